@@ -1,0 +1,77 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// The core (session, connection monitor, client, records, phone book filter)
+// stays free of UI and platform libraries; it reaches the platform through
+// the ports in src/platform, handed to it by the entry point.
+const coreDirs = [
+  'src/session/**',
+  'src/connection_controller/**',
+  'src/api/**',
+  'src/models/**',
+  'src/phonebook_filter/**',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'web-build/**',
+      '.expo/**',
+      '.data/**',
+      'screenshots/**',
+      'e2e-artifacts/**',
+      'coverage/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: coreDirs,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-dom',
+                'react-dom/*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                '@react-native/*',
+                '@react-native-community/*',
+                '@react-navigation/*',
+                'expo',
+                'expo/*',
+                'expo-*',
+                '@expo/*',
+                '@testing-library/*',
+              ],
+              message: 'The core must not depend on UI or platform libraries; use a port in src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,39 @@
+// Two projects: code that talks to real HTTP servers runs under Node's own fetch
+// (the React Native preset replaces it with a polyfill that cannot read bodies
+// from a real server); components and screens run under the React Native preset.
+const nodeDirs = [
+  'src/api',
+  'src/models',
+  'src/session',
+  'src/connection_controller',
+  'src/phonebook_filter',
+  'src/platform',
+  'src/push_notifications',
+  'server',
+];
+// ESM-only packages that Jest must transform as well.
+const esmPackages = ['@material/material-color-utilities'];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const nodeGlob = `<rootDir>/{${nodeDirs.join(',')}}/**/*.test.{ts,tsx}`;
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      preset: 'jest-expo/node',
+      testMatch: [nodeGlob],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
+    },
+  ],
+};

@@ -1,0 +1,18 @@
+import type { AppInfo } from './app_info.types';
+import type { AppLifecycle } from './app_lifecycle.types';
+import type { Clock } from './clock.types';
+import type { NetworkConnectivity } from './network.types';
+import type { RandomSource } from './random.types';
+import type { SecureStorage } from './secure_storage.types';
+import type { UrlOpener } from './url_opener.types';
+
+/** The platform facilities that the core and the screens use, handed out by the entry point. */
+export interface GuardPlatform {
+  readonly storage: SecureStorage;
+  readonly network: NetworkConnectivity;
+  readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly appInfo: AppInfo;
+  readonly urlOpener: UrlOpener;
+}
