@@ -1,3 +1,6 @@
+// Local-time rules are exercised in a fixed zone that is not UTC.
+process.env.TZ = 'Asia/Kolkata';
+
 // Two projects: code that talks to real HTTP servers runs under Node's own fetch
 // (the React Native preset replaces it with a polyfill that cannot read bodies
 // from a real server); components and screens run under the React Native preset.

@@ -1,5 +1,6 @@
 import type { AppInfo } from './app_info.types';
 import type { AppLifecycle } from './app_lifecycle.types';
+import type { BuildSettings } from './build_settings.types';
 import type { Clock } from './clock.types';
 import type { NetworkConnectivity } from './network.types';
 import type { RandomSource } from './random.types';
@@ -15,4 +16,5 @@ export interface GuardPlatform {
   readonly random: RandomSource;
   readonly appInfo: AppInfo;
   readonly urlOpener: UrlOpener;
+  readonly settings: BuildSettings;
 }
