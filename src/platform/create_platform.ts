@@ -1,0 +1,23 @@
+import { installedAppInfo } from './app_info';
+import { systemLifecycle } from './app_lifecycle';
+import { readBuildSettings } from './build_settings';
+import { systemClock } from './clock';
+import { createSystemNetwork } from './network';
+import type { GuardPlatform } from './platform.types';
+import { secureRandom } from './random';
+import { createSecureStorage } from './secure_storage';
+import { systemUrlOpener } from './url_opener';
+
+/** The real platform facilities of the running app (each adapter picks its web variant by suffix). */
+export function createPlatform(): GuardPlatform {
+  return {
+    storage: createSecureStorage(),
+    network: createSystemNetwork(),
+    lifecycle: systemLifecycle,
+    clock: systemClock,
+    random: secureRandom,
+    appInfo: installedAppInfo,
+    urlOpener: systemUrlOpener,
+    settings: readBuildSettings(),
+  };
+}

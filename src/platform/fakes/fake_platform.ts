@@ -1,0 +1,31 @@
+import { systemClock } from '../clock';
+import type { GuardPlatform } from '../platform.types';
+import { FakeAppInfo } from './fake_app_info';
+import { FakeLifecycle } from './fake_lifecycle';
+import { FakeNetwork } from './fake_network';
+import { FakeRandom } from './fake_random';
+import { FakeSecureStorage } from './fake_secure_storage';
+import { FakeUrlOpener } from './fake_url_opener';
+
+/** A platform of in-memory fakes; its clock is the system clock, driven by Jest's fake timers. */
+export interface FakePlatform extends GuardPlatform {
+  readonly storage: FakeSecureStorage;
+  readonly network: FakeNetwork;
+  readonly lifecycle: FakeLifecycle;
+  readonly random: FakeRandom;
+  readonly appInfo: FakeAppInfo;
+  readonly urlOpener: FakeUrlOpener;
+}
+
+export function createFakePlatform(storedValues: Record<string, string> = {}): FakePlatform {
+  return {
+    storage: new FakeSecureStorage(storedValues),
+    network: new FakeNetwork(),
+    lifecycle: new FakeLifecycle(),
+    clock: systemClock,
+    random: new FakeRandom(),
+    appInfo: new FakeAppInfo(),
+    urlOpener: new FakeUrlOpener(),
+    settings: { apiBaseUrl: 'http://127.0.0.1:8080', privacyUrl: 'http://127.0.0.1:8080/privacy.html' },
+  };
+}
