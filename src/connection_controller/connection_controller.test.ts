@@ -1,0 +1,234 @@
+import { systemClock } from '../platform/clock';
+import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
+import { FakeNetwork } from '../platform/fakes/fake_network';
+import { ConnectionController, connected } from './connection_controller';
+
+/** Lets pending promise continuations run, advancing fake time by `ms`. */
+const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+function setUp({ start = true } = {}) {
+  const network = new FakeNetwork();
+  const lifecycle = new FakeLifecycle();
+  const monitor = new ConnectionController(network, lifecycle, systemClock);
+  const reconnect = jest.fn(async () => {});
+  let notifications = 0;
+  monitor.addListener(() => (notifications += 1));
+  if (start) monitor.start(reconnect);
+  return { network, lifecycle, monitor, reconnect, notifications: () => notifications };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('connected', () => {
+  it.each([
+    [['wifi'], true],
+    [['none', 'mobile'], true],
+    [['vpn'], true],
+    [['none'], false],
+    [[], false],
+  ] as const)('%j is %s', (results, expected) => {
+    expect(connected(results)).toBe(expected);
+  });
+});
+
+describe('ConnectionController problem state', () => {
+  it('markUnavailable before any network check finished gives unavailable', async () => {
+    const { network, monitor } = setUp({ start: false });
+    network.gate.close();
+    monitor.start(async () => {});
+    monitor.markUnavailable();
+    expect(monitor.problem).toBe('unavailable');
+    expect(monitor.navigationGuard.navigationAllowed).toBe(false);
+  });
+
+  it('markUnavailable after the offline confirmation fired gives offline; markReachable clears it', async () => {
+    const { network, monitor } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(600);
+    expect(monitor.problem).toBe('offline');
+    monitor.markReachable();
+    expect(monitor.problem).toBeNull();
+    expect(monitor.navigationGuard.navigationAllowed).toBe(true);
+    monitor.markUnavailable();
+    expect(monitor.problem).toBe('unavailable');
+  });
+
+  it.each([
+    ['no connection', ['none']],
+    ['an empty list', []],
+  ] as const)('a network check at start that reports %s gives offline', async (_case, results) => {
+    const { network, monitor } = setUp({ start: false });
+    network.results = [...results];
+    monitor.start(async () => {});
+    await tick();
+    expect(monitor.problem).toBe('offline');
+  });
+
+  it('raises no problem for a drop shorter than 600 ms, and offline for one that lasts', async () => {
+    const { network, monitor, notifications } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(599);
+    network.emit(['wifi']);
+    await tick(1000);
+    expect(monitor.problem).toBeNull();
+    expect(notifications()).toBe(0);
+
+    network.emit(['none']);
+    await tick(599);
+    expect(monitor.problem).toBeNull();
+    await tick(1);
+    expect(monitor.problem).toBe('offline');
+    expect(notifications()).toBe(1);
+  });
+
+  it('passes on consecutive equal results once, so a repeated loss does not restart the confirmation', async () => {
+    const { network, monitor } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(400);
+    network.emit(['none']);
+    await tick(200);
+    expect(monitor.problem).toBe('offline');
+  });
+
+  it('markReachable during the confirmation cancels it', async () => {
+    const { network, monitor } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(300);
+    monitor.markReachable();
+    await tick(1000);
+    expect(monitor.problem).toBeNull();
+  });
+
+  it('ignores errors of the connectivity event source', async () => {
+    const { network, monitor } = setUp();
+    await tick();
+    network.emitError(new Error('source failed'));
+    expect(monitor.problem).toBeNull();
+    expect(monitor.started).toBe(true);
+  });
+});
+
+describe('ConnectionController recovery', () => {
+  it('keeps the first reconnect operation on a second start', async () => {
+    const { monitor, reconnect } = setUp();
+    const second = jest.fn(async () => {});
+    monitor.start(second);
+    await monitor.retry();
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('hands a running attempt to every caller; the reconnect operation runs once', async () => {
+    const { monitor, reconnect, network } = setUp();
+    await tick();
+    network.gate.close();
+    const first = monitor.retry();
+    const second = monitor.retry();
+    expect(second).toBe(first);
+    expect(monitor.retrying).toBe(true);
+    network.gate.open();
+    await first;
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    expect(monitor.retrying).toBe(false);
+    await monitor.retry();
+    expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('an attempt that finds no network sets offline without reconnecting', async () => {
+    const { monitor, reconnect, network } = setUp();
+    await tick();
+    network.results = ['none'];
+    await monitor.retry();
+    expect(monitor.problem).toBe('offline');
+    expect(reconnect).not.toHaveBeenCalled();
+  });
+
+  it('an attempt whose check fails reconnects; a failed reconnect marks the back-end unavailable', async () => {
+    const { monitor, reconnect, network } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(600);
+    network.checkError = new Error('check failed');
+    reconnect.mockRejectedValueOnce(new Error('down'));
+    await expect(monitor.retry()).resolves.toBeUndefined();
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    // The failed check made the network state unknown, so this is no longer "offline".
+    expect(monitor.problem).toBe('unavailable');
+  });
+
+  it('retries 5 seconds after each attempt ended while the problem lasts, and stops once it ends', async () => {
+    const { monitor, reconnect } = setUp();
+    await tick();
+    reconnect.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    monitor.markUnavailable();
+    await tick(4999);
+    expect(reconnect).toHaveBeenCalledTimes(0);
+    await tick(1);
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    // The attempt takes 2 s; the next one starts 5 s after it ended.
+    await tick(2000 + 4999);
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+    reconnect.mockImplementation(async () => monitor.markReachable());
+    await tick(2000 + 5000);
+    expect(reconnect).toHaveBeenCalledTimes(3);
+    expect(monitor.problem).toBeNull();
+    await tick(60_000);
+    expect(reconnect).toHaveBeenCalledTimes(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a connection event during a problem starts an attempt at once', async () => {
+    const { monitor, network, reconnect } = setUp();
+    await tick();
+    network.emit(['none']);
+    await tick(600);
+    network.emit(['mobile']);
+    await tick();
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    // A connection event alone never clears the problem.
+    expect(monitor.problem).toBe('offline');
+  });
+
+  it('runs no attempt in the background; back in the foreground it checks once, then attempts once and re-arms', async () => {
+    const { monitor, lifecycle, network, reconnect } = setUp();
+    await tick();
+    monitor.markUnavailable();
+    lifecycle.set('paused');
+    expect(monitor.foreground).toBe(false);
+    await tick(60_000);
+    expect(reconnect).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+
+    const checksBefore = network.checks;
+    lifecycle.set('resumed');
+    await tick();
+    expect(network.checks - checksBefore).toBe(2); // the inspection, then the attempt's own check
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    await tick(5000);
+    expect(reconnect).toHaveBeenCalledTimes(2);
+  });
+
+  it('after stop, events and lifecycle changes change nothing and no timer stays armed', async () => {
+    const { monitor, network, lifecycle, reconnect } = setUp();
+    await tick();
+    network.emit(['none']);
+    monitor.stop();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(network.subscriberCount).toBe(0);
+    expect(lifecycle.observerCount).toBe(0);
+    network.emit(['wifi']);
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    await tick(10_000);
+    expect(monitor.problem).toBeNull();
+    expect(reconnect).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
