@@ -1,0 +1,65 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { blend, withAlpha } from './color_math';
+import { tarvikFontFamily } from './font_family';
+import { palette } from './palette';
+import { seedColors } from './seed_colors';
+
+/**
+ * The app's light Material 3 theme: roles generated from the crimson seed with a
+ * white surface, then the brand's fixed roles laid over them.
+ */
+export function buildTarvikTheme(): MD3Theme {
+  const seed = seedColors();
+  const primary = palette.crimson;
+  const surface = palette.white;
+  const onSurface = palette.ink;
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary,
+      onPrimary: palette.white,
+      primaryContainer: seed.primaryContainer,
+      onPrimaryContainer: seed.onPrimaryContainer,
+      secondary: seed.secondary,
+      onSecondary: seed.onSecondary,
+      secondaryContainer: seed.secondaryContainer,
+      onSecondaryContainer: seed.onSecondaryContainer,
+      tertiary: seed.tertiary,
+      onTertiary: seed.onTertiary,
+      tertiaryContainer: seed.tertiaryContainer,
+      onTertiaryContainer: seed.onTertiaryContainer,
+      error: palette.danger,
+      onError: seed.onError,
+      errorContainer: seed.errorContainer,
+      onErrorContainer: seed.onErrorContainer,
+      background: palette.pageBackground,
+      onBackground: onSurface,
+      surface,
+      onSurface,
+      surfaceVariant: seed.surfaceVariant,
+      onSurfaceVariant: seed.onSurfaceVariant,
+      surfaceDisabled: withAlpha(onSurface, 0.12),
+      onSurfaceDisabled: withAlpha(onSurface, 0.38),
+      outline: seed.outline,
+      outlineVariant: seed.outlineVariant,
+      inverseSurface: seed.inverseSurface,
+      inverseOnSurface: seed.inverseOnSurface,
+      inversePrimary: seed.inversePrimary,
+      shadow: seed.shadow,
+      scrim: seed.scrim,
+      backdrop: withAlpha(seed.neutralVariant20, 0.4),
+      // Raised surfaces take a little of the primary colour, as Material 3 tints them;
+      // kept opaque so that shadows stay on the surface itself.
+      elevation: {
+        level0: 'transparent',
+        level1: blend(surface, primary, 0.05),
+        level2: blend(surface, primary, 0.08),
+        level3: blend(surface, primary, 0.11),
+        level4: blend(surface, primary, 0.12),
+        level5: blend(surface, primary, 0.14),
+      },
+    },
+    fonts: tarvikFontFamily ? configureFonts({ config: { fontFamily: tarvikFontFamily } }) : configureFonts(),
+  };
+}
