@@ -1,0 +1,129 @@
+import { parseDateTime } from './date_time';
+import { DecodingError } from './decoding_error';
+import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
+
+/**
+ * Reads the members of one JSON object for the decoder of one record.
+ *
+ * Required readers fail with a `DecodingError` when the member is missing or
+ * of the wrong type; optional readers return null for a member that is absent
+ * or null and fail for a value of the wrong type. `undefined` counts as absent,
+ * so that plain objects built in code read like parsed ones.
+ */
+export class JsonReader {
+  private constructor(
+    readonly recordName: string,
+    private readonly json: JsonObject,
+  ) {}
+
+  /** A reader for `json`, which must be a JSON object. */
+  static of(record: string, json: unknown): JsonReader {
+    if (!isJsonObject(json)) {
+      throw new DecodingError(record, null, `expected an object, got ${jsonKind(json)}`);
+    }
+    return new JsonReader(record, json);
+  }
+
+  /** The member's value, or undefined when the object has no such member of its own. */
+  value(member: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.json, member) ? this.json[member] : undefined;
+  }
+
+  text(member: string): string {
+    return this.required(member, this.optionalText(member), 'a text');
+  }
+
+  optionalText(member: string): string | null {
+    return this.optional(member, 'a text', (v) => (typeof v === 'string' ? v : undefined));
+  }
+
+  integer(member: string): number {
+    return this.required(member, this.optionalInteger(member), 'an integer');
+  }
+
+  optionalInteger(member: string): number | null {
+    return this.optional(member, 'an integer', integerValue);
+  }
+
+  boolean(member: string): boolean {
+    return this.required(member, this.optionalBoolean(member), 'a boolean');
+  }
+
+  optionalBoolean(member: string): boolean | null {
+    return this.optional(member, 'a boolean', (v) => (typeof v === 'boolean' ? v : undefined));
+  }
+
+  dateTime(member: string): Date {
+    return this.required(member, this.optionalDateTime(member), 'an ISO 8601 date-time');
+  }
+
+  optionalDateTime(member: string): Date | null {
+    return this.optional(member, 'an ISO 8601 date-time', (v) =>
+      typeof v === 'string' ? (parseDateTime(v) ?? undefined) : undefined,
+    );
+  }
+
+  /** A nested record, which must be an object, decoded by `decode`. */
+  record<T>(member: string, decode: (json: JsonObject) => T): T {
+    return this.required(member, this.optionalRecord(member, decode), 'an object');
+  }
+
+  optionalRecord<T>(member: string, decode: (json: JsonObject) => T): T | null {
+    return this.optional(member, 'an object', (v) => (isJsonObject(v) ? decode(v) : undefined));
+  }
+
+  /** A required nested object, returned undecoded for a reader of its own. */
+  object(member: string): JsonReader {
+    return new JsonReader(`${this.recordName}.${member}`, this.record(member, (v) => v));
+  }
+
+  /** A required list of records; every element must be an object and is decoded by `decode`. */
+  list<T>(member: string, decode: (json: JsonObject) => T): readonly T[] {
+    return this.required(member, this.optionalList(member, decode), 'a list');
+  }
+
+  /** An optional list of records; absent or null gives null. */
+  optionalList<T>(member: string, decode: (json: JsonObject) => T): readonly T[] | null {
+    return this.listOf(member, 'a list of objects', (v) => (isJsonObject(v) ? decode(v) : undefined));
+  }
+
+  /** An optional list of texts; absent or null gives null. */
+  optionalTextList(member: string): readonly string[] | null {
+    return this.listOf(member, 'a list of texts', (v) => (typeof v === 'string' ? v : undefined));
+  }
+
+  private listOf<T>(member: string, expected: string, read: (element: unknown) => T | undefined): readonly T[] | null {
+    return this.optional(member, 'a list', (value) => {
+      if (!Array.isArray(value)) return undefined;
+      return Object.freeze(
+        value.map((element: unknown) => {
+          const result = read(element);
+          if (result === undefined) this.fail(`${member}[]`, expected, element);
+          return result;
+        }),
+      );
+    });
+  }
+
+  private optional<T>(member: string, expected: string, read: (value: unknown) => T | undefined): T | null {
+    const value = this.value(member);
+    if (value === undefined || value === null) return null;
+    const result = read(value);
+    if (result === undefined) this.fail(member, expected, value);
+    return result;
+  }
+
+  private required<T>(member: string, result: T | null, expected: string): T {
+    if (result === null) {
+      const value = this.value(member);
+      if (value === undefined) throw new DecodingError(this.recordName, member, 'required member is missing');
+      this.fail(member, expected, value);
+    }
+    return result;
+  }
+
+  private fail(member: string, expected: string, value: unknown): never {
+    const got = typeof value === 'string' && expected.includes('date-time') ? 'a text that is not one' : jsonKind(value);
+    throw new DecodingError(this.recordName, member, `expected ${expected}, got ${got}`);
+  }
+}
