@@ -1,6 +1,8 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { systemClock } from '../platform/clock';
 import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { FakeNetwork } from '../platform/fakes/fake_network';
+import type { ConnectivityResult } from '../platform/network.types';
 import { ConnectionController, connected } from './connection_controller';
 
 /** Lets pending promise continuations run, advancing fake time by `ms`. */
@@ -17,17 +19,21 @@ function setUp({ start = true } = {}) {
   return { network, lifecycle, monitor, reconnect, notifications: () => notifications };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('connected', () => {
-  it.each([
+  it.each<[ConnectivityResult[], boolean]>([
     [['wifi'], true],
     [['none', 'mobile'], true],
     [['vpn'], true],
     [['none'], false],
     [[], false],
-  ] as const)('%j is %s', (results, expected) => {
+  ])('%j is %s', (results, expected) => {
     expect(connected(results)).toBe(expected);
   });
 });
@@ -55,10 +61,10 @@ describe('ConnectionController problem state', () => {
     expect(monitor.problem).toBe('unavailable');
   });
 
-  it.each([
+  it.each<[string, ConnectivityResult[]]>([
     ['no connection', ['none']],
     ['an empty list', []],
-  ] as const)('a network check at start that reports %s gives offline', async (_case, results) => {
+  ])('a network check at start that reports %s gives offline', async (_case, results) => {
     const { network, monitor } = setUp({ start: false });
     network.results = [...results];
     monitor.start(async () => {});

@@ -1,7 +1,8 @@
+import { describe, expect, it } from '@jest/globals';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { connectivityResultsOf } from './connectivity_results';
 
-type Case = [NetInfoState['type'], boolean | null, string[]];
+type Case = [string, boolean | null, string[]];
 
 describe('connectivityResultsOf', () => {
   it.each<Case>([

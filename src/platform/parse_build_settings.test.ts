@@ -1,3 +1,4 @@
+import { describe, expect, it } from '@jest/globals';
 import { parseBuildSettings } from './parse_build_settings';
 
 describe('parseBuildSettings', () => {

@@ -1,3 +1,4 @@
+import { describe, expect, it, jest } from '@jest/globals';
 import { webcrypto } from 'node:crypto';
 import type { SealedValue, VaultBackend } from './web_crypto_vault';
 import { WebCryptoVault } from './web_crypto_vault';
