@@ -1,5 +1,9 @@
+import { describe, expect, it } from '@jest/globals';
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import type { MD3Theme } from 'react-native-paper';
 import { buildTarvikTheme } from './build_tarvik_theme';
+
+type Role = Exclude<keyof MD3Theme['colors'], 'elevation'>;
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(0xffdc143c), false, 0);
 const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
@@ -20,7 +24,7 @@ describe('buildTarvikTheme', () => {
     ['background', '#F3F5F8'],
     ['onSurface', '#1D2025'],
     ['onBackground', '#1D2025'],
-  ] as const)('fixes %s to %s', (role, value) => {
+  ] as [Role, string][])('fixes %s to %s', (role, value) => {
     expect(theme.colors[role]).toBe(value);
   });
 
@@ -29,7 +33,7 @@ describe('buildTarvikTheme', () => {
     ['secondary', scheme.secondary],
     ['tertiary', scheme.tertiary],
     ['outline', scheme.outline],
-  ] as const)('takes %s from the crimson seed', (role, argb) => {
+  ] as [Role, number][])('takes %s from the crimson seed', (role, argb) => {
     expect(theme.colors[role]).toBe(hex(argb));
   });
 
