@@ -17,7 +17,7 @@ export { GuardVehicle } from './guard_vehicle';
 export { GuardVisitor } from './guard_visitor';
 export { GuardVisitorDashboard } from './guard_visitor_dashboard';
 export { GuardVisitorPage } from './guard_visitor_page';
-export { integerValue, isJsonObject, parseJson, type JsonObject } from './json';
+export { integerValue, isJsonObject, jsonKind, parseJson, type JsonObject } from './json';
 export { JsonReader } from './json_reader';
 export { labelize } from './labelize';
 export { LoginResult } from './login_result';

@@ -1,0 +1,357 @@
+import {
+  AppUpdateNotice,
+  DecodingError,
+  ExpectedEntry,
+  GatePassMatch,
+  GateScan,
+  GateScanPage,
+  GuardActivityPage,
+  GuardFaq,
+  GuardHome,
+  GuardKidsExit,
+  GuardVehicle,
+  GuardVisitor,
+  GuardVisitorDashboard,
+  GuardVisitorPage,
+  isJsonObject,
+  jsonKind,
+  JsonReader,
+  LoginResult,
+  parseJson,
+  ResidentPhonebookEntry,
+  type JsonObject,
+} from '../../models';
+import {
+  ApiException,
+  connectionFailureMessage,
+  emptyResponseMessage,
+  requestFailedMessage,
+} from './api_exception';
+import { checkedBaseUrl } from './base_url';
+import { idempotencyKey, systemMicros } from './idempotency_key';
+import { decodeResponseText } from './response_text';
+import { encodePathSegment, encodeQueryComponent } from './url_encoding';
+
+const prefix = '/api/v1/mobile/guard';
+
+/** One request, ready to send. */
+export interface PreparedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The JSON body as UTF-8 bytes, or null for none. */
+  readonly body: Uint8Array<ArrayBuffer> | null;
+}
+
+/** A response read to its end. */
+export interface CompleteResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+export interface ApiClientOptions {
+  /** The HTTP client; the platform's `fetch` (looked up at each call) when not given. */
+  fetch?: typeof fetch;
+  /** Limit for sending a request and reading its whole response; 15 seconds when not given. */
+  timeoutMs?: number;
+  /** Microseconds since the Unix epoch, for idempotency keys. */
+  nowMicros?: () => number;
+}
+
+export interface RequestOptions {
+  token?: string | null;
+  body?: Readonly<Record<string, unknown>> | null;
+  /** Whether an empty response body counts as success (an empty object). */
+  allowEmpty?: boolean;
+}
+
+const utf8 = new TextEncoder();
+
+/** A path segment for an id; "." and ".." would climb the path, so they are refused before sending. */
+function segment(id: string): string {
+  const encoded = encodePathSegment(id);
+  if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage);
+  return encoded;
+}
+
+function pageNumber(page: number): string {
+  if (!Number.isSafeInteger(page) || page < 0) throw new RangeError('A page number is a whole number from 0.');
+  return String(page);
+}
+
+/**
+ * The app's only way to the community back-end: a JSON REST interface over
+ * HTTPS. Every call goes through one pipeline (`request` or `requestList`,
+ * then `send` and `checkStatus`); every failure of the back-end becomes an
+ * `ApiException`, and an answer of the wrong shape a `DecodingError`.
+ *
+ * The access token is sent as a bearer token and never written to a message.
+ */
+export class ApiClient {
+  /** The configured base URL with one trailing "/" removed. */
+  readonly baseUrl: string;
+  /** Told of every connection failure, with the failed request's token (null for none). */
+  onConnectionFailure: ((token: string | null) => void) | null = null;
+
+  private readonly fetchOverride: typeof fetch | undefined;
+  private readonly timeoutMs: number;
+  private readonly nowMicros: () => number;
+  private lastMicros = 0;
+
+  constructor(baseUrl: string, options: ApiClientOptions = {}) {
+    this.baseUrl = checkedBaseUrl(baseUrl);
+    this.fetchOverride = options.fetch;
+    this.timeoutMs = options.timeoutMs ?? 15_000;
+    this.nowMicros = options.nowMicros ?? systemMicros;
+  }
+
+  // Session calls.
+
+  async login(email: string, password: string): Promise<LoginResult> {
+    const json = await this.request('POST', `${prefix}/auth/login`, { body: { email: email.trim(), password } });
+    return LoginResult.fromJson(json);
+  }
+
+  /** Activates a new guard account; the result is the login id. */
+  async activate(code: string, password: string): Promise<string> {
+    const json = await this.request('POST', `${prefix}/activation/${segment(code.trim())}`, { body: { password } });
+    const answer = JsonReader.of('ActivationResponse', json);
+    return answer.optionalText('loginId') ?? answer.text('email');
+  }
+
+  async logout(token: string): Promise<void> {
+    await this.request('POST', `${prefix}/auth/logout`, { token, allowEmpty: true });
+  }
+
+  async registerPushToken(
+    token: string,
+    deviceToken: string,
+    platform: string,
+    appVersion: string,
+    appBuild: string,
+  ): Promise<void> {
+    const body = { token: deviceToken, platform, appVersion, appBuild };
+    await this.request('POST', `${prefix}/push-tokens`, { token, body, allowEmpty: true });
+  }
+
+  async removePushToken(token: string, deviceToken: string): Promise<void> {
+    await this.request('DELETE', `${prefix}/push-tokens`, { token, body: { token: deviceToken }, allowEmpty: true });
+  }
+
+  // Reading calls.
+
+  async home(token: string): Promise<GuardHome> {
+    return GuardHome.fromJson(await this.request('GET', `${prefix}/home`, { token }));
+  }
+
+  /** The first page of 20 of the scan history. */
+  async history(token: string): Promise<GateScanPage> {
+    return GateScanPage.fromJson(await this.request('GET', `${prefix}/scans?page=0&size=20`, { token }));
+  }
+
+  async activity(token: string, page: number): Promise<GuardActivityPage> {
+    const path = `${prefix}/activity?page=${pageNumber(page)}&size=20`;
+    return GuardActivityPage.fromJson(await this.request('GET', path, { token }));
+  }
+
+  async insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
+    const path = `${prefix}/visitors/inside?page=${pageNumber(page)}&size=10`;
+    return GuardVisitorPage.fromJson(await this.request('GET', path, { token }));
+  }
+
+  async visitors(token: string): Promise<GuardVisitorDashboard> {
+    return GuardVisitorDashboard.fromJson(await this.request('GET', `${prefix}/visitors`, { token }));
+  }
+
+  async vehicles(token: string): Promise<GuardVehicle[]> {
+    return (await this.requestList(`${prefix}/community/vehicles`, token)).map((v) => GuardVehicle.fromJson(v));
+  }
+
+  async kidsExits(token: string): Promise<GuardKidsExit[]> {
+    return (await this.requestList(`${prefix}/community/kids-exits`, token)).map((v) => GuardKidsExit.fromJson(v));
+  }
+
+  async expectedEntries(token: string): Promise<ExpectedEntry[]> {
+    const list = await this.requestList(`${prefix}/community/expected-entries`, token);
+    return list.map((v) => ExpectedEntry.fromJson(v));
+  }
+
+  async faqs(token: string): Promise<GuardFaq[]> {
+    return (await this.requestList(`${prefix}/community/faqs`, token)).map((v) => GuardFaq.fromJson(v));
+  }
+
+  async phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
+    const json = await this.request('GET', `${prefix}/phonebook`, { token });
+    return [...JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson)];
+  }
+
+  /** The pending update notice for this build, or null when there is none. */
+  async pendingAppUpdate(token: string, buildNumber: string, platform: string): Promise<AppUpdateNotice | null> {
+    const query = `platform=${encodeQueryComponent(platform)}&build=${encodeQueryComponent(buildNumber)}`;
+    const json = await this.request('GET', `${prefix}/app-updates/pending?${query}`, { token });
+    return JsonReader.of('AppUpdateResponse', json).optionalRecord('notice', AppUpdateNotice.fromJson);
+  }
+
+  // Writing calls.
+
+  /** Validates a pass; every call carries a new idempotency key. */
+  async validate(token: string, payload: string, action: string): Promise<GateScan> {
+    const body = { passPayload: payload.trim(), action, idempotencyKey: idempotencyKey(this.nextMicros(), payload) };
+    return GateScan.fromJson(await this.request('POST', `${prefix}/scans/validate`, { token, body }));
+  }
+
+  async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
+    const json = await this.request('POST', `${prefix}/scans/lookup`, { token, body: { query: query.trim() } });
+    return [...JsonReader.of('PassLookupResponse', json).list('passes', GatePassMatch.fromJson)];
+  }
+
+  async recordPhoneOutcome(
+    token: string,
+    visitorId: string,
+    outcome: string,
+    reason: string | null,
+  ): Promise<GuardVisitor> {
+    const path = `${prefix}/visitors/${segment(visitorId)}/phone-outcome`;
+    return GuardVisitor.fromJson(await this.request('POST', path, { token, body: { outcome, reason } }));
+  }
+
+  async recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
+    const path = `${prefix}/visitors/${segment(visitorId)}/no-entry`;
+    return GuardVisitor.fromJson(await this.request('POST', path, { token }));
+  }
+
+  async allowExpectedEntry(token: string, visitorId: string): Promise<void> {
+    const path = `${prefix}/community/expected-entries/${segment(visitorId)}/allow`;
+    await this.request('POST', path, { token, allowEmpty: true });
+  }
+
+  async useKidsExit(token: string, permissionId: string): Promise<void> {
+    const path = `${prefix}/community/kids-exits/${segment(permissionId)}/use`;
+    await this.request('POST', path, { token, allowEmpty: true });
+  }
+
+  /** Registers a walk-in for one home; the body is sent as it is. */
+  async createWalkIn(token: string, body: Readonly<Record<string, unknown>>): Promise<GuardVisitor> {
+    return GuardVisitor.fromJson(await this.request('POST', `${prefix}/visitors/walk-ins`, { token, body }));
+  }
+
+  /** Registers a walk-in for several homes; the body is sent as it is. */
+  async createMultiHomeWalkIn(token: string, body: Readonly<Record<string, unknown>>): Promise<GuardVisitor[]> {
+    const json = await this.request('POST', `${prefix}/visitors/walk-ins/multi-home`, { token, body });
+    return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
+  }
+
+  /** Raises the emergency alarm; the answer must not be empty but is not read. */
+  async raiseAlarm(token: string, category: string, message: string): Promise<void> {
+    await this.request('POST', `${prefix}/community/alarms`, { token, body: { category, message } });
+  }
+
+  async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
+    await this.request('POST', `${prefix}/app-updates/${segment(noticeId)}/dismiss`, { token, allowEmpty: true });
+  }
+
+  // The pipeline.
+
+  /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
+  async request(method: string, path: string, options: RequestOptions = {}): Promise<JsonObject> {
+    const { token = null, body = null, allowEmpty = false } = options;
+    const response = await this.send(this.prepare(method, path, token, body), token);
+    this.checkStatus(response);
+    const text = decodeResponseText(response.body, response.contentType);
+    if (text === '') {
+      if (!allowEmpty) throw new ApiException(emptyResponseMessage);
+      return Object.freeze({});
+    }
+    const json = parseJson(text);
+    if (!isJsonObject(json)) throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
+    return json;
+  }
+
+  /** An authorised GET whose answer is a JSON array (an empty list for an empty body). */
+  async requestList(path: string, token: string): Promise<unknown[]> {
+    const response = await this.send(this.prepare('GET', path, token, null), token);
+    this.checkStatus(response);
+    const text = decodeResponseText(response.body, response.contentType);
+    if (text === '') return [];
+    const json = parseJson(text);
+    if (!Array.isArray(json)) throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
+    return json as unknown[];
+  }
+
+  /**
+   * Sends one request and reads its whole answer, both within the time
+   * limit. Any failure there (no network, refused or broken connection, TLS,
+   * the time limit) is told to `onConnectionFailure` with the request's token
+   * and then raised as the connection failure.
+   */
+  async send(request: PreparedRequest, token: string | null): Promise<CompleteResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('time limit reached'));
+      }, this.timeoutMs);
+    });
+    const exchange = this.exchange(request, controller.signal);
+    exchange.catch(() => undefined); // after the time limit, its own failure is of no interest
+    try {
+      return await Promise.race([exchange, timeLimit]);
+    } catch {
+      this.onConnectionFailure?.(token);
+      throw new ApiException(connectionFailureMessage, { connectionFailure: true });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Raises an `ApiException` for a status outside 200 to 299, with the answer's "error" text when it has one. */
+  checkStatus(response: CompleteResponse): void {
+    if (response.status >= 200 && response.status <= 299) return;
+    let message = requestFailedMessage;
+    try {
+      const error = JsonReader.of('Response', parseJson(decodeResponseText(response.body, response.contentType)));
+      const text = error.value('error');
+      if (typeof text === 'string') message = text;
+    } catch {
+      // not a JSON object: the general message stands
+    }
+    throw new ApiException(message, { statusCode: response.status });
+  }
+
+  private prepare(
+    method: string,
+    path: string,
+    token: string | null,
+    body: Readonly<Record<string, unknown>> | null,
+  ): PreparedRequest {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return {
+      method,
+      url: new URL(this.baseUrl + path).href,
+      headers,
+      body: body === null ? null : utf8.encode(JSON.stringify(body)),
+    };
+  }
+
+  private async exchange(request: PreparedRequest, signal: AbortSignal): Promise<CompleteResponse> {
+    const fetchFn = this.fetchOverride ?? globalThis.fetch;
+    const response = await fetchFn(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body ?? undefined,
+      signal,
+    });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  }
+
+  /** The clock in microseconds, never the same value twice for this client. */
+  private nextMicros(): number {
+    const now = Math.floor(this.nowMicros());
+    this.lastMicros = now > this.lastMicros ? now : this.lastMicros + 1;
+    return this.lastMicros;
+  }
+}
