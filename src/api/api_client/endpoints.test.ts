@@ -308,7 +308,7 @@ describe('every endpoint', () => {
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBe(row.authorised ? `Bearer ${token}` : undefined);
     expect(sent.body.toString('utf8')).toBe(row.body ?? '');
-    if (typeof row.result === 'object') expect(result).toMatchObject(row.result as object);
+    if (typeof row.result === 'object') expect(result).toMatchObject(row.result as Record<string, unknown>);
     else expect(result).toBe(row.result);
   });
 });
