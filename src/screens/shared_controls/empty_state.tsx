@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import type { IconSource } from '../../theme/icon_source';
+import { palette } from '../../theme/palette';
+
+export interface EmptyStateProps {
+  icon: IconSource;
+  title: string;
+  message: string;
+}
+
+/** The block shown in place of an empty list; screens place it on a PearlCard with padding 18. */
+export function EmptyState({ icon, title, message }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      <Icon source={icon} size={34} color={palette.muted} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: { marginTop: 10, fontWeight: '800', textAlign: 'center' },
+  message: { marginTop: 5, color: palette.muted, lineHeight: 14 * 1.4, fontSize: 14, textAlign: 'center' },
+});
