@@ -1,2 +1,8 @@
-export { ApiClient, type ApiClientOptions, type CompleteResponse, type PreparedRequest, type RequestOptions } from './api_client';
+export {
+  ApiClient,
+  type ApiClientOptions,
+  type CompleteResponse,
+  type PreparedRequest,
+  type RequestOptions,
+} from './api_client';
 export { ApiException } from './api_exception';
