@@ -1,6 +1,6 @@
 import type { BuildSettings } from './build_settings.types';
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+const loopbackHost = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /** The `extra` members of the app config that carry the build settings. */
 export interface BuildSettingsExtra {
@@ -18,7 +18,7 @@ export function isAllowedAddress(text: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && loopbackHosts.has(url.hostname);
+  return url.protocol === 'http:' && loopbackHost.test(url.hostname);
 }
 
 function checkedAddress(name: string, value: unknown): string {

@@ -1,0 +1,16 @@
+import { activatePushNotifications } from './push_registration';
+import { refresh } from './refresh';
+import { restore } from './restore';
+import type { SessionCore } from './session_core';
+
+/** The connection monitor's recovery step: finish start-up, or reload the signed-in guard's data. */
+export async function reconnect(core: SessionCore): Promise<void> {
+  const { data } = core;
+  if (data.state === 'loading') {
+    await restore(core);
+    return;
+  }
+  if (data.accessToken === null) return;
+  await refresh(core);
+  if (core.connection.problem === null) void activatePushNotifications(core);
+}

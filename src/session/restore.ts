@@ -1,0 +1,40 @@
+import { activatePushNotifications } from './push_registration';
+import { refresh } from './refresh';
+import type { SessionCore } from './session_core';
+import { accessTokenKey, isScanAction, scanActionKey } from './session_state';
+import { withTimeLimit } from './with_time_limit';
+
+/** How long start-up waits for the stored token and scan action. */
+export const storageReadLimitMs = 5000;
+
+/**
+ * Reads the stored token and scan action, and resumes the stored session with a refresh. Storage
+ * that fails or does not answer within 5 seconds leaves the state as it was and raises a connection
+ * problem, whose retries run `restore` again. Never fails.
+ */
+export async function restore(core: SessionCore): Promise<void> {
+  const { data, storage } = core;
+  try {
+    // Answers that come after the limit are ignored; the next attempt reads again.
+    const [token, action] = await withTimeLimit(
+      core.clock,
+      storageReadLimitMs,
+      Promise.all([storage.read(accessTokenKey), storage.read(scanActionKey)]),
+    );
+    data.accessToken = token;
+    if (isScanAction(action)) data.scanAction = action;
+    if (token === null) {
+      data.state = 'anonymous';
+      core.notify();
+      return;
+    }
+    data.state = 'authenticated';
+    core.notify();
+    await refresh(core);
+    void activatePushNotifications(core);
+  } catch {
+    if (data.accessToken !== null) data.state = 'authenticated';
+    core.connection.markUnavailable();
+    core.notify();
+  }
+}

@@ -1,0 +1,248 @@
+import { ChangeNotifier } from '../connection_controller/change_notifier';
+import { ConnectionController } from '../connection_controller/connection_controller';
+import type {
+  AppUpdateNotice,
+  ExpectedEntry,
+  GatePassMatch,
+  GateScan,
+  GuardActivityPage,
+  GuardFaq,
+  GuardHome,
+  GuardKidsExit,
+  GuardVehicle,
+  GuardVisitor,
+  GuardVisitorDashboard,
+  GuardVisitorPage,
+  ResidentPhonebookEntry,
+} from '../models';
+import type { GuardPlatform } from '../platform/platform.types';
+import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
+import * as lists from './derived_lists';
+import * as gate from './gate_actions';
+import type { WalkInBody } from './gate_actions';
+import type { GuardApi } from './guard_api';
+import { mergeScans } from './merge_scans';
+import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
+import { activatePushNotifications, enablePushNotifications, handlePushNotification } from './push_registration';
+import type { GuardPushNotificationService } from './push_service.types';
+import { reconnect } from './reconnect';
+import { refresh } from './refresh';
+import { putVisitor, refreshAfterWrite } from './refresh_after_write';
+import { restore } from './restore';
+import type { SessionCore } from './session_core';
+import { clearSessionData, initialSessionData } from './session_data';
+import type { ScanAction, SessionState } from './session_state';
+import { activate, login } from './sign_in';
+import { logout } from './sign_out';
+import { lookupPasses, validate } from './validation';
+
+/** The platform facilities the session works with. */
+export type SessionPlatform = Pick<GuardPlatform, 'storage' | 'network' | 'lifecycle' | 'clock' | 'appInfo'>;
+
+/**
+ * The guard's session: the hub every screen reads and calls. It holds the token and every cached
+ * record and list, makes every back-end call, and notifies its listeners after every change,
+ * including every change of its connection monitor. Its operations live in modules per concern
+ * that all work on the one session state.
+ */
+export class SessionController extends ChangeNotifier {
+  /** The connection monitor, owned by the session. */
+  readonly connection: ConnectionController;
+  private readonly core: SessionCore;
+
+  constructor(api: GuardApi, platform: SessionPlatform) {
+    super();
+    this.connection = new ConnectionController(platform.network, platform.lifecycle, platform.clock);
+    this.connection.addListener(() => this.notifyListeners());
+    this.core = {
+      data: initialSessionData(),
+      api,
+      storage: platform.storage,
+      connection: this.connection,
+      appInfo: platform.appInfo,
+      clock: platform.clock,
+      pushNotifications: null,
+      notify: () => this.notifyListeners(),
+    };
+    // A connection failure of a request made with the current token raises a connection problem;
+    // one of an older session's request changes nothing.
+    api.onConnectionFailure = (token) => {
+      if (token !== null && token === this.core.data.accessToken) this.connection.markUnavailable();
+    };
+  }
+
+  // --- Fields, read by the screens ---
+
+  get state(): SessionState {
+    return this.core.data.state;
+  }
+  get accessToken(): string | null {
+    return this.core.data.accessToken;
+  }
+  get pushNotifications(): GuardPushNotificationService | null {
+    return this.core.pushNotifications;
+  }
+  get home(): GuardHome | null {
+    return this.core.data.home;
+  }
+  get scans(): readonly GateScan[] {
+    return this.core.data.scans;
+  }
+  get scanTotal(): number {
+    return this.core.data.scanTotal;
+  }
+  get visitorDashboard(): GuardVisitorDashboard {
+    return this.core.data.visitorDashboard;
+  }
+  get phonebook(): readonly ResidentPhonebookEntry[] {
+    return this.core.data.phonebook;
+  }
+  get phonebookLoaded(): boolean {
+    return this.core.data.phonebookLoaded;
+  }
+  get phonebookLoading(): boolean {
+    return this.core.data.phonebookLoading;
+  }
+  get phonebookError(): string | null {
+    return this.core.data.phonebookError;
+  }
+  get refreshing(): boolean {
+    return this.core.data.refreshing;
+  }
+  get refreshError(): string | null {
+    return this.core.data.refreshError;
+  }
+  get refreshInFlight(): Promise<void> | null {
+    return this.core.data.refreshInFlight;
+  }
+  get scanAction(): ScanAction {
+    return this.core.data.scanAction;
+  }
+  get appUpdate(): AppUpdateNotice | null {
+    return this.core.data.appUpdate;
+  }
+  get vehicles(): readonly GuardVehicle[] {
+    return this.core.data.vehicles;
+  }
+  get kidsExits(): readonly GuardKidsExit[] {
+    return this.core.data.kidsExits;
+  }
+  get expectedEntries(): readonly ExpectedEntry[] {
+    return this.core.data.expectedEntries;
+  }
+  get allowedExpectedEntryIds(): ReadonlySet<string> {
+    return this.core.data.allowedExpectedEntryIds;
+  }
+  get expectedEntryAllowsInFlight(): ReadonlyMap<string, Promise<void>> {
+    return this.core.data.expectedEntryAllowsInFlight;
+  }
+  get usedKidsExitIds(): ReadonlySet<string> {
+    return this.core.data.usedKidsExitIds;
+  }
+  get kidsExitUsesInFlight(): ReadonlyMap<string, Promise<void>> {
+    return this.core.data.kidsExitUsesInFlight;
+  }
+  get validationsInFlight(): ReadonlyMap<string, Promise<GateScan>> {
+    return this.core.data.validationsInFlight;
+  }
+  get visitorsError(): string | null {
+    return this.core.data.visitorsError;
+  }
+  get expectedEntriesError(): string | null {
+    return this.core.data.expectedEntriesError;
+  }
+  get kidsExitsError(): string | null {
+    return this.core.data.kidsExitsError;
+  }
+  get faqs(): readonly GuardFaq[] {
+    return this.core.data.faqs;
+  }
+  get insideVisitors(): GuardVisitorPage | null {
+    return this.core.data.insideVisitors;
+  }
+  get activity(): GuardActivityPage | null {
+    return this.core.data.activity;
+  }
+  get insideLoading(): boolean {
+    return this.core.data.insideLoading;
+  }
+  get activityLoading(): boolean {
+    return this.core.data.activityLoading;
+  }
+  get insideError(): string | null {
+    return this.core.data.insideError;
+  }
+  get activityError(): string | null {
+    return this.core.data.activityError;
+  }
+  get insideInFlight(): Promise<void> | null {
+    return this.core.data.insideInFlight;
+  }
+
+  // --- Derived lists, computed on every read at the current time ---
+
+  get waitingVisitors(): GuardVisitor[] {
+    return lists.waitingVisitors(this.core.data, this.core.clock.now());
+  }
+  get approvedWalkIns(): GuardVisitor[] {
+    return lists.approvedWalkIns(this.core.data, this.core.clock.now());
+  }
+  get rejectedVisitors(): GuardVisitor[] {
+    return lists.rejectedVisitors(this.core.data);
+  }
+  get activeExpectedEntries(): ExpectedEntry[] {
+    return lists.activeExpectedEntries(this.core.data, this.core.clock.now());
+  }
+  get activeKidsExits(): GuardKidsExit[] {
+    return lists.activeKidsExits(this.core.data, this.core.clock.now());
+  }
+
+  // --- Start-up, sign-in and sign-out ---
+
+  /** Reads the stored session and resumes it. Never fails. */
+  restore = (): Promise<void> => restore(this.core);
+  login = (email: string, password: string): Promise<void> => login(this.core, email, password);
+  activate = (activationCode: string, password: string): Promise<void> => activate(this.core, activationCode, password);
+  logout = (): Promise<void> => logout(this.core);
+  /** Resets every cached view, without notifying. */
+  clearSessionData = (): void => clearSessionData(this.core.data);
+
+  // --- Refresh and cached views ---
+
+  refresh = (): Promise<void> => refresh(this.core);
+  /** The connection monitor's reconnect operation. */
+  reconnect = (): Promise<void> => reconnect(this.core);
+  loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadInside(this.core, page);
+  loadActivity = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadActivity(this.core, page);
+  loadPhonebook = ({ force = false }: { force?: boolean } = {}): Promise<void> => loadPhonebook(this.core, force);
+  mergeScans = (incoming: readonly GateScan[], existing: readonly GateScan[]): GateScan[] => mergeScans(incoming, existing);
+
+  // --- Gate actions ---
+
+  validate = (payload: string, action: string): Promise<GateScan> => validate(this.core, payload, action);
+  lookupPasses = (query: string): Promise<readonly GatePassMatch[]> => lookupPasses(this.core, query);
+  setScanAction = (action: string): Promise<void> => gate.setScanAction(this.core, action);
+  recordPhoneOutcome = (visitorId: string, outcome: string, reason: string | null): Promise<GuardVisitor> =>
+    gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
+  recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
+  allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
+  useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
+  createWalkIn = (body: WalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
+  createMultiHomeWalkIn = (body: WalkInBody): Promise<readonly GuardVisitor[]> =>
+    gate.createMultiHomeWalkIn(this.core, body);
+  /** Places a visitor as returned by the back-end in the dashboard; does not notify. */
+  putVisitor = (visitor: GuardVisitor): void => putVisitor(this.core.data, visitor);
+  refreshAfterWrite = ({ applyConfirmed }: { applyConfirmed?: () => void } = {}): Promise<void> =>
+    refreshAfterWrite(this.core, applyConfirmed);
+
+  // --- Alarm, push messages and update notices ---
+
+  raiseAlarm = (category: string, message: string): Promise<void> => gate.raiseAlarm(this.core, category, message);
+  enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
+    enablePushNotifications(this.core, service);
+  activatePushNotifications = (): Promise<void> => activatePushNotifications(this.core);
+  handlePushNotification = (type: string, entityId: string | null): Promise<void> =>
+    handlePushNotification(this.core, type, entityId);
+  checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
+  dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);
+}

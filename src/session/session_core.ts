@@ -1,0 +1,43 @@
+import { ApiException } from '../api/api_client';
+import type { ConnectionController } from '../connection_controller/connection_controller';
+import type { AppInfo } from '../platform/app_info.types';
+import type { Clock } from '../platform/clock.types';
+import type { SecureStorage } from '../platform/secure_storage.types';
+import type { GuardApi } from './guard_api';
+import type { GuardPushNotificationService } from './push_service.types';
+import type { SessionData } from './session_data';
+
+/** What every session operation works on: the one session state and the session's facilities. */
+export interface SessionCore {
+  readonly data: SessionData;
+  readonly api: GuardApi;
+  readonly storage: SecureStorage;
+  readonly connection: ConnectionController;
+  readonly appInfo: AppInfo;
+  readonly clock: Clock;
+  pushNotifications: GuardPushNotificationService | null;
+  /** Tells the session's listeners that it changed. */
+  notify(): void;
+}
+
+/** True while the session still holds the token an operation started with. */
+export function sameSession(core: SessionCore, token: string): boolean {
+  return core.data.accessToken === token;
+}
+
+export const signInAgainMessage = 'Please sign in again.';
+
+/** The failure of a gate action that needs a signed-in guard when nobody is signed in. */
+export function signInAgain(): ApiException {
+  return new ApiException(signInAgainMessage, { connectionFailure: false });
+}
+
+/**
+ * The current token, for writes that are offered only while signed in; without one they fail
+ * at once with an error that is not an `ApiException`.
+ */
+export function requireToken(core: SessionCore): string {
+  const token = core.data.accessToken;
+  if (token === null) throw new Error('No guard is signed in.');
+  return token;
+}

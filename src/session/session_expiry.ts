@@ -1,0 +1,23 @@
+import type { SessionCore } from './session_core';
+import { clearSessionData } from './session_data';
+import { accessTokenKey } from './session_state';
+
+export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
+
+/** Ends a session whose token the back-end rejected: like a sign-out, without back-end calls. */
+export async function expireSession(core: SessionCore): Promise<void> {
+  const { data } = core;
+  data.accessToken = null;
+  clearSessionData(data);
+  data.state = 'anonymous';
+  core.connection.markReachable();
+  data.refreshError = sessionExpiredMessage;
+  try {
+    await core.storage.delete(accessTokenKey);
+    if (core.pushNotifications) await core.pushNotifications.deactivate();
+  } catch {
+    // The guard is signed out either way; a token left in storage is rejected again next time.
+  }
+  data.refreshing = false;
+  core.notify();
+}

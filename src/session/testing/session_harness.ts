@@ -1,0 +1,37 @@
+import { jest } from '@jest/globals';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { SessionController } from '../session_controller';
+import { FakeGuardApi } from './fake_guard_api';
+import { testNow } from './records';
+
+/** Lets pending continuations run, advancing fake time by `ms`. */
+export const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+export interface Harness {
+  readonly api: FakeGuardApi;
+  readonly platform: FakePlatform;
+  readonly session: SessionController;
+  /** The number of the session's notifications so far. */
+  notifications(): number;
+}
+
+/** A session over the fake back-end and platform, under fake timers at `testNow`. */
+export function createSession(stored: Record<string, string> = {}): Harness {
+  jest.useFakeTimers({ now: testNow });
+  const api = new FakeGuardApi();
+  const platform = createFakePlatform(stored);
+  const session = new SessionController(api, platform);
+  let count = 0;
+  session.addListener(() => (count += 1));
+  return { api, platform, session, notifications: () => count };
+}
+
+/** A session signed in with `token` (its first refresh done), with the call log cleared. */
+export async function signedInSession(token = 'token-1'): Promise<Harness> {
+  const harness = createSession();
+  harness.api.answer('login', async () => ({ accessToken: token }));
+  await harness.session.login('guard@example.org', 'secret');
+  await tick();
+  harness.api.calls.length = 0;
+  return harness;
+}

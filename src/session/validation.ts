@@ -1,0 +1,62 @@
+import type { GatePassMatch, GateScan } from '../models';
+import { refreshAfterWrite } from './refresh_after_write';
+import type { SessionCore } from './session_core';
+import { sameSession, signInAgain } from './session_core';
+import type { SessionData } from './session_data';
+import { mapSlot, startShared } from './shared_pending';
+
+/**
+ * Validates a pass. A repeat of the same action and payload (exactly as passed in) while the first
+ * is pending, including its follow-up refresh, shares it: one request, one result or failure.
+ */
+export function validate(core: SessionCore, payload: string, action: string): Promise<GateScan> {
+  const { data } = core;
+  const key = `${action}:${payload}`;
+  const pending = data.validationsInFlight.get(key);
+  if (pending) return pending;
+  const token = data.accessToken;
+  if (token === null) return Promise.reject(signInAgain());
+  return startShared(mapSlot(data.validationsInFlight, key), () => validationStep(core, token, payload, action));
+}
+
+async function validationStep(core: SessionCore, token: string, payload: string, action: string): Promise<GateScan> {
+  const { data } = core;
+  const scan = await core.api.validate(token, payload, action);
+  if (!sameSession(core, token)) return scan;
+  const known = data.scans.some((s) => s.eventId === scan.eventId);
+  data.scans = [scan, ...data.scans.filter((s) => s.eventId !== scan.eventId)];
+  if (!known) data.scanTotal += 1;
+  core.notify();
+  await refreshAfterWrite(core, () => removeValidatedVisitors(data, scan, payload), token);
+  return scan;
+}
+
+/**
+ * After an allowed scan, takes the visitors of that pass out of the list they left: an entry out
+ * of `approved`, an exit out of `inside` and the inside page shown. The refresh that follows brings
+ * them to their new list.
+ */
+function removeValidatedVisitors(data: SessionData, scan: GateScan, payload: string): void {
+  if (scan.allowed !== true) return;
+  const keep = (visitor: { qrPayload: string | null }) => visitor.qrPayload !== payload;
+  const dashboard = data.visitorDashboard;
+  if (scan.action === 'ENTRY') {
+    data.visitorDashboard = Object.freeze({ ...dashboard, approved: dashboard.approved.filter(keep) });
+  } else if (scan.action === 'EXIT') {
+    data.visitorDashboard = Object.freeze({ ...dashboard, inside: dashboard.inside.filter(keep) });
+    const page = data.insideVisitors;
+    if (page) {
+      const visitors = page.visitors.filter(keep);
+      data.insideVisitors = Object.freeze({ ...page, visitors, total: page.total - (page.visitors.length - visitors.length) });
+    }
+  }
+}
+
+/** Finds passes by pass code or mobile number; changes nothing. */
+export async function lookupPasses(core: SessionCore, query: string): Promise<readonly GatePassMatch[]> {
+  const token = core.data.accessToken;
+  if (token === null) throw signInAgain();
+  const matches = await core.api.lookupPasses(token, query);
+  if (!sameSession(core, token)) throw signInAgain();
+  return matches;
+}
