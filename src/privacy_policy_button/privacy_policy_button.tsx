@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef } from 'react';
+import { Button } from 'react-native-paper';
+import { usePlatform } from '../app/platform_context';
+import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
+import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
+
+const FALLBACK_MESSAGE_MS = 4000;
+
+/** A text button that opens the privacy-policy page in the browser, or says where to find it. */
+export function PrivacyPolicyButton() {
+  const platform = usePlatform();
+  const messages = useTransientMessages();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = async () => {
+    const configured = platform.settings.privacyUrl;
+    const address = parsePrivacyAddress(configured);
+    let opened = false;
+    if (address) {
+      try {
+        opened = await platform.urlOpener.open(address.url, 'external');
+      } catch {
+        opened = false;
+      }
+    }
+    if (!opened && mounted.current) {
+      messages.show(`Read our privacy policy at ${privacyAddressText(configured)}`, {
+        durationMs: FALLBACK_MESSAGE_MS,
+      });
+    }
+  };
+
+  return (
+    <Button
+      mode="text"
+      icon={({ color }) => <MaterialIcons name="privacy-tip" size={18} color={color} />}
+      onPress={() => void open()}
+    >
+      Privacy policy
+    </Button>
+  );
+}
