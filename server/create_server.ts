@@ -1,0 +1,136 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { requireSignedInGuard } from './auth/guard_auth';
+import { openDatabase, type Db } from './db/database';
+import { deskRoutes } from './demo/desk_routes';
+import type { ServerContext } from './domain/context';
+import { FaultInjector } from './faults/fault_injector';
+import { installErrorHandling } from './http/errors';
+import { appUpdateRoutes } from './routes/app_update_routes';
+import { authRoutes, logoutRoute } from './routes/auth_routes';
+import { communityRoutes } from './routes/community_routes';
+import { homeRoutes } from './routes/home_routes';
+import { phonebookRoutes } from './routes/phonebook_routes';
+import { pushTokenRoutes } from './routes/push_token_routes';
+import { scanRoutes } from './routes/scan_routes';
+import { visitorRoutes } from './routes/visitor_routes';
+import { isSeeded, refreshDailySet, seedDatabase, seededUnitCount } from './seed/seed';
+import { wantsAppPage, webBuildPresent, webRoutes } from './web/web_routes';
+
+export const defaultDbPath = '.data/tarvik-demo.sqlite';
+
+export interface DemoServerOptions {
+  /** The database file, or ":memory:"; defaults to .data/tarvik-demo.sqlite. */
+  dbPath?: string;
+  /** The clock, in milliseconds since the Unix epoch; defaults to Date.now. */
+  now?: () => number;
+  /** When set, peers other than this computer may use the demo desk with this key. */
+  controlKey?: string | null;
+  /** The web build to serve at "/", or null for the API and desk only. */
+  webRoot?: string | null;
+  /** Reseed even when the database already holds a society. */
+  reset?: boolean;
+  /** Homes in the seeded society; a large number seeds a society for benchmarks. */
+  units?: number;
+}
+
+export interface DemoServer {
+  readonly app: FastifyInstance;
+  readonly db: Db;
+  readonly faults: FaultInjector;
+  /** The address it listens on, once `listen` completed. */
+  readonly url: string | null;
+  readonly servesWebApp: boolean;
+  listen(options?: { port?: number; host?: string }): Promise<string>;
+  /** Reseeds the data and clears the faults; returns how long the reseed took, in milliseconds. */
+  reset(): number;
+  close(): Promise<void>;
+}
+
+export const apiBase = '/api/v1/mobile/guard';
+
+/** Builds the demo community back-end: the database (seeded when new), the API, the demo desk and the web app. */
+export async function createServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dbPath ?? defaultDbPath);
+  const units = options.units ?? (isSeeded(db) ? seededUnitCount(db) : undefined);
+  if (options.reset || !isSeeded(db) || (options.units !== undefined && seededUnitCount(db) !== options.units)) {
+    seedDatabase(db, { now: now(), units });
+  } else {
+    refreshDailySet(db, now());
+  }
+
+  const context: ServerContext = { db, now };
+  const faults = new FaultInjector();
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 64 * 1024,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  installErrorHandling(app);
+  faults.install(app);
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, context);
+      await api.register(async (guarded) => {
+        requireSignedInGuard(guarded, context);
+        logoutRoute(guarded, context);
+        homeRoutes(guarded, context);
+        scanRoutes(guarded, context);
+        visitorRoutes(guarded, context);
+        communityRoutes(guarded, context);
+        phonebookRoutes(guarded, context);
+        appUpdateRoutes(guarded, context);
+        pushTokenRoutes(guarded, context);
+      });
+    },
+    { prefix: apiBase },
+  );
+
+  const reset = () => {
+    const started = Date.now();
+    faults.clear();
+    seedDatabase(db, { now: now(), units });
+    return Date.now() - started;
+  };
+  await app.register(async (desk) =>
+    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, reset }),
+  );
+
+  const webRoot = options.webRoot ?? null;
+  const servesWebApp = webBuildPresent(webRoot);
+  await webRoutes(app, webRoot);
+  app.setNotFoundHandler(async (request, reply) => {
+    if (servesWebApp && wantsAppPage(request.method, request.url, request.headers.accept)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'Not found.' });
+  });
+
+  await app.ready();
+  let url: string | null = null;
+  return {
+    app,
+    db,
+    faults,
+    servesWebApp,
+    get url() {
+      return url;
+    },
+    async listen(listenOptions = {}) {
+      const host = listenOptions.host ?? '127.0.0.1';
+      await app.listen({ port: listenOptions.port ?? 8080, host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : listenOptions.port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      url = `http://${shownHost}:${port}`;
+      return url;
+    },
+    reset,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

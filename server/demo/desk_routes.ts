@@ -1,0 +1,248 @@
+import type { FastifyInstance } from 'fastify';
+import { revokeGuardTokens } from '../auth/tokens';
+import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
+import { loadSociety, type ServerContext } from '../domain/context';
+import { phoneKey } from '../domain/phone';
+import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
+import { visitorTypes } from '../domain/walk_ins';
+import { faultKinds, type FaultInjector, type FaultSpec } from '../faults/fault_injector';
+import { notFound } from '../http/errors';
+import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
+import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
+import { deskAllowed } from './desk_access';
+import { deskPage } from './desk_page';
+import {
+  createKidsExit,
+  createPreApproval,
+  decideVisitor,
+  type KidsExitInput,
+  type PreApproval,
+} from './resident_actions';
+
+export interface DeskOptions {
+  context: ServerContext;
+  faults: FaultInjector;
+  controlKey: string | null;
+  reset: () => number;
+}
+
+const windowProperties = {
+  validFrom: nullableText(40),
+  validUntil: nullableText(40),
+  startsInMinutes: { type: ['integer', 'null'], minimum: -10080, maximum: 10080 },
+  durationMinutes: { type: ['integer', 'null'], minimum: 1, maximum: 10080 },
+};
+
+/**
+ * The demo desk: a page at /demo and the same actions as JSON under
+ * /demo/api, answering only on this computer unless a control key is set.
+ */
+export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
+  const { context, faults, controlKey } = options;
+  const { db } = context;
+  const json = (row: VisitorRow) => visitorJson(row, loadSociety(db).code);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const header = request.headers['x-demo-key'];
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const presented = typeof header === 'string' ? header : typeof query.key === 'string' ? query.key : undefined;
+    if (!deskAllowed(request.socket.remoteAddress, presented, controlKey)) {
+      await reply.code(403).send({
+        error: controlKey
+          ? 'The demo desk needs the control key (header X-Demo-Key).'
+          : 'The demo desk answers only on this computer.',
+      });
+    }
+  });
+
+  app.get('/demo', async (_request, reply) => reply.type('text/html; charset=utf-8').send(deskPage()));
+
+  app.get('/demo/api/state', async () => {
+    const activation = db
+      .prepare('SELECT used_at FROM activation_codes a JOIN guards g ON g.id = a.guard_id WHERE g.id = ?')
+      .get(demoGuards.find((g) => g.activation)?.id ?? '') as { used_at: number | null } | undefined;
+    return {
+      society: loadSociety(db),
+      accounts: demoGuards.map((g) => ({
+        guardId: g.id,
+        name: g.name,
+        role: g.role,
+        login: g.email || g.phone,
+        password: g.activation ? null : printablePassword(),
+        activationCode: g.activation ? printableActivationCode() : null,
+        activationUsed: g.activation ? activation?.used_at != null : null,
+      })),
+      notices: publishedNotices(db).map(noticeJson),
+      faults: faults.list(),
+    };
+  });
+
+  app.get('/demo/api/visitors', async (request) => {
+    const status = String(((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING').toUpperCase();
+    const rows = db
+      .prepare(`${visitorSelect} WHERE v.status = ? AND v.expected_until > ? ORDER BY v.created_at DESC LIMIT 200`)
+      .all(status, context.now()) as VisitorRow[];
+    return { visitors: rows.map(json) };
+  });
+
+  for (const [path, decision] of [
+    ['approve', 'APPROVED'],
+    ['reject', 'REJECTED'],
+  ] as const) {
+    app.post<{ Params: { id: string } }>(`/demo/api/visitors/:id/${path}`, { schema: { params: idParams } }, async (request) =>
+      json(decideVisitor(db, request.params.id, decision, context.now())),
+    );
+  }
+
+  app.post<{ Body: PreApproval }>(
+    '/demo/api/pre-approvals',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            unitId: nullableText(100),
+            unitNumber: nullableText(40),
+            name: text(100),
+            entryType: oneOf(visitorTypes),
+            phone: nullableText(20),
+            partySize: integer(1, 50),
+            purpose: nullableText(200),
+            ...windowProperties,
+          },
+          ['name'],
+        ),
+      },
+    },
+    async (request, reply) => reply.code(201).send(json(createPreApproval(db, request.body, context.now()))),
+  );
+
+  app.post<{ Body: KidsExitInput }>(
+    '/demo/api/kids-exits',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            unitId: nullableText(100),
+            unitNumber: nullableText(40),
+            kidsCount: integer(1, 10),
+            note: nullableText(200),
+            ...windowProperties,
+          },
+          ['kidsCount'],
+        ),
+      },
+    },
+    async (request, reply) => reply.code(201).send(createKidsExit(db, request.body, context.now())),
+  );
+
+  app.get('/demo/api/app-updates', async () => ({ notices: publishedNotices(db).map(noticeJson) }));
+
+  app.post<{
+    Body: {
+      message: string;
+      required?: boolean;
+      updateUrl?: string | null;
+      minimumVersion?: string | null;
+      minimumBuild?: number;
+      platform?: string;
+    };
+  }>(
+    '/demo/api/app-updates',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            message: text(500, 1),
+            required: { type: 'boolean' },
+            updateUrl: nullableText(500),
+            minimumVersion: nullableText(40),
+            minimumBuild: integer(1, 2_000_000_000),
+            platform: text(20, 1),
+          },
+          ['message'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body;
+      const notice = publishNotice(
+        db,
+        {
+          platform: b.platform ?? 'ANDROID',
+          message: b.message.trim(),
+          updateUrl: b.updateUrl?.trim() || null,
+          required: b.required ?? false,
+          minimumVersion: b.minimumVersion?.trim() || null,
+          minimumBuild: b.minimumBuild ?? 2,
+        },
+        context.now(),
+      );
+      return reply.code(201).send(noticeJson(notice));
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/demo/api/app-updates/:id/withdraw', { schema: { params: idParams } }, async (request) => {
+    const changed = db
+      .prepare('UPDATE app_updates SET withdrawn_at = ? WHERE id = ? AND withdrawn_at IS NULL')
+      .run(context.now(), request.params.id).changes;
+    if (changed === 0) throw notFound('Published notice not found.');
+    return { withdrawn: request.params.id };
+  });
+
+  app.post<{ Body: { login?: string | null; guardId?: string | null } | undefined }>(
+    '/demo/api/revoke-tokens',
+    { schema: { body: { type: ['object', 'null'], properties: { login: nullableText(254), guardId: nullableText(100) } } } },
+    async (request) => {
+      const { login, guardId } = request.body ?? {};
+      const guards = (
+        guardId
+          ? db.prepare('SELECT id FROM guards WHERE id = ?').all(guardId)
+          : login
+            ? db
+                .prepare('SELECT id FROM guards WHERE email_key = ? OR phone_key = ?')
+                .all(login.trim().toLowerCase(), phoneKey(login) ?? '')
+            : db.prepare('SELECT id FROM guards').all()
+      ) as { id: string }[];
+      if ((login || guardId) && guards.length === 0) throw notFound('Guard not found.');
+      const now = context.now();
+      const revoked = guards.reduce((sum, g) => sum + revokeGuardTokens(db, g.id, now), 0);
+      return { revoked };
+    },
+  );
+
+  app.get('/demo/api/faults', async () => ({ faults: faults.list() }));
+
+  app.post<{ Body: FaultSpec }>(
+    '/demo/api/faults',
+    {
+      schema: {
+        body: objectSchema(
+          {
+            kind: oneOf(faultKinds),
+            route: nullableText(300),
+            method: { type: ['string', 'null'], enum: ['GET', 'POST', 'DELETE', 'get', 'post', 'delete', null] },
+            count: { type: ['integer', 'null'], minimum: 1, maximum: 1000 },
+            ms: { type: ['integer', 'null'], minimum: 0, maximum: 120_000 },
+            status: { type: ['integer', 'null'], minimum: 400, maximum: 599 },
+            error: nullableText(300),
+          },
+          ['kind'],
+        ),
+      },
+    },
+    async (request, reply) => reply.code(201).send(faults.add(request.body)),
+  );
+
+  const clearFaults = async () => {
+    faults.clear();
+    return { faults: [] };
+  };
+  app.delete('/demo/api/faults', clearFaults);
+  app.post('/demo/api/faults/clear', clearFaults);
+
+  app.post('/demo/api/reset', async () => {
+    faults.clear();
+    const tookMs = options.reset();
+    return { reset: true, tookMs };
+  });
+}

@@ -1,0 +1,180 @@
+import type { Db } from '../db/database';
+import type { Guard } from './guards';
+import { newId } from './ids';
+import { iso, startOfDay } from './time';
+
+export type ScanAction = 'ENTRY' | 'EXIT';
+
+/** The result of checking one pass, before it is stored. */
+export interface ScanResult {
+  action: ScanAction | null;
+  allowed: boolean;
+  outcome: string;
+  duplicate: boolean;
+  credentialType: string;
+  personName: string | null;
+  serviceType: string | null;
+  unitNumber: string | null;
+  authorizedHomes: string[];
+  message: string;
+}
+
+export interface StoredScan extends ScanResult {
+  eventId: string;
+  gateName: string | null;
+  occurredAt: number;
+}
+
+interface ScanRow {
+  id: string;
+  occurred_at: number;
+  action: string | null;
+  outcome: string;
+  allowed: number;
+  duplicate: number;
+  credential_type: string;
+  person_name: string | null;
+  service_type: string | null;
+  unit_number: string | null;
+  authorized_homes: string;
+  message: string;
+  gate_name: string | null;
+  request_payload: string;
+  request_action: string;
+}
+
+const scanColumns = `s.id, s.occurred_at, s.action, s.outcome, s.allowed, s.duplicate, s.credential_type,
+  s.person_name, s.service_type, s.unit_number, s.authorized_homes, s.message, s.request_payload,
+  s.request_action, g.name AS gate_name`;
+
+function fromRow(row: ScanRow): StoredScan {
+  return {
+    eventId: row.id,
+    occurredAt: row.occurred_at,
+    action: row.action as ScanAction | null,
+    allowed: row.allowed === 1,
+    outcome: row.outcome,
+    duplicate: row.duplicate === 1,
+    credentialType: row.credential_type,
+    personName: row.person_name,
+    serviceType: row.service_type,
+    unitNumber: row.unit_number,
+    authorizedHomes: JSON.parse(row.authorized_homes) as string[],
+    message: row.message,
+    gateName: row.gate_name,
+  };
+}
+
+export interface ScanInsert {
+  guard: Guard;
+  gateId: string | null;
+  at: number;
+  payload: string;
+  requestedAction: string;
+  idempotencyKey: string | null;
+  result: ScanResult;
+  seeded?: boolean;
+  id?: string;
+}
+
+export function insertScan(db: Db, input: ScanInsert): string {
+  const id = input.id ?? newId('scn');
+  const r = input.result;
+  db.prepare(
+    `INSERT INTO scan_events (id, guard_id, gate_id, occurred_at, idempotency_key, request_payload, request_action,
+       action, outcome, allowed, duplicate, credential_type, person_name, service_type, unit_number,
+       authorized_homes, message, seeded)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    input.guard.id,
+    input.gateId,
+    input.at,
+    input.idempotencyKey,
+    input.payload,
+    input.requestedAction,
+    r.action,
+    r.outcome,
+    r.allowed ? 1 : 0,
+    r.duplicate ? 1 : 0,
+    r.credentialType,
+    r.personName,
+    r.serviceType,
+    r.unitNumber,
+    JSON.stringify(r.authorizedHomes),
+    r.message,
+    input.seeded ? 1 : 0,
+  );
+  return id;
+}
+
+export function loadScan(db: Db, id: string): StoredScan | null {
+  const row = db
+    .prepare(`SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id WHERE s.id = ?`)
+    .get(id) as ScanRow | undefined;
+  return row ? fromRow(row) : null;
+}
+
+/** The scan an earlier request with the same key recorded, with what that request asked. */
+export function scanByKey(db: Db, guardId: string, key: string) {
+  const row = db
+    .prepare(
+      `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id
+        WHERE s.guard_id = ? AND s.idempotency_key = ?`,
+    )
+    .get(guardId, key) as ScanRow | undefined;
+  return row ? { scan: fromRow(row), payload: row.request_payload, action: row.request_action } : null;
+}
+
+export function scanJson(scan: StoredScan) {
+  return {
+    eventId: scan.eventId,
+    outcome: scan.outcome,
+    allowed: scan.allowed,
+    duplicate: scan.duplicate,
+    credentialType: scan.credentialType,
+    personName: scan.personName,
+    serviceType: scan.serviceType,
+    unitNumber: scan.unitNumber,
+    authorizedHomes: scan.authorizedHomes,
+    action: scan.action,
+    gateName: scan.gateName,
+    occurredAt: iso(scan.occurredAt),
+    message: scan.message,
+  };
+}
+
+function scope(guard: Guard): [string, string] {
+  return guard.duty ? ['s.gate_id = ?', guard.duty.gateId] : ['s.guard_id = ?', guard.id];
+}
+
+/** The scan history a guard sees: their gate's scans, or their own without a duty. */
+export function scanPage(db: Db, guard: Guard, page: number, size: number) {
+  const [where, key] = scope(guard);
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM scan_events s WHERE ${where}`).get(key) as { n: number }).n;
+  const rows = db
+    .prepare(
+      `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id
+        WHERE ${where} ORDER BY s.occurred_at DESC, s.rowid DESC LIMIT ? OFFSET ?`,
+    )
+    .all(key, size, page * size) as ScanRow[];
+  return {
+    events: rows.map((row) => scanJson(fromRow(row))),
+    page,
+    size,
+    total,
+    hasMore: (page + 1) * size < total,
+  };
+}
+
+/** Today's counts of the guard's gate (or of the guard without a duty). */
+export function todaysCounts(db: Db, guard: Guard, now: number) {
+  const [where, key] = scope(guard);
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS scans, COALESCE(SUM(s.allowed), 0) AS allowed
+         FROM scan_events s WHERE ${where} AND s.occurred_at >= ? AND s.occurred_at <= ?`,
+    )
+    .get(key, startOfDay(now), now) as { scans: number; allowed: number };
+  return { scansToday: row.scans, allowedToday: row.allowed, deniedToday: row.scans - row.allowed };
+}

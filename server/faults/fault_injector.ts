@@ -1,0 +1,135 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { newId } from '../domain/ids';
+
+export const faultKinds = ['latency', 'status', 'html', 'hang', 'drop', 'down'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export const apiPrefix = '/api/v1/mobile/guard/';
+
+export interface FaultSpec {
+  kind: FaultKind;
+  /** A path or path prefix; one without a leading "/" is taken below the API prefix. */
+  route?: string | null;
+  method?: string | null;
+  /** How many matching requests it affects; absent means until cleared. */
+  count?: number | null;
+  /** Delay before the fault (for "latency" the whole fault), in milliseconds. */
+  ms?: number | null;
+  status?: number | null;
+  error?: string | null;
+}
+
+export interface Fault {
+  id: string;
+  kind: FaultKind;
+  route: string | null;
+  method: string | null;
+  remaining: number | null;
+  ms: number;
+  status: number | null;
+  error: string | null;
+}
+
+export function normalizeRoute(route: string | null | undefined): string | null {
+  const trimmed = route?.trim() ?? '';
+  if (trimmed === '') return null;
+  const path = trimmed.startsWith('/') ? trimmed : apiPrefix + trimmed;
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+/** True when the request path is the route itself or lies below it. */
+export function routeMatches(route: string | null, path: string): boolean {
+  if (route === null) return true;
+  return path === route || path.startsWith(`${route}/`);
+}
+
+/**
+ * Faults for the API routes, for trying out how the app copes: added
+ * latency, an error status with a JSON or HTML body, no answer at all, a
+ * dropped connection, or the whole API down.
+ */
+export class FaultInjector {
+  private faults: Fault[] = [];
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = {
+      id: newId('flt'),
+      kind: spec.kind,
+      route: spec.kind === 'down' ? null : normalizeRoute(spec.route),
+      method: spec.method ? spec.method.toUpperCase() : null,
+      remaining: spec.kind === 'down' ? null : (spec.count ?? null),
+      ms: spec.ms ?? (spec.kind === 'latency' ? 3000 : 0),
+      status: spec.status ?? null,
+      error: spec.error ?? null,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): readonly Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  remove(id: string): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length !== before;
+  }
+
+  /** The fault for this request, used up by one when it has a count. "down" wins over every other. */
+  take(method: string, path: string): Fault | null {
+    const down = this.faults.find((f) => f.kind === 'down');
+    if (down) return down;
+    const fault = this.faults.find(
+      (f) => routeMatches(f.route, path) && (f.method === null || f.method === method.toUpperCase()),
+    );
+    if (!fault) return null;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  /** Applies the faults to every request under /api. */
+  install(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      if (!path.startsWith('/api/')) return;
+      const fault = this.take(request.method, path);
+      if (fault) await applyFault(fault, request, reply);
+    });
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (fault.kind === 'down' || fault.kind === 'drop') {
+    if (fault.ms > 0) await sleep(fault.ms);
+    reply.hijack();
+    request.raw.socket.destroy();
+    return;
+  }
+  if (fault.kind === 'hang') {
+    // Never answered: the connection stays open until the client gives up or the server stops.
+    reply.hijack();
+    return;
+  }
+  if (fault.ms > 0) await sleep(fault.ms);
+  if (fault.kind === 'status') {
+    await reply
+      .code(fault.status ?? 500)
+      .send({ error: fault.error ?? 'The service is temporarily unavailable. Please try again.' });
+  } else if (fault.kind === 'html') {
+    const status = fault.status ?? 502;
+    await reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><head><title>${status} Bad Gateway</title></head><body><h1>${status}</h1><p>Upstream error.</p></body></html>`);
+  }
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { guardOnDuty, signedInGuard } from '../auth/guard_auth';
+import { recordActivity } from '../domain/activity';
+import { loadSociety, type ServerContext } from '../domain/context';
+import { lookupPasses } from '../domain/pass_lookup';
+import { checkPass, type RequestedAction } from '../domain/pass_validation';
+import { insertScan, loadScan, scanByKey, scanJson, type ScanResult } from '../domain/scans';
+import { badRequest, conflict } from '../http/errors';
+import { objectSchema, oneOf, text } from '../http/schemas';
+
+interface ValidateBody {
+  passPayload: string;
+  action: RequestedAction;
+  idempotencyKey: string;
+}
+
+function activityFor(result: ScanResult): { label: string; detail: string } {
+  const direction = result.action === 'EXIT' ? 'exit' : 'entry';
+  const who =
+    result.credentialType === 'VISITOR' ? 'Visitor' : result.credentialType === 'STAFF' ? 'Staff' : 'Resident';
+  const label = result.allowed
+    ? `${who} ${direction}`
+    : `${result.action === 'EXIT' ? 'Exit' : 'Entry'} denied`;
+  const homes = result.authorizedHomes.length > 0 ? result.authorizedHomes.join(', ') : result.unitNumber;
+  const parts = [result.personName ?? 'Unknown pass', homes, result.allowed ? null : result.message];
+  return { label, detail: parts.filter(Boolean).join(' · ') };
+}
+
+/** Pass validation and the manual pass look-up. */
+export function scanRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  app.post<{ Body: ValidateBody }>(
+    '/scans/validate',
+    {
+      schema: {
+        body: objectSchema(
+          { passPayload: text(512), action: oneOf(['AUTO', 'ENTRY', 'EXIT']), idempotencyKey: text(200, 1) },
+          ['passPayload', 'action', 'idempotencyKey'],
+        ),
+      },
+    },
+    async (request) => {
+      const guard = guardOnDuty(request);
+      const payload = request.body.passPayload.trim();
+      if (payload === '') throw badRequest('"passPayload" must not be empty.');
+      const { action, idempotencyKey } = request.body;
+      const society = loadSociety(db);
+      const now = context.now();
+      // One transaction: the repeat check, the holder's new state, the scan and the log entry.
+      const scan = db.transaction(() => {
+        const earlier = scanByKey(db, guard.id, idempotencyKey);
+        if (earlier) {
+          if (earlier.payload !== payload || earlier.action !== action) {
+            throw conflict('This request key was already used for another pass.');
+          }
+          return earlier.scan;
+        }
+        const decision = checkPass(db, society, guard, payload, action, now);
+        decision.apply?.();
+        const id = insertScan(db, {
+          guard,
+          gateId: guard.duty.gateId,
+          at: now,
+          payload,
+          requestedAction: action,
+          idempotencyKey,
+          result: decision.result,
+        });
+        recordActivity(db, { guard, at: now, ...activityFor(decision.result) });
+        return loadScan(db, id);
+      })();
+      if (!scan) throw new Error('The recorded scan could not be read back.');
+      return scanJson(scan);
+    },
+  );
+
+  app.post<{ Body: { query: string } }>(
+    '/scans/lookup',
+    { schema: { body: objectSchema({ query: text(160) }, ['query']) } },
+    async (request) => {
+      signedInGuard(request);
+      const query = request.body.query.trim();
+      if (query === '') throw badRequest('Enter a pass code or mobile number.');
+      return { passes: lookupPasses(db, loadSociety(db), query, context.now()) };
+    },
+  );
+}

@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { privacyPage } from './privacy_page';
+
+const apiOnlyPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tarvik demo back-end</title></head>
+<body style="font:16px system-ui,sans-serif;margin:40px"><h1>Tarvik demo back-end</h1>
+<p>This server answers the guard app's API under <code>/api/v1/mobile/guard/</code>. The web app is not served here.</p>
+<p>Demo desk: <a href="/demo">/demo</a></p></body></html>`;
+
+export function webBuildPresent(webRoot: string | null): webRoot is string {
+  return webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
+}
+
+/** The privacy page, and the web build at "/" with every other page path falling back to its index.html. */
+export async function webRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
+  app.get('/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage()));
+  if (!webBuildPresent(webRoot)) {
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(apiOnlyPage));
+    return;
+  }
+  await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', index: 'index.html', wildcard: true });
+}
+
+/** Whether an unmatched request should get the web app's page (a page navigation), not a 404. */
+export function wantsAppPage(method: string, url: string, accept: string | undefined): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const pathname = url.split('?')[0] ?? '';
+  if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/demo/')) return false;
+  // Requests for files (a name with an extension) stay 404s.
+  if (/\.[a-z0-9]+$/i.test(pathname)) return false;
+  return accept === undefined || accept.includes('text/html') || accept.includes('*/*');
+}
