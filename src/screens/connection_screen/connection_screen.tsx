@@ -1,0 +1,85 @@
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../../theme/palette';
+import type { ConnectionStatus } from './connection_status';
+
+// Images are bundled through require(); there is no module type for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mark = require('../../../assets/branding/tarvik-mark.png');
+
+export interface ConnectionScreenProps {
+  controller: ConnectionStatus;
+  /** The app's role name, shown under the mark. */
+  label: string;
+}
+
+/** The full-screen panel shown while the app cannot reach the back-end. */
+export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const problem = useSyncExternalStore(subscribe, () => controller.problem);
+  const retrying = useSyncExternalStore(subscribe, () => controller.retrying);
+  const offline = problem === 'offline';
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
+      ]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.main}>
+        <Image source={mark} style={styles.mark} resizeMode="contain" />
+        <Text style={styles.muted}>{label}</Text>
+        <View style={styles.icon}>
+          <Icon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
+        </View>
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {offline ? 'No internet connection' : 'Unable to connect'}
+        </Text>
+        <Text variant="bodyLarge" style={styles.centred}>
+          {offline ? 'Connect to Wi-Fi or mobile data.' : 'Tarvik is temporarily unreachable. Please try again.'}
+        </Text>
+        <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
+        <Button
+          mode="contained"
+          icon="refresh"
+          loading={retrying}
+          disabled={retrying}
+          onPress={() => void controller.retry()}
+          style={styles.retry}
+          contentStyle={styles.retryContent}
+        >
+          {retrying ? 'Reconnecting...' : 'Try again'}
+        </Button>
+        <Text style={[styles.muted, styles.automatic]}>We&apos;ll reconnect automatically.</Text>
+      </View>
+      <View style={styles.footer}>
+        <Icon source="lock" size={14} color={palette.muted} />
+        <Text style={styles.footerText}>No need to sign in again.</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
+  main: { flex: 1, width: '100%', maxWidth: 420, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 74, height: 74 },
+  muted: { color: palette.muted, textAlign: 'center' },
+  icon: { marginTop: 28, marginBottom: 16 },
+  title: { fontWeight: '800', textAlign: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  saved: { marginTop: 8 },
+  retry: { alignSelf: 'stretch', marginTop: 28, borderRadius: 8 },
+  retryContent: { minHeight: 48 },
+  automatic: { marginTop: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 6 },
+  footerText: { fontSize: 12, color: palette.muted },
+});
