@@ -95,7 +95,6 @@ export class FakeGuardApi implements GuardApi {
   }
 
   private call<M extends Method>(method: M, args: Args<M>): Promise<Result<M>> {
-    const responder = (this.responders.get(method) ?? defaults[method]) as unknown as Responder<M>;
     let settled = false;
     let resolve!: (value: Result<M> | Promise<Result<M>>) => void;
     let reject!: (error: unknown) => void;
@@ -103,7 +102,9 @@ export class FakeGuardApi implements GuardApi {
       resolve = res;
       reject = rej;
     });
+    // A held call answers with the responder in place when it is settled.
     const answer = () => {
+      const responder = (this.responders.get(method) ?? defaults[method]) as unknown as Responder<M>;
       try {
         return Promise.resolve(responder(...args));
       } catch (error) {
