@@ -1,0 +1,98 @@
+import { randomBytes } from 'node:crypto';
+
+export interface CliOptions {
+  dbPath: string;
+  reset: boolean;
+  units: number | undefined;
+  port: number;
+  host: string;
+  controlKey: string | null;
+  web: boolean;
+  webRoot: string | null;
+  build: boolean;
+}
+
+export const usage = `Usage: tsx server/main.ts [options]
+  --db <path>|:memory:   database file (default .data/tarvik-demo.sqlite, or TARVIK_DEMO_DB)
+  --reset                reseed the demo data
+  --scale <homes>        seed a large society with this many homes (for benchmarks)
+  --port <n>             port (default 8080, or PORT)
+  --host <address>       address to listen on (default 127.0.0.1, or HOST)
+  --control-key <key>    let other computers use the demo desk with this key (X-Demo-Key);
+                         "auto" makes one (or TARVIK_DEMO_CONTROL_KEY)
+  --no-web               serve the API and the demo desk only
+  --web-root <dir>       the web build to serve (default web-build)
+  --no-build             (npm start) serve the web build as it is, without rebuilding it`;
+
+export class CliError extends Error {}
+
+function integerArg(name: string, value: string | undefined, min: number, max: number): number {
+  if (value === undefined || !/^\d+$/.test(value) || Number(value) < min || Number(value) > max) {
+    throw new CliError(`${name} needs a whole number from ${min} to ${max}.`);
+  }
+  return Number(value);
+}
+
+/** Reads the command line (and the environment variables that stand for options). */
+export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
+  const options: CliOptions = {
+    dbPath: env.TARVIK_DEMO_DB || '.data/tarvik-demo.sqlite',
+    reset: false,
+    units: undefined,
+    port: env.PORT ? integerArg('PORT', env.PORT, 0, 65535) : 8080,
+    host: env.HOST || '127.0.0.1',
+    controlKey: env.TARVIK_DEMO_CONTROL_KEY || null,
+    web: true,
+    webRoot: null,
+    build: true,
+  };
+  const args = [...argv];
+  while (args.length > 0) {
+    const raw = args.shift() as string;
+    const [flag, inline] = raw.startsWith('--') && raw.includes('=') ? [raw.slice(0, raw.indexOf('=')), raw.slice(raw.indexOf('=') + 1)] : [raw, undefined];
+    const value = () => {
+      const v = inline ?? args.shift();
+      if (v === undefined || v === '') throw new CliError(`${flag} needs a value.`);
+      return v;
+    };
+    switch (flag) {
+      case '--db':
+        options.dbPath = value();
+        break;
+      case '--reset':
+        options.reset = true;
+        break;
+      case '--scale':
+        options.units = integerArg('--scale', value(), 1, 200_000);
+        break;
+      case '--port':
+        options.port = integerArg('--port', value(), 0, 65535);
+        break;
+      case '--host':
+        options.host = value();
+        break;
+      case '--control-key':
+        options.controlKey = value();
+        break;
+      case '--no-web':
+        options.web = false;
+        break;
+      case '--web-root':
+        options.webRoot = value();
+        break;
+      case '--no-build':
+        options.build = false;
+        break;
+      case '--help':
+      case '-h':
+        throw new CliError(usage);
+      default:
+        throw new CliError(`Unknown option ${raw}.\n${usage}`);
+    }
+  }
+  if (options.controlKey === 'auto') options.controlKey = randomBytes(18).toString('base64url');
+  if (options.controlKey !== null && options.controlKey.length < 12) {
+    throw new CliError('A control key needs at least 12 characters.');
+  }
+  return options;
+}

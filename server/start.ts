@@ -1,0 +1,40 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { defaultWebRoot, repoRoot, runCli } from './main';
+import { webBuildOutdated, writeBuildMarker } from './web/build_check';
+
+// `npm start`: makes the web build when it is missing or older than the
+// sources, then serves it with the API and the demo desk on one origin.
+
+function ensureWebBuild(argv: readonly string[]): boolean {
+  if (argv.includes('--no-web') || argv.includes('--no-build') || argv.some((a) => a.startsWith('--web-root'))) {
+    return true;
+  }
+  const reason = webBuildOutdated(repoRoot, defaultWebRoot);
+  if (reason === null) return true;
+  console.log(`Building the web app (${reason})...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, defaultWebRoot)],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', TARVIK_WEB_SAME_ORIGIN: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    console.error('The web build failed; see the messages above.');
+    return false;
+  }
+  writeBuildMarker(defaultWebRoot);
+  return true;
+}
+
+const argv = process.argv.slice(2);
+if (!ensureWebBuild(argv)) {
+  process.exit(1);
+}
+runCli(argv).catch((error: unknown) => {
+  console.error('The demo back-end could not start:', error);
+  process.exit(1);
+});

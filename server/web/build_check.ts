@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Written into the web build after a build for this server, so a build made otherwise is rebuilt. */
+export const buildMarker = '.tarvik-web-build.json';
+
+const sourcePaths = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);
+
+/** The newest modification time among the files the web build is made from. */
+export function newestSourceTime(repoRoot: string): number {
+  let newest = 0;
+  const visit = (file: string) => {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(file)) visit(path.join(file, entry));
+    } else if (!isTestFile(file)) {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const source of sourcePaths) visit(path.join(repoRoot, source));
+  return newest;
+}
+
+/** Why the web build must be made again, or null when it is up to date. */
+export function webBuildOutdated(repoRoot: string, webRoot: string): string | null {
+  const marker = path.join(webRoot, buildMarker);
+  if (!fs.existsSync(path.join(webRoot, 'index.html')) || !fs.existsSync(marker)) return 'the web build is missing';
+  if (newestSourceTime(repoRoot) > fs.statSync(marker).mtimeMs) return 'the sources changed since the last web build';
+  return null;
+}
+
+export function writeBuildMarker(webRoot: string): void {
+  fs.writeFileSync(path.join(webRoot, buildMarker), JSON.stringify({ sameOrigin: true, builtAt: new Date().toISOString() }));
+}
