@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { ApiException } from '../../src/api/api_client';
+import { demoActivationCode } from '../seed/demo_accounts';
+import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+
+let backend: DemoBackend;
+beforeAll(async () => {
+  backend = await startDemoBackend();
+});
+afterAll(() => backend.close());
+
+async function failure(call: Promise<unknown>): Promise<ApiException> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+describe('sign-in', () => {
+  test.each([
+    ['e-mail', logins.mainGate],
+    ['e-mail in capitals with spaces', `  ${logins.mainGate.toUpperCase()} `],
+    ['mobile number as stored', logins.noDuty],
+    ['mobile number without country code', '9845033445'],
+    ['mobile number with trunk prefix', '09845033445'],
+  ])('by %s gives a token that opens the home summary', async (_, login) => {
+    const { accessToken } = await backend.client.login(login, password);
+    const home = await backend.client.home(accessToken);
+    expect(home.user.phone).toMatch(/^\+91 98450/);
+  });
+
+  test.each([
+    ['a wrong password', logins.mainGate, 'wrong password!'],
+    ['an unknown login', 'nobody@greenwood.example', password],
+    ['the password with a trailing space', logins.mainGate, `${password} `],
+  ])('with %s is refused with 401', async (_, login, secret) => {
+    const error = await failure(backend.client.login(login, secret));
+    expect(error.statusCode).toBe(401);
+    expect(error.message).toBe('Invalid login or password.');
+  });
+
+  test('requests without a token, or with an unknown one, get 401 with an error text', async () => {
+    for (const token of ['', 'not-a-token']) {
+      const error = await failure(backend.client.request('GET', '/api/v1/mobile/guard/home', { token: token || null }));
+      expect(error.statusCode).toBe(401);
+      expect(error.message).not.toBe('The request could not be completed.');
+    }
+  });
+
+  test('logout revokes the token it was made with, and only that one', async () => {
+    const first = await backend.signIn();
+    const second = await backend.signIn();
+    await backend.client.logout(first);
+    expect((await failure(backend.client.home(first))).statusCode).toBe(401);
+    await expect(backend.client.home(second)).resolves.toBeDefined();
+  });
+
+  test('the demo desk can revoke every session of a guard', async () => {
+    const token = await backend.signIn(logins.serviceGate);
+    const { revoked } = await backend.desk<{ revoked: number }>('POST', 'revoke-tokens', { login: logins.serviceGate });
+    expect(revoked).toBeGreaterThanOrEqual(1);
+    expect((await failure(backend.client.home(token))).statusCode).toBe(401);
+  });
+});
+
+describe('activation', () => {
+  test('a short password is refused and leaves the code unused; the code then works exactly once', async () => {
+    const code = demoActivationCode();
+    const short = await failure(backend.client.activate(code, 'eleven char'));
+    expect(short.statusCode).toBe(400);
+    expect(short.message).toBe('Use at least 12 characters.');
+
+    const newPassword = '            '; // twelve spaces pass the length rule and are kept as typed
+    const loginId = await backend.client.activate(` ${code.toLowerCase()} `, newPassword);
+    expect(loginId).toBe('meena.das@greenwood.example');
+    const { accessToken } = await backend.client.login(loginId, newPassword);
+    expect((await backend.client.home(accessToken)).user.name).toBe('Meena Das');
+
+    const again = await failure(backend.client.activate(code, 'another long password'));
+    expect(again.statusCode).toBe(409);
+    await expect(backend.client.login(loginId, 'another long password')).rejects.toThrow('Invalid login or password.');
+  });
+
+  test('an unknown code is a 404 with a clear message', async () => {
+    const error = await failure(backend.client.activate('NOPE-0000', 'a long enough password'));
+    expect(error.statusCode).toBe(404);
+    expect(error.message).toMatch(/activation code is not valid/);
+  });
+});
