@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
-import { day, hour, minute } from '../domain/time';
+import { day, hour, minute, startOfDay } from '../domain/time';
 import type { SeedRandom } from './seed_random';
 
 // The day's demo set: visitors in every state and source, expected entries,
@@ -57,6 +57,8 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   if (homes.length === 0) return;
   const home = (i: number) => homes[i % homes.length] as Home;
   const noPhoneHome = homes.find((h) => h.phone === null) ?? home(3);
+  // A moment earlier today: shortly after midnight the day's movements all sit at its start.
+  const today = (ago: number) => Math.max(now - ago, startOfDay(now));
   let visitorCount = 0;
   let activityCount = 0;
   let scanCount = 0;
@@ -191,14 +193,14 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Zomato', purpose: 'Food delivery', home: home(36), created: now - 6 * hour, from: now - 5 * hour, until: now - 2 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
 
   // Inside the society now, entered through the Main Gate.
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Sanjay Gupta', phone: '+91 98111 20471', party: 2, purpose: 'Family visit', home: home(4), created: now - 1 * day, from: now - 3 * hour, until: now + 5 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: now - 2 * hour });
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Neha Kapoor', phone: '+91 98111 20472', purpose: 'Friend visit', home: home(7), created: now - 60 * minute, until: now + 3 * hour, status: 'INSIDE', decision: 'RESIDENT_PHONE', entered: now - 50 * minute });
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Ramesh Electricals', phone: '+91 98111 20473', purpose: 'Lift repair', home: home(10), created: now - 40 * minute, until: now + 4 * hour, status: 'INSIDE', decision: 'GUARD_OVERRIDE', note: 'Society office asked for the lift repair', entered: now - 35 * minute });
-  visitor({ source: 'WALK_IN', type: 'DELIVERY', name: 'Blue Dart courier', phone: '+91 98111 20474', purpose: 'Documents', home: home(13), created: now - 14 * minute, until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: now - 10 * minute });
+  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Sanjay Gupta', phone: '+91 98111 20471', party: 2, purpose: 'Family visit', home: home(4), created: now - 1 * day, from: now - 3 * hour, until: now + 5 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(2 * hour) });
+  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Neha Kapoor', phone: '+91 98111 20472', purpose: 'Friend visit', home: home(7), created: today(60 * minute), until: now + 3 * hour, status: 'INSIDE', decision: 'RESIDENT_PHONE', entered: today(50 * minute) });
+  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Ramesh Electricals', phone: '+91 98111 20473', purpose: 'Lift repair', home: home(10), created: today(40 * minute), until: now + 4 * hour, status: 'INSIDE', decision: 'GUARD_OVERRIDE', note: 'Society office asked for the lift repair', entered: today(35 * minute) });
+  visitor({ source: 'WALK_IN', type: 'DELIVERY', name: 'Blue Dart courier', phone: '+91 98111 20474', purpose: 'Documents', home: home(13), created: today(14 * minute), until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(10 * minute) });
 
   // Today's entries at the Service Gate, closed at once because that gate tracks entries only.
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Laundry pickup', phone: '+91 98111 20481', purpose: 'Laundry', home: home(16), created: now - 190 * minute, until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: now - 3 * hour, entryGate: 'gat_service', closure: 'ENTRY_ONLY', guard: 'grd_service' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Water can delivery', purpose: 'Drinking water', home: home(19), created: now - 5 * hour, from: now - 2 * hour, until: now + 2 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: now - 1 * hour, entryGate: 'gat_service', closure: 'ENTRY_ONLY' });
+  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Laundry pickup', phone: '+91 98111 20481', purpose: 'Laundry', home: home(16), created: today(190 * minute), until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(3 * hour), entryGate: 'gat_service', closure: 'ENTRY_ONLY', guard: 'grd_service' });
+  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Water can delivery', purpose: 'Drinking water', home: home(19), created: now - 5 * hour, from: now - 2 * hour, until: now + 2 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(1 * hour), entryGate: 'gat_service', closure: 'ENTRY_ONLY' });
 
   // Rejected by the resident: two still to be closed at the gate, one closed.
   visitor({ source: 'WALK_IN', type: 'OTHER', name: 'Door-to-door salesman', purpose: 'Water purifier demo', home: home(8), created: now - 40 * minute, until: now + 2 * hour, status: 'REJECTED', decision: 'RESIDENT_APP' });
@@ -228,11 +230,11 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     .all() as { name: string; number: string }[];
   people.forEach((p, i) => {
     const action = i % 2 ? 'EXIT' : 'ENTRY';
-    scan('gat_main', now - (i + 1) * 37 * minute, action, true, { type: 'RESIDENT', name: p.name, service: 'RESIDENT', unit: p.number }, 'ALLOWED', `Resident ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`);
+    scan('gat_main', today((i + 1) * 37 * minute), action, true, { type: 'RESIDENT', name: p.name, service: 'RESIDENT', unit: p.number }, 'ALLOWED', `Resident ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`);
   });
-  scan('gat_main', now - 75 * minute, 'ENTRY', false, { type: 'UNKNOWN', name: null, service: null, unit: null }, 'UNKNOWN_PASS', 'This pass is not recognised in this society.');
-  scan('gat_main', now - 100 * minute, 'ENTRY', false, { type: 'VISITOR', name: 'Gopal Iyer', service: 'GUEST', unit: home(27).number }, 'EXPIRED', 'This pass has expired.');
-  scan('gat_service', now - 130 * minute, 'EXIT', false, { type: 'STAFF', name: 'Staff member', service: 'HOUSEKEEPING', unit: null }, 'ENTRY_ONLY_GATE', 'This gate records entries only. Exits cannot be recorded here.');
+  scan('gat_main', today(75 * minute), 'ENTRY', false, { type: 'UNKNOWN', name: null, service: null, unit: null }, 'UNKNOWN_PASS', 'This pass is not recognised in this society.');
+  scan('gat_main', today(100 * minute), 'ENTRY', false, { type: 'VISITOR', name: 'Gopal Iyer', service: 'GUEST', unit: home(27).number }, 'EXPIRED', 'This pass has expired.');
+  scan('gat_service', today(130 * minute), 'EXIT', false, { type: 'STAFF', name: 'Staff member', service: 'HOUSEKEEPING', unit: null }, 'ENTRY_ONLY_GATE', 'This gate records entries only. Exits cannot be recorded here.');
 
   // Children allowed out by a parent: active, starting later, used, expired.
   const insertKids = db.prepare(
