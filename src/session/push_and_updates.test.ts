@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { ApiException } from '../api/api_client';
+import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
+import * as records from './testing/records';
+import { createSession, signedInSession, tick, type Harness } from './testing/session_harness';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+class FakePushService implements GuardPushNotificationService {
+  token: string | null = 'device-1';
+  onNotification: GuardPushNotificationService['onNotification'] = null;
+  registration: PushTokenRegistration | null = null;
+  activateError: Error | null = null;
+  requestPermissions = jest.fn(async () => {});
+  activate = jest.fn(async (registration: PushTokenRegistration) => {
+    this.registration = registration;
+    if (this.activateError) throw this.activateError;
+    if (this.token) await registration(this.token, 'ANDROID');
+  });
+  deactivate = jest.fn(async () => {
+    this.registration = null;
+  });
+}
+
+describe('push notifications', () => {
+  it('enabling takes the service on, asks for permission and registers the device for the signed-in guard', async () => {
+    const { session, api, platform } = await signedInSession('token-1');
+    platform.appInfo.info = { version: '2.3.0', buildNumber: '57' };
+    const service = new FakePushService();
+    await session.enablePushNotifications(service);
+    expect(session.pushNotifications).toBe(service);
+    expect(service.requestPermissions).toHaveBeenCalled();
+    expect(service.onNotification).not.toBeNull();
+    await tick();
+    expect(api.callsOf('registerPushToken')[0]?.args).toEqual(['token-1', 'device-1', 'ANDROID', '2.3.0', '57']);
+
+    // A later token refresh registers with the token of that activation.
+    await service.registration?.('device-2', 'ANDROID');
+    expect(api.callsOf('registerPushToken')[1]?.args).toEqual(['token-1', 'device-2', 'ANDROID', '2.3.0', '57']);
+  });
+
+  it.each([
+    ['the package information', (h: Harness) => (h.platform.appInfo.error = new Error('no info'))],
+    ['the activation', (_h: Harness, s: FakePushService) => (s.activateError = new Error('token timed out'))],
+  ])('activation swallows a failure of %s', async (_case, breakIt) => {
+    const h = await signedInSession();
+    const service = new FakePushService();
+    breakIt(h, service);
+    await h.session.enablePushNotifications(service);
+    await expect(h.session.activatePushNotifications()).resolves.toBeUndefined();
+    expect(h.api.count('registerPushToken')).toBe(0);
+  });
+
+  it('activation does nothing without a signed-in guard', async () => {
+    const { session, api } = createSession();
+    const service = new FakePushService();
+    await session.enablePushNotifications(service);
+    await tick();
+    expect(service.activate).not.toHaveBeenCalled();
+    expect(api.count('registerPushToken')).toBe(0);
+  });
+
+  it('a message refreshes the data, an APP_UPDATE message re-checks for an update, and nothing happens when signed out', async () => {
+    const { session, api } = await signedInSession();
+    const service = new FakePushService();
+    await session.enablePushNotifications(service);
+    await service.onNotification?.('ACTIVITY', 'visitor-9');
+    expect(api.count('home')).toBe(1);
+    await service.onNotification?.('SOMETHING_NEW', null);
+    expect(api.count('home')).toBe(2);
+    await service.onNotification?.('APP_UPDATE', null);
+    expect(api.count('pendingAppUpdate')).toBe(1);
+    expect(api.count('home')).toBe(2);
+
+    await session.logout();
+    api.calls.length = 0;
+    await service.onNotification?.('ACTIVITY', null);
+    await service.onNotification?.('APP_UPDATE', null);
+    expect(api.calls).toHaveLength(0);
+  });
+});
+
+describe('app update notices', () => {
+  it('stores the pending notice for the installed build, and clears it when none is pending', async () => {
+    const { session, api, platform, notifications } = await signedInSession('token-1');
+    platform.appInfo.info = { version: '1.4.0', buildNumber: '14' };
+    const required = records.notice({ id: 'n1', required: true });
+    api.answer('pendingAppUpdate', async () => required);
+    const before = notifications();
+    await session.checkForAppUpdate();
+    expect(api.callsOf('pendingAppUpdate')[0]?.args).toEqual(['token-1', '14', 'ANDROID']);
+    expect(session.appUpdate).toBe(required);
+    expect(notifications()).toBe(before + 1);
+    api.answer('pendingAppUpdate', async () => null);
+    await session.checkForAppUpdate();
+    expect(session.appUpdate).toBeNull();
+  });
+
+  it('keeps the last notice when a check fails', async () => {
+    const { session, api } = await signedInSession();
+    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1', required: true }));
+    await session.checkForAppUpdate();
+    api.fail('pendingAppUpdate', new ApiException('down', { connectionFailure: true }));
+    await expect(session.checkForAppUpdate()).resolves.toBeUndefined();
+    expect(session.appUpdate?.id).toBe('n1');
+  });
+
+  it('drops a notice that arrives after the guard signed out', async () => {
+    const { session, api } = await signedInSession();
+    api.hold('pendingAppUpdate');
+    const check = session.checkForAppUpdate();
+    await tick();
+    await session.logout();
+    api.callsOf('pendingAppUpdate')[0]?.resolve(records.notice({ id: 'n1', required: true }));
+    await check;
+    expect(session.appUpdate).toBeNull();
+  });
+
+  it('dismissing clears the notice with that id only, and passes a failure on', async () => {
+    const { session, api } = await signedInSession('token-1');
+    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1' }));
+    await session.checkForAppUpdate();
+    await session.dismissAppUpdate('other');
+    expect(session.appUpdate?.id).toBe('n1');
+    const failure = new ApiException('Notice not found', { statusCode: 404 });
+    api.fail('dismissAppUpdate', failure);
+    await expect(session.dismissAppUpdate('n1')).rejects.toBe(failure);
+    expect(session.appUpdate?.id).toBe('n1');
+    api.answer('dismissAppUpdate', async () => {});
+    await session.dismissAppUpdate('n1');
+    expect(api.callsOf('dismissAppUpdate').map((c) => c.args)).toEqual([
+      ['token-1', 'other'],
+      ['token-1', 'n1'],
+      ['token-1', 'n1'],
+    ]);
+    expect(session.appUpdate).toBeNull();
+  });
+});
