@@ -5,6 +5,7 @@ import type { IconSource } from '../theme/icon_source';
 import { ApiException } from '../api/api_client';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { BUTTON_RADIUS } from '../theme/button_style';
+import { decorativeIconSource } from '../theme/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
 
 export const ASYNC_BUTTON_BUSY_CAPTION = 'Please wait...';
@@ -70,7 +71,7 @@ export function AsyncButton({
   return (
     <Button
       mode={kind === ActionButtonKind.filled ? 'contained' : 'text'}
-      icon={icon}
+      icon={decorativeIconSource(icon)}
       loading={busy}
       disabled={busy || !onPressed}
       onPress={() => void run()}

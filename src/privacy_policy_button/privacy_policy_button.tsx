@@ -41,7 +41,7 @@ export function PrivacyPolicyButton() {
   return (
     <Button
       mode="text"
-      icon={({ color }) => <MaterialIcons name="privacy-tip" size={18} color={color} />}
+      icon={({ color }) => <MaterialIcons name="privacy-tip" size={18} color={color} aria-hidden importantForAccessibility="no-hide-descendants" />}
       onPress={() => void open()}
     >
       Privacy policy

@@ -1,5 +1,5 @@
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import { blend, withAlpha } from './color_math';
+import { withAlpha } from './color_math';
 import { tarvikFontFamily } from './font_family';
 import { palette } from './palette';
 import { seedColors } from './seed_colors';
@@ -49,15 +49,15 @@ export function buildTarvikTheme(): MD3Theme {
       shadow: seed.shadow,
       scrim: seed.scrim,
       backdrop: withAlpha(seed.neutralVariant20, 0.4),
-      // Raised surfaces take a little of the primary colour, as Material 3 tints them;
-      // kept opaque so that shadows stay on the surface itself.
+      // Raised surfaces (dialogs, menus, sheets) stay white, without a tint of the primary
+      // colour: crimson text keeps its contrast on them, and shadows set them apart.
       elevation: {
         level0: 'transparent',
-        level1: blend(surface, primary, 0.05),
-        level2: blend(surface, primary, 0.08),
-        level3: blend(surface, primary, 0.11),
-        level4: blend(surface, primary, 0.12),
-        level5: blend(surface, primary, 0.14),
+        level1: surface,
+        level2: surface,
+        level3: surface,
+        level4: surface,
+        level5: surface,
       },
     },
     fonts: tarvikFontFamily ? configureFonts({ config: { fontFamily: tarvikFontFamily } }) : configureFonts(),

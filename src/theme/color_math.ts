@@ -9,11 +9,3 @@ export function withAlpha(hex: string, alpha: number): string {
   const [r, g, b] = channels(hex);
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
-
-/** The opaque colour of `overlayHex` laid at `alpha` over `baseHex`, as CSS `rgb(...)`. */
-export function blend(baseHex: string, overlayHex: string, alpha: number): string {
-  const base = channels(baseHex);
-  const top = channels(overlayHex);
-  const mixed = base.map((c, i) => Math.round(c + ((top[i] as number) - c) * alpha));
-  return `rgb(${mixed[0]}, ${mixed[1]}, ${mixed[2]})`;
-}

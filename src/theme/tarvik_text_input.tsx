@@ -5,7 +5,7 @@ import { textInputProps } from './text_input_style';
 
 /** A react-native-paper `TextInput` with the app's input look; it tracks its own focus for the outline. */
 export const TarvikTextInput = forwardRef<NativeTextInput, TextInputProps>(function TarvikTextInput(
-  { onFocus, onBlur, style, ...props },
+  { onFocus, onBlur, style, label, accessibilityLabel, ...props },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -14,6 +14,9 @@ export const TarvikTextInput = forwardRef<NativeTextInput, TextInputProps>(funct
     <TextInput
       {...look}
       {...props}
+      label={label}
+      // The floating label is drawn apart from the input; name the input itself after it.
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       ref={ref}
       style={[look.style, style]}
       onFocus={(event) => {

@@ -1,7 +1,8 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
 
@@ -37,7 +38,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <Image source={mark} style={styles.mark} resizeMode="contain" />
         <Text style={styles.muted}>{label}</Text>
         <View style={styles.icon}>
-          <Icon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
+          <DecorativeIcon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
         </View>
         <Text variant="headlineSmall" style={styles.title} accessibilityRole="header" accessibilityLiveRegion="polite">
           {offline ? 'No internet connection' : 'Unable to connect'}
@@ -48,7 +49,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
         <Button
           mode="contained"
-          icon="refresh"
+          icon={decorativeIconSource('refresh')}
           loading={retrying}
           disabled={retrying}
           onPress={() => void controller.retry()}
@@ -60,7 +61,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <Text style={[styles.muted, styles.automatic]}>We&apos;ll reconnect automatically.</Text>
       </View>
       <View style={styles.footer}>
-        <Icon source="lock" size={14} color={palette.muted} />
+        <DecorativeIcon source="lock" size={14} color={palette.muted} />
         <Text style={styles.footerText}>No need to sign in again.</Text>
       </View>
     </ScrollView>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { DecorativeIcon } from '../../theme/decorative_icon';
 import type { IconSource } from '../../theme/icon_source';
 import { palette } from '../../theme/palette';
 
@@ -14,7 +15,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon, title, message }: EmptyStateProps) {
   return (
     <View style={styles.column}>
-      <Icon source={icon} size={34} color={palette.muted} />
+      <DecorativeIcon source={icon} size={34} color={palette.muted} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>

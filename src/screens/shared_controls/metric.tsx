@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon } from '../../theme/decorative_icon';
 import type { IconSource } from '../../theme/icon_source';
 import { palette } from '../../theme/palette';
 import { PearlCard } from './pearl_card';
@@ -22,7 +23,7 @@ type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
   const content = (
     <View style={styles.column}>
-      <Icon source={icon} size={22} color={color} />
+      <DecorativeIcon source={icon} size={22} color={color} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -35,7 +36,6 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
         <TouchableRipple
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${label}: ${value}`}
           borderless
           style={styles.ripple}
         >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { decorativeIconSource } from '../../theme/decorative_icon';
 
 export interface PageControlsProps {
   /** Zero-based index of the page shown. */
@@ -43,7 +44,7 @@ function PageButton({
 }) {
   return (
     <Tooltip title={title}>
-      <IconButton icon={icon} accessibilityLabel={title} disabled={!enabled} onPress={onPress} />
+      <IconButton icon={decorativeIconSource(icon)} accessibilityLabel={title} disabled={!enabled} onPress={onPress} />
     </Tooltip>
   );
 }
