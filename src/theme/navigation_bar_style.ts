@@ -18,7 +18,3 @@ export const navigationBarProps = {
 
 /** Style of the bar itself (pass as `barStyle` or `style`). */
 export const navigationBarStyle = { backgroundColor: palette.white, elevation: 0 } as const;
-
-/** The top bar: white, ink foreground, flat and without surface tint. */
-export const topBarStyle = { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 } as const;
-export const topBarForeground = palette.ink;
