@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { revokeGuardTokens } from '../auth/tokens';
 import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
 import { loadSociety, type ServerContext } from '../domain/context';
+import { formatPass } from '../domain/pass_payload';
 import { phoneKey } from '../domain/phone';
 import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
 import { visitorTypes } from '../domain/walk_ins';
@@ -42,6 +43,23 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   const { db } = context;
   const json = (row: VisitorRow) => visitorJson(row, loadSociety(db).code);
 
+  /** A few passes to try at the gate, found by their state. */
+  const samplePasses = () => {
+    const { code } = loadSociety(db);
+    const now = context.now();
+    const first = (kind: 'R' | 'S', sql: string, ...params: unknown[]) => {
+      const row = db.prepare(sql).get(...params) as { pass_code: string } | undefined;
+      return row ? formatPass(code, kind, row.pass_code) : null;
+    };
+    return {
+      residentInside: first('R', 'SELECT pass_code FROM residents WHERE inside = 1 ORDER BY sort LIMIT 1'),
+      residentOutside: first('R', 'SELECT pass_code FROM residents WHERE inside = 0 ORDER BY sort LIMIT 1'),
+      staff: first('S', 'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1', now, now),
+      staffExpired: first('S', 'SELECT pass_code FROM staff WHERE valid_until <= ? ORDER BY id LIMIT 1', now),
+      staffNotYetValid: first('S', 'SELECT pass_code FROM staff WHERE valid_from > ? ORDER BY id LIMIT 1', now),
+    };
+  };
+
   app.addHook('onRequest', async (request, reply) => {
     const header = request.headers['x-demo-key'];
     const query = (request.query ?? {}) as Record<string, unknown>;
@@ -72,6 +90,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
         activationCode: g.activation ? printableActivationCode() : null,
         activationUsed: g.activation ? activation?.used_at != null : null,
       })),
+      samplePasses: samplePasses(),
       notices: publishedNotices(db).map(noticeJson),
       faults: faults.list(),
     };
