@@ -28,7 +28,7 @@ test('AUTO follows the pass holder: a resident inside goes out, one outside come
 });
 
 describe('denied passes carry a clear message', () => {
-  async function boardPass(pick: (board: GuardVisitor[]) => GuardVisitor | undefined, list: 'approved' | 'rejected') {
+  async function boardPass(pick: (board: readonly GuardVisitor[]) => GuardVisitor | undefined, list: 'approved' | 'rejected') {
     const board = await backend.client.visitors(token);
     return pick(board[list])?.qrPayload as string;
   }
