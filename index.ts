@@ -7,7 +7,7 @@ import { SessionController } from './src/session/session_controller';
 
 // One platform, one back-end client and one session for the whole run of the app.
 const platform = createPlatform();
-const api = new ApiClient(platform.settings.apiBaseUrl);
+const api = new ApiClient(platform.settings.apiBaseUrl, { nowMicros: platform.clock.nowMicros });
 const session = new SessionController(api, platform);
 
 function Root() {
