@@ -121,6 +121,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     return;
   }
   if (fault.ms > 0) await sleep(fault.ms);
+  if (request.raw.socket.destroyed) {
+    // The client gave up while it waited: nothing is done for it.
+    reply.hijack();
+    return;
+  }
   if (fault.kind === 'status') {
     await reply
       .code(fault.status ?? 500)

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, expect, test } from '@jest/globals';
+import { ApiClient, ApiException } from '../../src/api/api_client';
+import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+
+let backend: DemoBackend;
+let token: string;
+beforeEach(async () => {
+  backend = await startDemoBackend();
+  token = await backend.signIn();
+});
+afterEach(() => backend.close());
+
+async function failure(call: Promise<unknown>): Promise<ApiException> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+test('a status fault answers the next matching requests with its JSON error, then stops', async () => {
+  await backend.desk('POST', 'faults', { kind: 'status', route: 'community', status: 503, error: 'Down for maintenance.', count: 2 });
+  await expect(backend.client.home(token)).resolves.toBeDefined();
+  for (const call of [() => backend.client.faqs(token), () => backend.client.vehicles(token)]) {
+    const error = await failure(call());
+    expect([error.statusCode, error.message, error.connectionFailure]).toEqual([503, 'Down for maintenance.', false]);
+  }
+  await expect(backend.client.faqs(token)).resolves.not.toHaveLength(0);
+});
+
+test('an HTML fault gives the general message with its status', async () => {
+  await backend.desk('POST', 'faults', { kind: 'html', route: '/api/v1/mobile/guard/home', count: 1 });
+  const error = await failure(backend.client.home(token));
+  expect([error.statusCode, error.message]).toEqual([502, 'The request could not be completed.']);
+});
+
+test.each([
+  ['a dropped connection', { kind: 'drop', count: 1 }],
+  ['no answer within the client’s time limit', { kind: 'hang', count: 1 }],
+  ['latency beyond the client’s time limit', { kind: 'latency', ms: 1500, count: 1 }],
+])('%s is a connection failure for the client, told to its hook with the token', async (_, fault) => {
+  const client = new ApiClient(backend.url, { timeoutMs: 500 });
+  const told: (string | null)[] = [];
+  client.onConnectionFailure = (t) => told.push(t);
+  await backend.desk('POST', 'faults', fault);
+  const error = await failure(client.home(token));
+  expect(error.connectionFailure).toBe(true);
+  expect(told).toEqual([token]);
+  await expect(client.home(token)).resolves.toBeDefined();
+});
+
+test('latency within the time limit only delays the answer', async () => {
+  await backend.desk('POST', 'faults', { kind: 'latency', ms: 300, route: 'home', count: 1 });
+  const started = Date.now();
+  await expect(backend.client.home(token)).resolves.toBeDefined();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+});
+
+test('the whole API down fails every call until the faults are cleared; the desk keeps answering', async () => {
+  await backend.desk('POST', 'faults', { kind: 'down' });
+  for (const call of [() => backend.client.home(token), () => backend.client.login('a@b.c', 'password')]) {
+    expect((await failure(call())).connectionFailure).toBe(true);
+  }
+  const { faults } = await backend.desk<{ faults: unknown[] }>('GET', 'faults');
+  expect(faults).toHaveLength(1);
+  await backend.desk('DELETE', 'faults');
+  await expect(backend.client.home(token)).resolves.toBeDefined();
+});
+
+test('a fault without a count lasts until cleared, and reset clears it too', async () => {
+  await backend.desk('POST', 'faults', { kind: 'status', route: 'home' });
+  for (let i = 0; i < 3; i += 1) expect((await failure(backend.client.home(token))).statusCode).toBe(500);
+  await backend.desk('POST', 'reset');
+  expect((await failure(backend.client.home(token))).statusCode).toBe(401); // the reseed dropped every session
+  await expect(backend.client.home(await backend.signIn())).resolves.toBeDefined();
+});
+
+test('a fault of an unknown kind is refused by the desk', async () => {
+  await expect(backend.desk('POST', 'faults', { kind: 'meltdown' })).rejects.toThrow(/400/);
+});
