@@ -25,7 +25,8 @@ function banner(server: DemoServer, url: string, options: CliOptions): string {
     const secret = guard.activation ? `activation code ${printableActivationCode()}` : printablePassword();
     lines.push(`    ${login} / ${secret}   (${guard.role})`);
   }
-  lines.push('', `  Data: ${options.dbPath}   (reseed with: npm start -- --reset)`);
+  const shownDb = options.dbPath === ':memory:' ? ':memory:' : path.relative(process.cwd(), options.dbPath) || options.dbPath;
+  lines.push('', `  Data: ${shownDb}   (reseed with: npm start -- --reset)`);
   return lines.join('\n');
 }
 
