@@ -1,0 +1,58 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from './chromium_path';
+
+/** A phone held upright. */
+export const phoneViewport = { width: 390, height: 844 } as const;
+
+const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+
+export function launchChromium(): Promise<Browser> {
+  const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumFlags,
+    // Playwright passes --no-sandbox unless the sandbox is asked for; only root needs it off.
+    chromiumSandbox: !runningAsRoot,
+  });
+}
+
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Requests to anywhere but the demo back-end, which were refused. */
+  readonly blockedRequests: string[];
+  /** Uncaught errors in the page. */
+  readonly pageErrors: string[];
+}
+
+/**
+ * A fresh browser profile at the phone viewport in which only the demo
+ * back-end can be reached: anything else (a font or script from a CDN, say) is
+ * refused and noted, so a hidden outside dependency shows up as a failure.
+ */
+export async function openPhonePage(browser: Browser, baseUrl: string, options: { deviceScaleFactor?: number } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    baseURL: baseUrl,
+    serviceWorkers: 'block',
+  });
+  const origin = new URL(baseUrl).origin;
+  const blockedRequests: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+      await route.continue();
+    } else {
+      blockedRequests.push(url);
+      await route.abort('blockedbyclient');
+    }
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  return { context, page, blockedRequests, pageErrors };
+}

@@ -1,0 +1,48 @@
+// The demo back-end's desk, driven over its JSON API: what a society office
+// or a resident would do, and the faults that stand in for a broken network.
+
+export type FaultKind = 'latency' | 'status' | 'html' | 'hang' | 'drop' | 'down';
+
+export interface FaultSpec {
+  kind: FaultKind;
+  /** A path below /api/v1/mobile/guard/ (such as "faqs"), or an absolute path. */
+  route?: string;
+  method?: 'GET' | 'POST' | 'DELETE';
+  count?: number;
+  ms?: number;
+  status?: number;
+  error?: string;
+}
+
+export class Desk {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/demo/api/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Desk ${method} ${path} answered ${response.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  /** Reseeds every record (a fresh activation code included) and clears the faults. */
+  reset(): Promise<unknown> {
+    return this.call('POST', 'reset');
+  }
+
+  addFault(spec: FaultSpec): Promise<{ id: string }> {
+    return this.call('POST', 'faults', spec);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', 'faults');
+  }
+
+  /** Ends every session of the guard with this login. */
+  revokeTokens(login: string): Promise<{ revoked: number }> {
+    return this.call('POST', 'revoke-tokens', { login });
+  }
+}
