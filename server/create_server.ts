@@ -1,3 +1,4 @@
+import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
 import { openDatabase, type Db } from './db/database';
@@ -16,10 +17,10 @@ import { visitorRoutes } from './routes/visitor_routes';
 import { isSeeded, refreshDailySet, seedDatabase, seededUnitCount } from './seed/seed';
 import { wantsAppPage, webBuildPresent, webRoutes } from './web/web_routes';
 
-export const defaultDbPath = '.data/tarvik-demo.sqlite';
+export const defaultDbPath = path.join(__dirname, '..', '.data', 'tarvik-demo.sqlite');
 
 export interface DemoServerOptions {
-  /** The database file, or ":memory:"; defaults to .data/tarvik-demo.sqlite. */
+  /** The database file, or ":memory:"; defaults to .data/tarvik-demo.sqlite in the repository. */
   dbPath?: string;
   /** The clock, in milliseconds since the Unix epoch; defaults to Date.now. */
   now?: () => number;

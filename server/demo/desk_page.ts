@@ -7,6 +7,7 @@ const style = `
   main { display: grid; grid-template-columns: repeat(auto-fill, minmax(360px, 1fr)); gap: 16px; padding: 16px; }
   section { background: #fff; border-radius: 8px; padding: 14px 16px; box-shadow: 0 1px 3px #0002; }
   h2 { font-size: 16px; margin: 0 0 10px; }
+  section.wide { grid-column: 1 / -1; }
   label { display: block; font-size: 13px; color: #555; margin-top: 6px; }
   input, select { width: 100%; box-sizing: border-box; padding: 6px; font: inherit; }
   button { margin-top: 8px; padding: 6px 12px; font: inherit; border-radius: 6px; border: 1px solid #b90f31;
@@ -84,7 +85,7 @@ export function deskPage(): string {
 <body>
 <header><h1>Tarvik demo desk · Greenwood Heights</h1></header>
 <main>
-<section><h2>Demo accounts</h2><table id="accounts"></table></section>
+<section class="wide"><h2>Demo accounts</h2><table id="accounts"></table></section>
 <section><h2>Visitors waiting for a resident</h2><ul id="waiting"></ul></section>
 <section><h2>Pre-approve a visit (as the resident)</h2>
 <form id="preapproval">
