@@ -6,7 +6,7 @@ import { formatPass } from '../domain/pass_payload';
 import { phoneKey } from '../domain/phone';
 import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
 import { visitorTypes } from '../domain/walk_ins';
-import { faultKinds, type FaultInjector, type FaultSpec } from '../faults/fault_injector';
+import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
 import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
@@ -231,7 +231,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
 
   app.get('/demo/api/faults', async () => ({ faults: faults.list() }));
 
-  app.post<{ Body: FaultSpec }>(
+  app.post<{ Body: FaultOptions }>(
     '/demo/api/faults',
     {
       schema: {

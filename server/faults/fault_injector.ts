@@ -6,7 +6,7 @@ export type FaultKind = (typeof faultKinds)[number];
 
 export const apiPrefix = '/api/v1/mobile/guard/';
 
-export interface FaultSpec {
+export interface FaultOptions {
   kind: FaultKind;
   /** A path or path prefix; one without a leading "/" is taken below the API prefix. */
   route?: string | null;
@@ -51,16 +51,16 @@ export function routeMatches(route: string | null, path: string): boolean {
 export class FaultInjector {
   private faults: Fault[] = [];
 
-  add(spec: FaultSpec): Fault {
+  add(options: FaultOptions): Fault {
     const fault: Fault = {
       id: newId('flt'),
-      kind: spec.kind,
-      route: spec.kind === 'down' ? null : normalizeRoute(spec.route),
-      method: spec.method ? spec.method.toUpperCase() : null,
-      remaining: spec.kind === 'down' ? null : (spec.count ?? null),
-      ms: spec.ms ?? (spec.kind === 'latency' ? 3000 : 0),
-      status: spec.status ?? null,
-      error: spec.error ?? null,
+      kind: options.kind,
+      route: options.kind === 'down' ? null : normalizeRoute(options.route),
+      method: options.method ? options.method.toUpperCase() : null,
+      remaining: options.kind === 'down' ? null : (options.count ?? null),
+      ms: options.ms ?? (options.kind === 'latency' ? 3000 : 0),
+      status: options.status ?? null,
+      error: options.error ?? null,
     };
     this.faults.push(fault);
     return fault;
