@@ -1,0 +1,187 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiException } from '../../api/api_client';
+import { passOnFailure } from '../../app/pass_on_failure';
+import { useSession } from '../../app/use_session';
+import { useShown } from '../../app/use_shown';
+import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
+import type { SessionController } from '../../session/session_controller';
+import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { TarvikTextInput } from '../../theme/tarvik_text_input';
+import { leadingInputIcon } from './leading_input_icon';
+import { SignInError } from './sign_in_error';
+import { checkSignInInputs } from './sign_in_inputs';
+
+// Images are bundled through require(); there is no module type for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/branding/tarvik-logo.png');
+
+/** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
+export function AuthScreen({ session }: { session: SessionController }) {
+  useSession(session);
+  const insets = useSafeAreaInsets();
+  const shown = useShown();
+  const [activating, setActivating] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  // Set at once on a press, before the screen redraws, so that a second press finds it.
+  const submittingNow = useRef(false);
+
+  const submit = async (): Promise<void> => {
+    if (submittingNow.current) return;
+    submittingNow.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      const invalid = checkSignInInputs({ activating, identifier, code, password });
+      if (invalid) throw invalid;
+      if (activating) {
+        await session.activate(code, password);
+      } else {
+        await session.login(identifier, password);
+      }
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (shown.current) setError(failure.message);
+    } finally {
+      submittingNow.current = false;
+      if (shown.current) setSubmitting(false);
+    }
+  };
+
+  const onSubmit = () => passOnFailure(submit());
+
+  const switchMode = () => {
+    setActivating((value) => !value);
+    setError(null);
+    setPassword('');
+  };
+
+  const shownError = error ?? session.refreshError;
+  const mainLabel = activating ? 'Activate and sign in' : 'Sign in';
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.column}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.role}>GUARD</Text>
+        <Text variant="headlineMedium" style={styles.title} accessibilityRole="header">
+          {activating ? 'Activate guard access' : 'Ready at the gate?'}
+        </Text>
+        <Text style={styles.subtitle}>
+          {activating
+            ? 'Use the private activation code shared by your society administrator.'
+            : 'Sign in to validate passes and manage visitor entry.'}
+        </Text>
+
+        {activating ? (
+          <TarvikTextInput
+            key="code"
+            label="Activation code"
+            value={code}
+            onChangeText={setCode}
+            left={leadingInputIcon('key')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            spellCheck={false}
+            style={styles.input}
+            testID="activation-code-input"
+          />
+        ) : (
+          <TarvikTextInput
+            key="identifier"
+            label="Mobile number or email"
+            value={identifier}
+            onChangeText={setIdentifier}
+            left={leadingInputIcon('account')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="username"
+            spellCheck={false}
+            style={styles.input}
+            testID="identifier-input"
+          />
+        )}
+        <TarvikTextInput
+          label={activating ? 'Create password' : 'Password'}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={obscurePassword}
+          left={leadingInputIcon('lock')}
+          right={
+            <TextInput.Icon
+              icon={obscurePassword ? 'eye' : 'eye-off'}
+              accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              onPress={() => setObscurePassword((value) => !value)}
+            />
+          }
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete={activating ? 'new-password' : 'current-password'}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!submittingNow.current) onSubmit();
+          }}
+          style={styles.input}
+          testID="password-input"
+        />
+        {activating ? <Text style={styles.hint}>Use at least 12 characters.</Text> : null}
+
+        {shownError ? <SignInError message={shownError} /> : null}
+
+        <Button
+          {...filledButtonProps}
+          disabled={submitting}
+          onPress={onSubmit}
+          accessibilityLabel={submitting ? mainLabel : undefined}
+          style={[filledButtonProps.style, styles.main]}
+          contentStyle={styles.mainContent}
+          testID="submit-button"
+        >
+          {submitting ? <ActivityIndicator size={21} color={palette.white} /> : mainLabel}
+        </Button>
+        <Button {...outlinedButtonProps} disabled={submitting} onPress={switchMode} style={[outlinedButtonProps.style, styles.switch]}>
+          {activating ? 'I already have an account' : 'Activate guard account'}
+        </Button>
+
+        <View style={styles.privacy}>
+          <PrivacyPolicyButton />
+        </View>
+        <View style={styles.footer}>
+          <DecorativeIcon source="shield-outline" size={17} color={palette.muted} />
+          <Text style={styles.footerText}>Access is controlled by your society</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
+  column: { width: '100%', maxWidth: 460, alignSelf: 'center' },
+  logo: { width: 190, height: (190 * 166) / 543, alignSelf: 'flex-start' },
+  role: { marginTop: 22, color: palette.crimson, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
+  title: { marginTop: 6, fontWeight: '800', color: palette.ink },
+  subtitle: { marginTop: 8, color: palette.muted, fontSize: 15, lineHeight: 15 * 1.5 },
+  input: { marginTop: 16 },
+  hint: { marginTop: 6, color: palette.muted, fontSize: 12 },
+  main: { marginTop: 20 },
+  mainContent: { minHeight: 48 },
+  switch: { marginTop: 12 },
+  privacy: { marginTop: 16, alignItems: 'center' },
+  footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  footerText: { fontSize: 12, color: palette.muted },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { TextInput } from 'react-native-paper';
+import type { IconSource } from '../../theme/icon_source';
+
+/**
+ * The icon in front of a text input: it only illustrates the input's label, so it is neither
+ * a button nor seen by accessibility services. A tap on it focuses the input.
+ * (An element of TextInput.Icon itself: the input recognises its adornments by type.)
+ */
+export function leadingInputIcon(icon: IconSource): React.ReactElement {
+  return (
+    <TextInput.Icon
+      icon={icon}
+      focusable={false}
+      accessible={false}
+      accessibilityRole="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    />
+  );
+}
