@@ -1,0 +1,58 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import type { GuardFaq } from '../../models';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { PearlCard } from '../shared_controls/pearl_card';
+
+/** A dark shade of the primary colour, for the category labels. */
+const categoryColor = '#9E0E2B';
+
+export interface FaqEntryProps {
+  faq: GuardFaq;
+  expanded: boolean;
+  onToggle: (faqId: string) => void;
+}
+
+/** One FAQ on its card: the category and question as the heading, the answer below when expanded. */
+export function FaqEntry({ faq, expanded, onToggle }: FaqEntryProps) {
+  const category = faq.category.trim() !== '' ? faq.category : null;
+  return (
+    <PearlCard testID={`faq-${faq.faqId}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={() => {
+          Keyboard.dismiss();
+          onToggle(faq.faqId);
+        }}
+        style={({ pressed }) => [styles.heading, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.headingText}>
+          {category !== null ? <Text style={styles.category}>{category}</Text> : null}
+          <Text style={styles.question}>{faq.question}</Text>
+        </View>
+        <DecorativeIcon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={palette.muted} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.body}>
+          <Divider style={styles.divider} />
+          <Text style={styles.answer}>{faq.answer}</Text>
+        </View>
+      ) : null}
+    </PearlCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 8 },
+  pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
+  headingText: { flex: 1, gap: 4 },
+  category: { fontSize: 12, fontWeight: '600', color: categoryColor },
+  question: { fontWeight: '700', fontSize: 15 },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+  divider: { marginBottom: 12, backgroundColor: palette.hairline },
+  answer: { color: palette.muted, lineHeight: 21 },
+});

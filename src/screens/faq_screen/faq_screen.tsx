@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import type { GuardFaq } from '../../models';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { TarvikTextInput } from '../../theme/tarvik_text_input';
+import { leadingInputIcon } from '../auth_screen/leading_input_icon';
+import { PearlCard } from '../shared_controls/pearl_card';
+import { FaqEntry } from './faq_entry';
+import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
+
+const SEARCH_HINT = 'Search FAQs';
+
+/**
+ * The community's FAQs with a search over question, answer and category. It shows the list it
+ * was given; answers opened stay open for as long as the screen is, through any search.
+ */
+export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
+  const [searchText, setSearchText] = useState('');
+  const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const query = faqQuery(searchText);
+  const matches = matchFaqs(faqs, query);
+
+  const toggle = (faqId: string) =>
+    setExpandedIds((current) => {
+      const next = new Set(current);
+      if (!next.delete(faqId)) next.add(faqId);
+      return next;
+    });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.column}>
+          <TarvikTextInput
+            accessibilityLabel={SEARCH_HINT}
+            placeholder={SEARCH_HINT}
+            value={searchText}
+            onChangeText={setSearchText}
+            left={leadingInputIcon('magnify')}
+            right={
+              searchText !== '' ? (
+                <TextInput.Icon
+                  icon="close"
+                  accessibilityLabel="Clear search"
+                  forceTextInputFocus={false}
+                  onPress={() => setSearchText('')}
+                />
+              ) : undefined
+            }
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onSubmitEditing={Keyboard.dismiss}
+            testID="faq-search"
+          />
+          <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
+            {answerCountText(matches.length)}
+          </Text>
+          {matches.length > 0 ? (
+            matches.map((faq) => (
+              <FaqEntry key={faq.faqId} faq={faq} expanded={expandedIds.has(faq.faqId)} onToggle={toggle} />
+            ))
+          ) : (
+            <PearlCard padding={18}>
+              <View style={styles.empty}>
+                <DecorativeIcon source={query !== '' ? 'magnify-close' : 'help-circle'} size={34} color={palette.muted} />
+                <Text style={styles.emptyText}>{faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}</Text>
+              </View>
+            </PearlCard>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 16, paddingBottom: 24 },
+  column: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center', gap: 12 },
+  count: { color: palette.muted, fontWeight: '700' },
+  empty: { alignItems: 'center', gap: 10 },
+  emptyText: { fontWeight: '800', textAlign: 'center' },
+});
