@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
+import { useSession } from '../../app/use_session';
+import { useShown } from '../../app/use_shown';
+import type { SessionController } from '../../session/session_controller';
+import { textButtonProps } from '../../theme/button_style';
+import { decorativeIconSource } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { EmptyState } from '../shared_controls/empty_state';
+import { PageControls } from '../shared_controls/page_controls';
+import { PearlCard } from '../shared_controls/pearl_card';
+import { SectionTitle } from '../shared_controls/section_title';
+import { ActivityCard } from './activity_card';
+
+/** The Activity tab: the gate's activity log, one page at a time. */
+export function ActivityPage({ session }: { session: SessionController }) {
+  useSession(session);
+  const shown = useShown();
+  const [pulling, setPulling] = useState(false);
+  const { activity, activityLoading, activityError } = session;
+
+  // A pull goes back to the first page.
+  const onPull = () => {
+    setPulling(true);
+    void session.loadActivity({ page: 0 }).finally(() => {
+      if (shown.current) setPulling(false);
+    });
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+    >
+      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        Gate activity
+      </Text>
+      <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
+      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} /> : null}
+      {activityError ? (
+        <Button
+          {...textButtonProps}
+          icon={decorativeIconSource('refresh')}
+          onPress={() => void session.loadActivity()}
+          style={[textButtonProps.style, styles.error]}
+          textColor={palette.danger}
+        >
+          {activityError}
+        </Button>
+      ) : null}
+      {activity !== null && activity.total === 0 ? (
+        <PearlCard padding={18}>
+          <EmptyState icon="history" title="No activity yet" message="No guard activity has been recorded." />
+        </PearlCard>
+      ) : (
+        <View style={styles.list}>
+          {(activity?.activities ?? []).map((entry) => (
+            <ActivityCard key={entry.eventId} activity={entry} />
+          ))}
+        </View>
+      )}
+      {activity !== null && activity.totalPages > 0 ? (
+        <PageControls
+          page={activity.page}
+          pageCount={activity.totalPages}
+          loading={activityLoading}
+          onPage={(page) => session.loadActivity({ page })}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  title: { fontWeight: '800' },
+  progress: { height: 3 },
+  error: { alignSelf: 'flex-start' },
+  list: { gap: 10 },
+});

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { passOnFailure } from '../../app/pass_on_failure';
+import { useSession } from '../../app/use_session';
+import type { SessionController } from '../../session/session_controller';
+import { palette } from '../../theme/palette';
+import { ActivityPage } from './activity_page';
+import { HomePage } from './home_page';
+import { PhonebookPage } from './phonebook_page';
+import { ProfilePage } from './profile_page';
+import { raiseAlarm } from './raise_alarm';
+import { RefreshBanner } from './refresh_banner';
+import { ShellHeader } from './shell_header';
+import { ShellNavigationBar } from './shell_navigation_bar';
+import { useShellPlace } from './shell_place';
+import { onTabChosen } from './shell_refresh';
+import { HOME_TAB } from './shell_tabs';
+import { StartupStatus } from './startup_status';
+import { useShellLifecycle } from './use_shell_lifecycle';
+import { VisitorsPage } from './visitors_page';
+
+/**
+ * The signed-in guard's main screen: header with the alarm, the selected tab's page (or the
+ * start-up status while the gate details are missing) under the refresh banner, and the bottom
+ * navigation bar. It keeps the session fresh while it is shown.
+ */
+export function GuardShell({ session }: { session: SessionController }) {
+  useSession(session);
+  const place = useShellPlace(session);
+  const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  useShellLifecycle(place);
+
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    onTabChosen(session, index);
+  };
+
+  const home = session.home;
+  return (
+    <View style={styles.shell}>
+      <ShellHeader alarmEnabled={home !== null} onAlarm={() => passOnFailure(raiseAlarm(place))} />
+      <View style={styles.body}>
+        {home === null ? (
+          <StartupStatus session={session} />
+        ) : (
+          <>
+            {session.refreshError !== null ? (
+              <RefreshBanner
+                message={session.refreshError}
+                refreshing={session.refreshing}
+                onRetry={() => void session.refresh()}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <TabPage session={session} tabIndex={tabIndex} />
+            </View>
+          </>
+        )}
+      </View>
+      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+    </View>
+  );
+}
+
+/** The selected tab's page; the others do not exist, so a page starts afresh when its tab returns. */
+function TabPage({ session, tabIndex }: { session: SessionController; tabIndex: number }) {
+  switch (tabIndex) {
+    case 0:
+      return <HomePage session={session} />;
+    case 1:
+      return <VisitorsPage session={session} />;
+    case 2:
+      return <PhonebookPage session={session} />;
+    case 3:
+      return <ActivityPage session={session} />;
+    default:
+      return <ProfilePage session={session} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: palette.pageBackground },
+  body: { flex: 1 },
+});

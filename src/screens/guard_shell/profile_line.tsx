@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import type { IconSource } from '../../theme/icon_source';
+import { palette } from '../../theme/palette';
+
+export interface ProfileLineProps {
+  icon: IconSource;
+  label: string;
+  value: string;
+}
+
+/** One labelled line of the profile: an icon, and the label above its value. */
+export function ProfileLine({ icon, label, value }: ProfileLineProps) {
+  return (
+    <View style={styles.row}>
+      <DecorativeIcon source={icon} size={19} color={palette.muted} />
+      <View style={styles.column}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 7 },
+  column: { flex: 1 },
+  label: { fontSize: 11, color: palette.muted },
+  value: { fontWeight: '600' },
+});

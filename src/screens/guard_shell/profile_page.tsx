@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import { passOnFailure } from '../../app/pass_on_failure';
+import type { RootStackNavigation } from '../../app/root_stack';
+import { useSession } from '../../app/use_session';
+import { AppVersionLabel } from '../../app_version_label/app_version_label';
+import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
+import type { SessionController } from '../../session/session_controller';
+import { outlinedButtonProps } from '../../theme/button_style';
+import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { PearlCard } from '../shared_controls/pearl_card';
+import { ProfileLine } from './profile_line';
+import { avatarLetter, faqCountText, profileLines } from './profile_identity';
+
+/** The Profile tab: who is signed in and where, the way into the FAQs, and sign-out. */
+export function ProfilePage({ session }: { session: SessionController }) {
+  useSession(session);
+  const navigation = useNavigation<RootStackNavigation>();
+  const home = session.home;
+  // The shell shows its tabs only once the gate details are there.
+  if (home === null) return null;
+  const { user } = home;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        Guard profile
+      </Text>
+      <PearlCard padding={18}>
+        <View style={styles.identity}>
+          <View style={styles.avatar} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Text style={styles.avatarLetter}>{avatarLetter(user.name)}</Text>
+          </View>
+          <View style={styles.names}>
+            <Text variant="titleLarge" style={styles.name}>
+              {user.name}
+            </Text>
+            <Text style={styles.muted}>{user.employeeCode}</Text>
+          </View>
+        </View>
+        <Divider style={styles.divider} />
+        {profileLines(user).map((line) => (
+          <ProfileLine key={line.label} icon={line.icon} label={line.label} value={line.value} />
+        ))}
+      </PearlCard>
+      <PearlCard>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Help & FAQ"
+          onPress={() => navigation.push('Faq', { faqs: session.faqs })}
+          style={({ pressed }) => [styles.faqRow, pressed ? styles.pressed : null]}
+        >
+          <DecorativeIcon source="help-circle" size={24} color={palette.crimson} />
+          <View style={styles.names}>
+            <Text style={styles.faqTitle}>Help & FAQ</Text>
+            <Text style={styles.muted}>{faqCountText(session.faqs.length)}</Text>
+          </View>
+          <DecorativeIcon source="chevron-right" size={24} color={palette.muted} />
+        </Pressable>
+      </PearlCard>
+      <Button
+        {...outlinedButtonProps}
+        icon={decorativeIconSource('logout')}
+        onPress={() => passOnFailure(session.logout())}
+      >
+        Sign out
+      </Button>
+      <View style={styles.about}>
+        <AppVersionLabel />
+        <PrivacyPolicyButton />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  title: { fontWeight: '800' },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: { color: palette.crimson, fontSize: 24, fontWeight: '800' },
+  names: { flex: 1 },
+  name: { fontWeight: '800' },
+  muted: { color: palette.muted },
+  divider: { marginVertical: 12, backgroundColor: palette.hairline },
+  faqRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 8 },
+  pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
+  faqTitle: { fontWeight: '700' },
+  about: { alignItems: 'center', gap: 4, marginTop: 4 },
+});

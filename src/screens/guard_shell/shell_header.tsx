@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { decorativeIconSource } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { topBarStyle } from '../../theme/top_bar_style';
+
+// Images are bundled through require(); there is no module type for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/branding/tarvik-logo.png');
+
+const ALARM_TOOLTIP = 'Raise emergency alarm';
+
+export interface ShellHeaderProps {
+  /** The alarm button is enabled only once the gate details are loaded. */
+  alarmEnabled: boolean;
+  onAlarm: () => void;
+}
+
+/** The shell's top bar: the logo, and the emergency alarm button. */
+export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Tooltip title={ALARM_TOOLTIP}>
+        <IconButton
+          icon={decorativeIconSource('alert')}
+          iconColor={palette.danger}
+          accessibilityLabel={ALARM_TOOLTIP}
+          disabled={!alarmEnabled}
+          onPress={onAlarm}
+          testID="alarm-button"
+        />
+      </Tooltip>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...topBarStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.hairline,
+  },
+  logo: { width: 150, height: (150 * 166) / 543 },
+});

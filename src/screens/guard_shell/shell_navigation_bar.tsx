@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
+import { palette } from '../../theme/palette';
+import { shellTabs } from './shell_tabs';
+
+const routes = shellTabs.map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
+
+export interface ShellNavigationBarProps {
+  tabIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs. */
+export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
+  return (
+    <BottomNavigation.Bar
+      {...navigationBarProps}
+      navigationState={{ index: tabIndex, routes }}
+      onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
+      renderTouchable={({ key, route: _route, style, ...props }) => (
+        <TouchableRipple key={key} {...props} style={[style, styles.item]} />
+      )}
+      style={[navigationBarStyle, styles.bar]}
+      testID="shell-navigation-bar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline },
+  // The toolkit lays its items out 80 high; the items are centred in the app's lower bar.
+  item: { height: NAVIGATION_BAR_HEIGHT, justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { useMemo, useRef, type RefObject } from 'react';
+import { useShown } from '../../app/use_shown';
+import type { SessionController } from '../../session/session_controller';
+import { useInputDialogs, type InputDialogs } from '../shared_controls/input_dialog_provider';
+import { useTransientMessages, type TransientMessages } from '../shared_controls/transient_message_provider';
+
+/**
+ * The shell's place in the screen, for the shell-level operations that open dialogs and report
+ * their outcome: the session, the dialog host, the message area, whether the shell is still
+ * shown, and the shell's `updatePromptOpen` flag.
+ */
+export interface ShellPlace {
+  readonly session: SessionController;
+  readonly dialogs: InputDialogs;
+  readonly messages: TransientMessages;
+  /** True while the shell is on screen. */
+  isShown(): boolean;
+  /** True while an optional-update dialog is scheduled or shown. */
+  readonly updatePromptOpen: RefObject<boolean>;
+}
+
+/** The shell's place, the same object for as long as the shell is shown. */
+export function useShellPlace(session: SessionController): ShellPlace {
+  const dialogs = useInputDialogs();
+  const messages = useTransientMessages();
+  const shown = useShown();
+  const updatePromptOpen = useRef(false);
+  return useMemo(
+    () => ({ session, dialogs, messages, isShown: () => shown.current, updatePromptOpen }),
+    [session, dialogs, messages, shown],
+  );
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { passOnFailure } from '../../app/pass_on_failure';
+import { useSession } from '../../app/use_session';
+import type { SessionController } from '../../session/session_controller';
+import { filledButtonProps, textButtonProps } from '../../theme/button_style';
+import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+
+/** Shown in place of the tabs while the guard's gate details have not been loaded. */
+export function StartupStatus({ session }: { session: SessionController }) {
+  useSession(session);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {session.refreshing ? (
+        <>
+          <ActivityIndicator size="large" color={palette.crimson} />
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            Loading gate details
+          </Text>
+        </>
+      ) : (
+        <>
+          <DecorativeIcon source="cloud-off-outline" size={56} color={palette.muted} />
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            Could not load gate details
+          </Text>
+          <Text style={styles.text}>Your sign-in is saved. Check your connection and try again.</Text>
+          <Button
+            {...filledButtonProps}
+            icon={decorativeIconSource('refresh')}
+            onPress={() => void session.refresh()}
+            style={[filledButtonProps.style, styles.retry]}
+            contentStyle={styles.buttonContent}
+          >
+            Retry
+          </Button>
+          <Button
+            {...textButtonProps}
+            onPress={() => passOnFailure(session.logout())}
+            style={[textButtonProps.style, styles.signOut]}
+          >
+            Sign out
+          </Button>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 16, fontWeight: '800', textAlign: 'center' },
+  text: { marginTop: 8, color: palette.muted, textAlign: 'center', lineHeight: 21, maxWidth: 360 },
+  retry: { marginTop: 20, alignSelf: 'stretch', maxWidth: 360, width: '100%' },
+  buttonContent: { minHeight: 48 },
+  signOut: { marginTop: 8 },
+});
