@@ -1,0 +1,28 @@
+import type { AppUpdateNotice } from '../models';
+import type { SessionState } from '../session/session_state';
+
+/** The screen at the bottom of the navigation stack. */
+export type HomeScreenChoice =
+  | { readonly kind: 'launch' }
+  | { readonly kind: 'signIn' }
+  | { readonly kind: 'mandatoryUpdate'; readonly notice: AppUpdateNotice }
+  | { readonly kind: 'shell' };
+
+/** Picks the home screen from the session, first match wins. */
+export function chooseHomeScreen(session: {
+  readonly state: SessionState;
+  readonly appUpdate: AppUpdateNotice | null;
+}): HomeScreenChoice {
+  if (session.state === 'loading') return { kind: 'launch' };
+  if (session.state !== 'authenticated') return { kind: 'signIn' };
+  if (session.appUpdate?.required) return { kind: 'mandatoryUpdate', notice: session.appUpdate };
+  return { kind: 'shell' };
+}
+
+/** The connection panel covers every screen except the sign-in screen. */
+export function connectionOverlayEnabled(session: {
+  readonly state: SessionState;
+  readonly connection: { readonly problem: unknown };
+}): boolean {
+  return session.state !== 'anonymous' && session.connection.problem !== null;
+}
