@@ -1,78 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React from 'react';
 import type { GuardPlatform } from '../platform/platform.types';
-import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
-import { FaqScreen } from '../screens/faq_screen/faq_screen';
-import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
 import type { SessionController } from '../session/session_controller';
-import { buildTarvikTheme } from '../theme/build_tarvik_theme';
-import { applyAppLocale } from './app_locale';
-import { HomeScreen } from './home_screen';
-import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
-import { navigationTheme, stackScreenOptions } from './navigation_theme';
-import { PlatformProvider } from './platform_context';
-import { RootStack, type RootStackParamList } from './root_stack';
-import { useSession, useSessionStartUp } from './use_session';
+import { AppFrame } from './app_frame';
+import { useSessionStartUp } from './use_session';
 
 export interface TarvikGuardAppProps {
   readonly session: SessionController;
   readonly platform: GuardPlatform;
 }
 
-const APP_TITLE = 'Tarvik Guard';
-const theme = buildTarvikTheme();
-const documentTitle = { formatter: () => APP_TITLE };
-
 /**
- * The root: it starts the connection monitor and restores the session when it opens, and shows
- * the navigation stack whose home screen the session's state calls for. One connection overlay
- * covers the whole stack together with the hosts of its portals, dialogs and messages.
+ * The root: it starts the connection monitor and restores the session when it opens, stops the
+ * monitor when it closes, and shows the app's frame around the session.
  */
 export function TarvikGuardApp({ session, platform }: TarvikGuardAppProps) {
   useSessionStartUp(session);
-  useSession(session);
-  useEffect(applyAppLocale, []);
-  // Full screens are pushed over the shell only; when it goes (sign-out, an expired session, a
-  // required update), the stack drops them with their screens.
-  const shellShown = chooseHomeScreen(session).kind === 'shell';
-
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <PlatformProvider platform={platform}>
-          <StatusBar style="dark" />
-          <ConnectionOverlay
-            controller={session.connection}
-            enabled={connectionOverlayEnabled(session)}
-            label="Guard"
-          >
-            <ScreenHosts>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
-              >
-                <RootStack.Navigator screenOptions={stackScreenOptions}>
-                  <RootStack.Screen name="Home" options={{ headerShown: false, title: APP_TITLE }}>
-                    {() => <HomeScreen session={session} />}
-                  </RootStack.Screen>
-                  {shellShown ? (
-                    <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
-                  ) : null}
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </ScreenHosts>
-          </ConnectionOverlay>
-        </PlatformProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-function FaqRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Faq'>) {
-  return <FaqScreen faqs={route.params.faqs} />;
+  return <AppFrame session={session} platform={platform} />;
 }

@@ -32,6 +32,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
+      testID="activity-list"
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
     >
       <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">

@@ -31,7 +31,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
       </Text>
       <PearlCard padding={18}>
         <View style={styles.identity}>
-          <View style={styles.avatar} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.avatar} testID="profile-avatar" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Text style={styles.avatarLetter}>{avatarLetter(user.name)}</Text>
           </View>
           <View style={styles.names}>

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import type { GuardPlatform } from '../platform/platform.types';
+import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
+import { FaqScreen } from '../screens/faq_screen/faq_screen';
+import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
+import type { SessionController } from '../session/session_controller';
+import { buildTarvikTheme } from '../theme/build_tarvik_theme';
+import { applyAppLocale } from './app_locale';
+import { HomeScreen } from './home_screen';
+import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
+import { navigationTheme, stackScreenOptions } from './navigation_theme';
+import { PlatformProvider } from './platform_context';
+import { RootStack, type RootStackParamList } from './root_stack';
+import { useSession } from './use_session';
+
+export interface AppFrameProps {
+  readonly session: SessionController;
+  readonly platform: GuardPlatform;
+  /** The window's size and insets before they are measured (tests give them; the window's own otherwise). */
+  readonly safeAreaMetrics?: Metrics | null;
+}
+
+const APP_TITLE = 'Tarvik Guard';
+const theme = buildTarvikTheme();
+const documentTitle = { formatter: () => APP_TITLE };
+
+/**
+ * The app's frame around the session, rebuilt on every notification of it: the theme, the
+ * platform, and the navigation stack whose home screen the session's state calls for. One
+ * connection overlay covers the whole stack together with the hosts of its portals, dialogs and
+ * messages.
+ */
+export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMetrics }: AppFrameProps) {
+  useSession(session);
+  useEffect(applyAppLocale, []);
+  // Full screens are pushed over the shell only; when it goes (sign-out, an expired session, a
+  // required update), the stack drops them with their screens.
+  const shellShown = chooseHomeScreen(session).kind === 'shell';
+
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider theme={theme}>
+        <PlatformProvider platform={platform}>
+          <StatusBar style="dark" />
+          <ConnectionOverlay
+            controller={session.connection}
+            enabled={connectionOverlayEnabled(session)}
+            label="Guard"
+          >
+            <ScreenHosts>
+              <NavigationContainer
+                theme={navigationTheme}
+                documentTitle={documentTitle}
+                onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
+              >
+                <RootStack.Navigator screenOptions={stackScreenOptions}>
+                  <RootStack.Screen name="Home" options={{ headerShown: false, title: APP_TITLE }}>
+                    {() => <HomeScreen session={session} />}
+                  </RootStack.Screen>
+                  {shellShown ? (
+                    <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+                  ) : null}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </ScreenHosts>
+          </ConnectionOverlay>
+        </PlatformProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function FaqRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Faq'>) {
+  return <FaqScreen faqs={route.params.faqs} />;
+}
