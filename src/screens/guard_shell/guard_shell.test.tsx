@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiException } from '../../api/api_client';
+import { pressTab, renderApp } from '../../app/testing/render_app';
+import { createSession, signedInSession, tick } from '../../session/testing/session_harness';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** A signed-in session with its shell on screen, the call log cleared after the shell opened. */
+async function openShell() {
+  const harness = await signedInSession();
+  const refresh = jest.spyOn(harness.session, 'refresh');
+  const view = await renderApp(harness.session, harness.platform);
+  await act(() => tick());
+  const opened = { updateChecks: harness.api.count('pendingAppUpdate') };
+  harness.api.calls.length = 0;
+  refresh.mockClear();
+  return { ...harness, refresh, view, opened };
+}
+
+const advance = (ms: number) => act(() => tick(ms));
+
+describe('GuardShell refresh timer', () => {
+  it('asks for a refresh every 15 seconds and skips the ticks that fall during a refresh', async () => {
+    const { api, refresh } = await openShell();
+    await advance(14_999);
+    expect(refresh).toHaveBeenCalledTimes(0);
+    api.hold('home');
+    await advance(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await advance(15_000); // the refresh is still waiting for the gate details
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    api.release('home');
+    await act(async () => api.settleAll('home'));
+    await advance(15_000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops when the shell closes', async () => {
+    const { session, refresh, platform } = await openShell();
+    await act(() => session.logout());
+    expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
+    await advance(60_000);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(platform.lifecycle.observerCount).toBe(0);
+  });
+});
+
+describe('GuardShell tabs', () => {
+  it('refreshes on every tab choice, the shown tab included, and asks for the phone book each time the tab is chosen', async () => {
+    const { api, session, refresh } = await openShell();
+    const loadPhonebook = jest.spyOn(session, 'loadPhonebook');
+
+    await pressTab('Visitors');
+    expect(screen.getByTestId('visitors-page')).toBeOnTheScreen();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(loadPhonebook).not.toHaveBeenCalled();
+    await advance(0);
+
+    await pressTab('Phone book');
+    await advance(0);
+    await pressTab('Phone book');
+    await advance(0);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(loadPhonebook).toHaveBeenCalledTimes(2);
+    expect(api.count('phonebook')).toBe(1); // fetched only while never loaded
+  });
+
+  it('starts no refresh on a tab choice while one is under way', async () => {
+    const { api, refresh } = await openShell();
+    api.hold('home');
+    await pressTab('Activity');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await pressTab('Profile');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Guard profile')).toBeOnTheScreen();
+  });
+});
+
+describe('GuardShell foreground and update checks', () => {
+  it('checks for an app update when it opens', async () => {
+    const { opened } = await openShell();
+    expect(opened.updateChecks).toBe(1);
+  });
+
+  it('refreshes on the return to the foreground unless a refresh runs, and always checks for an update', async () => {
+    const { api, platform, refresh } = await openShell();
+    await act(async () => platform.lifecycle.set('paused'));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(api.count('pendingAppUpdate')).toBe(0);
+
+    await act(async () => platform.lifecycle.set('resumed'));
+    await advance(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(api.count('pendingAppUpdate')).toBe(1);
+
+    api.hold('home');
+    await pressTab('Home');
+    refresh.mockClear();
+    await act(async () => platform.lifecycle.set('resumed'));
+    await advance(0);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(api.count('pendingAppUpdate')).toBe(2);
+  });
+});
+
+describe('GuardShell body', () => {
+  it('shows the start-up status while the gate details are missing, with the tabs withheld and the alarm disabled', async () => {
+    const { api, session, platform } = createSession();
+    api.hold('home');
+    await renderApp(session, platform);
+    await act(async () => void session.login('guard@example.org', 'secret'));
+    expect(screen.getByText('Loading gate details')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Raise emergency alarm' })).toBeDisabled();
+
+    api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 }));
+    await advance(0);
+    act(() => session.connection.markReachable()); // the panel that the failure raised goes
+    expect(screen.getByText('Could not load gate details')).toBeOnTheScreen();
+    expect(screen.getByText('Your sign-in is saved. Check your connection and try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Raise emergency alarm' })).toBeDisabled();
+
+    const refresh = jest.spyOn(session, 'refresh');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Loading gate details')).toBeOnTheScreen();
+    await act(async () => api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 })));
+    await advance(0);
+    act(() => session.connection.markReachable());
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await advance(0);
+    expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
+  });
+
+  it('shows a failed refresh above the page with "Retry", which refreshes', async () => {
+    const { api, session, refresh } = await openShell();
+    api.fail('faqs', new ApiException('Server error', { statusCode: 500 }));
+    await act(async () => void session.refresh());
+    await advance(0);
+    const message = 'Could not refresh FAQs. Please try again.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Raise emergency alarm' })).toBeEnabled();
+
+    refresh.mockClear();
+    api.answer('faqs', async () => []);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await advance(0);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressTab, renderApp } from '../../app/testing/render_app';
+import { GuardFaq } from '../../models';
+import { guardFaqJson, guardUserJson } from '../../models/test_fixtures';
+import { createSession, tick } from '../../session/testing/session_harness';
+import * as records from '../../session/testing/records';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The app signed in as a guard with `user` members replaced, on the Profile tab. */
+async function openProfile(user: object = {}, faqCount = 0) {
+  const harness = createSession();
+  harness.api.answer('home', async () => records.home({ user: { ...guardUserJson, ...user } }));
+  harness.api.answer('faqs', async () =>
+    Array.from({ length: faqCount }, (_, i) => GuardFaq.fromJson({ ...guardFaqJson, faqId: `faq-${i}` })),
+  );
+  await harness.session.login('guard@example.org', 'secret');
+  await renderApp(harness.session, harness.platform);
+  await pressTab('Profile');
+  return harness;
+}
+
+// The avatar only repeats the name, so accessibility services skip it.
+const avatar = () => screen.getByTestId('profile-avatar', { includeHiddenElements: true });
+
+describe('ProfilePage', () => {
+  it('shows the guard with every line', async () => {
+    await openProfile({}, 1);
+    expect(screen.getByText('Guard profile')).toBeOnTheScreen();
+    expect(avatar()).toHaveTextContent('R');
+    expect(screen.getByText('G-17')).toBeOnTheScreen();
+    for (const text of ['Green Acres', 'Main Gate', '+919800000001', 'Email', 'ravi@example.org']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('1 answers for gate operations')).toBeOnTheScreen();
+    expect(screen.getByText('Tarvik Guard', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Privacy policy' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, 'G'],
+    ['a name in lower case', { name: 'ravi' }, 'R'],
+  ])('shows the avatar letter of %s', async (_case, user, letter) => {
+    await openProfile(user);
+    expect(avatar()).toHaveTextContent(letter);
+  });
+
+  it('has no "Email" line without an address and says "Not assigned" without a default gate', async () => {
+    await openProfile({ email: '', defaultGateName: null });
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.getByText('Not assigned')).toBeOnTheScreen();
+  });
+
+  it('opens the FAQs of the session as a full screen', async () => {
+    await openProfile({}, 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Help & FAQ' }));
+    await act(() => tick());
+    expect(screen.getByLabelText('Search FAQs')).toBeOnTheScreen();
+    expect(screen.getByText('2 answers')).toBeOnTheScreen();
+  });
+
+  it('signs out without asking', async () => {
+    const { api } = await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(() => tick());
+    expect(api.count('logout')).toBe(1);
+    expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
+  });
+});
