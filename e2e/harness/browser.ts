@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { findChromium } from './chromium_path';
 
 /** A phone held upright. */
@@ -24,6 +24,8 @@ export interface PhonePage {
   readonly blockedRequests: string[];
   /** Uncaught errors in the page. */
   readonly pageErrors: string[];
+  /** Resolves once no request has been under way for `quietMs`. */
+  quiet(quietMs?: number, timeoutMs?: number): Promise<void>;
 }
 
 /**
@@ -54,5 +56,25 @@ export async function openPhonePage(browser: Browser, baseUrl: string, options: 
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-  return { context, page, blockedRequests, pageErrors };
+
+  const pending = new Set<Request>();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    pending.add(request);
+    lastChange = Date.now();
+  });
+  const settled = (request: Request) => {
+    pending.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  const quiet = async (quietMs = 400, timeoutMs = 20_000) => {
+    const deadline = Date.now() + timeoutMs;
+    while (pending.size > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() > deadline) throw new Error(`The app kept ${pending.size} request(s) under way for ${timeoutMs / 1000} s.`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return { context, page, blockedRequests, pageErrors, quiet };
 }

@@ -12,6 +12,8 @@ export interface PhoneTest {
   readonly context: BrowserContext;
   readonly desk: Desk;
   readonly baseUrl: string;
+  /** Resolves once the app has had no request under way for a moment. */
+  quiet(): Promise<void>;
 }
 
 const artifactDir = path.join(repoRoot, 'e2e-artifacts');
@@ -22,7 +24,7 @@ const artifactDir = path.join(repoRoot, 'e2e-artifacts');
  * profile; a failing test leaves a picture of the screen in e2e-artifacts/,
  * and any request to outside the demo back-end fails the test.
  */
-export function useDemoApp() {
+export function demoAppForFile() {
   let browser: Browser | undefined;
   let baseUrl = '';
   let desk: Desk | undefined;
@@ -51,14 +53,17 @@ export function useDemoApp() {
         const phone = await openPhonePage(browser, baseUrl);
         if (options.clock) await phone.page.clock.install();
         try {
-          await body({ page: phone.page, context: phone.context, desk, baseUrl });
+          await body({ page: phone.page, context: phone.context, desk, baseUrl, quiet: () => phone.quiet() });
           if (phone.blockedRequests.length > 0) {
             throw new Error(`The app asked for addresses outside the demo back-end:\n  ${phone.blockedRequests.join('\n  ')}`);
           }
         } catch (error) {
           await keepFailureScreenshot(phone.page, error);
-          if (phone.pageErrors.length > 0 && error instanceof Error) {
-            error.message += `\nUncaught errors in the page:\n${phone.pageErrors.join('\n')}`;
+          if (error instanceof Error) {
+            if (phone.blockedRequests.length > 0 && !error.message.startsWith('The app asked for addresses')) {
+              error.message += `\nRefused requests to outside the demo back-end:\n  ${phone.blockedRequests.slice(0, 10).join('\n  ')}`;
+            }
+            if (phone.pageErrors.length > 0) error.message += `\nUncaught errors in the page:\n${phone.pageErrors.join('\n')}`;
           }
           throw error;
         } finally {

@@ -1,0 +1,117 @@
+import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
+import { faqs } from '../server/seed/faqs';
+import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { demoAppForFile } from './harness/demo_app';
+import {
+  accounts,
+  gateName,
+  openShellSignedIn,
+  openTab,
+  signInScreen,
+  societyName,
+  tab,
+  text,
+} from './harness/guard_app';
+
+const app = demoAppForFile();
+
+const faqCount = (p: Page, n: number) => text(p, `${n} ${n === 1 ? 'answer' : 'answers'}`);
+const searchField = (p: Page) => p.getByPlaceholder('Search FAQs').or(p.getByLabel('Search FAQs')).first();
+
+async function openFaqs(p: Page): Promise<void> {
+  await openTab(p, 'Profile');
+  await text(p, `${faqs.length} answers for gate operations`).click();
+  await searchField(p).waitFor();
+}
+
+describe('profile', () => {
+  it(
+    'shows the signed-in guard with the society and the assigned gate',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p);
+      await openTab(p, 'Profile');
+      const guard = accounts.mainGate;
+      for (const value of [guard.name, guard.employeeCode, societyName, gateName(guard.defaultGateId) ?? '', guard.phone, guard.email]) {
+        await text(p, value).first().waitFor();
+      }
+      for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ']) await text(p, label).waitFor();
+      await text(p, guard.name.charAt(0).toUpperCase()).first().waitFor();
+      await expectNoSeriousA11yViolations(p, 'profile tab');
+    }),
+  );
+
+  it(
+    'shows a guard without e-mail or gate, signed in by mobile number',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p, accounts.relief.phone);
+      await openTab(p, 'Profile');
+      await text(p, accounts.relief.name).waitFor();
+      await text(p, 'Not assigned').waitFor();
+      expect(await text(p, 'Email').count()).toBe(0);
+    }),
+  );
+
+  it(
+    'signs out at once, and stays signed out after a reload',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p);
+      await openTab(p, 'Profile');
+      await p.getByRole('button', { name: 'Sign out', exact: true }).click();
+      const screen = signInScreen(p);
+      await screen.signIn.waitFor({ timeout: 10_000 });
+      expect(await tab(p, 'Home').count()).toBe(0);
+      await p.reload();
+      await screen.signIn.waitFor({ timeout: 15_000 });
+      expect(await tab(p, 'Home').count()).toBe(0);
+    }),
+  );
+});
+
+describe('FAQ screen', () => {
+  it(
+    'filters by search and keeps opened answers open',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p);
+      await openFaqs(p);
+      await text(p, 'Help & FAQ').first().waitFor();
+      await faqCount(p, faqs.length).waitFor();
+      await expectNoSeriousA11yViolations(p, 'FAQ screen');
+
+      const camera = faqs.find(([, q]) => q === 'The camera cannot read a pass.');
+      const night = faqs.find(([, q]) => q === 'Fire or medical emergency at night');
+      if (!camera || !night) throw new Error('The seeded FAQs changed.');
+      const [, cameraQuestion, cameraAnswer] = camera;
+      const [, nightQuestion, nightAnswer] = night;
+
+      // Open one answer.
+      expect(await text(p, cameraAnswer).count()).toBe(0);
+      await text(p, cameraQuestion).click();
+      await text(p, cameraAnswer).waitFor();
+      await expectNoSeriousA11yViolations(p, 'FAQ screen with an answer open');
+
+      const search = searchField(p);
+      // Upper case finds lower case, in questions, answers and categories alike.
+      await search.fill('NIGHT');
+      await faqCount(p, 1).waitFor();
+      await text(p, nightQuestion).waitFor();
+      expect(await text(p, cameraQuestion).count()).toBe(0);
+      expect(await text(p, nightAnswer).count()).toBe(0);
+
+      await search.fill('zzz no such words');
+      await faqCount(p, 0).waitFor();
+      await text(p, 'No matching FAQs').waitFor();
+
+      // A search of spaces alone matches everything, and can be cleared.
+      await search.fill('   ');
+      await faqCount(p, faqs.length).waitFor();
+      await p.getByRole('button', { name: 'Clear search', exact: true }).click();
+      expect(await search.inputValue()).toBe('');
+      expect(await p.getByRole('button', { name: 'Clear search', exact: true }).count()).toBe(0);
+
+      // The answer opened before the searches is still open.
+      await faqCount(p, faqs.length).waitFor();
+      await text(p, cameraAnswer).waitFor();
+    }),
+  );
+});
