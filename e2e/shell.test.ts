@@ -105,4 +105,16 @@ describe('guard shell', () => {
       expect(faqRequests.count).toBe(2);
     }),
   );
+
+  it(
+    'names the alarm icon button after its tooltip',
+    app.run(async ({ page }) => {
+      await openShellSignedIn(page);
+      const alarm = alarmButton(page);
+      expect(await text(page, 'Raise emergency alarm').count()).toBe(0);
+      await alarm.hover();
+      await text(page, 'Raise emergency alarm').waitFor();
+      expect(await alarm.getAttribute('aria-label')).toBe('Raise emergency alarm');
+    }),
+  );
 });
