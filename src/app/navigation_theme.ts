@@ -21,6 +21,9 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: topBarStyle.backgroundColor },
   headerTintColor: topBarForeground,
   headerShadowVisible: false,
+  // The back control shows the arrow alone and is named "Go back".
+  headerBackTitle: 'Back',
+  headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle: { fontWeight: '700' },
   contentStyle: { backgroundColor: palette.pageBackground },
 };

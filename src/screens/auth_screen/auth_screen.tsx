@@ -9,7 +9,7 @@ import { useShown } from '../../app/use_shown';
 import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
 import type { SessionController } from '../../session/session_controller';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { leadingInputIcon } from './leading_input_icon';
@@ -122,7 +122,7 @@ export function AuthScreen({ session }: { session: SessionController }) {
           left={leadingInputIcon('lock')}
           right={
             <TextInput.Icon
-              icon={obscurePassword ? 'eye' : 'eye-off'}
+              icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
               onPress={() => setObscurePassword((value) => !value)}
             />

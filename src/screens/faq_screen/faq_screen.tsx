@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { leadingInputIcon } from '../auth_screen/leading_input_icon';
@@ -47,7 +47,7 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
             right={
               searchText !== '' ? (
                 <TextInput.Icon
-                  icon="close"
+                  icon={decorativeIconSource('close')}
                   accessibilityLabel="Clear search"
                   forceTextInputFocus={false}
                   onPress={() => setSearchText('')}

@@ -47,19 +47,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
         ))}
       </PearlCard>
       <PearlCard>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Help & FAQ"
-          onPress={() => navigation.push('Faq', { faqs: session.faqs })}
-          style={({ pressed }) => [styles.faqRow, pressed ? styles.pressed : null]}
-        >
-          <DecorativeIcon source="help-circle" size={24} color={palette.crimson} />
-          <View style={styles.names}>
-            <Text style={styles.faqTitle}>Help & FAQ</Text>
-            <Text style={styles.muted}>{faqCountText(session.faqs.length)}</Text>
-          </View>
-          <DecorativeIcon source="chevron-right" size={24} color={palette.muted} />
-        </Pressable>
+        <FaqRow subtitle={faqCountText(session.faqs.length)} onPress={() => navigation.push('Faq', { faqs: session.faqs })} />
       </PearlCard>
       <Button
         {...outlinedButtonProps}
@@ -73,6 +61,33 @@ export function ProfilePage({ session }: { session: SessionController }) {
         <PrivacyPolicyButton />
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * The way into the FAQs. The whole row is one button named "Help & FAQ", laid over the row's
+ * content; the number of answers stays a text of its own for accessibility services.
+ */
+function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }) {
+  return (
+    <View>
+      <View style={styles.faqRow}>
+        <DecorativeIcon source="help-circle" size={24} color={palette.crimson} />
+        <View style={styles.names}>
+          <Text style={styles.faqTitle} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            Help & FAQ
+          </Text>
+          <Text style={styles.muted}>{subtitle}</Text>
+        </View>
+        <DecorativeIcon source="chevron-right" size={24} color={palette.muted} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Help & FAQ"
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.faqButton, pressed ? styles.pressed : null]}
+      />
+    </View>
   );
 }
 
@@ -94,7 +109,8 @@ const styles = StyleSheet.create({
   name: { fontWeight: '800' },
   muted: { color: palette.muted },
   divider: { marginVertical: 12, backgroundColor: palette.hairline },
-  faqRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 8 },
+  faqRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  faqButton: { borderRadius: 8 },
   pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
   faqTitle: { fontWeight: '700' },
   about: { alignItems: 'center', gap: 4, marginTop: 4 },

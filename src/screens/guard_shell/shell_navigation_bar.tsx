@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon } from '../../theme/decorative_icon';
 import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
 import { palette } from '../../theme/palette';
 import { shellTabs } from './shell_tabs';
@@ -18,9 +19,18 @@ export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarPro
     <BottomNavigation.Bar
       {...navigationBarProps}
       navigationState={{ index: tabIndex, routes }}
+      renderIcon={({ route, focused, color }) => (
+        <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+      )}
       onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
       renderTouchable={({ key, route: _route, style, ...props }) => (
-        <TouchableRipple key={key} {...props} style={[style, styles.item]} />
+        <TouchableRipple
+          key={key}
+          {...props}
+          // The selection in the form that the browser's accessibility tree takes as well.
+          aria-selected={props.accessibilityState?.selected ?? false}
+          style={[style, styles.item]}
+        />
       )}
       style={[navigationBarStyle, styles.bar]}
       testID="shell-navigation-bar"
