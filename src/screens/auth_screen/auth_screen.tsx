@@ -146,7 +146,8 @@ export function AuthScreen({ session }: { session: SessionController }) {
           disabled={submitting}
           onPress={onSubmit}
           accessibilityLabel={submitting ? mainLabel : undefined}
-          style={[filledButtonProps.style, styles.main]}
+          // While submitting the button keeps its colour, so that the white spinner on it shows.
+          style={[filledButtonProps.style, styles.main, submitting ? styles.mainBusy : null]}
           contentStyle={styles.mainContent}
           testID="submit-button"
         >
@@ -179,6 +180,7 @@ const styles = StyleSheet.create({
   input: { marginTop: 16 },
   hint: { marginTop: 6, color: palette.muted, fontSize: 12 },
   main: { marginTop: 20 },
+  mainBusy: { backgroundColor: palette.crimson },
   mainContent: { minHeight: 48 },
   switch: { marginTop: 12 },
   privacy: { marginTop: 16, alignItems: 'center' },
