@@ -21,7 +21,7 @@ const searchField = (p: Page) => p.getByPlaceholder('Search FAQs').or(p.getByLab
 
 async function openFaqs(p: Page): Promise<void> {
   await openTab(p, 'Profile');
-  await text(p, `${faqs.length} answers for gate operations`).click();
+  await p.getByRole('button', { name: 'Help & FAQ' }).click();
   await searchField(p).waitFor();
 }
 
@@ -36,6 +36,7 @@ describe('profile', () => {
         await text(p, value).first().waitFor();
       }
       for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ']) await text(p, label).waitFor();
+      await text(p, `${faqs.length} answers for gate operations`).waitFor();
       await text(p, guard.name.charAt(0).toUpperCase()).first().waitFor();
       await expectNoSeriousA11yViolations(p, 'profile tab');
     }),
@@ -74,7 +75,7 @@ describe('FAQ screen', () => {
     app.run(async ({ page: p }) => {
       await openShellSignedIn(p);
       await openFaqs(p);
-      await text(p, 'Help & FAQ').first().waitFor();
+      await p.getByRole('heading', { name: 'Help & FAQ', exact: true }).waitFor();
       await faqCount(p, faqs.length).waitFor();
       await expectNoSeriousA11yViolations(p, 'FAQ screen');
 

@@ -67,7 +67,7 @@ const shots: Record<string, Shot> = {
   faq: async ({ page }, _desk, save) => {
     await openShellSignedIn(page);
     await openTab(page, 'Profile');
-    await page.getByText('answers for gate operations').click();
+    await page.getByRole('button', { name: 'Help & FAQ' }).click();
     const search = page.getByPlaceholder('Search FAQs').or(page.getByLabel('Search FAQs')).first();
     await search.waitFor();
     await settle(page);
