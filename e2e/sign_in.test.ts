@@ -27,6 +27,7 @@ describe('sign-in screen', () => {
     app.run(async ({ page }) => {
       await openSignIn(page);
       const logins = watchRequests(page, '/auth/login');
+      const activations = watchRequests(page, '/activation');
       const screen = signInScreen(page);
       await screen.title.waitFor();
       await text(page, 'Sign in to validate passes and manage visitor entry.').waitFor();
@@ -49,7 +50,6 @@ describe('sign-in screen', () => {
       expect(await text(page, signInMissing).count()).toBe(0);
       await expectNoSeriousA11yViolations(page, 'activation screen');
 
-      const activations = watchRequests(page, `/activation/${encodeURIComponent(accounts.activationCode)}`);
       await screen.activationCode.fill(accounts.activationCode);
       await screen.createPassword.fill('elevenchars');
       await screen.activate.click();

@@ -112,12 +112,13 @@ export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000,
   }
 }
 
-/** Records the app's requests to one back-end path (such as "/home"), from now on. */
+/** Records the app's requests to one back-end path (such as "/home") or below it, from now on. */
 export function watchRequests(page: Page, pathBelowApi: string): { readonly count: number; readonly requests: Request[] } {
   const requests: Request[] = [];
   const wanted = `${apiPath}${pathBelowApi}`;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === wanted) requests.push(request);
+    const { pathname } = new URL(request.url());
+    if (pathname === wanted || pathname.startsWith(`${wanted}/`)) requests.push(request);
   });
   return {
     requests,
