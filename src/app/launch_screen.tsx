@@ -11,7 +11,7 @@ export function LaunchScreen() {
   return (
     <View style={styles.page} testID="launch-screen">
       <Image source={mark} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} />
+      <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
     </View>
   );
 }

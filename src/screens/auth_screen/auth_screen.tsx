@@ -151,7 +151,7 @@ export function AuthScreen({ session }: { session: SessionController }) {
           contentStyle={styles.mainContent}
           testID="submit-button"
         >
-          {submitting ? <ActivityIndicator size={21} color={palette.white} /> : mainLabel}
+          {submitting ? <ActivityIndicator size={21} color={palette.white} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : mainLabel}
         </Button>
         <Button {...outlinedButtonProps} disabled={submitting} onPress={switchMode} style={[outlinedButtonProps.style, styles.switch]}>
           {activating ? 'I already have an account' : 'Activate guard account'}

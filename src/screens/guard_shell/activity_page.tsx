@@ -39,7 +39,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
         Gate activity
       </Text>
       <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
-      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} /> : null}
+      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : null}
       {activityError ? (
         <Button
           {...textButtonProps}

@@ -18,7 +18,7 @@ export function RefreshBanner({ message, refreshing, onRetry }: RefreshBannerPro
     <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
       <DecorativeIcon source="alert-circle-outline" size={20} color={palette.danger} />
       <Text style={styles.message}>{message}</Text>
-      <Button {...textButtonProps} disabled={refreshing} onPress={onRetry} compact>
+      <Button {...textButtonProps} textColor={palette.danger} disabled={refreshing} onPress={onRetry} compact>
         Retry
       </Button>
     </View>

@@ -15,7 +15,7 @@ export function StartupStatus({ session }: { session: SessionController }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {session.refreshing ? (
         <>
-          <ActivityIndicator size="large" color={palette.crimson} />
+          <ActivityIndicator size="large" color={palette.crimson} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             Loading gate details
           </Text>
