@@ -13,9 +13,11 @@ function ensureWebBuild(argv: readonly string[]): boolean {
   const reason = webBuildOutdated(repoRoot, defaultWebRoot);
   if (reason === null) return true;
   console.log(`Building the web app (${reason})...`);
+  // --clear: Metro's transform cache keeps the app config inlined by an earlier
+  // build with other settings, which would point the app at another back-end.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, defaultWebRoot)],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(repoRoot, defaultWebRoot)],
     {
       cwd: repoRoot,
       stdio: 'inherit',
