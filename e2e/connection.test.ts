@@ -56,6 +56,28 @@ describe('connection panel', () => {
   );
 
   it(
+    'reconnects on Try again, showing Reconnecting... while the attempt runs',
+    app.run(async ({ page, desk }) => {
+      await openShellSignedIn(page);
+      await desk.addFault({ kind: 'down' });
+      await tab(page, 'Profile').click();
+      await text(page, connectionTitles.unavailable).waitFor({ timeout: 10_000 });
+
+      // The back-end is back, but slow to answer the attempt's refresh.
+      await desk.clearFaults();
+      await desk.addFault({ kind: 'latency', route: 'home', ms: 3000 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      const reconnecting = page.getByRole('button', { name: 'Reconnecting...' });
+      await reconnecting.waitFor({ timeout: 2000 });
+      expect(await reconnecting.isDisabled()).toBe(true);
+      await expectNoSeriousA11yViolations(page, 'connection panel while reconnecting');
+
+      await text(page, connectionTitles.unavailable).waitFor({ state: 'detached', timeout: recoveryMs });
+      await text(page, pageTitles.profile).waitFor();
+    }),
+  );
+
+  it(
     'tells the guard when the phone is offline, and recovers when it is back online',
     app.run(async ({ page, context }) => {
       await openShellSignedIn(page);
