@@ -1,6 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -20,12 +18,6 @@ const startTimeoutMs = 6 * 60_000;
  * with a fresh in-memory database. Resolves with its address once it listens.
  */
 export function startDemoServer(): Promise<RunningDemoServer> {
-  // Metro keeps its transform cache in the temporary folder, keyed without the
-  // build settings that the app config inlines into the bundle: a build made
-  // there for another back-end could hand this one its settings. The web builds
-  // for these tests keep a cache of their own.
-  const buildTmp = path.join(os.tmpdir(), 'tarvik-e2e-build');
-  fs.mkdirSync(buildTmp, { recursive: true });
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'server/start.ts', '--db', ':memory:', '--port', '0', '--host', '127.0.0.1'],
@@ -34,7 +26,6 @@ export function startDemoServer(): Promise<RunningDemoServer> {
       env: {
         ...process.env,
         CI: 'true',
-        TMPDIR: buildTmp,
         PORT: undefined,
         HOST: undefined,
         TARVIK_DEMO_CONTROL_KEY: undefined,
