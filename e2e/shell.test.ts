@@ -38,14 +38,14 @@ describe('guard shell', () => {
   );
 
   it(
-    'opens every tab with a refresh, and loads the phone book once',
+    'refreshes on every tab choice, the shown tab included, and loads the phone book once',
     app.run(async ({ page, quiet }) => {
       await openShellSignedIn(page);
       expect(await isSelected(tab(page, 'Home'))).toBe(true);
       const homes = watchRequests(page, '/home');
       const phonebooks = watchRequests(page, '/phonebook');
 
-      for (const name of [...tabNames.slice(1), 'Home', 'Phone book'] as const) {
+      for (const name of [...tabNames.slice(1), 'Home', 'Phone book', 'Phone book'] as const) {
         const before = homes.count;
         await openTab(page, name);
         for (const other of tabNames) if (other !== name) expect(await isSelected(tab(page, other))).toBe(false);
@@ -94,15 +94,17 @@ describe('guard shell', () => {
       await expectNoSeriousA11yViolations(page, 'shell with the refresh banner');
 
       // Still failing: the banner comes back after Retry.
-      const faqRequests = watchRequests(page, '/community/faqs');
+      const faqAnswer = () => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/community/faqs'));
+      let answer = faqAnswer();
       await retry.click();
-      await eventually(async () => expect(faqRequests.count).toBe(1));
+      expect((await answer).status()).toBe(500);
       await text(page, faqsFailed).waitFor();
 
       await desk.clearFaults();
+      answer = faqAnswer();
       await retry.click();
+      expect((await answer).status()).toBe(200);
       await text(page, faqsFailed).waitFor({ state: 'detached', timeout: 10_000 });
-      expect(faqRequests.count).toBe(2);
     }),
   );
 
