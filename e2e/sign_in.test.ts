@@ -67,10 +67,14 @@ describe('sign-in screen', () => {
 
   it(
     'shows the back-end’s own message for a wrong password',
-    app.run(async ({ page }) => {
+    app.run(async ({ page, desk }) => {
       await openSignIn(page);
+      await desk.addFault({ kind: 'latency', route: 'auth/login', ms: 1500, count: 1 });
       const answer = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
       await signIn(page, accounts.mainGate.email, 'not-the-password');
+      // While the request runs the button takes no second press.
+      expect(await signInScreen(page).signIn.isDisabled()).toBe(true);
+      await expectNoSeriousA11yViolations(page, 'sign-in screen while signing in');
       const response = await answer;
       expect(response.status()).toBe(401);
       const { error } = (await response.json()) as { error: string };
