@@ -5,6 +5,7 @@ import type { IconSource } from '../theme/icon_source';
 import { ApiException } from '../api/api_client';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { BUTTON_RADIUS } from '../theme/button_style';
+import { busyIconSource } from '../theme/busy_icon';
 import { decorativeIconSource } from '../theme/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
 
@@ -71,8 +72,7 @@ export function AsyncButton({
   return (
     <Button
       mode={kind === ActionButtonKind.filled ? 'contained' : 'text'}
-      icon={decorativeIconSource(icon)}
-      loading={busy}
+      icon={busy ? busyIconSource(18) : decorativeIconSource(icon)}
       disabled={busy || !onPressed}
       onPress={() => void run()}
       accessibilityLabel={busy ? `${label} in progress` : undefined}

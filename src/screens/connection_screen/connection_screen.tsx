@@ -2,6 +2,7 @@ import React, { useCallback, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { busyIconSource } from '../../theme/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
@@ -49,8 +50,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
         <Button
           mode="contained"
-          icon={decorativeIconSource('refresh')}
-          loading={retrying}
+          icon={retrying ? busyIconSource(18) : decorativeIconSource('refresh')}
           disabled={retrying}
           onPress={() => void controller.retry()}
           style={styles.retry}
