@@ -1,22 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
 import { demoActivationCode } from '../seed/demo_accounts';
 import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { apiFailure as failure } from '../../src/api/api_client/api_failure';
 
 let backend: DemoBackend;
 beforeAll(async () => {
   backend = await startDemoBackend();
 });
 afterAll(() => backend.close());
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
 
 describe('sign-in', () => {
   test.each([

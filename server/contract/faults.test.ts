@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from '@jest/globals';
-import { ApiClient, ApiException } from '../../src/api/api_client';
+import { ApiClient } from '../../src/api/api_client';
 import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { apiFailure as failure } from '../../src/api/api_client/api_failure';
 
 let backend: DemoBackend;
 let token: string;
@@ -9,15 +10,6 @@ beforeEach(async () => {
   token = await backend.signIn();
 });
 afterEach(() => backend.close());
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
 
 test('a status fault answers the next matching requests with its JSON error, then stops', async () => {
   await backend.desk('POST', 'faults', { kind: 'status', route: 'community', status: 503, error: 'Down for maintenance.', count: 2 });

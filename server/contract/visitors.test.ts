@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
 import type { GuardVisitor } from '../../src/models';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { apiFailure as failure } from '../../src/api/api_client/api_failure';
 
 let backend: DemoBackend;
 let token: string;
@@ -10,15 +10,6 @@ beforeEach(async () => {
   token = await backend.signIn();
 });
 afterEach(() => backend.close());
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
 
 const walkIn = (unitId: string, extra: Record<string, unknown> = {}) => ({
   unitId,

@@ -4,6 +4,7 @@ import { guardHomeJson } from '../../models/test_fixtures';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { TestServer } from './test_server';
+import { apiFailure as failure } from './api_failure';
 
 const token = 'secret-token-9f8e';
 const unreachable = 'Could not reach Tarvik. Check your connection and try again.';
@@ -20,15 +21,6 @@ beforeEach(() => {
   hook = jest.fn();
   client.onConnectionFailure = hook;
 });
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
 
 describe('status rules', () => {
   test.each<[string, number, Record<string, string>, unknown, string]>([
