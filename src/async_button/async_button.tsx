@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { IconSource } from '../theme/icon_source';
 import { ApiException } from '../api/api_client';
+import { useShown } from '../app/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { BUTTON_RADIUS } from '../theme/button_style';
 import { busyIconSource } from '../theme/busy_icon';
@@ -43,14 +44,7 @@ export function AsyncButton({
   const messages = useTransientMessages();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const run = async () => {
     if (running.current || !onPressed) return;
@@ -65,7 +59,7 @@ export function AsyncButton({
       messageArea.show(error instanceof ApiException ? error.message : ASYNC_BUTTON_FAILURE_MESSAGE);
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (shown.current) setBusy(false);
     }
   };
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Button } from 'react-native-paper';
 import { usePlatform } from '../app/platform_context';
+import { useShown } from '../app/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
 
@@ -11,14 +12,7 @@ const FALLBACK_MESSAGE_MS = 4000;
 export function PrivacyPolicyButton() {
   const platform = usePlatform();
   const messages = useTransientMessages();
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const open = async () => {
     const configured = platform.settings.privacyUrl;
@@ -31,7 +25,7 @@ export function PrivacyPolicyButton() {
         opened = false;
       }
     }
-    if (!opened && mounted.current) {
+    if (!opened && shown.current) {
       messages.show(`Read our privacy policy at ${privacyAddressText(configured)}`, {
         durationMs: FALLBACK_MESSAGE_MS,
       });

@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { useShown } from '../../app/use_shown';
 
 /** How long a message shows unless told otherwise: the toolkit's standard time. */
 export const STANDARD_MESSAGE_DURATION_MS = 4000;
@@ -38,20 +39,13 @@ const TransientMessageContext = createContext<TransientMessages | null>(null);
 export function TransientMessageProvider({ children }: { children: React.ReactNode }) {
   const theme = useTheme();
   const [message, setMessage] = useState<ShownMessage | null>(null);
-  const mounted = useRef(false);
+  const shown = useShown();
   const nextId = useRef(1);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const messages = useMemo<TransientMessages>(
     () => ({
       show(text, options) {
-        if (!mounted.current) return;
+        if (!shown.current) return;
         const id = nextId.current++;
         setMessage({
           id,
@@ -62,11 +56,11 @@ export function TransientMessageProvider({ children }: { children: React.ReactNo
         });
       },
       hide() {
-        if (!mounted.current) return;
+        if (!shown.current) return;
         setMessage((current) => (current ? { ...current, visible: false } : current));
       },
     }),
-    [],
+    [shown],
   );
 
   const dismiss = (id: number) =>
