@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from './clock.types';
 
-let lastMicros = 0;
+type HighResolutionClock = { timeOrigin?: unknown; now?: () => number };
 
 /**
  * The system clock and the event loop's timers. The timer functions are looked up on every
@@ -10,11 +10,12 @@ let lastMicros = 0;
 export const systemClock: Clock = {
   now: () => Date.now(),
   nowMicros: () => {
-    // Date.now() has millisecond resolution; successive readings within one millisecond are
-    // kept strictly increasing so that two readings never give the same microsecond time.
-    const micros = Math.max(Date.now() * 1000, lastMicros + 1);
-    lastMicros = micros;
-    return micros;
+    // Finer than milliseconds where the platform has a high-resolution clock.
+    const clock = (globalThis as { performance?: HighResolutionClock }).performance;
+    if (clock !== undefined && typeof clock.timeOrigin === 'number' && typeof clock.now === 'function') {
+      return Math.floor((clock.timeOrigin + clock.now()) * 1000);
+    }
+    return Date.now() * 1000;
   },
   setTimeout: (callback: () => void, ms: number): TimerHandle => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle: TimerHandle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),

@@ -21,6 +21,7 @@ import {
   ResidentPhonebookEntry,
   type JsonObject,
 } from '../../models';
+import { systemClock } from '../../platform/clock';
 import {
   ApiException,
   connectionFailureMessage,
@@ -28,7 +29,7 @@ import {
   requestFailedMessage,
 } from './api_exception';
 import { checkedBaseUrl } from './base_url';
-import { idempotencyKey, systemMicros } from './idempotency_key';
+import { idempotencyKey } from './idempotency_key';
 import { decodeResponseText } from './response_text';
 import { encodePathSegment, encodeQueryComponent } from './url_encoding';
 
@@ -55,7 +56,7 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Limit for sending a request and reading its whole response; 15 seconds when not given. */
   timeoutMs?: number;
-  /** Microseconds since the Unix epoch, for idempotency keys. */
+  /** Microseconds since the Unix epoch, for idempotency keys; the system clock when not given. */
   nowMicros?: () => number;
 }
 
@@ -103,7 +104,7 @@ export class ApiClient {
     this.baseUrl = checkedBaseUrl(baseUrl);
     this.fetchOverride = options.fetch;
     this.timeoutMs = options.timeoutMs ?? 15_000;
-    this.nowMicros = options.nowMicros ?? systemMicros;
+    this.nowMicros = options.nowMicros ?? systemClock.nowMicros;
   }
 
   // Session calls.

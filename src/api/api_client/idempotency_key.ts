@@ -15,12 +15,3 @@ export function textHash(text: string): number {
 export function idempotencyKey(micros: number, payload: string): string {
   return `${micros}-${textHash(payload)}`;
 }
-
-/** Microseconds since the Unix epoch, finer than milliseconds where the platform allows. */
-export function systemMicros(): number {
-  const clock = (globalThis as { performance?: { timeOrigin?: unknown; now?: () => number } }).performance;
-  if (clock !== undefined && typeof clock.timeOrigin === 'number' && typeof clock.now === 'function') {
-    return Math.floor((clock.timeOrigin + clock.now()) * 1000);
-  }
-  return Date.now() * 1000;
-}
