@@ -1,24 +1,11 @@
+import { isAllowedAddress } from '../api/api_client/base_url';
 import type { BuildSettings } from './build_settings.types';
-
-const loopbackHost = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /** The `extra` members of the app config that carry the build settings. */
 export interface BuildSettingsExtra {
   readonly apiBaseUrl?: unknown;
   readonly privacyUrl?: unknown;
   readonly webSameOrigin?: unknown;
-}
-
-/** True for an https address, or a plain http one on a loopback host (development only). */
-export function isAllowedAddress(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && loopbackHost.test(url.hostname);
 }
 
 function checkedAddress(name: string, value: unknown): string {

@@ -1,4 +1,16 @@
-const loopbackHosts = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+const loopbackHost = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** True for an https address, or a plain http one on a loopback host (development only). */
+export function isAllowedAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && loopbackHost.test(url.hostname);
+}
 
 /**
  * Checks the configured back-end base URL and returns it with one trailing
@@ -18,8 +30,7 @@ export function checkedBaseUrl(baseUrl: string): string {
   if (baseUrl.trim() !== baseUrl) {
     throw new Error('The back-end base URL must not start or end with white space.');
   }
-  const loopback = loopbackHosts.test(parsed.hostname);
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+  if (!isAllowedAddress(baseUrl)) {
     throw new Error(
       'The back-end base URL must use https; plain http is accepted only for localhost, 127.0.0.0/8 and [::1].',
     );
