@@ -55,9 +55,17 @@ describe('ConnectionOverlay keyboard rule', () => {
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 
-  it('does nothing when the overlay is gone before the frame', () => {
+  it('does nothing when the overlay is gone before the frame, and leaves no frame waiting', () => {
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const cancelled = jest.spyOn(globalThis, 'cancelAnimationFrame');
     const { unmount } = renderWithProviders(overlay(new StandInConnection('offline'), true));
     unmount();
+    const asked = frames.mock.results.map((result) => result.value);
+    const released = cancelled.mock.calls.map(([frame]) => frame);
+    frames.mockRestore();
+    cancelled.mockRestore();
+    expect(asked).toHaveLength(1);
+    expect(released).toEqual(asked);
     nextFrame();
     expect(dismiss).not.toHaveBeenCalled();
   });

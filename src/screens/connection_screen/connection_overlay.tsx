@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConnectionScreen } from './connection_screen';
 import type { ConnectionStatus } from './connection_status';
@@ -21,25 +21,11 @@ export interface ConnectionOverlayProps {
  * on being enabled the focused input loses the focus after the next frame.
  */
 export function ConnectionOverlay({ controller, enabled, label, children }: ConnectionOverlayProps) {
-  const mounted = useRef(false);
-  const enabledNow = useRef(enabled);
-  const enabledBefore = useRef<boolean | null>(null);
-
+  // The frame is cancelled when the overlay is disabled again or closes before it comes.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    enabledNow.current = enabled;
-    const wasEnabled = enabledBefore.current;
-    enabledBefore.current = enabled;
-    if (!enabled || wasEnabled === true) return;
-    requestAnimationFrame(() => {
-      if (mounted.current && enabledNow.current) dismissKeyboard();
-    });
+    if (!enabled) return undefined;
+    const frame = requestAnimationFrame(() => dismissKeyboard());
+    return () => cancelAnimationFrame(frame);
   }, [enabled]);
 
   return (
