@@ -36,7 +36,6 @@ async function writeVisitors<T>(
 ): Promise<T> {
   const token = requireToken(core);
   const result = await write(token);
-  if (!sameSession(core, token)) return result;
   await refreshAfterWrite(core, () => visitorsOf(result).forEach((v) => putVisitor(core.data, v)), token);
   return result;
 }

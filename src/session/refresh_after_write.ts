@@ -1,6 +1,7 @@
 import type { GuardVisitor } from '../models';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
+import { sameSession } from './session_core';
 import type { SessionData } from './session_data';
 
 /**
@@ -14,10 +15,10 @@ export async function refreshAfterWrite(
   token: string | null = core.data.accessToken,
 ): Promise<void> {
   const { data } = core;
-  if (token === null || data.accessToken !== token) return;
+  if (token === null || !sameSession(core, token)) return;
   if (data.refreshInFlight) await data.refreshInFlight;
   if (data.insideInFlight) await data.insideInFlight;
-  if (data.accessToken !== token) return;
+  if (!sameSession(core, token)) return;
   applyConfirmed?.();
   core.notify();
   await refresh(core);
