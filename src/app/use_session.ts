@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../connection_controller/change_notifier';
-import type { ConnectionController } from '../connection_controller/connection_controller';
 import type { SessionController } from '../session/session_controller';
 
+/** What a component subscribes to: the listener list and the count of notifications. */
+type Notifier = Pick<ChangeNotifier, 'addListener' | 'version'>;
+
 /** Re-renders the calling component on every notification of `notifier`. */
-function useNotifications(notifier: ChangeNotifier): void {
+function useNotifications(notifier: Notifier): void {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
   const version = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, version, version);
@@ -20,7 +22,7 @@ export function useSession(session: SessionController): SessionController {
 }
 
 /** The connection monitor, with the calling component re-rendered on every change of it. */
-export function useConnection(connection: ConnectionController): ConnectionController {
+export function useConnection<C extends Notifier>(connection: C): C {
   useNotifications(connection);
   return connection;
 }

@@ -1,7 +1,8 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useConnection } from '../../app/use_session';
 import { busyIconSource } from '../../theme/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
@@ -21,9 +22,7 @@ export interface ConnectionScreenProps {
 export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const problem = useSyncExternalStore(subscribe, () => controller.problem);
-  const retrying = useSyncExternalStore(subscribe, () => controller.retrying);
+  const { problem, retrying } = useConnection(controller);
   const offline = problem === 'offline';
 
   return (

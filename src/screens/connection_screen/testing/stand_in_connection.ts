@@ -6,6 +6,7 @@ export class StandInConnection implements ConnectionStatus {
   problem: ConnectionProblem | null = null;
   retrying = false;
   retries = 0;
+  version = 0;
   private listeners = new Set<() => void>();
 
   constructor(problem: ConnectionProblem | null = null) {
@@ -24,6 +25,7 @@ export class StandInConnection implements ConnectionStatus {
   update(change: { problem?: ConnectionProblem | null; retrying?: boolean }): void {
     if (change.problem !== undefined) this.problem = change.problem;
     if (change.retrying !== undefined) this.retrying = change.retrying;
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }
