@@ -18,9 +18,13 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? (match[1] as string) : null;
 }
 
-/** Adds a hook to the routes of `app` that lets only requests with a live access token through. */
+/**
+ * Adds a hook to the routes of `app` that lets only requests with a live
+ * access token through. It runs as the request arrives, before its body is
+ * read or checked, so a request without a valid token is always a 401.
+ */
 export function requireSignedInGuard(app: FastifyInstance, context: ServerContext): void {
-  app.addHook('preHandler', async (request) => {
+  app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     if (!token) throw unauthorized('Sign in to continue.');
     const guardId = guardIdForToken(context.db, token, context.now());

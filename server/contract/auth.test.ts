@@ -40,6 +40,20 @@ describe('sign-in', () => {
     }
   });
 
+  test('a request without a valid token is refused before its body is read or checked', async () => {
+    const body = { passPayload: 5, action: 'SIDEWAYS' };
+    for (const token of [null, 'not-a-token']) {
+      const error = await failure(backend.client.request('POST', '/api/v1/mobile/guard/scans/validate', { token, body }));
+      expect(error.statusCode).toBe(401);
+    }
+    const notJson = await fetch(`${backend.url}/api/v1/mobile/guard/scans/validate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"passPayload": ',
+    });
+    expect(notJson.status).toBe(401);
+  });
+
   test('logout revokes the token it was made with, and only that one', async () => {
     const first = await backend.signIn();
     const second = await backend.signIn();
