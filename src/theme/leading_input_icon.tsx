@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextInput } from 'react-native-paper';
-import type { IconSource } from '../../theme/icon_source';
+import type { IconSource } from './icon_source';
 
 /**
  * The icon in front of a text input: it only illustrates the input's label, so it is neither

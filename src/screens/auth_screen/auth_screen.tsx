@@ -10,9 +10,9 @@ import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_
 import type { SessionController } from '../../session/session_controller';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
-import { leadingInputIcon } from './leading_input_icon';
 import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
 

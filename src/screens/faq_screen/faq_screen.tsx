@@ -3,9 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from
 import { Text, TextInput } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
-import { leadingInputIcon } from '../auth_screen/leading_input_icon';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { FaqEntry } from './faq_entry';
 import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
