@@ -125,6 +125,7 @@ describe('the seeded society', () => {
     ['a page size of 0', '/api/v1/mobile/guard/scans?page=0&size=0'],
     ['a build that is not a number', '/api/v1/mobile/guard/app-updates/pending?platform=ANDROID&build=one'],
     ['no platform', '/api/v1/mobile/guard/app-updates/pending?build=1'],
+    ['an empty build', '/api/v1/mobile/guard/app-updates/pending?platform=ANDROID&build='],
   ])('%s is a 400 with an error text', async (_, path) => {
     const error = await backend.client.request('GET', path, { token }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);

@@ -14,7 +14,7 @@ export function appUpdateRoutes(app: FastifyInstance, context: ServerContext): v
     const query = (request.query ?? {}) as Record<string, unknown>;
     const platform = typeof query.platform === 'string' ? query.platform.trim() : '';
     if (platform === '') throw badRequest('"platform" is required.');
-    if (query.build === undefined) throw badRequest('"build" is required.');
+    if (query.build === undefined || query.build === '') throw badRequest('"build" is required.');
     const build = queryInteger(query.build, 'build', 0, 0, 2_000_000_000);
     const notice = pendingNotice(db, guard.id, platform, build);
     return { notice: notice ? noticeJson(notice) : null };
