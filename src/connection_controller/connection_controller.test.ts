@@ -145,6 +145,20 @@ describe('ConnectionController recovery', () => {
     expect(reconnect).toHaveBeenCalledTimes(2);
   });
 
+  it('hands the running attempt to a listener that retries from the attempt\'s own notification', async () => {
+    const { monitor, reconnect } = setUp();
+    await tick();
+    const fromListener: Promise<void>[] = [];
+    const remove = monitor.addListener(() => {
+      if (monitor.retrying && fromListener.length === 0) fromListener.push(monitor.retry());
+    });
+    const first = monitor.retry();
+    expect(fromListener[0]).toBe(first);
+    await first;
+    remove();
+    expect(reconnect).toHaveBeenCalledTimes(1);
+  });
+
   it('an attempt that finds no network sets offline without reconnecting', async () => {
     const { monitor, reconnect, network } = setUp();
     await tick();

@@ -93,10 +93,16 @@ export class ConnectionController extends ChangeNotifier {
   /** Runs one recovery attempt, or returns the attempt already running. Never fails. */
   retry(): Promise<void> {
     if (this.retryInFlight) return this.retryInFlight;
-    const attempt = this.attempt().finally(() => {
-      if (this.retryInFlight === attempt) this.retryInFlight = null;
-    });
+    // The attempt is in place before its first step notifies, so that a listener that calls
+    // `retry` from that notification is handed this attempt instead of starting another.
+    let finished!: () => void;
+    const attempt = new Promise<void>((resolve) => (finished = resolve));
     this.retryInFlight = attempt;
+    const release = () => {
+      if (this.retryInFlight === attempt) this.retryInFlight = null;
+      finished();
+    };
+    this.attempt().then(release, release);
     return attempt;
   }
 
