@@ -41,7 +41,6 @@ const windowProperties = {
 export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   const { context, faults, controlKey } = options;
   const { db } = context;
-  const json = (row: VisitorRow) => visitorJson(row, loadSociety(db).code);
 
   /** A few passes to try at the gate, found by their state. */
   const samplePasses = () => {
@@ -101,7 +100,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     const rows = db
       .prepare(`${visitorSelect} WHERE v.status = ? AND v.expected_until > ? ORDER BY v.created_at DESC LIMIT 200`)
       .all(status, context.now()) as VisitorRow[];
-    return { visitors: rows.map(json) };
+    return { visitors: rows.map(visitorJson) };
   });
 
   for (const [path, decision] of [
@@ -109,7 +108,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     ['reject', 'REJECTED'],
   ] as const) {
     app.post<{ Params: { id: string } }>(`/demo/api/visitors/:id/${path}`, { schema: { params: idParams } }, async (request) =>
-      json(decideVisitor(db, request.params.id, decision, context.now())),
+      visitorJson(decideVisitor(db, request.params.id, decision, context.now())),
     );
   }
 
@@ -132,7 +131,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
         ),
       },
     },
-    async (request, reply) => reply.code(201).send(json(createPreApproval(db, request.body, context.now()))),
+    async (request, reply) => reply.code(201).send(visitorJson(createPreApproval(db, request.body, context.now()))),
   );
 
   app.post<{ Body: KidsExitInput }>(

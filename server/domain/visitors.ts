@@ -32,6 +32,8 @@ export interface VisitorRow {
   resident_phone: string | null;
   requested_by: string | null;
   entry_gate_name: string | null;
+  /** The society's code, which the visitor's pass text carries. */
+  society_code: string;
 }
 
 export const visitorSelect = `
@@ -40,7 +42,7 @@ export const visitorSelect = `
          v.decision_note, v.entered_at, v.exited_at, v.created_at, v.no_entry_recorded_at,
          v.closure_reason, u.number AS unit_number, t.name AS tower_name,
          COALESCE(r.name, 'Resident') AS resident_name, r.phone AS resident_phone,
-         rg.name AS requested_by, eg.name AS entry_gate_name
+         rg.name AS requested_by, eg.name AS entry_gate_name, (SELECT code FROM society) AS society_code
     FROM visitors v
     JOIN units u ON u.id = v.unit_id
     JOIN towers t ON t.id = u.tower_id
@@ -57,7 +59,7 @@ export function visitorByPassCode(db: Db, code: string): VisitorRow | null {
 }
 
 /** The wire form of a visitor. */
-export function visitorJson(row: VisitorRow, societyCode: string) {
+export function visitorJson(row: VisitorRow) {
   return {
     visitorId: row.id,
     source: row.source,
@@ -74,7 +76,7 @@ export function visitorJson(row: VisitorRow, societyCode: string) {
     expectedFrom: iso(row.expected_from),
     expectedUntil: iso(row.expected_until),
     status: row.status,
-    qrPayload: formatPass(societyCode, 'V', row.pass_code),
+    qrPayload: formatPass(row.society_code, 'V', row.pass_code),
     requestedByGuardName: row.requested_by,
     decisionSource: row.decision_source,
     decisionNote: row.decision_note,

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { guardOnDuty, signedInGuard } from '../auth/guard_auth';
 import { recordActivity } from '../domain/activity';
-import { loadSociety, type ServerContext } from '../domain/context';
+import type { ServerContext } from '../domain/context';
 import {
   createMultiHomeWalkIn,
   createWalkIns,
   visitorTypes,
   type WalkInFields,
 } from '../domain/walk_ins';
-import { dashboard, insidePage, loadVisitor, unitOptions, visitorJson, type VisitorRow } from '../domain/visitors';
+import { dashboard, insidePage, loadVisitor, unitOptions, visitorJson } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, paging, text, trimmedOrNull } from '../http/schemas';
 
@@ -51,7 +51,6 @@ function walkInFields(body: WalkInBody): WalkInFields {
 /** The visitor board, the visitors inside, phone outcomes, no-entry records and walk-ins. */
 export function visitorRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const json = (row: VisitorRow) => visitorJson(row, loadSociety(db).code);
   const requireVisitor = (id: string) => {
     const visitor = loadVisitor(db, id);
     if (!visitor) throw notFound('Visitor not found.');
@@ -61,10 +60,10 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
   app.get('/visitors', async (request) => {
     const lists = dashboard(db, signedInGuard(request), context.now());
     return {
-      pending: lists.pending.map(json),
-      approved: lists.approved.map(json),
-      inside: lists.inside.map(json),
-      rejected: lists.rejected.map(json),
+      pending: lists.pending.map(visitorJson),
+      approved: lists.approved.map(visitorJson),
+      inside: lists.inside.map(visitorJson),
+      rejected: lists.rejected.map(visitorJson),
       units: unitOptions(db),
     };
   });
@@ -72,7 +71,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
   app.get('/visitors/inside', async (request) => {
     const { page, size } = paging(request.query, 10);
     const result = insidePage(db, signedInGuard(request), context.now(), page, size);
-    return { visitors: result.rows.map(json), page, size, total: result.total, hasMore: result.hasMore };
+    return { visitors: result.rows.map(visitorJson), page, size, total: result.total, hasMore: result.hasMore };
   });
 
   app.post<{ Params: { id: string }; Body: { outcome: (typeof phoneOutcomes)[number]; reason?: string | null } }>(
@@ -106,7 +105,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
           detail: `${visitor.name} for ${visitor.unit_number}${reason ? `: ${reason}` : ''}`,
         });
       })();
-      return json(requireVisitor(visitor.id));
+      return visitorJson(requireVisitor(visitor.id));
     },
   );
 
@@ -124,7 +123,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
         recordActivity(db, { guard, at: now, label: 'No entry recorded', detail: `${visitor.name} for ${visitor.unit_number}` });
       })();
     }
-    return json(requireVisitor(visitor.id));
+    return visitorJson(requireVisitor(visitor.id));
   });
 
   app.post<{ Body: WalkInBody & { unitId: string } }>(
@@ -134,7 +133,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
       const guard = guardOnDuty(request);
       const fields = walkInFields(request.body);
       const [id] = db.transaction(() => createWalkIns(db, guard, [request.body.unitId], fields, context.now()))();
-      return json(requireVisitor(id as string));
+      return visitorJson(requireVisitor(id as string));
     },
   );
 
@@ -158,7 +157,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
       const { unitIds, idempotencyKey } = request.body;
       if (new Set(unitIds).size !== unitIds.length) throw badRequest('Choose each home only once.');
       const visitors = createMultiHomeWalkIn(db, guard, unitIds, fields, idempotencyKey, context.now());
-      return { visitors: visitors.map(json) };
+      return { visitors: visitors.map(visitorJson) };
     },
   );
 }
