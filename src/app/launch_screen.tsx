@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { hiddenFromAccessibility } from '../theme/hidden_from_accessibility';
 import { palette } from '../theme/palette';
 
 // Images are bundled through require(); there is no module type for them.
@@ -11,7 +12,7 @@ export function LaunchScreen() {
   return (
     <View style={styles.page} testID="launch-screen">
       <Image source={mark} style={styles.mark} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+      <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} {...hiddenFromAccessibility} />
     </View>
   );
 }

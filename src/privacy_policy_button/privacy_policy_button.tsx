@@ -4,9 +4,14 @@ import { Button } from 'react-native-paper';
 import { usePlatform } from '../app/platform_context';
 import { useShown } from '../app/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
+import { decorativeIconSource } from '../theme/decorative_icon';
 import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
 
 const FALLBACK_MESSAGE_MS = 4000;
+
+const privacyTipIcon = decorativeIconSource(({ color }: { color: string }) => (
+  <MaterialIcons name="privacy-tip" size={18} color={color} />
+));
 
 /** A text button that opens the privacy-policy page in the browser, or says where to find it. */
 export function PrivacyPolicyButton() {
@@ -35,7 +40,7 @@ export function PrivacyPolicyButton() {
   return (
     <Button
       mode="text"
-      icon={({ color }) => <MaterialIcons name="privacy-tip" size={18} color={color} aria-hidden importantForAccessibility="no-hide-descendants" />}
+      icon={privacyTipIcon}
       onPress={() => void open()}
     >
       Privacy policy

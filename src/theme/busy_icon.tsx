@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { hiddenFromAccessibility } from './hidden_from_accessibility';
 import type { IconSource } from './icon_source';
 
 /**
@@ -9,7 +10,7 @@ import type { IconSource } from './icon_source';
  */
 export function busyIconSource(diameter: number): IconSource {
   return ({ color }: { size: number; color: string }) => (
-    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View {...hiddenFromAccessibility}>
       <ActivityIndicator size={diameter} color={color} />
     </View>
   );

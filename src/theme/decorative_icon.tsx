@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { hiddenFromAccessibility } from './hidden_from_accessibility';
 import type { IconSource } from './icon_source';
 
 export interface DecorativeIconProps {
@@ -15,12 +16,7 @@ export interface DecorativeIconProps {
  */
 export function DecorativeIcon({ source, size, color }: DecorativeIconProps) {
   return (
-    <View
-      style={styles.box}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.box} {...hiddenFromAccessibility}>
       <Icon source={source} size={size} color={color} />
     </View>
   );

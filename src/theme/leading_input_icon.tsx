@@ -1,5 +1,6 @@
 import React from 'react';
 import { TextInput } from 'react-native-paper';
+import { hiddenFromAccessibility } from './hidden_from_accessibility';
 import type { IconSource } from './icon_source';
 
 /**
@@ -14,9 +15,7 @@ export function leadingInputIcon(icon: IconSource): React.ReactElement {
       focusable={false}
       accessible={false}
       accessibilityRole="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
+      {...hiddenFromAccessibility}
     />
   );
 }

@@ -10,6 +10,7 @@ import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_
 import type { SessionController } from '../../session/session_controller';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
@@ -151,7 +152,7 @@ export function AuthScreen({ session }: { session: SessionController }) {
           contentStyle={styles.mainContent}
           testID="submit-button"
         >
-          {submitting ? <ActivityIndicator size={21} color={palette.white} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : mainLabel}
+          {submitting ? <ActivityIndicator size={21} color={palette.white} {...hiddenFromAccessibility} /> : mainLabel}
         </Button>
         <Button {...outlinedButtonProps} disabled={submitting} onPress={switchMode} style={[outlinedButtonProps.style, styles.switch]}>
           {activating ? 'I already have an account' : 'Activate guard account'}

@@ -6,6 +6,7 @@ import { useShown } from '../../app/use_shown';
 import type { SessionController } from '../../session/session_controller';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
+import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { EmptyState } from '../shared_controls/empty_state';
 import { PageControls } from '../shared_controls/page_controls';
@@ -39,7 +40,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
         Gate activity
       </Text>
       <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
-      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" /> : null}
+      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} {...hiddenFromAccessibility} /> : null}
       {activityError ? (
         <Button
           {...textButtonProps}

@@ -10,6 +10,7 @@ import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_
 import type { SessionController } from '../../session/session_controller';
 import { outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { ProfileLine } from './profile_line';
@@ -31,7 +32,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
       </Text>
       <PearlCard padding={18}>
         <View style={styles.identity}>
-          <View style={styles.avatar} testID="profile-avatar" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.avatar} testID="profile-avatar" {...hiddenFromAccessibility}>
             <Text style={styles.avatarLetter}>{avatarLetter(user.name)}</Text>
           </View>
           <View style={styles.names}>
@@ -74,7 +75,7 @@ function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }
       <View style={styles.faqRow}>
         <DecorativeIcon source="help-circle" size={24} color={palette.crimson} />
         <View style={styles.names}>
-          <Text style={styles.faqTitle} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text style={styles.faqTitle} {...hiddenFromAccessibility}>
             Help & FAQ
           </Text>
           <Text style={styles.muted}>{subtitle}</Text>

@@ -6,6 +6,7 @@ import { useSession } from '../../app/use_session';
 import type { SessionController } from '../../session/session_controller';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 
 /** Shown in place of the tabs while the guard's gate details have not been loaded. */
@@ -15,7 +16,7 @@ export function StartupStatus({ session }: { session: SessionController }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {session.refreshing ? (
         <>
-          <ActivityIndicator size="large" color={palette.crimson} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+          <ActivityIndicator size="large" color={palette.crimson} {...hiddenFromAccessibility} />
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             Loading gate details
           </Text>
