@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
-import { activationCodeHash, issueToken, revokeToken } from '../auth/tokens';
+import { activationCodeHash, issueToken, revokeGuardTokens, revokeToken, tokenLifetime } from '../auth/tokens';
 import { bearerToken } from '../auth/guard_auth';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
 import { phoneKey } from '../domain/phone';
 import { recordActivity } from '../domain/activity';
 import { iso } from '../domain/time';
-import { tokenLifetime } from '../auth/tokens';
 import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
 import { objectSchema, text } from '../http/schemas';
 
@@ -78,10 +77,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
           .run(now, codeHash).changes;
         if (claimed === 0) return false;
         db.prepare('UPDATE guards SET password_hash = ? WHERE id = ?').run(passwordHash, found.guard_id);
-        db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE guard_id = ? AND revoked_at IS NULL').run(
-          now,
-          found.guard_id,
-        );
+        revokeGuardTokens(db, found.guard_id, now);
         return true;
       })();
       if (!activated) throw used();
