@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import { topBarStyle } from '../../theme/top_bar_style';
+import { TooltipIconButton } from '../shared_controls/tooltip_icon_button';
 
 // Images are bundled through require(); there is no module type for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../assets/branding/tarvik-logo.png');
-
-const ALARM_TOOLTIP = 'Raise emergency alarm';
 
 export interface ShellHeaderProps {
   /** The alarm button is enabled only once the gate details are loaded. */
@@ -24,16 +21,14 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <Tooltip title={ALARM_TOOLTIP}>
-        <IconButton
-          icon={decorativeIconSource('alert')}
-          iconColor={palette.danger}
-          accessibilityLabel={ALARM_TOOLTIP}
-          disabled={!alarmEnabled}
-          onPress={onAlarm}
-          testID="alarm-button"
-        />
-      </Tooltip>
+      <TooltipIconButton
+        tooltip="Raise emergency alarm"
+        icon="alert"
+        iconColor={palette.danger}
+        disabled={!alarmEnabled}
+        onPress={onAlarm}
+        testID="alarm-button"
+      />
     </View>
   );
 }

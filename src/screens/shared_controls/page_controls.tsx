@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
-import { decorativeIconSource } from '../../theme/decorative_icon';
+import { Text } from 'react-native-paper';
+import { TooltipIconButton } from './tooltip_icon_button';
 
 export interface PageControlsProps {
   /** Zero-based index of the page shown. */
@@ -19,33 +19,20 @@ export function PageControls({ page, pageCount, loading, onPage }: PageControlsP
   const canGoOn = !loading && page + 1 < pageCount;
   return (
     <View style={styles.row}>
-      <PageButton
-        title="Previous page"
+      <TooltipIconButton
+        tooltip="Previous page"
         icon="chevron-left"
-        enabled={canGoBack}
+        disabled={!canGoBack}
         onPress={() => void onPage(page - 1)}
       />
       <Text style={styles.label}>{`Page ${page + 1} of ${pageCount}`}</Text>
-      <PageButton title="Next page" icon="chevron-right" enabled={canGoOn} onPress={() => void onPage(page + 1)} />
+      <TooltipIconButton
+        tooltip="Next page"
+        icon="chevron-right"
+        disabled={!canGoOn}
+        onPress={() => void onPage(page + 1)}
+      />
     </View>
-  );
-}
-
-function PageButton({
-  title,
-  icon,
-  enabled,
-  onPress,
-}: {
-  title: string;
-  icon: string;
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Tooltip title={title}>
-      <IconButton icon={decorativeIconSource(icon)} accessibilityLabel={title} disabled={!enabled} onPress={onPress} />
-    </Tooltip>
   );
 }
 
