@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
 import { activationCodeHash, issueToken, revokeGuardTokens, revokeToken, tokenLifetime } from '../auth/tokens';
-import { bearerToken } from '../auth/guard_auth';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
 import { phoneKey } from '../domain/phone';
@@ -89,11 +88,10 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
   );
 }
 
-/** Sign-out: revokes the token the request carries. */
+/** Sign-out: revokes the token the request carries (read by the guard check). */
 export function logoutRoute(app: FastifyInstance, context: ServerContext): void {
   app.post('/auth/logout', async (request, reply) => {
-    const token = bearerToken(request);
-    if (token) revokeToken(context.db, token, context.now());
+    if (request.accessToken) revokeToken(context.db, request.accessToken, context.now());
     return reply.code(204).send();
   });
 }
