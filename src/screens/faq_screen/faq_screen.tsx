@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
-import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { decorativeIconSource } from '../../theme/decorative_icon';
 import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
+import { EmptyState } from '../shared_controls/empty_state';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { FaqEntry } from './faq_entry';
 import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
@@ -70,10 +71,10 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
             ))
           ) : (
             <PearlCard padding={18}>
-              <View style={styles.empty}>
-                <DecorativeIcon source={query !== '' ? 'magnify-close' : 'help-circle'} size={34} color={palette.muted} />
-                <Text style={styles.emptyText}>{faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}</Text>
-              </View>
+              <EmptyState
+                icon={query !== '' ? 'magnify-close' : 'help-circle'}
+                title={faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}
+              />
             </PearlCard>
           )}
         </View>
@@ -87,6 +88,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   column: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center', gap: 12 },
   count: { color: palette.muted, fontWeight: '700' },
-  empty: { alignItems: 'center', gap: 10 },
-  emptyText: { fontWeight: '800', textAlign: 'center' },
 });

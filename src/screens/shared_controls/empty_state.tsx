@@ -8,7 +8,8 @@ import { palette } from '../../theme/palette';
 export interface EmptyStateProps {
   icon: IconSource;
   title: string;
-  message: string;
+  /** The line under the title; none for a title alone. */
+  message?: string;
 }
 
 /** The block shown in place of an empty list; screens place it on a PearlCard with padding 18. */
@@ -17,7 +18,7 @@ export function EmptyState({ icon, title, message }: EmptyStateProps) {
     <View style={styles.column}>
       <DecorativeIcon source={icon} size={34} color={palette.muted} />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
     </View>
   );
 }
