@@ -5,7 +5,7 @@ import type { IconSource } from '../theme/icon_source';
 import { ApiException } from '../api/api_client';
 import { useShown } from '../app/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
-import { BUTTON_RADIUS } from '../theme/button_style';
+import { filledButtonProps, textButtonProps } from '../theme/button_style';
 import { busyIconSource } from '../theme/busy_icon';
 import { decorativeIconSource } from '../theme/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
@@ -63,16 +63,17 @@ export function AsyncButton({
     }
   };
 
+  const look = kind === ActionButtonKind.filled ? filledButtonProps : textButtonProps;
   return (
     <Button
-      mode={kind === ActionButtonKind.filled ? 'contained' : 'text'}
+      {...look}
       icon={busy ? busyIconSource(18) : decorativeIconSource(icon)}
       disabled={busy || !onPressed}
       onPress={() => void run()}
       accessibilityLabel={busy ? `${label} in progress` : undefined}
       accessibilityLiveRegion={busy ? 'polite' : 'none'}
       aria-live={busy ? 'polite' : undefined}
-      style={[{ borderRadius: BUTTON_RADIUS }, style]}
+      style={[look.style, style]}
       testID={testID}
     >
       {busy ? ASYNC_BUTTON_BUSY_CAPTION : label}

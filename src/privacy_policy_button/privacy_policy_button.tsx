@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { usePlatform } from '../app/platform_context';
 import { useShown } from '../app/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
+import { textButtonProps } from '../theme/button_style';
 import { decorativeIconSource } from '../theme/decorative_icon';
 import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
 
@@ -39,7 +40,7 @@ export function PrivacyPolicyButton() {
 
   return (
     <Button
-      mode="text"
+      {...textButtonProps}
       icon={privacyTipIcon}
       onPress={() => void open()}
     >

@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConnection } from '../../app/use_session';
 import { busyIconSource } from '../../theme/busy_icon';
+import { filledButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
@@ -48,11 +49,11 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         </Text>
         <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
         <Button
-          mode="contained"
+          {...filledButtonProps}
           icon={retrying ? busyIconSource(18) : decorativeIconSource('refresh')}
           disabled={retrying}
           onPress={() => void controller.retry()}
-          style={styles.retry}
+          style={[filledButtonProps.style, styles.retry]}
           contentStyle={styles.retryContent}
         >
           {retrying ? 'Reconnecting...' : 'Try again'}
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800', textAlign: 'center', marginBottom: 8 },
   centred: { textAlign: 'center' },
   saved: { marginTop: 8 },
-  retry: { alignSelf: 'stretch', marginTop: 28, borderRadius: 8 },
+  retry: { alignSelf: 'stretch', marginTop: 28 },
   retryContent: { minHeight: 48 },
   automatic: { marginTop: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 6 },
