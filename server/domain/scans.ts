@@ -19,6 +19,19 @@ export interface ScanResult {
   message: string;
 }
 
+/** The gate activity log entry that a scan with this result makes. */
+export function scanActivity(result: ScanResult): { label: string; detail: string } {
+  const direction = result.action === 'EXIT' ? 'exit' : 'entry';
+  const who =
+    result.credentialType === 'VISITOR' ? 'Visitor' : result.credentialType === 'STAFF' ? 'Staff' : 'Resident';
+  const label = result.allowed
+    ? `${who} ${direction}`
+    : `${result.action === 'EXIT' ? 'Exit' : 'Entry'} denied`;
+  const homes = result.authorizedHomes.length > 0 ? result.authorizedHomes.join(', ') : result.unitNumber;
+  const parts = [result.personName ?? 'Unknown pass', homes, result.allowed ? null : result.message];
+  return { label, detail: parts.filter(Boolean).join(' · ') };
+}
+
 export interface StoredScan extends ScanResult {
   eventId: string;
   gateName: string | null;

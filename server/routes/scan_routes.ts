@@ -4,7 +4,7 @@ import { recordActivity } from '../domain/activity';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { lookupPasses } from '../domain/pass_lookup';
 import { checkPass, type RequestedAction } from '../domain/pass_validation';
-import { insertScan, loadScan, scanByKey, scanJson, type ScanResult } from '../domain/scans';
+import { insertScan, loadScan, scanActivity, scanByKey, scanJson } from '../domain/scans';
 import { badRequest, conflict } from '../http/errors';
 import { objectSchema, oneOf, text } from '../http/schemas';
 
@@ -12,18 +12,6 @@ interface ValidateBody {
   passPayload: string;
   action: RequestedAction;
   idempotencyKey: string;
-}
-
-function activityFor(result: ScanResult): { label: string; detail: string } {
-  const direction = result.action === 'EXIT' ? 'exit' : 'entry';
-  const who =
-    result.credentialType === 'VISITOR' ? 'Visitor' : result.credentialType === 'STAFF' ? 'Staff' : 'Resident';
-  const label = result.allowed
-    ? `${who} ${direction}`
-    : `${result.action === 'EXIT' ? 'Exit' : 'Entry'} denied`;
-  const homes = result.authorizedHomes.length > 0 ? result.authorizedHomes.join(', ') : result.unitNumber;
-  const parts = [result.personName ?? 'Unknown pass', homes, result.allowed ? null : result.message];
-  return { label, detail: parts.filter(Boolean).join(' · ') };
 }
 
 /** Pass validation and the manual pass look-up. */
@@ -67,7 +55,7 @@ export function scanRoutes(app: FastifyInstance, context: ServerContext): void {
           idempotencyKey,
           result: decision.result,
         });
-        recordActivity(db, { guard, at: now, ...activityFor(decision.result) });
+        recordActivity(db, { guard, at: now, ...scanActivity(decision.result) });
         return loadScan(db, id);
       })();
       if (!scan) throw new Error('The recorded scan could not be read back.');

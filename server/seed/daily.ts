@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
+import { scanActivity, type ScanResult } from '../domain/scans';
 import { day, hour, minute, startOfDay } from '../domain/time';
 import type { SeedRandom } from './seed_random';
 
@@ -97,6 +98,18 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     message: string,
   ) => {
     scanCount += 1;
+    const result: ScanResult = {
+      action,
+      allowed,
+      outcome,
+      duplicate: false,
+      credentialType: who.type,
+      personName: who.name,
+      serviceType: who.service,
+      unitNumber: who.unit,
+      authorizedHomes: who.unit ? [who.unit] : [],
+      message,
+    };
     insertScan.run(
       `scn_d${String(scanCount).padStart(4, '0')}`,
       guardOf(gateId),
@@ -111,13 +124,11 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
       who.name,
       who.service,
       who.unit,
-      JSON.stringify(who.unit ? [who.unit] : []),
+      JSON.stringify(result.authorizedHomes),
       message,
     );
-    const label = allowed
-      ? `${who.type === 'VISITOR' ? 'Visitor' : who.type === 'STAFF' ? 'Staff' : 'Resident'} ${action === 'ENTRY' ? 'entry' : 'exit'}`
-      : `${action === 'ENTRY' ? 'Entry' : 'Exit'} denied`;
-    activity(gateId, at, label, [who.name ?? 'Unknown pass', who.unit, allowed ? null : message].filter(Boolean).join(' · '));
+    const { label, detail } = scanActivity(result);
+    activity(gateId, at, label, detail);
   };
 
   const visitor = (v: VisitorSeed) => {
