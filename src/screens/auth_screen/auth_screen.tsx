@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
@@ -8,6 +8,7 @@ import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
 import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
 import type { SessionController } from '../../session/session_controller';
+import { BrandImage } from '../../theme/brand_image';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
@@ -16,10 +17,6 @@ import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
-
-// Images are bundled through require(); there is no module type for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/branding/tarvik-logo.png');
 
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
 export function AuthScreen({ session }: { session: SessionController }) {
@@ -76,7 +73,7 @@ export function AuthScreen({ session }: { session: SessionController }) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.column}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <BrandImage image="logo" width={190} style={styles.logo} />
         <Text style={styles.role}>GUARD</Text>
         <Text variant="headlineMedium" style={styles.title} accessibilityRole="header">
           {activating ? 'Activate guard access' : 'Ready at the gate?'}
@@ -174,7 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
   column: { width: '100%', maxWidth: 460, alignSelf: 'center' },
-  logo: { width: 190, height: (190 * 166) / 543, alignSelf: 'flex-start' },
+  logo: { alignSelf: 'flex-start' },
   role: { marginTop: 22, color: palette.crimson, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
   title: { marginTop: 6, fontWeight: '800', color: palette.ink },
   subtitle: { marginTop: 8, color: palette.muted, fontSize: 15, lineHeight: 15 * 1.5 },

@@ -1,17 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConnection } from '../../app/use_session';
+import { BrandImage } from '../../theme/brand_image';
 import { busyIconSource } from '../../theme/busy_icon';
 import { filledButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
-
-// Images are bundled through require(); there is no module type for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mark = require('../../../assets/branding/tarvik-mark.png');
 
 export interface ConnectionScreenProps {
   controller: ConnectionStatus;
@@ -36,7 +33,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.main}>
-        <Image source={mark} style={styles.mark} resizeMode="contain" />
+        <BrandImage image="mark" width={74} />
         <Text style={styles.muted}>{label}</Text>
         <View style={styles.icon}>
           <DecorativeIcon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
@@ -72,7 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
   main: { flex: 1, width: '100%', maxWidth: 420, alignItems: 'center', justifyContent: 'center' },
-  mark: { width: 74, height: 74 },
   muted: { color: palette.muted, textAlign: 'center' },
   icon: { marginTop: 28, marginBottom: 16 },
   title: { fontWeight: '800', textAlign: 'center', marginBottom: 8 },

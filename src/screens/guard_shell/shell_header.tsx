@@ -1,13 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BrandImage } from '../../theme/brand_image';
 import { palette } from '../../theme/palette';
 import { topBarStyle } from '../../theme/top_bar_style';
 import { TooltipIconButton } from '../shared_controls/tooltip_icon_button';
-
-// Images are bundled through require(); there is no module type for them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/branding/tarvik-logo.png');
 
 export interface ShellHeaderProps {
   /** The alarm button is enabled only once the gate details are loaded. */
@@ -20,7 +17,7 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <BrandImage image="logo" width={150} />
       <TooltipIconButton
         tooltip="Raise emergency alarm"
         icon="alert"
@@ -45,5 +42,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
   },
-  logo: { width: 150, height: (150 * 166) / 543 },
 });
