@@ -9,15 +9,9 @@ import { day, iso } from '../domain/time';
 import { expectedEntries, expectedEntryJson, loadVisitor } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { idParams, objectSchema, oneOf, text } from '../http/schemas';
+import { labelize } from '../../src/models/labelize';
 
 export const alarmCategories = ['SECURITY', 'FIRE', 'MEDICAL', 'OTHER'] as const;
-
-const labelize = (value: string) =>
-  value
-    .toLowerCase()
-    .split('_')
-    .map((piece) => (piece ? piece[0]?.toUpperCase() + piece.slice(1) : piece))
-    .join(' ');
 
 interface KidsExitRow {
   id: string;
