@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { FakePlatform } from '../../platform/fakes/fake_platform';
 import type { SessionController } from '../../session/session_controller';
+import { testWindowMetrics } from '../../screens/shared_controls/testing/render_with_providers';
 import { AppFrame } from '../app_frame';
 
 /**
  * Renders the app's frame (theme, overlay, dialog and message hosts, navigation stack) around
  * `session`, as the root shows it, without the root's start-up.
  */
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export async function renderApp(session: SessionController, platform: FakePlatform) {
-  const result = render(<AppFrame session={session} platform={platform} safeAreaMetrics={metrics} />);
+  const result = render(<AppFrame session={session} platform={platform} safeAreaMetrics={testWindowMetrics} />);
   await act(async () => {
     await Promise.resolve();
   });

@@ -7,13 +7,19 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/f
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
 import { ScreenHosts } from '../screen_hosts';
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+/** A phone-sized window without insets, measured from the start. */
+export const testWindowMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 720 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const theme = buildTarvikTheme();
 
 /** Wraps `ui` in the providers the app's controls expect: theme, platform, messages and dialogs. */
 export function Providers({ platform, children }: { platform: FakePlatform; children: React.ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={buildTarvikTheme()}>
+    <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <PaperProvider theme={theme}>
         <PlatformProvider platform={platform}>
           <ScreenHosts>{children}</ScreenHosts>
         </PlatformProvider>
