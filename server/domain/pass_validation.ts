@@ -79,10 +79,28 @@ export function checkPass(
   }
 }
 
-function movementMessage(who: string, action: ScanAction, duplicate: boolean): string {
-  const base = `${who} ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`;
-  if (!duplicate) return base;
-  return `${base} The pass holder was already marked ${action === 'ENTRY' ? 'inside' : 'outside'}.`;
+/**
+ * An allowed movement of a resident or a staff member, whose inside flag it
+ * sets. A movement to the side the holder is already marked on is recorded
+ * as a duplicate.
+ */
+function allowedMovement(
+  db: Db,
+  holder: { table: 'residents' | 'staff'; id: string; who: string; inside: boolean },
+  fields: Omit<ScanResult, 'action' | 'allowed' | 'outcome' | 'duplicate' | 'message'>,
+  action: ScanAction,
+): PassDecision {
+  const duplicate = (action === 'ENTRY') === holder.inside;
+  const base = `${holder.who} ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`;
+  const message = duplicate
+    ? `${base} The pass holder was already marked ${action === 'ENTRY' ? 'inside' : 'outside'}.`
+    : base;
+  return {
+    result: { ...fields, action, allowed: true, outcome: 'ALLOWED', duplicate, message },
+    apply: () => {
+      db.prepare(`UPDATE ${holder.table} SET inside = ? WHERE id = ?`).run(action === 'ENTRY' ? 1 : 0, holder.id);
+    },
+  };
 }
 
 function checkResident(db: Db, code: string, requested: RequestedAction, gate: Gate): PassDecision | null {
@@ -103,20 +121,7 @@ function checkResident(db: Db, code: string, requested: RequestedAction, gate: G
   if (requested === 'EXIT' && gate.entryOnly) return exitAtEntryOnlyGate(fields);
   const inside = resident.inside === 1;
   const action = resolveAction(requested, inside, gate);
-  const duplicate = (action === 'ENTRY') === inside;
-  return {
-    result: {
-      ...fields,
-      action,
-      allowed: true,
-      outcome: 'ALLOWED',
-      duplicate,
-      message: movementMessage('Resident', action, duplicate),
-    },
-    apply: () => {
-      db.prepare('UPDATE residents SET inside = ? WHERE id = ?').run(action === 'ENTRY' ? 1 : 0, resident.id);
-    },
-  };
+  return allowedMovement(db, { table: 'residents', id: resident.id, who: 'Resident', inside }, fields, action);
 }
 
 function checkStaff(db: Db, code: string, requested: RequestedAction, gate: Gate, now: number): PassDecision | null {
@@ -149,13 +154,7 @@ function checkStaff(db: Db, code: string, requested: RequestedAction, gate: Gate
     if (now < staff.valid_from) return denied('NOT_YET_VALID', 'This pass is not valid yet.', { ...fields, action });
     if (now > staff.valid_until) return denied('EXPIRED', 'This pass has expired.', { ...fields, action });
   }
-  const duplicate = (action === 'ENTRY') === inside;
-  return {
-    result: { ...fields, action, allowed: true, outcome: 'ALLOWED', duplicate, message: movementMessage('Staff', action, duplicate) },
-    apply: () => {
-      db.prepare('UPDATE staff SET inside = ? WHERE id = ?').run(action === 'ENTRY' ? 1 : 0, staff.id);
-    },
-  };
+  return allowedMovement(db, { table: 'staff', id: staff.id, who: 'Staff', inside }, fields, action);
 }
 
 function checkVisitor(db: Db, visitor: VisitorRow, requested: RequestedAction, gate: Gate, now: number): PassDecision {
