@@ -10,10 +10,12 @@ const maxmem = 64 * 1024 * 1024;
 
 export const minimumPasswordLength = 12;
 
+const stored = (salt: Buffer, hash: Buffer) =>
+  ['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$');
+
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem });
-  return ['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$');
+  return stored(salt, scryptSync(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }));
 }
 
 export function hashPassword(password: string): Promise<string> {
@@ -21,7 +23,7 @@ export function hashPassword(password: string): Promise<string> {
   return new Promise((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem }, (error, hash) => {
       if (error) reject(error);
-      else resolve(['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$'));
+      else resolve(stored(salt, hash));
     });
   });
 }
