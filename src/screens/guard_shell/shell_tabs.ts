@@ -7,7 +7,5 @@ export const shellTabs = [
   { key: 'profile', title: 'Profile', unfocusedIcon: 'account-outline', focusedIcon: 'account' },
 ] as const;
 
-export type ShellTabIndex = 0 | 1 | 2 | 3 | 4;
-
 export const HOME_TAB = 0;
 export const PHONE_BOOK_TAB = 2;
