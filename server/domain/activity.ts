@@ -8,25 +8,14 @@ export interface ActivityInput {
   label: string;
   detail: string;
   at: number;
-  gateId?: string | null;
-  seeded?: boolean;
-  id?: string;
 }
 
-/** Adds one entry to the gate activity log (at the guard's duty gate unless told otherwise). */
+/** Adds one entry to the gate activity log, at the guard's duty gate. */
 export function recordActivity(db: Db, input: ActivityInput): string {
-  const id = input.id ?? newId('act');
+  const id = newId('act');
   db.prepare(
-    'INSERT INTO activity (id, gate_id, guard_id, occurred_at, event_label, detail, seeded) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(
-    id,
-    input.gateId !== undefined ? input.gateId : (input.guard?.duty?.gateId ?? null),
-    input.guard?.id ?? null,
-    input.at,
-    input.label,
-    input.detail,
-    input.seeded ? 1 : 0,
-  );
+    'INSERT INTO activity (id, gate_id, guard_id, occurred_at, event_label, detail) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(id, input.guard?.duty?.gateId ?? null, input.guard?.id ?? null, input.at, input.label, input.detail);
   return id;
 }
 

@@ -61,10 +61,6 @@ export function loadGuard(db: Db, guardId: string): Guard | null {
   };
 }
 
-export function isEntryOnly(guard: Guard): boolean {
-  return guard.duty?.gateMode === 'ENTRY_ONLY';
-}
-
 /** The wire form of the signed-in guard. */
 export function guardUserJson(guard: Guard, societyName: string) {
   return {

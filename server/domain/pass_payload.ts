@@ -5,8 +5,6 @@
  */
 export type PassKind = 'R' | 'S' | 'V';
 
-export const passKinds: Record<PassKind, string> = { R: 'RESIDENT', S: 'STAFF', V: 'VISITOR' };
-
 export function formatPass(societyCode: string, kind: PassKind, code: string): string {
   return `TGP:${societyCode}:${kind}:${code}`;
 }

@@ -86,18 +86,16 @@ export interface ScanInsert {
   requestedAction: string;
   idempotencyKey: string | null;
   result: ScanResult;
-  seeded?: boolean;
-  id?: string;
 }
 
 export function insertScan(db: Db, input: ScanInsert): string {
-  const id = input.id ?? newId('scn');
+  const id = newId('scn');
   const r = input.result;
   db.prepare(
     `INSERT INTO scan_events (id, guard_id, gate_id, occurred_at, idempotency_key, request_payload, request_action,
        action, outcome, allowed, duplicate, credential_type, person_name, service_type, unit_number,
-       authorized_homes, message, seeded)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       authorized_homes, message)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     input.guard.id,
@@ -116,7 +114,6 @@ export function insertScan(db: Db, input: ScanInsert): string {
     r.unitNumber,
     JSON.stringify(r.authorizedHomes),
     r.message,
-    input.seeded ? 1 : 0,
   );
   return id;
 }

@@ -74,12 +74,6 @@ export class FaultInjector {
     this.faults = [];
   }
 
-  remove(id: string): boolean {
-    const before = this.faults.length;
-    this.faults = this.faults.filter((f) => f.id !== id);
-    return this.faults.length !== before;
-  }
-
   /** The fault for this request, used up by one when it has a count. "down" wins over every other. */
   take(method: string, path: string): Fault | null {
     const down = this.faults.find((f) => f.kind === 'down');

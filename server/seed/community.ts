@@ -1,5 +1,4 @@
 import type { Db } from '../db/database';
-import { formatPass } from '../domain/pass_payload';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
 import { day } from '../domain/time';
@@ -203,9 +202,4 @@ function seedStaff(db: Db, random: SeedRandom, unitIds: readonly string[], now: 
     const homes = 1 + random.int(3);
     for (let h = 0; h < homes; h += 1) staffUnit.run(id, random.pick(unitIds));
   }
-}
-
-/** The pass text of a seeded resident, for the desk's overview. */
-export function residentPass(passCode: string): string {
-  return formatPass(society.code, 'R', passCode);
 }

@@ -83,8 +83,6 @@ export const demoGuards: readonly DemoGuard[] = [
   },
 ];
 
-export const mainGuard = demoGuards[0] as DemoGuard;
-
 const hashCache = new Map<string, string>();
 
 /**
