@@ -24,6 +24,7 @@ export interface DeskOptions {
   context: ServerContext;
   faults: FaultInjector;
   controlKey: string | null;
+  /** Reseeds the data and clears the faults; returns how long it took, in milliseconds. */
   reset: () => number;
 }
 
@@ -76,7 +77,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
 
   app.get('/demo/api/state', async () => {
     const activation = db
-      .prepare('SELECT used_at FROM activation_codes a JOIN guards g ON g.id = a.guard_id WHERE g.id = ?')
+      .prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?')
       .get(demoGuards.find((g) => g.activation)?.id ?? '') as { used_at: number | null } | undefined;
     return {
       society: loadSociety(db),
@@ -258,9 +259,5 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   app.delete('/demo/api/faults', clearFaults);
   app.post('/demo/api/faults/clear', clearFaults);
 
-  app.post('/demo/api/reset', async () => {
-    faults.clear();
-    const tookMs = options.reset();
-    return { reset: true, tookMs };
-  });
+  app.post('/demo/api/reset', async () => ({ reset: true, tookMs: options.reset() }));
 }
