@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
+import { defaultDbPath } from './create_server';
 
 export interface CliOptions {
   dbPath: string;
@@ -37,7 +37,7 @@ function integerArg(name: string, value: string | undefined, min: number, max: n
 /** Reads the command line (and the environment variables that stand for options). */
 export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const options: CliOptions = {
-    dbPath: env.TARVIK_DEMO_DB || path.join(__dirname, '..', '.data', 'tarvik-demo.sqlite'),
+    dbPath: env.TARVIK_DEMO_DB || defaultDbPath,
     reset: false,
     units: undefined,
     port: env.PORT ? integerArg('PORT', env.PORT, 0, 65535) : 8080,

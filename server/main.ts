@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { CliError, parseCliArgs, type CliOptions } from './cli_args';
-import { createServer, type DemoServer } from './create_server';
+import { apiBase, createServer, type DemoServer } from './create_server';
 import { demoGuards, printableActivationCode, printablePassword } from './seed/demo_accounts';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -11,7 +11,7 @@ function banner(server: DemoServer, url: string, options: CliOptions): string {
   const lines = [
     `Tarvik demo back-end listening on ${url}`,
     server.servesWebApp ? `  Web app:    ${url}/` : '  Web app:    not served (API and demo desk only)',
-    `  API:        ${url}/api/v1/mobile/guard/`,
+    `  API:        ${url}${apiBase}/`,
     `  Demo desk:  ${url}/demo${keyQuery}`,
     options.controlKey
       ? `  Control key for the desk from other computers (header X-Demo-Key): ${options.controlKey}`
