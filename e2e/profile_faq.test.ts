@@ -5,7 +5,9 @@ import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
+  faqSearchField,
   gateName,
+  openFaqs,
   openShellSignedIn,
   openTab,
   signInScreen,
@@ -17,13 +19,6 @@ import {
 const app = demoAppForFile();
 
 const faqCount = (p: Page, n: number) => text(p, `${n} ${n === 1 ? 'answer' : 'answers'}`);
-const searchField = (p: Page) => p.getByPlaceholder('Search FAQs').or(p.getByLabel('Search FAQs')).first();
-
-async function openFaqs(p: Page): Promise<void> {
-  await openTab(p, 'Profile');
-  await p.getByRole('button', { name: 'Help & FAQ' }).click();
-  await searchField(p).waitFor();
-}
 
 describe('profile', () => {
   it(
@@ -91,7 +86,7 @@ describe('FAQ screen', () => {
       await text(p, cameraAnswer).waitFor();
       await expectNoSeriousA11yViolations(p, 'FAQ screen with an answer open');
 
-      const search = searchField(p);
+      const search = faqSearchField(p);
       // Upper case finds lower case, in questions, answers and categories alike.
       await search.fill('NIGHT');
       await faqCount(p, 1).waitFor();

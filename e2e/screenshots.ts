@@ -9,6 +9,8 @@ import { Desk } from './harness/desk';
 import {
   accounts,
   connectionTitles,
+  faqSearchField,
+  openFaqs,
   openShellSignedIn,
   openSignIn,
   openTab,
@@ -66,10 +68,8 @@ const shots: Record<string, Shot> = {
   },
   faq: async ({ page }, _desk, save) => {
     await openShellSignedIn(page);
-    await openTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Help & FAQ' }).click();
-    const search = page.getByPlaceholder('Search FAQs').or(page.getByLabel('Search FAQs')).first();
-    await search.waitFor();
+    await openFaqs(page);
+    const search = faqSearchField(page);
     await settle(page);
     await save('faq');
     await page.getByText('The camera cannot read a pass.', { exact: true }).click();

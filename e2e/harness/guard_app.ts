@@ -95,6 +95,17 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
   }, ms.screen);
 }
 
+/** The search field of the FAQ screen. */
+export const faqSearchField = (page: Page): Locator =>
+  page.getByPlaceholder('Search FAQs').or(page.getByLabel('Search FAQs')).first();
+
+/** Opens the FAQs by the profile's Help & FAQ button and waits for the FAQ screen. */
+export async function openFaqs(page: Page): Promise<void> {
+  await openTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Help & FAQ' }).click();
+  await faqSearchField(page).waitFor();
+}
+
 export async function isSelected(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-selected')) === 'true';
 }
