@@ -77,9 +77,12 @@ describe('TarvikGuardApp', () => {
     const harness = await start(createSession({ guard_access_token: 'stored-token' }));
     const observed = jest.spyOn(harness.session.connection.navigationGuard, 'onNavigationStateChange');
     await pressTab('Profile');
-    fireEvent.press(screen.getByRole('button', { name: 'Help & FAQ' }));
+    // A quick double tap opens the FAQ screen once.
+    const helpRow = screen.getByRole('button', { name: 'Help & FAQ' });
+    fireEvent.press(helpRow);
+    fireEvent.press(helpRow);
     await act(() => tick());
-    expect(screen.getByLabelText('Search FAQs')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Search FAQs', { includeHiddenElements: true })).toHaveLength(1);
     expect(observed).toHaveBeenCalled();
 
     harness.api.fail('home', new ApiException('Unauthorized', { statusCode: 401 }));
