@@ -62,3 +62,8 @@ test('ids with a slash or a space stay one path segment and are unknown ids', as
     expect([error.statusCode, error.message]).toEqual([404, 'Visitor not found.']);
   }
 });
+
+test('an overlong id gets a clear error text, not the router\'s bare refusal', async () => {
+  const error = (await backend.client.recordNoEntry(token, 'x'.repeat(300)).catch((e: unknown) => e)) as ApiException;
+  expect([error.statusCode, error.message]).toEqual([400, '"id" must be at most 100 characters.']);
+});
