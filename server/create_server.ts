@@ -68,7 +68,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     bodyLimit: 64 * 1024,
     // Ids and activation codes arrive as path segments; a long one (a pasted code, say) must
     // reach its route and get its own answer rather than the router's bare "URI Too Long".
-    maxParamLength: 2048,
+    routerOptions: { maxParamLength: 2048 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   installErrorHandling(app);
