@@ -16,7 +16,8 @@ import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
 import { PlatformProvider } from './platform_context';
 import { RootStack, type RootStackParamList } from './root_stack';
-import { useSession } from './use_session';
+import { SessionProvider } from './session_context';
+import { shallowEqual, useSession } from './use_session';
 
 export interface AppFrameProps {
   readonly session: SessionController;
@@ -30,48 +31,58 @@ const theme = buildTarvikTheme();
 const documentTitle = { formatter: () => APP_TITLE };
 
 /**
- * The app's frame around the session, rebuilt on every notification of it: the theme, the
- * platform, and the navigation stack whose home screen the session's state calls for. One
- * connection overlay covers the whole stack together with the hosts of its portals, dialogs and
- * messages.
+ * The app's frame around the session: the theme, the platform, and the navigation stack whose
+ * home screen the session's state calls for. One connection overlay covers the whole stack
+ * together with the hosts of its portals, dialogs and messages.
  */
 export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMetrics }: AppFrameProps) {
-  useSession(session);
   useEffect(applyAppLocale, []);
-  // Full screens are pushed over the shell only; when it goes (sign-out, an expired session, a
-  // required update), the stack drops them with their screens.
-  const shellShown = chooseHomeScreen(session).kind === 'shell';
+  return (
+    <SessionProvider session={session}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <PaperProvider theme={theme}>
+          <PlatformProvider platform={platform}>
+            <StatusBar style="dark" />
+            <CoveredStack session={session} />
+          </PlatformProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </SessionProvider>
+  );
+}
+
+/**
+ * The navigation stack under the connection overlay, redrawn only when the overlay's state or
+ * whether the shell is shown changes.
+ */
+function CoveredStack({ session }: { session: SessionController }) {
+  const { shellShown, covered } = useSession(
+    (s) => ({
+      // Full screens are pushed over the shell only; when it goes (sign-out, an expired session,
+      // a required update), the stack drops them with their screens.
+      shellShown: chooseHomeScreen(s).kind === 'shell',
+      covered: connectionOverlayEnabled(s),
+    }),
+    shallowEqual,
+  );
 
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={theme}>
-        <PlatformProvider platform={platform}>
-          <StatusBar style="dark" />
-          <ConnectionOverlay
-            controller={session.connection}
-            enabled={connectionOverlayEnabled(session)}
-            label="Guard"
-          >
-            <ScreenHosts>
-              <NavigationContainer
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
-              >
-                <RootStack.Navigator screenOptions={stackScreenOptions}>
-                  <RootStack.Screen name="Home" options={{ headerShown: false, title: APP_TITLE }}>
-                    {() => <HomeScreen session={session} />}
-                  </RootStack.Screen>
-                  {shellShown ? (
-                    <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
-                  ) : null}
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </ScreenHosts>
-          </ConnectionOverlay>
-        </PlatformProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">
+      <ScreenHosts>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
+        >
+          <RootStack.Navigator screenOptions={stackScreenOptions}>
+            <RootStack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
+            {shellShown ? (
+              <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+            ) : null}
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </ScreenHosts>
+    </ConnectionOverlay>
   );
 }
 

@@ -1,25 +1,23 @@
 import React from 'react';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { GuardShell } from '../screens/guard_shell/guard_shell';
-import type { SessionController } from '../session/session_controller';
-import { chooseHomeScreen } from './home_screen_kind';
+import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
 import { MandatoryUpdateSlot } from './mandatory_update_slot';
 import { useSession } from './use_session';
 
-/** The first screen of the navigation stack, chosen anew on every notification of the session. */
-export function HomeScreen({ session }: { session: SessionController }) {
-  useSession(session);
-  const choice = chooseHomeScreen(session);
+/** The first screen of the navigation stack, chosen anew whenever the session's choice changes. */
+export function HomeScreen() {
+  const choice = useSession(chooseHomeScreen, sameHomeScreen);
   switch (choice.kind) {
     case 'launch':
       return <LaunchScreen />;
     case 'signIn':
-      return <AuthScreen session={session} />;
+      return <AuthScreen />;
     case 'mandatoryUpdate':
       // A notice with another id starts a fresh screen.
-      return <MandatoryUpdateSlot key={choice.notice.id} session={session} notice={choice.notice} />;
+      return <MandatoryUpdateSlot key={choice.notice.id} notice={choice.notice} />;
     case 'shell':
-      return <GuardShell session={session} />;
+      return <GuardShell />;
   }
 }

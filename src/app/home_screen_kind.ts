@@ -26,3 +26,9 @@ export function connectionOverlayEnabled(session: {
 }): boolean {
   return session.state !== 'anonymous' && session.connection.problem !== null;
 }
+
+/** Two choices show the same screen: the same kind, and for an update the same notice. */
+export function sameHomeScreen(a: HomeScreenChoice, b: HomeScreenChoice): boolean {
+  if (a.kind === 'mandatoryUpdate' && b.kind === 'mandatoryUpdate') return a.notice === b.notice;
+  return a.kind === b.kind;
+}

@@ -3,11 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppUpdateNotice } from '../models';
-import type { SessionController } from '../session/session_controller';
 import { palette } from '../theme/palette';
 
 export interface MandatoryUpdateSlotProps {
-  readonly session: SessionController;
   readonly notice: AppUpdateNotice;
 }
 

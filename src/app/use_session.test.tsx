@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
 import { SessionController } from '../session/session_controller';
 import { FakeGuardApi } from '../session/testing/fake_guard_api';
-import { useSession, useSessionStartUp } from './use_session';
+import { SessionProvider } from './session_context';
+import { shallowEqual, useSession, useSessionStartUp } from './use_session';
 
 let platform: FakePlatform;
 let session: SessionController;
@@ -20,9 +21,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A line of what `select` reads, counting its renders under `label`. */
+function Reader<T>({ label, select, isEqual }: { label: string; select: (s: SessionController) => T; isEqual?: (a: T, b: T) => boolean }) {
+  const value = useSession(select, isEqual);
+  renders[label] = (renders[label] ?? 0) + 1;
+  return <Text>{`${label}: ${JSON.stringify(value)}`}</Text>;
+}
+
+let renders: Record<string, number> = {};
+
 function StateLine() {
-  const s = useSession(session);
-  return <Text>{`${s.state} ${s.scanAction} ${s.connection.problem ?? 'connected'}`}</Text>;
+  const state = useSession((s) => s.state);
+  return <Text>{state}</Text>;
 }
 
 function Root() {
@@ -30,26 +40,76 @@ function Root() {
   return <StateLine />;
 }
 
+const withSession = (ui: React.ReactElement) => <SessionProvider session={session}>{ui}</SessionProvider>;
+
 describe('useSession', () => {
-  it('re-renders on every change of the session and of its connection monitor', async () => {
-    render(<StateLine />);
-    expect(screen.getByText('loading AUTO connected')).toBeOnTheScreen();
-    await act(() => session.restore());
+  beforeEach(() => {
+    renders = {};
+  });
+
+  it('re-renders a reader only when what it selected changed, in the same render as the change', async () => {
+    render(
+      withSession(
+        <>
+          <Reader label="state" select={(s) => s.state} />
+          <Reader label="action" select={(s) => s.scanAction} />
+          <Reader label="problem" select={(s) => s.connection.problem} />
+        </>,
+      ),
+    );
+    expect(renders).toEqual({ state: 1, action: 1, problem: 1 });
+
     await act(() => session.setScanAction('EXIT'));
-    expect(screen.getByText('authenticated EXIT connected')).toBeOnTheScreen();
+    expect(screen.getByText('action: "EXIT"')).toBeOnTheScreen();
+    expect(renders).toEqual({ state: 1, action: 2, problem: 1 });
+
     act(() => session.connection.markUnavailable());
-    expect(screen.getByText('authenticated EXIT unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('problem: "unavailable"')).toBeOnTheScreen();
+    expect(renders).toEqual({ state: 1, action: 2, problem: 2 });
+  });
+
+  it('keeps an equal selection by the given equality, and by reference without one', async () => {
+    const pair = (s: SessionController) => ({ state: s.state, action: s.scanAction });
+    render(
+      withSession(
+        <>
+          <Reader label="shallow" select={pair} isEqual={shallowEqual} />
+          <Reader label="reference" select={pair} />
+        </>,
+      ),
+    );
+    act(() => session.connection.markUnavailable()); // neither member changes
+    expect(renders).toEqual({ shallow: 1, reference: 2 });
+    await act(() => session.setScanAction('ENTRY'));
+    expect(screen.getByText('shallow: {"state":"loading","action":"ENTRY"}')).toBeOnTheScreen();
+    expect(renders).toEqual({ shallow: 2, reference: 3 });
+  });
+
+  it('selects afresh when the selector reads another prop, without a notification', () => {
+    function Field({ field }: { field: 'state' | 'scanAction' }) {
+      const value = useSession((s) => s[field]);
+      return <Text>{value}</Text>;
+    }
+    const { rerender } = render(withSession(<Field field="state" />));
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    rerender(withSession(<Field field="scanAction" />));
+    expect(screen.getByText('AUTO')).toBeOnTheScreen();
+  });
+
+  it('needs a SessionProvider above it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<StateLine />)).toThrow('useSessionController needs a SessionProvider above it');
   });
 });
 
 describe('useSessionStartUp', () => {
   it('starts the monitor and restores once when the root opens, and stops the monitor when it closes', async () => {
     const restore = jest.spyOn(session, 'restore');
-    const { rerender, unmount } = render(<Root />);
+    const { rerender, unmount } = render(withSession(<Root />));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(session.connection.started).toBe(true);
-    expect(screen.getByText('authenticated AUTO connected')).toBeOnTheScreen();
-    rerender(<Root />);
+    expect(screen.getByText('authenticated')).toBeOnTheScreen();
+    rerender(withSession(<Root />));
     expect(restore).toHaveBeenCalledTimes(1);
     unmount();
     expect(session.connection.started).toBe(false);

@@ -1,30 +1,23 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../connection_controller/change_notifier';
+import { useEffect, useRef } from 'react';
 import type { SessionController } from '../session/session_controller';
+import { useSessionController } from './session_context';
+import { useSelection, type Equality, type Notifier } from './use_selection';
 
-/** What a component subscribes to: the listener list and the count of notifications. */
-type Notifier = Pick<ChangeNotifier, 'addListener' | 'version'>;
-
-/** Re-renders the calling component on every notification of `notifier`. */
-function useNotifications(notifier: Notifier): void {
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  const version = useCallback(() => notifier.version, [notifier]);
-  useSyncExternalStore(subscribe, version, version);
-}
+export { shallowEqual } from './use_selection';
 
 /**
- * The session, with the calling component re-rendered on every change of it (the connection
- * monitor's changes included). Read its fields and derived lists during render.
+ * What `select` reads from the session (its fields, derived lists and connection monitor), with
+ * the calling component re-rendered only when that changes. The session replaces its records and
+ * lists whole and keeps those a refresh leaves unchanged, so reference equality is the default;
+ * pass `shallowEqual` for a selection that builds an object of several fields.
  */
-export function useSession(session: SessionController): SessionController {
-  useNotifications(session);
-  return session;
+export function useSession<T>(select: (session: SessionController) => T, isEqual?: Equality<T>): T {
+  return useSelection(useSessionController(), select, isEqual);
 }
 
-/** The connection monitor, with the calling component re-rendered on every change of it. */
-export function useConnection<C extends Notifier>(connection: C): C {
-  useNotifications(connection);
-  return connection;
+/** What `select` reads from a connection monitor, re-rendering the caller only when that changes. */
+export function useConnection<C extends Notifier, T>(connection: C, select: (connection: C) => T, isEqual?: Equality<T>): T {
+  return useSelection(connection, select, isEqual);
 }
 
 /**

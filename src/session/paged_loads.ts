@@ -1,5 +1,6 @@
 import { ApiException } from '../api/api_client';
 import type { SessionCore } from './session_core';
+import { keepUnchanged } from './keep_unchanged';
 import { sameSession } from './session_core';
 import { startShared } from './shared_pending';
 
@@ -29,7 +30,7 @@ async function runInsideLoad(core: SessionCore, page: number | null): Promise<vo
   core.notify();
   try {
     const result = await core.api.insideVisitors(token, page ?? data.insideVisitors?.page ?? 0);
-    if (sameSession(core, token)) data.insideVisitors = result;
+    if (sameSession(core, token)) data.insideVisitors = keepUnchanged(data.insideVisitors, result);
   } catch {
     if (sameSession(core, token)) data.insideError = insideLoadFailedMessage;
   }
@@ -49,7 +50,7 @@ export async function loadActivity(core: SessionCore, page: number | null = null
   core.notify();
   try {
     const result = await core.api.activity(token, page ?? data.activity?.page ?? 0);
-    if (sameSession(core, token)) data.activity = result;
+    if (sameSession(core, token)) data.activity = keepUnchanged(data.activity, result);
   } catch {
     if (sameSession(core, token)) data.activityError = activityLoadFailedMessage;
   }
@@ -76,7 +77,7 @@ export async function loadPhonebook(core: SessionCore, force = false): Promise<v
   try {
     const entries = await core.api.phonebook(token);
     if (!sameSession(core, token)) return;
-    data.phonebook = entries;
+    data.phonebook = keepUnchanged(data.phonebook, entries);
     data.phonebookLoaded = true;
   } catch (error) {
     if (!sameSession(core, token)) return;

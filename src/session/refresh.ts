@@ -1,4 +1,5 @@
 import { ApiException } from '../api/api_client';
+import { keepUnchanged } from './keep_unchanged';
 import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside } from './paged_loads';
 import type { SessionCore } from './session_core';
@@ -50,37 +51,37 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
     load({
       name: 'gate details',
       call: () => api.home(token),
-      apply: (home) => (data.home = home),
+      apply: (home) => (data.home = keepUnchanged(data.home, home)),
       validatesSession: true,
     }),
     load({
       name: 'activity',
       call: () => api.history(token),
       apply: (page) => {
-        data.scans = mergeScans(page.events, data.scans);
+        data.scans = keepUnchanged(data.scans, mergeScans(page.events, data.scans));
         data.scanTotal = page.total;
       },
     }),
     load({
       name: 'visitors',
       call: () => api.visitors(token),
-      apply: (dashboard) => (data.visitorDashboard = dashboard),
+      apply: (dashboard) => (data.visitorDashboard = keepUnchanged(data.visitorDashboard, dashboard)),
       reportError: (message) => (data.visitorsError = message),
     }),
-    load({ name: 'vehicles', call: () => api.vehicles(token), apply: (list) => (data.vehicles = list) }),
+    load({ name: 'vehicles', call: () => api.vehicles(token), apply: (list) => (data.vehicles = keepUnchanged(data.vehicles, list)) }),
     load({
       name: 'kids exit permissions',
       call: () => api.kidsExits(token),
-      apply: (list) => (data.kidsExits = list),
+      apply: (list) => (data.kidsExits = keepUnchanged(data.kidsExits, list)),
       reportError: (message) => (data.kidsExitsError = message),
     }),
     load({
       name: 'expected entries',
       call: () => api.expectedEntries(token),
-      apply: (list) => (data.expectedEntries = list),
+      apply: (list) => (data.expectedEntries = keepUnchanged(data.expectedEntries, list)),
       reportError: (message) => (data.expectedEntriesError = message),
     }),
-    load({ name: 'FAQs', call: () => api.faqs(token), apply: (list) => (data.faqs = list) }),
+    load({ name: 'FAQs', call: () => api.faqs(token), apply: (list) => (data.faqs = keepUnchanged(data.faqs, list)) }),
   ]);
   // When the token changed meanwhile, whoever changed it has reset `refreshing`.
   if (sameSession(core, token)) {

@@ -17,6 +17,7 @@ import type {
 } from '../models';
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
+import { DerivedListMemo } from './derived_list_memo';
 import * as lists from './derived_lists';
 import * as gate from './gate_actions';
 import type { WalkInBody } from './gate_actions';
@@ -49,6 +50,13 @@ export class SessionController extends ChangeNotifier {
   /** The connection monitor, owned by the session. */
   readonly connection: ConnectionController;
   private readonly core: SessionCore;
+  private readonly derived = {
+    waiting: new DerivedListMemo<GuardVisitor>(),
+    approved: new DerivedListMemo<GuardVisitor>(),
+    rejected: new DerivedListMemo<GuardVisitor>(),
+    expected: new DerivedListMemo<ExpectedEntry>(),
+    kidsExits: new DerivedListMemo<GuardKidsExit>(),
+  };
 
   constructor(api: GuardApi, platform: SessionPlatform) {
     super();
@@ -179,22 +187,32 @@ export class SessionController extends ChangeNotifier {
     return this.core.data.insideInFlight;
   }
 
-  // --- Derived lists, computed on every read at the current time ---
+  // --- Derived lists at the current time; the same array until an entry comes or goes ---
 
-  get waitingVisitors(): GuardVisitor[] {
-    return lists.waitingVisitors(this.core.data, this.core.clock.now());
+  get waitingVisitors(): readonly GuardVisitor[] {
+    const { data, clock } = this.core;
+    return this.derived.waiting.read([data.visitorDashboard], clock.now(), (now) => lists.timedWaitingVisitors(data, now));
   }
-  get approvedWalkIns(): GuardVisitor[] {
-    return lists.approvedWalkIns(this.core.data, this.core.clock.now());
+  get approvedWalkIns(): readonly GuardVisitor[] {
+    const { data, clock } = this.core;
+    return this.derived.approved.read([data.visitorDashboard], clock.now(), (now) => lists.timedApprovedWalkIns(data, now));
   }
-  get rejectedVisitors(): GuardVisitor[] {
-    return lists.rejectedVisitors(this.core.data);
+  get rejectedVisitors(): readonly GuardVisitor[] {
+    const { data, clock } = this.core;
+    return this.derived.rejected.read([data.visitorDashboard], clock.now(), () => ({
+      list: lists.rejectedVisitors(data),
+      nextChangeAt: Infinity,
+    }));
   }
-  get activeExpectedEntries(): ExpectedEntry[] {
-    return lists.activeExpectedEntries(this.core.data, this.core.clock.now());
+  get activeExpectedEntries(): readonly ExpectedEntry[] {
+    const { data, clock } = this.core;
+    const inputs = [data.expectedEntries, data.visitorDashboard, data.expectedEntriesError, data.allowedExpectedEntryIds];
+    return this.derived.expected.read(inputs, clock.now(), (now) => lists.timedActiveExpectedEntries(data, now));
   }
-  get activeKidsExits(): GuardKidsExit[] {
-    return lists.activeKidsExits(this.core.data, this.core.clock.now());
+  get activeKidsExits(): readonly GuardKidsExit[] {
+    const { data, clock } = this.core;
+    const inputs = [data.kidsExits, data.usedKidsExitIds];
+    return this.derived.kidsExits.read(inputs, clock.now(), (now) => lists.timedActiveKidsExits(data, now));
   }
 
   // --- Start-up, sign-in and sign-out ---

@@ -13,7 +13,7 @@ afterEach(() => {
 async function openSignIn(harness?: Harness) {
   const h = harness ?? createSession();
   if (!harness) await h.session.restore();
-  renderWithProviders(<AuthScreen session={h.session} />, h.platform);
+  renderWithProviders(<AuthScreen />, h.platform, h.session);
   return h;
 }
 

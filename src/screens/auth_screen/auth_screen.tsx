@@ -4,10 +4,10 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
 import { passOnFailure } from '../../app/pass_on_failure';
+import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
 import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
-import type { SessionController } from '../../session/session_controller';
 import { BrandImage } from '../../theme/brand_image';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
@@ -19,8 +19,10 @@ import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
 
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
-export function AuthScreen({ session }: { session: SessionController }) {
-  useSession(session);
+export function AuthScreen() {
+  const session = useSessionController();
+  // An expired session's message, shown until the guard's own attempt has a message of its own.
+  const refreshError = useSession((s) => s.refreshError);
   const insets = useSafeAreaInsets();
   const shown = useShown();
   const [activating, setActivating] = useState(false);
@@ -63,7 +65,7 @@ export function AuthScreen({ session }: { session: SessionController }) {
     setPassword('');
   };
 
-  const shownError = error ?? session.refreshError;
+  const shownError = error ?? refreshError;
   const mainLabel = activating ? 'Activate and sign in' : 'Sign in';
 
   return (

@@ -20,7 +20,8 @@ export interface ConnectionScreenProps {
 export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { problem, retrying } = useConnection(controller);
+  const problem = useConnection(controller, (c) => c.problem);
+  const retrying = useConnection(controller, (c) => c.retrying);
   const offline = problem === 'offline';
 
   return (

@@ -21,7 +21,7 @@ async function openActivity(answer?: (page: number) => GuardActivityPage, hold =
   if (hold) harness.api.hold('activity');
   void harness.session.login('guard@example.org', 'secret');
   await tick();
-  renderWithProviders(<ActivityPage session={harness.session} />, harness.platform);
+  renderWithProviders(<ActivityPage />, harness.platform, harness.session);
   await act(() => tick());
   return harness;
 }

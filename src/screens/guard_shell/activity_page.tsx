@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
+import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
-import type { SessionController } from '../../session/session_controller';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
@@ -15,11 +15,13 @@ import { SectionTitle } from '../shared_controls/section_title';
 import { ActivityCard } from './activity_card';
 
 /** The Activity tab: the gate's activity log, one page at a time. */
-export function ActivityPage({ session }: { session: SessionController }) {
-  useSession(session);
+export function ActivityPage() {
+  const session = useSessionController();
+  const activity = useSession((s) => s.activity);
+  const activityLoading = useSession((s) => s.activityLoading);
+  const activityError = useSession((s) => s.activityError);
   const shown = useShown();
   const [pulling, setPulling] = useState(false);
-  const { activity, activityLoading, activityError } = session;
 
   // A pull goes back to the first page.
   const onPull = () => {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { passOnFailure } from '../../app/pass_on_failure';
+import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
-import type { SessionController } from '../../session/session_controller';
 import { palette } from '../../theme/palette';
 import { ActivityPage } from './activity_page';
 import { HomePage } from './home_page';
@@ -24,8 +24,9 @@ import { VisitorsPage } from './visitors_page';
  * start-up status while the gate details are missing) under the refresh banner, and the bottom
  * navigation bar. It keeps the session fresh while it is shown.
  */
-export function GuardShell({ session }: { session: SessionController }) {
-  useSession(session);
+export function GuardShell() {
+  const session = useSessionController();
+  const hasHome = useSession((s) => s.home !== null);
   const place = useShellPlace(session);
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   useShellLifecycle(place);
@@ -35,24 +36,17 @@ export function GuardShell({ session }: { session: SessionController }) {
     onTabChosen(session, index);
   };
 
-  const home = session.home;
   return (
     <View style={styles.shell}>
-      <ShellHeader alarmEnabled={home !== null} onAlarm={() => passOnFailure(raiseAlarm(place))} />
+      <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
       <View style={styles.body}>
-        {home === null ? (
-          <StartupStatus session={session} />
+        {!hasHome ? (
+          <StartupStatus />
         ) : (
           <>
-            {session.refreshError !== null ? (
-              <RefreshBanner
-                message={session.refreshError}
-                refreshing={session.refreshing}
-                onRetry={() => void session.refresh()}
-              />
-            ) : null}
+            <RefreshBanner />
             <View style={styles.body}>
-              <TabPage session={session} tabIndex={tabIndex} />
+              <TabPage tabIndex={tabIndex} />
             </View>
           </>
         )}
@@ -63,18 +57,18 @@ export function GuardShell({ session }: { session: SessionController }) {
 }
 
 /** The selected tab's page; the others do not exist, so a page starts afresh when its tab returns. */
-function TabPage({ session, tabIndex }: { session: SessionController; tabIndex: number }) {
+function TabPage({ tabIndex }: { tabIndex: number }) {
   switch (tabIndex) {
     case 0:
-      return <HomePage session={session} />;
+      return <HomePage />;
     case 1:
-      return <VisitorsPage session={session} />;
+      return <VisitorsPage />;
     case 2:
-      return <PhonebookPage session={session} />;
+      return <PhonebookPage />;
     case 3:
-      return <ActivityPage session={session} />;
+      return <ActivityPage />;
     default:
-      return <ProfilePage session={session} />;
+      return <ProfilePage />;
   }
 }
 

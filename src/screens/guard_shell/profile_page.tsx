@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { passOnFailure } from '../../app/pass_on_failure';
 import type { RootStackNavigation } from '../../app/root_stack';
+import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { AppVersionLabel } from '../../app_version_label/app_version_label';
 import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
-import type { SessionController } from '../../session/session_controller';
 import { outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
@@ -17,13 +17,13 @@ import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
 /** The Profile tab: who is signed in and where, the way into the FAQs, and sign-out. */
-export function ProfilePage({ session }: { session: SessionController }) {
-  useSession(session);
+export function ProfilePage() {
+  const session = useSessionController();
+  const user = useSession((s) => s.home?.user ?? null);
+  const faqs = useSession((s) => s.faqs);
   const navigation = useNavigation<RootStackNavigation>();
-  const home = session.home;
   // The shell shows its tabs only once the gate details are there.
-  if (home === null) return null;
-  const { user } = home;
+  if (user === null) return null;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -48,7 +48,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
         ))}
       </PearlCard>
       <PearlCard>
-        <FaqRow subtitle={faqCountText(session.faqs.length)} onPress={() => navigation.navigate('Faq', { faqs: session.faqs })} />
+        <FaqRow subtitle={faqCountText(faqs.length)} onPress={() => navigation.navigate('Faq', { faqs })} />
       </PearlCard>
       <Button
         {...outlinedButtonProps}

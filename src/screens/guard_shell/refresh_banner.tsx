@@ -1,24 +1,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useSessionController } from '../../app/session_context';
+import { useSession } from '../../app/use_session';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import { textButtonProps } from '../../theme/button_style';
 import { palette } from '../../theme/palette';
 
-export interface RefreshBannerProps {
-  message: string;
-  /** A refresh is under way: "Retry" has no action. */
-  refreshing: boolean;
-  onRetry: () => void;
+/** The banner above the page after a failed refresh, with "Retry"; nothing while the last refresh succeeded. */
+export function RefreshBanner() {
+  const message = useSession((s) => s.refreshError);
+  return message !== null ? <FailedRefresh message={message} /> : null;
 }
 
-/** The banner above the page after a failed refresh, with "Retry". */
-export function RefreshBanner({ message, refreshing, onRetry }: RefreshBannerProps) {
+/** The banner's content; "Retry" has no action while a refresh is under way. */
+function FailedRefresh({ message }: { message: string }) {
+  const session = useSessionController();
+  const refreshing = useSession((s) => s.refreshing);
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
       <DecorativeIcon source="alert-circle-outline" size={20} color={palette.danger} />
       <Text style={styles.message}>{message}</Text>
-      <Button {...textButtonProps} textColor={palette.danger} disabled={refreshing} onPress={onRetry} compact>
+      <Button {...textButtonProps} textColor={palette.danger} disabled={refreshing} onPress={() => void session.refresh()} compact>
         Retry
       </Button>
     </View>

@@ -2,19 +2,20 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../app/pass_on_failure';
+import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
-import type { SessionController } from '../../session/session_controller';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 
 /** Shown in place of the tabs while the guard's gate details have not been loaded. */
-export function StartupStatus({ session }: { session: SessionController }) {
-  useSession(session);
+export function StartupStatus() {
+  const session = useSessionController();
+  const refreshing = useSession((s) => s.refreshing);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {session.refreshing ? (
+      {refreshing ? (
         <>
           <ActivityIndicator size="large" color={palette.crimson} {...hiddenFromAccessibility} />
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">

@@ -1,12 +1,7 @@
 import React from 'react';
-import type { SessionController } from '../../session/session_controller';
 import { EmptyTabPage } from './empty_tab_page';
 
-export interface VisitorsPageProps {
-  session: SessionController;
-}
-
 /** The Visitors tab. Its content is not part of the app yet: the tab shows an empty page. */
-export function VisitorsPage(_props: VisitorsPageProps) {
+export function VisitorsPage() {
   return <EmptyTabPage testID="visitors-page" />;
 }

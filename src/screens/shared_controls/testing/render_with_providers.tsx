@@ -3,7 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../../../app/platform_context';
+import { SessionProvider } from '../../../app/session_context';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
 import { ScreenHosts } from '../screen_hosts';
 
@@ -15,9 +17,16 @@ export const testWindowMetrics = {
 
 const theme = buildTarvikTheme();
 
-/** Wraps `ui` in the providers the app's controls expect: theme, platform, messages and dialogs. */
-export function Providers({ platform, children }: { platform: FakePlatform; children: React.ReactNode }) {
-  return (
+export interface ProvidersProps {
+  platform: FakePlatform;
+  /** The session that screens below read, when they read one. */
+  session?: SessionController;
+  children: React.ReactNode;
+}
+
+/** Wraps `ui` in the providers the app's controls expect: session, theme, platform, messages and dialogs. */
+export function Providers({ platform, session, children }: ProvidersProps) {
+  const providers = (
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <PaperProvider theme={theme}>
         <PlatformProvider platform={platform}>
@@ -26,15 +35,20 @@ export function Providers({ platform, children }: { platform: FakePlatform; chil
       </PaperProvider>
     </SafeAreaProvider>
   );
+  return session ? <SessionProvider session={session}>{providers}</SessionProvider> : providers;
 }
 
 /** Renders `ui` inside Providers; returns the render result and the fake platform. */
-export function renderWithProviders(ui: React.ReactElement, platform: FakePlatform = createFakePlatform()) {
-  const result = render(<Providers platform={platform}>{ui}</Providers>);
-  return {
-    ...result,
-    platform,
-    rerenderWithProviders: (next: React.ReactElement) =>
-      result.rerender(<Providers platform={platform}>{next}</Providers>),
-  };
+export function renderWithProviders(
+  ui: React.ReactElement,
+  platform: FakePlatform = createFakePlatform(),
+  session?: SessionController,
+) {
+  const wrap = (element: React.ReactElement) => (
+    <Providers platform={platform} session={session}>
+      {element}
+    </Providers>
+  );
+  const result = render(wrap(ui));
+  return { ...result, platform, rerenderWithProviders: (next: React.ReactElement) => result.rerender(wrap(next)) };
 }
