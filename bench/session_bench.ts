@@ -1,19 +1,11 @@
-// Benchmark: the session against a large demo society, through the real client over HTTP.
-// Prints how long the full refresh, the phone book load and the derived lists take, and the
-// heap the cached data needs. Run with `npm run bench` (optionally `-- --scale 5000`).
+// The session against a large demo society, through the real client over HTTP: how long the
+// full refresh, the phone book load and the derived lists take, and the heap the cached data needs.
 import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fakes/fake_platform';
 import { SessionController } from '../src/session/session_controller';
 import { createServer } from '../server/create_server';
 import { logins, password } from '../server/testing/demo_backend';
-
-function scaleArg(): number {
-  const at = process.argv.indexOf('--scale');
-  const value = at >= 0 ? Number(process.argv[at + 1]) : 3000;
-  if (!Number.isInteger(value) || value < 1) throw new Error('--scale takes a whole number of homes');
-  return value;
-}
 
 async function timed(runs: number, work: () => Promise<unknown> | unknown): Promise<{ median: number; max: number }> {
   const times: number[] = [];
@@ -31,8 +23,7 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
-async function main() {
-  const units = scaleArg();
+export async function runSessionBench(units: number): Promise<void> {
   const seedStart = performance.now();
   const server = await createServer({ dbPath: ':memory:', units, webRoot: null });
   const url = await server.listen({ port: 0, host: '127.0.0.1' });
@@ -71,8 +62,3 @@ async function main() {
   await session.logout();
   await server.close();
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});

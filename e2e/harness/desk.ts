@@ -14,6 +14,13 @@ export interface FaultSpec {
   error?: string;
 }
 
+/** A visitor as the desk lists it. */
+export interface DeskVisitor {
+  readonly visitorId: string;
+  readonly name: string;
+  readonly status: string;
+}
+
 export class Desk {
   constructor(private readonly baseUrl: string) {}
 
@@ -39,6 +46,17 @@ export class Desk {
 
   clearFaults(): Promise<unknown> {
     return this.call('DELETE', 'faults');
+  }
+
+  /** The open visitors in `status` ("PENDING", "APPROVED", ...), newest first. */
+  async visitors(status: string): Promise<DeskVisitor[]> {
+    const answer = await this.call<{ visitors: DeskVisitor[] }>('GET', `visitors?status=${encodeURIComponent(status)}`);
+    return answer.visitors;
+  }
+
+  /** The resident approves a waiting visitor. */
+  approve(visitorId: string): Promise<DeskVisitor> {
+    return this.call('POST', `visitors/${encodeURIComponent(visitorId)}/approve`);
   }
 
   /** Ends every session of the guard with this login. */

@@ -11,8 +11,8 @@ export function activityWhen(activity: GuardActivity): string {
   return activity.gateName !== null ? `${when} - ${activity.gateName}` : when;
 }
 
-/** One entry of the gate activity log. */
-export function ActivityCard({ activity }: { activity: GuardActivity }) {
+/** One entry of the gate activity log; redrawn only when its entry changes. */
+export const ActivityCard = React.memo(function ActivityCard({ activity }: { activity: GuardActivity }) {
   return (
     <PearlCard padding={15} testID={`activity-${activity.eventId}`}>
       <Text style={styles.label}>{activity.eventLabel}</Text>
@@ -20,7 +20,7 @@ export function ActivityCard({ activity }: { activity: GuardActivity }) {
       <Text style={styles.when}>{activityWhen(activity)}</Text>
     </PearlCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { fontWeight: '700', fontSize: 15 },

@@ -4,6 +4,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
+import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
@@ -59,11 +60,7 @@ export function ActivityPage() {
           <EmptyState icon="history" title="No activity yet" message="No guard activity has been recorded." />
         </PearlCard>
       ) : (
-        <View style={styles.list}>
-          {(activity?.activities ?? []).map((entry) => (
-            <ActivityCard key={entry.eventId} activity={entry} />
-          ))}
-        </View>
+        <ActivityList activities={activity?.activities ?? noActivities} />
       )}
       {activity !== null && activity.totalPages > 0 ? (
         <PageControls
@@ -76,6 +73,19 @@ export function ActivityPage() {
     </ScrollView>
   );
 }
+
+const noActivities: readonly GuardActivity[] = [];
+
+/** The page's cards, redrawn only when the page of entries changes. */
+const ActivityList = React.memo(function ActivityList({ activities }: { activities: readonly GuardActivity[] }) {
+  return (
+    <View style={styles.list}>
+      {activities.map((entry) => (
+        <ActivityCard key={entry.eventId} activity={entry} />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
