@@ -24,6 +24,9 @@ const transformIgnorePatterns = [
 const nodeGlob = `<rootDir>/{${nodeDirs.join(',')}}/**/*.test.{ts,tsx}`;
 
 module.exports = {
+  // Half the cores: on a cold cache every worker compiles the same libraries, and more workers
+  // than that only make them wait on each other on a busy machine.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'core',
@@ -35,6 +38,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest/ui_setup.js'],
       transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
     },
