@@ -1,7 +1,9 @@
+import { systemAlertSound } from './alert_sound';
 import { installedAppInfo } from './app_info';
 import { systemLifecycle } from './app_lifecycle';
 import { readBuildSettings } from './build_settings';
 import { systemClock } from './clock';
+import { systemHaptics } from './haptics';
 import { createSystemNetwork } from './network';
 import type { GuardPlatform } from './platform.types';
 import { secureRandom } from './random';
@@ -19,5 +21,7 @@ export function createPlatform(): GuardPlatform {
     appInfo: installedAppInfo,
     urlOpener: systemUrlOpener,
     settings: readBuildSettings(),
+    haptics: systemHaptics,
+    alertSound: systemAlertSound,
   };
 }

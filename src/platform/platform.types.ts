@@ -1,7 +1,9 @@
+import type { AlertSound } from './alert_sound.types';
 import type { AppInfo } from './app_info.types';
 import type { AppLifecycle } from './app_lifecycle.types';
 import type { BuildSettings } from './build_settings.types';
 import type { Clock } from './clock.types';
+import type { Haptics } from './haptics.types';
 import type { NetworkConnectivity } from './network.types';
 import type { RandomSource } from './random.types';
 import type { SecureStorage } from './secure_storage.types';
@@ -17,4 +19,6 @@ export interface GuardPlatform {
   readonly appInfo: AppInfo;
   readonly urlOpener: UrlOpener;
   readonly settings: BuildSettings;
+  readonly haptics: Haptics;
+  readonly alertSound: AlertSound;
 }

@@ -1,6 +1,8 @@
 import { systemClock } from '../clock';
 import type { GuardPlatform } from '../platform.types';
+import { FakeAlertSound } from './fake_alert_sound';
 import { FakeAppInfo } from './fake_app_info';
+import { FakeHaptics } from './fake_haptics';
 import { FakeLifecycle } from './fake_lifecycle';
 import { FakeNetwork } from './fake_network';
 import { FakeRandom } from './fake_random';
@@ -15,6 +17,8 @@ export interface FakePlatform extends GuardPlatform {
   readonly random: FakeRandom;
   readonly appInfo: FakeAppInfo;
   readonly urlOpener: FakeUrlOpener;
+  readonly haptics: FakeHaptics;
+  readonly alertSound: FakeAlertSound;
 }
 
 export function createFakePlatform(storedValues: Record<string, string> = {}): FakePlatform {
@@ -27,5 +31,7 @@ export function createFakePlatform(storedValues: Record<string, string> = {}): F
     appInfo: new FakeAppInfo(),
     urlOpener: new FakeUrlOpener(),
     settings: { apiBaseUrl: 'http://127.0.0.1:8080', privacyUrl: 'http://127.0.0.1:8080/privacy.html' },
+    haptics: new FakeHaptics(),
+    alertSound: new FakeAlertSound(),
   };
 }

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { ContentLifetime } from './content_lifetime';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
 export type DialogClose<T> = (result?: T) => void;
@@ -118,15 +119,6 @@ function HostedDialog({
       </Dialog>
     </BackBlockContext.Provider>
   );
-}
-
-function ContentLifetime({ onGone }: { onGone: () => void }) {
-  const latest = useRef(onGone);
-  useEffect(() => {
-    latest.current = onGone;
-  }, [onGone]);
-  useEffect(() => () => latest.current(), []);
-  return null;
 }
 
 /** The dialog host of the nearest InputDialogProvider. */

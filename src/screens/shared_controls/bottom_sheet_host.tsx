@@ -1,0 +1,75 @@
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheet } from './bottom_sheet';
+
+/** Closes the sheet; the result is handed on once the sheet has fully closed. */
+export type SheetClose<T> = (result?: T) => void;
+
+/** Builds the content of a sheet, below its drag handle. */
+export type SheetBuilder<T> = (close: SheetClose<T>) => React.ReactNode;
+
+export interface BottomSheets {
+  /**
+   * Shows a modal bottom sheet built by `builder` and completes with its result once it has fully
+   * closed: undefined when the guard dragged it down, tapped outside it or used the back action.
+   * No timer closes it.
+   */
+  show<T>(builder: SheetBuilder<T>): Promise<T | undefined>;
+}
+
+interface SheetEntry {
+  id: number;
+  builder: SheetBuilder<unknown>;
+  resolve: (result: unknown) => void;
+}
+
+const BottomSheetContext = createContext<BottomSheets | null>(null);
+
+/** Hosts the bottom sheets opened by everything below it, drawn over its children. */
+export function BottomSheetHost({ children }: { children: React.ReactNode }) {
+  const [entries, setEntries] = useState<SheetEntry[]>([]);
+  const nextId = useRef(1);
+
+  const sheets = useMemo<BottomSheets>(
+    () => ({
+      show<T>(builder: SheetBuilder<T>) {
+        return new Promise<T | undefined>((resolve) => {
+          const entry: SheetEntry = {
+            id: nextId.current++,
+            builder: builder as SheetBuilder<unknown>,
+            resolve: resolve as (result: unknown) => void,
+          };
+          setEntries((current) => [...current, entry]);
+        });
+      },
+    }),
+    [],
+  );
+
+  const finish = useCallback((entry: SheetEntry, result: unknown) => {
+    setEntries((current) => current.filter((e) => e !== entry));
+    entry.resolve(result);
+  }, []);
+
+  return (
+    <BottomSheetContext.Provider value={sheets}>
+      <View style={styles.fill}>
+        {children}
+        {entries.map((entry) => (
+          <BottomSheet key={entry.id} builder={entry.builder} onClosed={(result) => finish(entry, result)} />
+        ))}
+      </View>
+    </BottomSheetContext.Provider>
+  );
+}
+
+/** The sheet host of the nearest BottomSheetHost. */
+export function useBottomSheets(): BottomSheets {
+  const sheets = useContext(BottomSheetContext);
+  if (!sheets) throw new Error('useBottomSheets needs a BottomSheetHost above it');
+  return sheets;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
