@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
 import { defaultWebRoot, repoRoot, runCli } from './main';
 import { webBuildOutdated, writeBuildMarker } from './web/build_check';
 
@@ -10,6 +11,8 @@ function ensureWebBuild(argv: readonly string[]): boolean {
   if (argv.includes('--no-web') || argv.includes('--no-build') || argv.some((a) => a.startsWith('--web-root'))) {
     return true;
   }
+  // Before the check: a decoder that changed with an update makes the build outdated.
+  copyZxingWasm(repoRoot);
   const reason = webBuildOutdated(repoRoot, defaultWebRoot);
   if (reason === null) return true;
   console.log(`Building the web app (${reason})...`);
