@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import type { GuardPlatform } from '../platform/platform.types';
 import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
 import { FaqScreen } from '../screens/faq_screen/faq_screen';
+import { ScanPage } from '../screens/guard_shell/scan_page/scan_page';
 import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
@@ -77,7 +78,10 @@ function CoveredStack({ session }: { session: SessionController }) {
           <RootStack.Navigator screenOptions={stackScreenOptions}>
             <RootStack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
             {shellShown ? (
-              <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+              <RootStack.Group>
+                <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+                <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: 'Scan pass' }} />
+              </RootStack.Group>
             ) : null}
           </RootStack.Navigator>
         </NavigationContainer>

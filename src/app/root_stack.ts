@@ -5,6 +5,7 @@ import type { GuardFaq } from '../models';
 export type RootStackParamList = {
   Home: undefined;
   Faq: { faqs: readonly GuardFaq[] };
+  ScanPass: undefined;
 };
 
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { passOnFailure } from '../../app/pass_on_failure';
+import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
@@ -10,6 +12,7 @@ import { PhonebookPage } from './phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
 import { RefreshBanner } from './refresh_banner';
+import { openScanner } from './scan_page/open_scanner';
 import { ShellHeader } from './shell_header';
 import { ShellNavigationBar } from './shell_navigation_bar';
 import { useShellPlace } from './shell_place';
@@ -29,6 +32,8 @@ export function GuardShell() {
   const hasHome = useSession((s) => s.home !== null);
   const place = useShellPlace(session);
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  const navigation = useNavigation<RootStackNavigation>();
+  const openScanPage = useCallback(() => openScanner(navigation), [navigation]);
   useShellLifecycle(place);
 
   const selectTab = (index: number) => {
@@ -46,7 +51,7 @@ export function GuardShell() {
           <>
             <RefreshBanner />
             <View style={styles.body}>
-              <TabPage tabIndex={tabIndex} />
+              <TabPage tabIndex={tabIndex} onOpenScanner={openScanPage} />
             </View>
           </>
         )}
@@ -57,10 +62,10 @@ export function GuardShell() {
 }
 
 /** The selected tab's page; the others do not exist, so a page starts afresh when its tab returns. */
-function TabPage({ tabIndex }: { tabIndex: number }) {
+function TabPage({ tabIndex, onOpenScanner }: { tabIndex: number; onOpenScanner: () => Promise<void> }) {
   switch (tabIndex) {
     case 0:
-      return <HomePage />;
+      return <HomePage onOpenScanner={onOpenScanner} />;
     case 1:
       return <VisitorsPage />;
     case 2:
