@@ -3,13 +3,24 @@ import type { Page } from 'playwright-core';
 
 const failingImpacts = new Set(['serious', 'critical']);
 
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
 /**
  * Runs axe on what the page shows now and fails, with a readable list, on
  * every serious or critical violation.
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  failOn(results.violations.filter((v) => failingImpacts.has(v.impact ?? '')), screen);
+}
+
+/** Runs axe on what the page shows now and fails on every violation it reports, of any impact. */
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  failOn(results.violations, screen);
+}
+
+function failOn(failing: Violation[], screen: string): void {
   if (failing.length === 0) return;
   const lines = failing.map((v) => {
     const nodes = v.nodes

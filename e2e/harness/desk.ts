@@ -19,7 +19,16 @@ export interface DeskVisitor {
   readonly visitorId: string;
   readonly name: string;
   readonly status: string;
+  readonly unitNumber: string;
+  /** The pass text of the visitor's QR code. */
+  readonly qrPayload: string;
 }
+
+/** Passes of the demo data in a known state (none when there is no such pass). */
+export type SamplePasses = Record<
+  'visitorApproved' | 'residentInside' | 'residentOutside' | 'staff' | 'staffExpired' | 'staffNotYetValid',
+  string | null
+>;
 
 export class Desk {
   constructor(private readonly baseUrl: string) {}
@@ -52,6 +61,10 @@ export class Desk {
   async visitors(status: string): Promise<DeskVisitor[]> {
     const answer = await this.call<{ visitors: DeskVisitor[] }>('GET', `visitors?status=${encodeURIComponent(status)}`);
     return answer.visitors;
+  }
+
+  async samplePasses(): Promise<SamplePasses> {
+    return (await this.call<{ samplePasses: SamplePasses }>('GET', 'state')).samplePasses;
   }
 
   /** The resident approves a waiting visitor. */

@@ -13,6 +13,8 @@ const guard = (id: string): DemoGuard => {
 export const accounts = {
   /** On duty at the Main Gate; signs in by e-mail. */
   mainGate: guard('grd_main'),
+  /** On duty at the Service Gate, which records entries only. */
+  serviceGate: guard('grd_service'),
   /** No gate, no e-mail; signs in by mobile number. */
   relief: guard('grd_relief'),
   /** Not activated yet. */
@@ -61,10 +63,18 @@ export async function openSignIn(page: Page): Promise<void> {
   await signInScreen(page).signIn.waitFor({ timeout: ms.screen });
 }
 
+/** Clicks into a field and types `value` with the keyboard over what it held, as a person does. */
+export async function typeInto(field: Locator, value: string): Promise<void> {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(value);
+}
+
 export async function signIn(page: Page, login: string = accounts.mainGate.email, password: string = accounts.password): Promise<void> {
   const screen = signInScreen(page);
-  await screen.identifier.fill(login);
-  await screen.password.fill(password);
+  await typeInto(screen.identifier, login);
+  await typeInto(screen.password, password);
   await screen.signIn.click();
 }
 

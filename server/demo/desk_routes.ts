@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 import { revokeGuardTokens } from '../auth/tokens';
 import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
 import { loadSociety, type ServerContext } from '../domain/context';
@@ -51,7 +52,14 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       const row = db.prepare(sql).get(...params) as { pass_code: string } | undefined;
       return row ? formatPass(code, kind, row.pass_code) : null;
     };
+    const visitor = db
+      .prepare(
+        `SELECT pass_code FROM visitors WHERE status = 'APPROVED' AND expected_from <= ? AND expected_until > ?
+          ORDER BY created_at DESC LIMIT 1`,
+      )
+      .get(now, now) as { pass_code: string } | undefined;
     return {
+      visitorApproved: visitor ? formatPass(code, 'V', visitor.pass_code) : null,
       residentInside: first('R', 'SELECT pass_code FROM residents WHERE inside = 1 ORDER BY sort LIMIT 1'),
       residentOutside: first('R', 'SELECT pass_code FROM residents WHERE inside = 0 ORDER BY sort LIMIT 1'),
       staff: first('S', 'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1', now, now),
@@ -95,6 +103,17 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       faults: faults.list(),
     };
   });
+
+  // The QR code of a pass text as an SVG image, for showing sample passes to the phone's camera.
+  app.get<{ Querystring: { text: string } }>(
+    '/demo/api/qr',
+    { schema: { querystring: objectSchema({ text: text(512, 1) }, ['text']) } },
+    async (request, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'no-store')
+        .send(await QRCode.toString(request.query.text, { type: 'svg', margin: 4, errorCorrectionLevel: 'M' })),
+  );
 
   app.get('/demo/api/visitors', async (request) => {
     const status = String(((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING').toUpperCase();

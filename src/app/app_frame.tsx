@@ -14,6 +14,7 @@ import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { applyAppLocale } from './app_locale';
 import { HomeScreen } from './home_screen';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
+import { landmarkHeaderOptions } from './landmark_header';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
 import { PlatformProvider } from './platform_context';
 import { RootStack, type RootStackParamList } from './root_stack';
@@ -80,7 +81,11 @@ function CoveredStack({ session }: { session: SessionController }) {
             {shellShown ? (
               <RootStack.Group>
                 <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
-                <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: 'Scan pass' }} />
+                <RootStack.Screen
+                  name="ScanPass"
+                  component={ScanPage}
+                  options={{ title: 'Scan pass', ...landmarkHeaderOptions }}
+                />
               </RootStack.Group>
             ) : null}
           </RootStack.Navigator>

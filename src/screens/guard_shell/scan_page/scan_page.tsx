@@ -42,7 +42,7 @@ export function ScanPage() {
 
 function NoGateAssigned() {
   return (
-    <View style={styles.noGate}>
+    <View style={styles.noGate} role="main">
       <PearlCard padding={18}>
         <EmptyState
           icon="map-marker-off"
@@ -127,7 +127,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
 
   const ScannerView = scanner.View;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <GateBar duty={duty} />
       <View style={styles.cameraArea} onLayout={onAreaLayout} testID="camera-area">
         {cameraFailed ? (
@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#1D2025',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    // Inside the scan frame, which is 0.72 of the width.
+    paddingHorizontal: '18%',
   },
   cameraPanelText: { color: palette.white, textAlign: 'center' },
   instruction: {
