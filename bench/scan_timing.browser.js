@@ -1,3 +1,4 @@
+/* global document, MutationObserver */
 // Times a scan in the page: when the camera picture first shows the QR code (a dark centre in a
 // picture that was blank white) and when the result sheet first shows its heading. Loaded into
 // the page before the app's bundle runs; the page's `scanTiming` holds the moments
