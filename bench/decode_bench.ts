@@ -100,21 +100,21 @@ function spreadText(s: Spread): string {
 }
 
 function printTimings(title: string, timings: CaseTiming[]): boolean {
-  console.log(`\n${title}`);
-  console.log('  ms, min / median / max'.padEnd(27) + 'JSON.parse'.padEnd(24) + 'decode'.padEnd(24) + 'lossless decode'.padEnd(26) + `decode / JSON.parse (goal ≤ ${goal})`);
+  console.log(`\n${title}, ms as min / median / max`);
+  const columns = ['JSON.parse', 'JSON.parse + records', 'decode', 'lossless decode'];
+  console.log(''.padEnd(26) + columns.map((c) => c.padEnd(22)).join('') + `decode / JSON.parse (goal ≤ ${goal})`);
   let withinGoal = true;
   for (const t of timings) {
     const ratio = t.decode.median / t.jsonParse.median;
-    const big = t.chars >= 100_000;
-    if (big && ratio > goal) withinGoal = false;
-    const label = `  ${t.name} (${Math.round(t.chars / 1000)} kB)`;
-    const verdict = big ? (ratio <= goal ? 'within' : 'OVER') : 'small answer';
+    const large = t.chars >= 100_000;
+    if (large && ratio > goal) withinGoal = false;
+    const verdict = large ? (ratio <= goal ? 'within' : 'OVER') : 'small answer';
+    const floor = t.recordsOnly.median / t.jsonParse.median;
+    const lossless = t.losslessDecode.median / t.jsonParse.median;
     console.log(
-      label.padEnd(27) +
-        spreadText(t.jsonParse).padEnd(24) +
-        spreadText(t.decode).padEnd(24) +
-        spreadText(t.losslessDecode).padEnd(26) +
-        `${ratio.toFixed(2)}  ${verdict}; lossless ${(t.losslessDecode.median / t.jsonParse.median).toFixed(1)}×`,
+      `  ${t.name} (${Math.round(t.chars / 1000)} kB)`.padEnd(26) +
+        [t.jsonParse, t.recordsOnly, t.decode, t.losslessDecode].map((s) => spreadText(s).padEnd(22)).join('') +
+        `${ratio.toFixed(2)} ${verdict}; records alone ${floor.toFixed(2)}, lossless ${lossless.toFixed(1)}`,
     );
   }
   return withinGoal;
@@ -129,6 +129,7 @@ async function main() {
   }
   console.log(`Decoding the answers of a society of ${units} homes: ${options.runs} runs after ${options.warmUps} warm-up runs.`);
   console.log('The goal holds for the answers of 100 kB and more; small ones are shown for completeness.');
+  console.log('"JSON.parse + records" skips the integer rule: it is what decoding costs with no parser work but JSON.parse.');
 
   const node = timeDecoding(texts, options);
   const nodeOk = printTimings(`Node ${process.version}`, node);

@@ -78,8 +78,13 @@ export interface Spread {
 export interface CaseTiming {
   readonly name: string;
   readonly chars: number;
+  /** JSON.parse alone. */
   readonly jsonParse: Spread;
+  /** The records made from JSON.parse's result: what decoding costs with no parser work but JSON.parse. */
+  readonly recordsOnly: Spread;
+  /** The client's decoding: parseJson and the records. */
   readonly decode: Spread;
+  /** The former decoding: lossless-json and the records. */
   readonly losslessDecode: Spread;
 }
 
@@ -89,12 +94,18 @@ export interface TimingOptions {
 }
 
 type Work = (text: string, records: (json: unknown) => unknown) => unknown;
+type Variant = 'jsonParse' | 'recordsOnly' | 'decode' | 'losslessDecode';
 
-const variants: Record<'jsonParse' | 'decode' | 'losslessDecode', Work> = {
+const variants: Record<Variant, Work> = {
   jsonParse: (text) => JSON.parse(text),
+  recordsOnly: (text, records) => records(JSON.parse(text)),
   decode: (text, records) => records(parseJson(text)),
   losslessDecode: (text, records) => records(parseLosslessJson(text)),
 };
+const variantNames = Object.keys(variants) as Variant[];
+
+/** Each sample lasts at least this long, so that the clock's grain (0.1 ms in a page) does not show. */
+const sampleMs = 10;
 
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
@@ -110,10 +121,10 @@ function spread(samples: number[]): Spread {
 }
 
 /**
- * Times JSON.parse alone, the client's decoding and the former lossless decoding of each answer
- * (and of all refresh answers in a row), taking turns within each run so that a slow moment of
- * the machine falls on all three alike. Answers that take less than a few milliseconds are decoded
- * several times per sample, and the sample divided, so that the clock's grain does not show.
+ * Times JSON.parse alone, the records made from its result, the client's decoding and the former
+ * lossless decoding of each answer (and of all refresh answers in a row), taking turns within each
+ * run so that a slow moment of the machine falls on all alike. Each sample repeats the work as
+ * often as it takes to last `sampleMs`, and is divided by that count.
  */
 export function timeDecoding(texts: Readonly<Record<string, string>>, options: TimingOptions): CaseTiming[] {
   const groups = decodeCases.map((c) => ({ name: c.name, items: [{ text: texts[c.name] ?? '', records: c.records }] }));
@@ -125,25 +136,27 @@ export function timeDecoding(texts: Readonly<Record<string, string>>, options: T
     const runOnce = (work: Work) => {
       for (const item of items) work(item.text, item.records);
     };
-    // Warm up, and find how many decodings make a sample of at least 5 ms.
-    const warmStart = performance.now();
-    for (let i = 0; i < options.warmUps; i++) for (const work of Object.values(variants)) runOnce(work);
-    const perRound = (performance.now() - warmStart) / Math.max(1, options.warmUps);
-    const repeats = Math.max(1, Math.ceil(5 / Math.max(perRound / 3, 0.001)));
-    const samples = { jsonParse: [] as number[], decode: [] as number[], losslessDecode: [] as number[] };
+    const repeats = {} as Record<Variant, number>;
+    for (const variant of variantNames) {
+      const start = performance.now();
+      for (let i = 0; i < options.warmUps; i++) runOnce(variants[variant]);
+      const each = (performance.now() - start) / Math.max(1, options.warmUps);
+      repeats[variant] = Math.max(1, Math.ceil(sampleMs / Math.max(each, 0.001)));
+    }
+    const samples = { jsonParse: [], recordsOnly: [], decode: [], losslessDecode: [] } as Record<Variant, number[]>;
     for (let run = 0; run < options.runs; run++) {
-      for (const key of Object.keys(variants) as (keyof typeof variants)[]) {
-        const work = variants[key];
+      for (const variant of variantNames) {
         collectGarbage();
         const start = performance.now();
-        for (let r = 0; r < repeats; r++) runOnce(work);
-        samples[key].push((performance.now() - start) / repeats);
+        for (let r = 0; r < repeats[variant]; r++) runOnce(variants[variant]);
+        samples[variant].push((performance.now() - start) / repeats[variant]);
       }
     }
     return {
       name,
       chars: items.reduce((sum, item) => sum + item.text.length, 0),
       jsonParse: spread(samples.jsonParse),
+      recordsOnly: spread(samples.recordsOnly),
       decode: spread(samples.decode),
       losslessDecode: spread(samples.losslessDecode),
     };
