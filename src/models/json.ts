@@ -53,7 +53,8 @@ const integerText = /^-?(?:0|[1-9][0-9]*)$/;
 /**
  * The value of a JSON number written without fraction or exponent, or
  * `undefined` for anything else. Plain JavaScript numbers count when they are
- * integers. Integers beyond 2^53 are refused: they cannot be held exactly.
+ * integers: `parseJson` gives a whole number as a plain one only when it is
+ * written so. Integers beyond 2^53 are refused: they cannot be held exactly.
  */
 export function integerValue(value: unknown): number | undefined {
   let result: number;

@@ -118,7 +118,7 @@ export class JsonReader {
   }
 
   private optional<T>(member: string, expected: string, read: (value: unknown) => T | undefined): T | null {
-    // An inherited value counts as absent; most absent members are null, which needs no own check.
+    // An inherited value counts as absent; a null or missing member needs no own check.
     const value = this.json[member];
     if (value === undefined || value === null || !hasOwn.call(this.json, member)) return null;
     const result = read(value);
