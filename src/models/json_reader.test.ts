@@ -8,7 +8,9 @@ import { JsonReader } from './json_reader';
 const inherited = { inheritedText: 'x', inheritedFlag: true, inheritedCount: 3, inheritedList: ['x'], inheritedNull: null };
 const prototype = Object.prototype as Record<string, unknown>;
 
-beforeEach(() => Object.assign(prototype, inherited));
+beforeEach(() => {
+  Object.assign(prototype, inherited);
+});
 afterEach(() => {
   for (const name of Object.keys(inherited)) delete prototype[name];
 });
