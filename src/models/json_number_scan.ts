@@ -97,11 +97,11 @@ export function inexactNumberSpans(text: string): number[] {
  * in `names` is written as an exact integer; false also when this cannot be
  * told so, which leaves it to `inexactNumberSpans`.
  *
- * The text must be JSON and hold no backslash: then no string holds a quote,
- * every quote opens or closes a string, and each member's name is written as
- * it is. So every member of one of those names is found by looking for its
- * quoted name followed by a colon; a match inside a string only leads to one
- * more value looked at.
+ * The text must be JSON. It tells only for a text without a backslash: there
+ * no string holds a quote, every quote opens or closes a string, and each
+ * member's name is written as it is. So every member of one of those names is
+ * found by looking for its quoted name followed by a colon; a match inside a
+ * string only leads to one more value looked at.
  */
 export function membersWrittenExactly(text: string, names: Iterable<string>): boolean {
   if (text.includes('\\')) return false;
