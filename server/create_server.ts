@@ -26,6 +26,8 @@ export interface DemoServerOptions {
   now?: () => number;
   /** When set, peers other than this computer may use the demo desk with this key. */
   controlKey?: string | null;
+  /** Host names, besides its own addresses, by which the desk may be reached (a proxy's or the network's name for it). */
+  publicHosts?: readonly string[];
   /** The web build to serve at "/", or null for the API and desk only. */
   webRoot?: string | null;
   /** Reseed even when the database already holds a society. */
@@ -92,6 +94,8 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     { prefix: apiBase },
   );
 
+  let listenHost: string | null = null;
+  const hostNames = () => [...(options.publicHosts ?? []), ...(listenHost ? [listenHost] : [])];
   const reset = () => {
     const started = Date.now();
     faults.clear();
@@ -99,7 +103,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     return Date.now() - started;
   };
   await app.register(async (desk) =>
-    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, reset }),
+    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, hostNames, reset }),
   );
 
   const webRoot = options.webRoot ?? null;
@@ -124,6 +128,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     },
     async listen(listenOptions = {}) {
       const host = listenOptions.host ?? '127.0.0.1';
+      listenHost = host;
       await app.listen({ port: listenOptions.port ?? 8080, host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : listenOptions.port;
