@@ -1,6 +1,8 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
+import { HashQueue } from './auth/hash_queue';
+import { SignInLimits } from './auth/sign_in_limits';
 import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
 import type { ServerContext } from './domain/context';
@@ -44,7 +46,7 @@ export interface DemoServer {
   readonly url: string | null;
   readonly servesWebApp: boolean;
   listen(options?: { port?: number; host?: string }): Promise<string>;
-  /** Reseeds the data and clears the faults; returns how long the reseed took, in milliseconds. */
+  /** Reseeds the data and clears the faults and the sign-in counts; returns how long the reseed took, in milliseconds. */
   reset(): number;
   close(): Promise<void>;
 }
@@ -64,6 +66,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const context: ServerContext = { db, now };
   const faults = new FaultInjector();
+  // Two hashes at a time leave the rest of the thread pool to file reads and
+  // compression; a hundred waiting is about a second or two of work.
+  const signIns = { limits: new SignInLimits(now), hashing: new HashQueue(2, 100) };
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -78,7 +83,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   await app.register(
     async (api) => {
-      authRoutes(api, context);
+      authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
         logoutRoute(guarded, context);
@@ -99,6 +104,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const reset = () => {
     const started = Date.now();
     faults.clear();
+    signIns.limits.clear();
     seedDatabase(db, { now: now(), units });
     return Date.now() - started;
   };

@@ -26,7 +26,7 @@ export interface DeskOptions {
   controlKey: string | null;
   /** Names besides its own addresses that the server is reached by (the Host header the desk accepts). */
   hostNames: () => readonly string[];
-  /** Reseeds the data and clears the faults; returns how long it took, in milliseconds. */
+  /** Reseeds the data and clears the faults and the sign-in counts; returns how long it took, in milliseconds. */
   reset: () => number;
 }
 
