@@ -7,6 +7,7 @@ import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
 import type { ServerContext } from './domain/context';
 import { FaultInjector } from './faults/fault_injector';
+import { capConnections, defaultConnectionLimits, timeoutOptions, type ConnectionLimits } from './http/connection_limits';
 import { installErrorHandling } from './http/errors';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
@@ -36,6 +37,8 @@ export interface DemoServerOptions {
   reset?: boolean;
   /** Homes in the seeded society; a large number seeds a society for benchmarks. */
   units?: number;
+  /** Time limits for clients and caps on connections; the defaults suit a real deployment. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface DemoServer {
@@ -69,8 +72,10 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   // Two hashes at a time leave the rest of the thread pool to file reads and
   // compression; a hundred waiting is about a second or two of work.
   const signIns = { limits: new SignInLimits(now), hashing: new HashQueue(2, 100) };
+  const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,
+    ...timeoutOptions(limits),
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
     // Ids and activation codes arrive as path segments; a long one (a pasted code, say) must
@@ -78,6 +83,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     routerOptions: { maxParamLength: 2048 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
+  capConnections(app.server, limits);
   installErrorHandling(app);
   faults.install(app);
 

@@ -8,7 +8,8 @@ let backend: DemoBackend;
 let clock: number;
 beforeEach(async () => {
   clock = Date.now();
-  backend = await startDemoBackend({ now: () => clock });
+  // The floods below open a thousand connections at once, past the server's usual cap.
+  backend = await startDemoBackend({ now: () => clock, connections: { maxConnections: 2000 } });
 });
 afterEach(() => backend.close());
 
