@@ -8,7 +8,7 @@ import { deskRoutes } from './demo/desk_routes';
 import type { ServerContext } from './domain/context';
 import { FaultInjector } from './faults/fault_injector';
 import { capConnections, defaultConnectionLimits, timeoutOptions, type ConnectionLimits } from './http/connection_limits';
-import { installErrorHandling } from './http/errors';
+import { frameworkErrorOptions, installErrorHandling } from './http/errors';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
@@ -76,6 +76,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const app = Fastify({
     logger: false,
     ...timeoutOptions(limits),
+    ...frameworkErrorOptions,
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
     // Ids and activation codes arrive as path segments; a long one (a pasted code, say) must

@@ -76,6 +76,7 @@ describe('a client that sends slowly', () => {
     await connection.closed;
     expect(await sending).toBeLessThan(Math.max(1, pieces.length));
     expect(connection.received()).toMatch(/^HTTP\/1\.1 408 /);
+    expect(connection.received()).toMatch(/\r\n\r\n\{"error":"The request took too long to arrive\. Please try again\."\}$/);
   });
 
   test('an idle connection after an answer is closed after the keep-alive time', async () => {
