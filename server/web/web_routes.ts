@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { decodedPath } from '../http/decoded_path';
 import { privacyPage } from './privacy_page';
 
 const apiOnlyPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tarvik demo back-end</title></head>
@@ -26,7 +27,7 @@ export async function webRoutes(app: FastifyInstance, webRoot: string | null): P
 /** Whether an unmatched request should get the web app's page (a page navigation), not a 404. */
 export function wantsAppPage(method: string, url: string, accept: string | undefined): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
-  const pathname = url.split('?')[0] ?? '';
+  const pathname = decodedPath(url);
   if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/demo/')) return false;
   // Requests for files (a name with an extension) stay 404s.
   if (/\.[a-z0-9]+$/i.test(pathname)) return false;
