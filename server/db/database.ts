@@ -38,6 +38,7 @@ const tablesInDeleteOrder = [
   'alarms',
   'activity',
   'scan_events',
+  'scan_counts',
   'kids_exits',
   'walk_in_requests',
   'visitors',
