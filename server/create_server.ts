@@ -1,4 +1,5 @@
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
 import { HashQueue } from './auth/hash_queue';
@@ -87,6 +88,10 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   capConnections(app.server, limits);
   installErrorHandling(app);
   faults.install(app);
+  // Answers (JSON, pages) are compressed for clients that ask for it; the web
+  // build's own .br and .gz copies go out as they are. Request bodies are
+  // never compressed by the app, so none are inflated.
+  await app.register(fastifyCompress, { globalCompression: true, globalDecompression: false, encodings: ['br', 'gzip'] });
 
   await app.register(
     async (api) => {
