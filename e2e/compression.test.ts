@@ -11,7 +11,9 @@ describe('compression and caching in the browser', () => {
     app.run(async ({ page }) => {
       const responses: Response[] = [];
       page.on('response', (response) => responses.push(response));
+      const visitorsAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === `${apiPath}/visitors`);
       await openShellSignedIn(page);
+      const visitors = await visitorsAnswer;
 
       const find = (test: (pathname: string) => boolean) => {
         const found = responses.find((r) => test(new URL(r.url()).pathname));
@@ -20,7 +22,6 @@ describe('compression and caching in the browser', () => {
       };
       const bundle = find((p) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(p));
       const pageAnswer = find((p) => p === '/');
-      const visitors = find((p) => p === `${apiPath}/visitors`);
 
       const headers = await Promise.all([bundle, pageAnswer, visitors].map((r) => r.allHeaders()));
       expect([headers[0]?.['content-encoding'], headers[0]?.['cache-control']]).toEqual(['br', 'public, max-age=31536000, immutable']);
