@@ -40,6 +40,8 @@ export interface DemoServerOptions {
   units?: number;
   /** Time limits for clients and caps on connections; the defaults suit a real deployment. */
   connections?: Partial<ConnectionLimits>;
+  /** Password hashes computed at once, and how many may wait; 2 and 100 by default. */
+  passwordHashing?: { concurrency?: number; waiting?: number };
 }
 
 export interface DemoServer {
@@ -72,7 +74,8 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const faults = new FaultInjector();
   // Two hashes at a time leave the rest of the thread pool to file reads and
   // compression; a hundred waiting is about a second or two of work.
-  const signIns = { limits: new SignInLimits(now), hashing: new HashQueue(2, 100) };
+  const hashing = new HashQueue(options.passwordHashing?.concurrency ?? 2, options.passwordHashing?.waiting ?? 100);
+  const signIns = { limits: new SignInLimits(now), hashing };
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,

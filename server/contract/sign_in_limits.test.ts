@@ -119,7 +119,7 @@ describe('a flood of wrong sign-ins', () => {
     );
 
   test('from a few peers is cut short, and a real sign-in meanwhile finishes within the app\'s time limit', async () => {
-    const attack = flood(20, 50);
+    const attack = flood(20, 60); // past the fifty failures a peer may have, so some are surely refused
     const client = new ApiClient(backend.url); // the app's own 15-second limit
     const real = await client.login(logins.mainGate, password);
     expect(real.accessToken).toEqual(expect.any(String));
@@ -129,6 +129,9 @@ describe('a flood of wrong sign-ins', () => {
   });
 
   test('from many peers is answered "busy" past what the hashing can take, and other calls go on', async () => {
+    // A small waiting room, so the flood surely overfills it however fast this computer hashes.
+    await backend.close();
+    backend = await startDemoBackend({ now: () => clock, connections: { maxConnections: 2000 }, passwordHashing: { concurrency: 1, waiting: 10 } });
     const token = await backend.signIn();
     const attack = flood(250, 4);
     await expect(backend.client.home(token)).resolves.toBeDefined();

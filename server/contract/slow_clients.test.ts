@@ -60,6 +60,16 @@ function trickle(connection: RawConnection, parts: readonly string[], everyMs: n
   });
 }
 
+/** Resolves once the server holds `count` connections (it accepts them in its own time). */
+async function serverHolds(count: number): Promise<void> {
+  const server = (backend as DemoBackend).server.app.server;
+  for (;;) {
+    const open = await new Promise<number>((resolve, reject) => server.getConnections((error, n) => (error ? reject(error) : resolve(n))));
+    if (open === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const loginHead = (length: number) =>
   `POST /api/v1/mobile/guard/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
 
@@ -92,6 +102,7 @@ describe('connections', () => {
   test('one peer cannot hold more than its share: its next connection is closed at once, and others are still served', async () => {
     backend = await startDemoBackend({ connections: { ...shortLimits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 } });
     const held = await Promise.all(Array.from({ length: 4 }, () => connect('127.0.0.2')));
+    await serverHolds(4);
     const extra = await connect('127.0.0.2');
     extra.socket.write(loginHead(2));
     await extra.closed;
@@ -101,7 +112,7 @@ describe('connections', () => {
     // Once one of its connections ends, the peer may open another.
     held[0]?.socket.destroy();
     await held[0]?.closed;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await serverHolds(3);
     const again = await connect('127.0.0.2');
     again.socket.write('GET /privacy.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
     await again.closed;
@@ -112,6 +123,7 @@ describe('connections', () => {
     backend = await startDemoBackend({ connections: { ...shortLimits, requestTimeoutMs: 1500, headersTimeoutMs: 1500 } });
     const peers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
     const slow = await Promise.all(Array.from({ length: 12 }, (_, i) => connect(peers[i % 3])));
+    await serverHolds(12);
     const refused = await connect('127.0.0.5');
     await refused.closed;
     expect(refused.received()).toBe('');
