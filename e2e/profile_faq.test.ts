@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { faqs } from '../server/seed/faqs';
 import { expectNoSeriousA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
+  eventually,
   faqSearchField,
   gateName,
   openFaqs,
@@ -14,9 +15,12 @@ import {
   societyName,
   tab,
   text,
+  typeInto,
 } from './harness/guard_app';
 
 const app = demoAppForFile();
+
+const hasFocus = (field: Locator) => field.evaluate((element) => element === document.activeElement);
 
 const faqCount = (p: Page, n: number) => text(p, `${n} ${n === 1 ? 'answer' : 'answers'}`);
 
@@ -88,18 +92,24 @@ describe('FAQ screen', () => {
 
       const search = faqSearchField(p);
       // Upper case finds lower case, in questions, answers and categories alike.
-      await search.fill('NIGHT');
+      await typeInto(search, 'NIGHT');
       await faqCount(p, 1).waitFor();
       await text(p, nightQuestion).waitFor();
       expect(await text(p, cameraQuestion).count()).toBe(0);
       expect(await text(p, nightAnswer).count()).toBe(0);
 
-      await search.fill('zzz no such words');
+      await typeInto(search, 'zzz no such words');
       await faqCount(p, 0).waitFor();
       await text(p, 'No matching FAQs').waitFor();
 
+      // The field keeps the focus while the guard types; a tap outside it closes the keyboard.
+      expect(await hasFocus(search)).toBe(true);
+      await text(p, 'No matching FAQs').click();
+      await eventually(async () => expect(await hasFocus(search)).toBe(false));
+      expect(await search.inputValue()).toBe('zzz no such words');
+
       // A search of spaces alone matches everything, and can be cleared.
-      await search.fill('   ');
+      await typeInto(search, '   ');
       await faqCount(p, faqs.length).waitFor();
       await p.getByRole('button', { name: 'Clear search', exact: true }).click();
       expect(await search.inputValue()).toBe('');

@@ -12,6 +12,7 @@ import {
   signInScreen,
   tab,
   text,
+  typeInto,
   waitForGateDetails,
   watchRequests,
 } from './harness/guard_app';
@@ -36,8 +37,8 @@ describe('sign-in screen', () => {
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
 
-      await screen.identifier.fill('   ');
-      await screen.password.fill('some password');
+      await typeInto(screen.identifier, '   ');
+      await typeInto(screen.password, 'some password');
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
       await expectNoSeriousA11yViolations(page, 'sign-in screen with an error');
@@ -50,13 +51,13 @@ describe('sign-in screen', () => {
       expect(await text(page, signInMissing).count()).toBe(0);
       await expectNoSeriousA11yViolations(page, 'activation screen');
 
-      await screen.activationCode.fill(accounts.activationCode);
-      await screen.createPassword.fill('elevenchars');
+      await typeInto(screen.activationCode, accounts.activationCode);
+      await typeInto(screen.createPassword, 'elevenchars');
       await screen.activate.click();
       await text(page, activationMissing).waitFor();
 
-      await screen.activationCode.fill('  ');
-      await screen.createPassword.fill('twelve chars');
+      await typeInto(screen.activationCode, '  ');
+      await typeInto(screen.createPassword, 'twelve chars');
       await screen.activate.click();
       await text(page, activationMissing).waitFor();
 
@@ -89,7 +90,7 @@ describe('sign-in screen', () => {
     app.run(async ({ page }) => {
       await openSignIn(page);
       const { password } = signInScreen(page);
-      await password.fill('secret value');
+      await typeInto(password, 'secret value');
       expect(await password.getAttribute('type')).toBe('password');
       await page.getByRole('button', { name: 'Show password', exact: true }).click();
       expect(await password.getAttribute('type')).not.toBe('password');
@@ -105,8 +106,8 @@ describe('sign-in screen', () => {
       await openSignIn(page);
       const screen = signInScreen(page);
       await screen.toActivation.click();
-      await screen.activationCode.fill(accounts.activationCode);
-      await screen.createPassword.fill('East gate desk 2026');
+      await typeInto(screen.activationCode, accounts.activationCode);
+      await typeInto(screen.createPassword, 'East gate desk 2026');
       await screen.activate.click();
       await waitForGateDetails(page);
       await openTab(page, 'Profile');
