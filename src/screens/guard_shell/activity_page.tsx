@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
 import type { SessionController } from '../../session/session_controller';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
-import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { EmptyState } from '../shared_controls/empty_state';
+import { LoadingBar } from '../shared_controls/loading_bar';
 import { PageControls } from '../shared_controls/page_controls';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { SectionTitle } from '../shared_controls/section_title';
@@ -40,7 +40,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
         Gate activity
       </Text>
       <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
-      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} {...hiddenFromAccessibility} /> : null}
+      {activityLoading ? <LoadingBar /> : null}
       {activityError ? (
         <Button
           {...textButtonProps}
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontWeight: '800' },
-  progress: { height: 3 },
   error: { alignSelf: 'flex-start' },
   list: { gap: 10 },
 });
