@@ -11,6 +11,7 @@ import {
   openFaqs,
   openShellSignedIn,
   openTab,
+  pageTitles,
   signInScreen,
   societyName,
   tab,
@@ -118,6 +119,31 @@ describe('FAQ screen', () => {
       // The answer opened before the searches is still open.
       await faqCount(p, faqs.length).waitFor();
       await text(p, cameraAnswer).waitFor();
+    }),
+  );
+
+  it(
+    'opens once on a quick double tap of Help & FAQ, with every answer closed',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p);
+      await openTab(p, 'Profile');
+      const box = await p.getByRole('button', { name: 'Help & FAQ' }).boundingBox();
+      if (!box) throw new Error('Help & FAQ is not on the screen.');
+      // Two taps at one spot, as quick as a thumb's: the second lands on what the first opened.
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await p.mouse.click(x, y);
+      await p.waitForTimeout(120);
+      await p.mouse.click(x, y);
+      await faqSearchField(p).waitFor();
+      await faqCount(p, faqs.length).waitFor();
+      await p.waitForTimeout(500);
+      expect(await p.locator('[aria-expanded="true"]').count()).toBe(0);
+      for (const [, , answer] of faqs) expect(await text(p, answer).count()).toBe(0);
+
+      // One FAQ screen: one Back returns to the profile.
+      await p.getByLabel('Go back', { exact: true }).click();
+      await text(p, pageTitles.profile).waitFor();
+      await faqSearchField(p).waitFor({ state: 'detached' });
     }),
   );
 });

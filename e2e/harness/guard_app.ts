@@ -119,11 +119,15 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
 export const faqSearchField = (page: Page): Locator =>
   page.getByPlaceholder('Search FAQs').or(page.getByLabel('Search FAQs')).first();
 
-/** Opens the FAQs by the profile's Help & FAQ button and waits for the FAQ screen. */
+/**
+ * Opens the FAQs by the profile's Help & FAQ button and waits for the FAQ screen to take taps
+ * (a new full screen ignores them for a moment, against the second tap of a double tap).
+ */
 export async function openFaqs(page: Page): Promise<void> {
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Help & FAQ' }).click();
   await faqSearchField(page).waitFor();
+  await page.getByTestId('opening-tap-guard').waitFor({ state: 'detached' });
 }
 
 export async function isSelected(locator: Locator): Promise<boolean> {

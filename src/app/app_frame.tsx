@@ -14,6 +14,7 @@ import { applyAppLocale } from './app_locale';
 import { HomeScreen } from './home_screen';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
+import { OpeningTapGuard } from './opening_tap_guard';
 import { PlatformProvider } from './platform_context';
 import { RootStack, type RootStackParamList } from './root_stack';
 import { useSession } from './use_session';
@@ -76,5 +77,9 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
 }
 
 function FaqRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Faq'>) {
-  return <FaqScreen faqs={route.params.faqs} />;
+  return (
+    <OpeningTapGuard>
+      <FaqScreen faqs={route.params.faqs} />
+    </OpeningTapGuard>
+  );
 }
