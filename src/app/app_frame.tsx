@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
@@ -16,7 +15,8 @@ import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
 import { OpeningTapGuard } from './opening_tap_guard';
 import { PlatformProvider } from './platform_context';
-import { RootStack, type RootStackParamList } from './root_stack';
+import { RootStack } from './root_stack';
+import { stackLinking } from './stack_linking';
 import { useSession } from './use_session';
 
 export interface AppFrameProps {
@@ -57,6 +57,7 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
               <NavigationContainer
                 theme={navigationTheme}
                 documentTitle={documentTitle}
+                linking={stackLinking}
                 onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
               >
                 <RootStack.Navigator screenOptions={stackScreenOptions}>
@@ -64,7 +65,9 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
                     {() => <HomeScreen session={session} />}
                   </RootStack.Screen>
                   {shellShown ? (
-                    <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+                    <RootStack.Screen name="Faq" options={{ title: 'Help & FAQ' }}>
+                      {() => <FaqRoute session={session} />}
+                    </RootStack.Screen>
                   ) : null}
                 </RootStack.Navigator>
               </NavigationContainer>
@@ -76,10 +79,16 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
   );
 }
 
-function FaqRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Faq'>) {
+/**
+ * The FAQ screen with the session's FAQs as they are when it opens: it shows that list and does
+ * not follow later refreshes. The list is not a parameter of the route, so the screen has a plain
+ * address in the browser and opens the same way by Forward as by the profile's button.
+ */
+function FaqRoute({ session }: { session: SessionController }) {
+  const [faqs] = useState(() => session.faqs);
   return (
     <OpeningTapGuard>
-      <FaqScreen faqs={route.params.faqs} />
+      <FaqScreen faqs={faqs} />
     </OpeningTapGuard>
   );
 }

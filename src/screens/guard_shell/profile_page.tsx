@@ -48,7 +48,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
         ))}
       </PearlCard>
       <PearlCard>
-        <FaqRow subtitle={faqCountText(session.faqs.length)} onPress={() => navigation.navigate('Faq', { faqs: session.faqs })} />
+        <FaqRow subtitle={faqCountText(session.faqs.length)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
       <Button
         {...outlinedButtonProps}
