@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness/browser';
 import { demoAppForFile } from './harness/demo_app';
-import { openShellSignedIn, openTab, pageTitles, text } from './harness/guard_app';
+import { eventually, openShellSignedIn, openTab, pageTitles, text } from './harness/guard_app';
 
 const app = demoAppForFile();
 
@@ -53,6 +53,42 @@ describe('activity page', () => {
 
       await bar.waitFor({ state: 'detached', timeout: 10_000 });
       expect(await isInView(page, activityCards(page).first())).toBe(true);
+    }),
+  );
+
+  it(
+    'shows the next and the previous page from their top',
+    app.run(async ({ page, quiet }) => {
+      await openShellSignedIn(page);
+      await openTab(page, 'Activity');
+      await text(page, 'Page 1 of 3').waitFor();
+      const list = activityList(page);
+      const scrolled = () => list.evaluate((element) => element.scrollTop);
+
+      // Down at the paging row, below the page's twenty cards.
+      const next = page.getByRole('button', { name: 'Next page', exact: true });
+      await next.scrollIntoViewIfNeeded();
+      expect(await scrolled()).toBeGreaterThan(0);
+      await next.click();
+      await text(page, 'Page 2 of 3').waitFor();
+      await eventually(async () => expect(await scrolled()).toBe(0));
+      expect(await isInView(page, text(page, pageTitles.activity))).toBe(true);
+      expect(await isInView(page, activityCards(page).first())).toBe(true);
+
+      const previous = page.getByRole('button', { name: 'Previous page', exact: true });
+      await previous.scrollIntoViewIfNeeded();
+      await previous.click();
+      await text(page, 'Page 1 of 3').waitFor();
+      await eventually(async () => expect(await scrolled()).toBe(0));
+
+      // A refresh reloads the page shown, and the guard keeps the place.
+      await next.scrollIntoViewIfNeeded();
+      const place = await scrolled();
+      const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/activity'));
+      await openTab(page, 'Activity');
+      await reloaded;
+      await quiet();
+      expect(await scrolled()).toBe(place);
     }),
   );
 });

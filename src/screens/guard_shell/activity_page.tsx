@@ -12,6 +12,7 @@ import { LoadingBar } from '../shared_controls/loading_bar';
 import { PageControls } from '../shared_controls/page_controls';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { SectionTitle } from '../shared_controls/section_title';
+import { useNewPageFromTop } from '../shared_controls/use_new_page_from_top';
 import { ActivityCard } from './activity_card';
 
 /** The Activity tab: the gate's activity log, one page at a time. */
@@ -20,6 +21,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
   const shown = useShown();
   const [pulling, setPulling] = useState(false);
   const { activity, activityLoading, activityError } = session;
+  const list = useNewPageFromTop(activity?.page ?? null);
 
   // A pull goes back to the first page.
   const onPull = () => {
@@ -31,6 +33,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
 
   return (
     <ScrollView
+      ref={list}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="activity-list"
