@@ -91,4 +91,25 @@ describe('activity page', () => {
       expect(await scrolled()).toBe(place);
     }),
   );
+
+  it(
+    'names the paging buttons after their tooltips, which a resting pointer shows, also on a disabled button',
+    app.run(async ({ page }) => {
+      await openShellSignedIn(page);
+      await openTab(page, 'Activity');
+      await text(page, 'Page 1 of 3').waitFor();
+      for (const [name, enabled] of [
+        ['Previous page', false],
+        ['Next page', true],
+      ] as const) {
+        const button = page.getByRole('button', { name, exact: true });
+        expect(await button.isEnabled()).toBe(enabled);
+        expect(await text(page, name).count()).toBe(0);
+        await button.hover();
+        await text(page, name).waitFor({ timeout: 3000 });
+        await page.mouse.move(0, 0);
+        await text(page, name).waitFor({ state: 'detached', timeout: 3000 });
+      }
+    }),
+  );
 });

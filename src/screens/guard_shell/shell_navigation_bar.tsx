@@ -5,6 +5,7 @@ import { DecorativeIcon } from '../../theme/decorative_icon';
 import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
 import { palette } from '../../theme/palette';
 import { shellTabs } from './shell_tabs';
+import { spaceChoosesTab } from './tab_key_props';
 
 const routes = shellTabs.map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
 
@@ -27,6 +28,7 @@ export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarPro
         <TouchableRipple
           key={key}
           {...props}
+          {...spaceChoosesTab(props.onPress)}
           // The selection in the form that the browser's accessibility tree takes as well.
           aria-selected={props.accessibilityState?.selected ?? false}
           style={[style, styles.item]}
