@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 import { phoneViewport } from './harness/browser';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { eventually, openShellSignedIn, openTab, pageTitles, text } from './harness/guard_app';
 
@@ -47,6 +48,7 @@ describe('activity page', () => {
       // What was shown stays, in view, for the whole load.
       expect(await first.innerText()).toBe(firstText);
       expect(await isInView(page, first)).toBe(true);
+      await expectNoA11yViolations(page, 'activity page while a load runs');
       await page.waitForTimeout(1500);
       expect(await bar.count()).toBe(1);
       expect(await isInView(page, first)).toBe(true);
@@ -74,6 +76,7 @@ describe('activity page', () => {
       await eventually(async () => expect(await scrolled()).toBe(0));
       expect(await isInView(page, text(page, pageTitles.activity))).toBe(true);
       expect(await isInView(page, activityCards(page).first())).toBe(true);
+      await expectNoA11yViolations(page, 'activity page on its second page');
 
       const previous = page.getByRole('button', { name: 'Previous page', exact: true });
       await previous.scrollIntoViewIfNeeded();
@@ -107,6 +110,7 @@ describe('activity page', () => {
         expect(await text(page, name).count()).toBe(0);
         await button.hover();
         await text(page, name).waitFor({ timeout: 3000 });
+        await expectNoA11yViolations(page, `activity page with the tooltip ${name}`);
         await page.mouse.move(0, 0);
         await text(page, name).waitFor({ state: 'detached', timeout: 3000 });
       }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { faqs } from '../server/seed/faqs';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   eventually,
@@ -45,6 +46,7 @@ describe('browser navigation', () => {
       await faqSearchField(page).waitFor();
       await faqCount(page).waitFor();
       await expectPath(page, '/faq');
+      await expectNoA11yViolations(page, 'FAQ screen opened by Forward');
 
       await page.goBack();
       await text(page, pageTitles.profile).waitFor();
@@ -80,6 +82,7 @@ describe('browser navigation', () => {
         await page.goto(address);
         await signInScreen(page).signIn.waitFor({ timeout: 20_000 });
         expect(await faqSearchField(page).count()).toBe(0);
+        await expectNoA11yViolations(page, `sign-in screen at ${address}`);
       })(),
   );
 });

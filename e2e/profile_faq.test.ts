@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 import { faqs } from '../server/seed/faqs';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
@@ -38,7 +38,7 @@ describe('profile', () => {
       for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ']) await text(p, label).waitFor();
       await text(p, `${faqs.length} answers for gate operations`).waitFor();
       await text(p, guard.name.charAt(0).toUpperCase()).first().waitFor();
-      await expectNoSeriousA11yViolations(p, 'profile tab');
+      await expectNoA11yViolations(p, 'profile tab');
     }),
   );
 
@@ -77,7 +77,7 @@ describe('FAQ screen', () => {
       await openFaqs(p);
       await p.getByRole('heading', { name: 'Help & FAQ', exact: true }).waitFor();
       await faqCount(p, faqs.length).waitFor();
-      await expectNoSeriousA11yViolations(p, 'FAQ screen');
+      await expectNoA11yViolations(p, 'FAQ screen');
 
       const camera = faqs.find(([, q]) => q === 'The camera cannot read a pass.');
       const night = faqs.find(([, q]) => q === 'Fire or medical emergency at night');
@@ -89,7 +89,7 @@ describe('FAQ screen', () => {
       expect(await text(p, cameraAnswer).count()).toBe(0);
       await text(p, cameraQuestion).click();
       await text(p, cameraAnswer).waitFor();
-      await expectNoSeriousA11yViolations(p, 'FAQ screen with an answer open');
+      await expectNoA11yViolations(p, 'FAQ screen with an answer open');
 
       const search = faqSearchField(p);
       // Upper case finds lower case, in questions, answers and categories alike.

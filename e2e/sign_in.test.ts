@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
@@ -32,7 +32,7 @@ describe('sign-in screen', () => {
       const screen = signInScreen(page);
       await screen.title.waitFor();
       await text(page, 'Sign in to validate passes and manage visitor entry.').waitFor();
-      await expectNoSeriousA11yViolations(page, 'sign-in screen');
+      await expectNoA11yViolations(page, 'sign-in screen');
 
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
@@ -41,7 +41,7 @@ describe('sign-in screen', () => {
       await typeInto(screen.password, 'some password');
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
-      await expectNoSeriousA11yViolations(page, 'sign-in screen with an error');
+      await expectNoA11yViolations(page, 'sign-in screen with an error');
 
       await screen.toActivation.click();
       await screen.activationTitle.waitFor();
@@ -49,7 +49,7 @@ describe('sign-in screen', () => {
       await text(page, 'Use at least 12 characters.').waitFor();
       // Switching mode clears the local error.
       expect(await text(page, signInMissing).count()).toBe(0);
-      await expectNoSeriousA11yViolations(page, 'activation screen');
+      await expectNoA11yViolations(page, 'activation screen');
 
       await typeInto(screen.activationCode, accounts.activationCode);
       await typeInto(screen.createPassword, 'elevenchars');
@@ -75,7 +75,7 @@ describe('sign-in screen', () => {
       await signIn(page, accounts.mainGate.email, 'not-the-password');
       // While the request runs the button takes no second press.
       expect(await signInScreen(page).signIn.isDisabled()).toBe(true);
-      await expectNoSeriousA11yViolations(page, 'sign-in screen while signing in');
+      await expectNoA11yViolations(page, 'sign-in screen while signing in');
       const response = await answer;
       expect(response.status()).toBe(401);
       const { error } = (await response.json()) as { error: string };
@@ -126,7 +126,7 @@ describe('sign-in screen', () => {
       await screen.signIn.waitFor({ timeout: 15_000 });
       await text(page, sessionExpiredMessage).waitFor();
       expect(await text(page, connectionTitles.unavailable).count()).toBe(0);
-      await expectNoSeriousA11yViolations(page, 'sign-in screen after the session expired');
+      await expectNoA11yViolations(page, 'sign-in screen after the session expired');
 
       // A new failed attempt shows its own message in place of the expiry message.
       const answer = page.waitForResponse((r) => r.url().endsWith('/auth/login'));

@@ -36,6 +36,7 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
   // itself. Nothing wraps the field to do it, or a tap on the field would close it at once.
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"

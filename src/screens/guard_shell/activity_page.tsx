@@ -6,6 +6,7 @@ import { useShown } from '../../app/use_shown';
 import type { SessionController } from '../../session/session_controller';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import { EmptyState } from '../shared_controls/empty_state';
 import { LoadingBar } from '../shared_controls/loading_bar';
@@ -39,7 +40,7 @@ export function ActivityPage({ session }: { session: SessionController }) {
       testID="activity-list"
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
     >
-      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Gate activity
       </Text>
       <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>

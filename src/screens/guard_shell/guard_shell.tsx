@@ -39,7 +39,7 @@ export function GuardShell({ session }: { session: SessionController }) {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={home !== null} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         {home === null ? (
           <StartupStatus session={session} />
         ) : (

@@ -10,6 +10,7 @@ import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_
 import type { SessionController } from '../../session/session_controller';
 import { outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/pearl_card';
@@ -27,7 +28,7 @@ export function ProfilePage({ session }: { session: SessionController }) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Guard profile
       </Text>
       <PearlCard padding={18}>
