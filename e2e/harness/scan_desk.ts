@@ -31,18 +31,15 @@ export function resultSheet(page: Page) {
  */
 export async function waitUntilOpaque(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const look = () => {
-          let opacity = 1;
-          for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-          if (opacity > 0.999) resolve();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+  // No named functions inside: the page gets this code as text, without the helpers of a compiler.
+  await locator.evaluate(async (element) => {
+    for (;;) {
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      if (opacity > 0.999) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 export function manualPassDialog(page: Page) {
