@@ -6,7 +6,7 @@ import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
 import { ActivityPage } from './activity_page';
 import { HomePage } from './home_page';
-import { PhonebookPage } from './phonebook_page';
+import { PhonebookPage } from './phonebook_page/phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
 import { RefreshBanner } from './refresh_banner';
@@ -39,7 +39,8 @@ export function GuardShell() {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      <View style={styles.body}>
+      {/* The landmark that screen readers jump to: everything between the header and the tabs. */}
+      <View style={styles.body} role="main">
         {!hasHome ? (
           <StartupStatus />
         ) : (
@@ -51,7 +52,9 @@ export function GuardShell() {
           </>
         )}
       </View>
-      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      <View role="navigation" aria-label="Tabs">
+        <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      </View>
     </View>
   );
 }
