@@ -9,7 +9,17 @@ const failingImpacts = new Set(['serious', 'critical']);
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  reportViolations(results.violations.filter((v) => failingImpacts.has(v.impact ?? '')), screen);
+}
+
+/** Runs axe on what the page shows now and fails on every violation, whatever its impact. */
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  reportViolations((await new AxeBuilder({ page }).analyze()).violations, screen);
+}
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+function reportViolations(failing: readonly Violation[], screen: string): void {
   if (failing.length === 0) return;
   const lines = failing.map((v) => {
     const nodes = v.nodes

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
+import { palette } from '../../theme/palette';
 import type { DialogClose } from '../shared_controls/input_dialog_provider';
 
 /** The question that stands in for the swipe for screen reader and keyboard users. */
@@ -12,7 +13,8 @@ export function ConfirmAlarmDialog({ close }: { close: DialogClose<boolean> }) {
         <Text variant="bodyMedium">Every resident will receive this urgent alert.</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close(false)}>
+        {/* Ink rather than crimson: it stays readable on the tint of the focused button. */}
+        <Button {...textButtonProps} textColor={palette.ink} onPress={() => close(false)}>
           Cancel
         </Button>
         <Button {...filledButtonProps} onPress={() => close(true)}>

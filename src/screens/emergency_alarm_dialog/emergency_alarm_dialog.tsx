@@ -111,7 +111,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} disabled={sending} onPress={() => close(false)}>
+        <Button {...textButtonProps} textColor={sending ? undefined : palette.ink} disabled={sending} onPress={() => close(false)}>
           Cancel
         </Button>
       </Dialog.Actions>

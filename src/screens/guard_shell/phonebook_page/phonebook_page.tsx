@@ -1,5 +1,5 @@
 import React, { useDeferredValue, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { passOnFailure } from '../../../app/pass_on_failure';
 import { useSessionController } from '../../../app/session_context';
@@ -9,6 +9,7 @@ import { decorativeIconSource } from '../../../theme/decorative_icon';
 import { leadingInputIcon } from '../../../theme/leading_input_icon';
 import { palette } from '../../../theme/palette';
 import { TarvikTextInput } from '../../../theme/tarvik_text_input';
+import { KeyboardDismissArea } from '../../shared_controls/keyboard_dismiss_area';
 import { SegmentedChoice, type SegmentedChoiceOption } from '../../shared_controls/segmented_choice';
 import { PhonebookBody } from './phonebook_body';
 import { useCall } from './use_call';
@@ -47,7 +48,7 @@ export function PhonebookPage() {
 
   return (
     <View style={styles.page} testID="phonebook-page">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.header}>
           <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
             Resident phone book
@@ -78,7 +79,7 @@ export function PhonebookPage() {
           />
           <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       {view === 'residents' ? <PhonebookBody query={listQuery} onCall={call} /> : <VehicleBody query={listQuery} onCall={call} />}
     </View>
   );
