@@ -96,6 +96,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
                 value={message}
                 onChangeText={setMessage}
                 multiline
+                numberOfLines={3}
                 maxLength={ALARM_MESSAGE_LIMIT}
                 disabled={sending}
                 style={styles.message}

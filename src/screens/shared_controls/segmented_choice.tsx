@@ -27,7 +27,7 @@ export interface SegmentedChoiceProps<T extends string> {
  */
 export function SegmentedChoice<T extends string>({ label, options, value, onChange, disabled = false, testID }: SegmentedChoiceProps<T>) {
   return (
-    <View style={styles.row} role="radiogroup" aria-label={label} accessibilityLabel={label} testID={testID}>
+    <View style={[styles.row, disabled && styles.disabled]} role="radiogroup" aria-label={label} accessibilityLabel={label} testID={testID}>
       {options.map((option, index) => {
         const selected = option.value === value;
         const iconColor = disabled ? palette.muted : selected ? palette.crimson : palette.muted;
@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 6,
   },
+  disabled: { opacity: 0.6 },
   divided: { borderLeftWidth: 1, borderLeftColor: palette.hairline },
   selected: { backgroundColor: palette.tint },
   pressed: { backgroundColor: palette.pageBackground },
