@@ -48,6 +48,7 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = p
     reset: options.reset,
     units: options.units,
     controlKey: options.controlKey,
+    publicHosts: options.publicHosts,
     webRoot: options.web ? path.resolve(options.webRoot ?? defaultWebRoot) : null,
   });
   let url: string;

@@ -11,7 +11,7 @@ import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fau
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
 import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
-import { deskAllowed } from './desk_access';
+import { deskAllowed, hostAllowed, originAllowed, writeAllowed } from './desk_access';
 import { deskPage } from './desk_page';
 import {
   createKidsExit,
@@ -25,7 +25,9 @@ export interface DeskOptions {
   context: ServerContext;
   faults: FaultInjector;
   controlKey: string | null;
-  /** Reseeds the data and clears the faults; returns how long it took, in milliseconds. */
+  /** Names besides its own addresses that the server is reached by (the Host header the desk accepts). */
+  hostNames: () => readonly string[];
+  /** Reseeds the data and clears the faults and the sign-in counts; returns how long it took, in milliseconds. */
   reset: () => number;
 }
 
@@ -62,15 +64,34 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   };
 
   app.addHook('onRequest', async (request, reply) => {
+    // Nothing of the desk is shown inside another page's frame, and its address
+    // (which may carry the key) is not passed on to links.
+    reply.headers({
+      'x-frame-options': 'DENY',
+      'content-security-policy': "frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
     const header = request.headers['x-demo-key'];
     const query = (request.query ?? {}) as Record<string, unknown>;
     const presented = typeof header === 'string' ? header : typeof query.key === 'string' ? query.key : undefined;
     if (!deskAllowed(request.socket.remoteAddress, presented, controlKey)) {
-      await reply.code(403).send({
+      return reply.code(403).send({
         error: controlKey
           ? 'The demo desk needs the control key (header X-Demo-Key).'
           : 'The demo desk answers only on this computer.',
       });
+    }
+    // A page elsewhere whose name was pointed at this computer reaches it with its own name in Host.
+    if (!hostAllowed(request.headers.host, request.socket.localAddress, options.hostNames())) {
+      return reply.code(403).send({ error: "The demo desk answers only to requests for this server's own address." });
+    }
+    if (!originAllowed(request.headers.origin, request.headers.host)) {
+      return reply.code(403).send({ error: 'The demo desk answers only to its own page.' });
+    }
+    if (!writeAllowed(request.method, request.headers)) {
+      return reply.code(403).send({ error: 'Desk actions need a JSON body or the header X-Demo-Desk.' });
     }
   });
 
