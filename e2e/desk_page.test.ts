@@ -1,5 +1,5 @@
 import { describe, it } from '@jest/globals';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { text } from './harness/guard_app';
 
@@ -14,7 +14,7 @@ describe('demo desk page', () => {
       const waiting = page.locator('#waiting li').filter({ has: page.getByRole('button', { name: 'Approve' }) });
       await waiting.first().waitFor();
       const visitorName = (await waiting.first().locator('b').textContent()) as string;
-      await expectNoSeriousA11yViolations(page, 'demo desk');
+      await expectNoA11yViolations(page, 'demo desk');
 
       await waiting.first().getByRole('button', { name: 'Approve' }).click();
       await text(page, 'Visitor approved.').waitFor();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { revokeGuardTokens } from '../auth/tokens';
 import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
 import { loadSociety, type ServerContext } from '../domain/context';
+import { activationCodeUsed } from '../domain/guards';
 import { formatPass } from '../domain/pass_payload';
 import { phoneKey } from '../domain/phone';
 import { iso } from '../domain/time';
@@ -98,19 +99,17 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   app.get('/demo', async (_request, reply) => reply.type('text/html; charset=utf-8').send(deskPage()));
 
   app.get('/demo/api/state', async () => {
-    const activation = db
-      .prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?')
-      .get(demoGuards.find((g) => g.activation)?.id ?? '') as { used_at: number | null } | undefined;
+    const used = activationCodeUsed(db, demoGuards.find((g) => g.activation)?.id ?? '');
     return {
       society: loadSociety(db),
       accounts: demoGuards.map((g) => ({
         guardId: g.id,
         name: g.name,
-        role: g.role,
+        role: g.activation && used ? (g.activatedRole ?? g.role) : g.role,
         login: g.email || g.phone,
         password: g.activation ? null : printablePassword(),
         activationCode: g.activation ? printableActivationCode() : null,
-        activationUsed: g.activation ? activation?.used_at != null : null,
+        activationUsed: g.activation ? used === true : null,
       })),
       samplePasses: samplePasses(),
       notices: publishedNotices(db).map(noticeJson),

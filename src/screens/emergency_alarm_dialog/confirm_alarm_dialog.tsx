@@ -1,6 +1,7 @@
 import React from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import type { DialogClose } from '../shared_controls/input_dialog_provider';
 
@@ -8,7 +9,7 @@ import type { DialogClose } from '../shared_controls/input_dialog_provider';
 export function ConfirmAlarmDialog({ close }: { close: DialogClose<boolean> }) {
   return (
     <>
-      <Dialog.Title accessibilityRole="header">Send emergency alarm?</Dialog.Title>
+      <Dialog.Title {...headingProps(2)}>Send emergency alarm?</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">Every resident will receive this urgent alert.</Text>
       </Dialog.Content>

@@ -6,6 +6,7 @@ import { useShown } from '../../app/use_shown';
 import { labelize } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { dismissKeyboard } from '../connection_screen/dismiss_keyboard';
@@ -71,7 +72,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
             <DecorativeIcon source="alert" size={38} color={palette.danger} />
-            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            <Text variant="titleLarge" style={styles.title} {...headingProps(2)}>
               Raise emergency alarm?
             </Text>
             <Text variant="bodyMedium" style={styles.text}>

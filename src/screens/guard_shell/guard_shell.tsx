@@ -39,8 +39,7 @@ export function GuardShell() {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      {/* The landmark that screen readers jump to: everything between the header and the tabs. */}
-      <View style={styles.body} role="main">
+      <View role="main" style={styles.body}>
         {!hasHome ? (
           <StartupStatus />
         ) : (
@@ -52,9 +51,7 @@ export function GuardShell() {
           </>
         )}
       </View>
-      <View role="navigation" aria-label="Tabs">
-        <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
-      </View>
+      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import type { IconSource } from '../../theme/icon_source';
 import { palette } from '../../theme/palette';
+import { spacePresses } from './space_presses';
 
 export interface SegmentedChoiceOption<T extends string> {
   readonly value: T;
@@ -39,6 +40,7 @@ export function SegmentedChoice<T extends string>({ label, options, value, onCha
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(option.value)}
+            {...(disabled ? null : spacePresses(() => onChange(option.value)))}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,

@@ -6,6 +6,7 @@ import { useSessionController } from '../../../app/session_context';
 import { useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';
 import { decorativeIconSource } from '../../../theme/decorative_icon';
+import { headingProps } from '../../../theme/heading_props';
 import { leadingInputIcon } from '../../../theme/leading_input_icon';
 import { palette } from '../../../theme/palette';
 import { TarvikTextInput } from '../../../theme/tarvik_text_input';
@@ -50,7 +51,7 @@ export function PhonebookPage() {
     <View style={styles.page} testID="phonebook-page">
       <KeyboardDismissArea>
         <View style={styles.header}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
             Resident phone book
           </Text>
           <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
