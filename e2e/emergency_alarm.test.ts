@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { alarmButton, eventually, openShellSignedIn, text, watchRequests } from './harness/guard_app';
+import { tabRound } from './harness/keyboard';
 
 const app = demoAppForFile();
 
@@ -146,6 +147,12 @@ describe('emergency alarm', () => {
       const alarmsBefore = (await desk.alarms()).length;
       await openAlarm(page);
       await page.getByRole('radio', { name: 'Fire', exact: true }).click();
+      // One named stop for each control; the handle, which only the pointer drags, takes none.
+      const stops = await tabRound(page, 'Security');
+      expect(stops.filter((s) => s.hidden || s.name === '')).toEqual([]);
+      expect(stops.map((s) => s.name).slice(0, 7)).toEqual(['Security', 'Fire', 'Medical', 'Other', 'Alert message', swipeButtonName, 'Cancel']);
+      expect(stops.filter((s) => s.name === swipeButtonName)).toHaveLength(1);
+
       const swipe = page.getByRole('button', { name: swipeButtonName, exact: true });
       await tabFromMessageTo(page, swipe);
       await page.keyboard.press('Enter');
