@@ -11,6 +11,8 @@ import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
 import { homeRoutes } from './routes/home_routes';
 import { phonebookRoutes } from './routes/phonebook_routes';
+import { PushHub } from './push/push_hub';
+import { pushStreamRoutes } from './push/push_stream_routes';
 import { pushTokenRoutes } from './routes/push_token_routes';
 import { scanRoutes } from './routes/scan_routes';
 import { visitorRoutes } from './routes/visitor_routes';
@@ -38,6 +40,8 @@ export interface DemoServer {
   readonly app: FastifyInstance;
   readonly db: Db;
   readonly faults: FaultInjector;
+  /** The web app's open push message streams. */
+  readonly push: PushHub;
   /** The address it listens on, once `listen` completed. */
   readonly url: string | null;
   readonly servesWebApp: boolean;
@@ -62,6 +66,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const context: ServerContext = { db, now };
   const faults = new FaultInjector();
+  const push = new PushHub();
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -99,8 +104,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     return Date.now() - started;
   };
   await app.register(async (desk) =>
-    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, reset }),
+    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, reset, push }),
   );
+  pushStreamRoutes(app, push);
 
   const webRoot = options.webRoot ?? null;
   const servesWebApp = webBuildPresent(webRoot);
@@ -118,6 +124,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     app,
     db,
     faults,
+    push,
     servesWebApp,
     get url() {
       return url;

@@ -9,9 +9,11 @@ import { visitorTypes } from '../domain/walk_ins';
 import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
+import type { PushHub } from '../push/push_hub';
 import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
 import { deskAllowed } from './desk_access';
 import { deskPage } from './desk_page';
+import { deskPushRoutes } from './desk_push_routes';
 import {
   createKidsExit,
   createPreApproval,
@@ -26,6 +28,8 @@ export interface DeskOptions {
   controlKey: string | null;
   /** Reseeds the data and clears the faults; returns how long it took, in milliseconds. */
   reset: () => number;
+  /** The web app's push message streams, for the desk's push messages. */
+  push: PushHub;
 }
 
 const windowProperties = {
@@ -260,4 +264,6 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   app.post('/demo/api/faults/clear', clearFaults);
 
   app.post('/demo/api/reset', async () => ({ reset: true, tookMs: options.reset() }));
+
+  deskPushRoutes(app, context, options.push);
 }
