@@ -8,8 +8,17 @@ const failingImpacts = new Set(['serious', 'critical']);
  * every serious or critical violation.
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  await expectNoA11yViolationsOf(page, screen, (impact) => failingImpacts.has(impact));
+}
+
+/** Runs axe on what the page shows now and fails on every violation, whatever its impact. */
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  await expectNoA11yViolationsOf(page, screen, () => true);
+}
+
+async function expectNoA11yViolationsOf(page: Page, screen: string, fails: (impact: string) => boolean): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  const failing = results.violations.filter((v) => fails(v.impact ?? ''));
   if (failing.length === 0) return;
   const lines = failing.map((v) => {
     const nodes = v.nodes

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { pushStreamPath } from '../../server/push/push_hub';
 import { findChromium } from './chromium_path';
 
 /** A phone held upright. */
@@ -59,7 +60,10 @@ export async function openPhonePage(browser: Browser, baseUrl: string, options: 
 
   const pending = new Set<Request>();
   let lastChange = Date.now();
+  // The push message stream stays open for as long as the page does: it is never under way.
+  const longLived = (request: Request) => new URL(request.url()).pathname === pushStreamPath;
   page.on('request', (request) => {
+    if (longLived(request)) return;
     pending.add(request);
     lastChange = Date.now();
   });

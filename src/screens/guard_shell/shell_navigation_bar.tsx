@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
@@ -16,25 +16,28 @@ export interface ShellNavigationBarProps {
 /** The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs. */
 export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
   return (
-    <BottomNavigation.Bar
-      {...navigationBarProps}
-      navigationState={{ index: tabIndex, routes }}
-      renderIcon={({ route, focused, color }) => (
-        <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
-      )}
-      onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
-      renderTouchable={({ key, route: _route, style, ...props }) => (
-        <TouchableRipple
-          key={key}
-          {...props}
-          // The selection in the form that the browser's accessibility tree takes as well.
-          aria-selected={props.accessibilityState?.selected ?? false}
-          style={[style, styles.item]}
-        />
-      )}
-      style={[navigationBarStyle, styles.bar]}
-      testID="shell-navigation-bar"
-    />
+    // A landmark, so that in the browser every part of the shell sits in one.
+    <View role="navigation">
+      <BottomNavigation.Bar
+        {...navigationBarProps}
+        navigationState={{ index: tabIndex, routes }}
+        renderIcon={({ route, focused, color }) => (
+          <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+        )}
+        onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
+        renderTouchable={({ key, route: _route, style, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            // The selection in the form that the browser's accessibility tree takes as well.
+            aria-selected={props.accessibilityState?.selected ?? false}
+            style={[style, styles.item]}
+          />
+        )}
+        style={[navigationBarStyle, styles.bar]}
+        testID="shell-navigation-bar"
+      />
+    </View>
   );
 }
 

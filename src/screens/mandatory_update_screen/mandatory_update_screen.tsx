@@ -82,6 +82,7 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       testID="mandatory-update-screen"
