@@ -67,7 +67,10 @@ export class GuardPushNotificationService implements SessionPushService {
   async initialise(): Promise<void> {
     const { messaging, notifications, passOn } = this.deps;
     await messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
-    await notifications.initialise({ defaultIcon: appNotificationIcon, onTap: async (text) => passOn(this.handleTap(text)) });
+    await notifications.initialise({
+      defaultIcon: appNotificationIcon,
+      onTap: async (text) => passOn(this.handleTap(text)),
+    });
     await notifications.createChannel(guardActivityChannel);
     // The app shows foreground messages itself, with its own channel and payload.
     await messaging.setForegroundPresentation({ alert: false, badge: false, sound: false });
