@@ -32,10 +32,12 @@ export class Desk {
   constructor(private readonly baseUrl: string) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    // The desk refuses a write without a JSON body, so one with nothing to say sends "{}".
+    const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {});
     const response = await fetch(`${this.baseUrl}/demo/api/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: sent,
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`Desk ${method} ${path} answered ${response.status}: ${text}`);

@@ -23,7 +23,7 @@ const style = `
 
 const script = `
   const key = new URLSearchParams(location.search).get('key');
-  const headers = { 'Content-Type': 'application/json' };
+  const headers = { 'Content-Type': 'application/json', 'X-Demo-Desk': '1' };
   if (key) headers['X-Demo-Key'] = key;
   const $ = (id) => document.getElementById(id);
   const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);

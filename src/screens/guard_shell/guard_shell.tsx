@@ -39,7 +39,7 @@ export function GuardShell() {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      <View style={styles.body} role="main">
+      <View role="main" style={styles.body}>
         {!hasHome ? (
           <StartupStatus />
         ) : (

@@ -5,6 +5,7 @@ import { DecorativeIcon } from '../../theme/decorative_icon';
 import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
 import { palette } from '../../theme/palette';
 import { shellTabs } from './shell_tabs';
+import { spaceChoosesTab } from './tab_key_props';
 
 const routes = shellTabs.map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
 
@@ -13,10 +14,12 @@ export interface ShellNavigationBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs. */
+/**
+ * The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs
+ * in the screen's navigation.
+ */
 export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
   return (
-    // A landmark, so that in the browser every part of the shell sits in one.
     <View role="navigation">
       <BottomNavigation.Bar
         {...navigationBarProps}
@@ -29,6 +32,7 @@ export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarPro
           <TouchableRipple
             key={key}
             {...props}
+            {...spaceChoosesTab(props.onPress)}
             // The selection in the form that the browser's accessibility tree takes as well.
             aria-selected={props.accessibilityState?.selected ?? false}
             style={[style, styles.item]}

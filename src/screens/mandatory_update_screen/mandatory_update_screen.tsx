@@ -10,6 +10,7 @@ import { BrandImage } from '../../theme/brand_image';
 import { busyIconSource } from '../../theme/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import { showError } from '../shared_controls/show_error';
 import { useTransientMessages } from '../shared_controls/transient_message_provider';
@@ -92,7 +93,7 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
         <View style={styles.tile}>
           <DecorativeIcon source="cellphone-arrow-down" size={34} color={palette.crimson} />
         </View>
-        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
           Update required
         </Text>
         <Text style={styles.message}>{notice.message}</Text>

@@ -6,6 +6,7 @@ import { useSessionController } from '../../../app/session_context';
 import { useShown } from '../../../app/use_shown';
 import type { AppUpdateNotice } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { headingProps } from '../../../theme/heading_props';
 import { palette } from '../../../theme/palette';
 import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
 import { showError } from '../../shared_controls/show_error';
@@ -66,7 +67,7 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
 
   return (
     <>
-      <Dialog.Title accessibilityRole="header">App update available</Dialog.Title>
+      <Dialog.Title {...headingProps(2)}>App update available</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium" style={styles.message}>
           {notice.message}
