@@ -9,8 +9,8 @@ const app = demoAppForFile();
 describe('push notifications', () => {
   it(
     'shows the desk’s activity message as a notification and refreshes the data; an update message runs the update check',
-    app.run(async ({ page, context, desk, baseUrl, quiet }) => {
-      await recordNotifications(context, baseUrl);
+    app.run(async ({ page, context, desk, quiet }) => {
+      await recordNotifications(context);
       const streamOpen = pushStreamOpened(page);
       await openSignIn(page);
       await streamOpen;
@@ -70,8 +70,8 @@ describe('push notifications', () => {
 
   it(
     'sends a message only to the guard it is for',
-    app.run(async ({ page, context, desk, baseUrl }) => {
-      await recordNotifications(context, baseUrl);
+    app.run(async ({ page, context, desk }) => {
+      await recordNotifications(context);
       const streamOpen = pushStreamOpened(page);
       await openSignIn(page);
       await streamOpen;

@@ -44,6 +44,9 @@ export async function openPhonePage(browser: Browser, baseUrl: string, options: 
     serviceWorkers: 'block',
   });
   const origin = new URL(baseUrl).origin;
+  // The guard lets the app post notifications, so the app's question about it is answered at
+  // once instead of after the browser's own delay, and its push registration is not held back.
+  await context.grantPermissions(['notifications'], { origin });
   const blockedRequests: string[] = [];
   await context.route('**/*', async (route) => {
     const url = route.request().url();

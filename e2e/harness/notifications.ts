@@ -29,11 +29,10 @@ const recorderScript = `
 `;
 
 /**
- * Lets the pages of `context` post notifications, and notes in each page every notification it
- * constructs (the browser shows them outside the page, where a test cannot look).
+ * Notes in each page of `context` every notification it constructs (the browser shows them
+ * outside the page, where a test cannot look). The phone page may post them already.
  */
-export async function recordNotifications(context: BrowserContext, origin: string): Promise<void> {
-  await context.grantPermissions(['notifications'], { origin });
+export async function recordNotifications(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: recorderScript });
 }
 
