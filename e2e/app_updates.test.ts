@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
+import { waitUntilFullyShown } from './harness/fully_shown';
 import { apiPath, openShellSignedIn, openSignIn, signIn, tab, text, waitForGateDetails } from './harness/guard_app';
 
 const app = demoAppForFile();
@@ -33,6 +34,7 @@ describe('app update notices', () => {
         await quiet();
         await page.waitForTimeout(1000);
         expect(await text(page, dialogTitle).count()).toBe(1);
+        await waitUntilFullyShown(page.getByRole('button', { name: 'Update', exact: true }));
         await expectNoA11yViolations(page, 'optional update dialog');
 
         const dismissal = nextAnswer(page, new RegExp(`^/app-updates/${notice.id}/dismiss$`), 'POST');
@@ -69,6 +71,7 @@ describe('app update notices', () => {
         await text(page, 'This version can no longer validate passes.').waitFor();
         await text(page, 'Required version 1.2.0').waitFor();
         expect(await tab(page, 'Home').count()).toBe(0);
+        await waitUntilFullyShown(page.getByRole('button', { name: 'Update now', exact: true }));
         await expectNoA11yViolations(page, 'mandatory update screen');
 
         // Still required: checking again keeps the screen.

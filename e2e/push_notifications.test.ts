@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
+import { waitUntilFullyShown } from './harness/fully_shown';
 import { accounts, eventually, openSignIn, signIn, text, waitForGateDetails, watchRequests } from './harness/guard_app';
 import { notificationsShown, pushStreamOpened, pushTokenRegistered, recordNotifications } from './harness/notifications';
 
@@ -61,6 +62,7 @@ describe('push notifications', () => {
           expect.objectContaining({ title: 'Tarvik', body: 'Gate activity has been updated.', data: `APP_UPDATE|${notice.id}` }),
         );
         await text(page, 'Version 1.1 scans passes faster.').waitFor();
+        await waitUntilFullyShown(page.getByRole('button', { name: 'Update', exact: true }));
         await expectNoA11yViolations(page, 'optional update dialog');
       } finally {
         await desk.withdrawNotice(notice.id);
