@@ -29,10 +29,8 @@ const panelTexts = [connectionTitles.offline, connectionTitles.unavailable];
 describe('connection panel', () => {
   it(
     'covers the shell while the back-end is down and goes away by itself when it returns, still signed in',
-    app.run(async ({ page, desk, quiet }) => {
+    app.run(async ({ page, desk }) => {
       await openShellSignedIn(page);
-      // The requests after sign-in (the push token registration among them) are done before the fault.
-      await quiet();
       await openTab(page, 'Profile');
       await text(page, pageTitles.profile).waitFor();
 
@@ -59,9 +57,8 @@ describe('connection panel', () => {
 
   it(
     'reconnects on Try again, showing Reconnecting... while the attempt runs',
-    app.run(async ({ page, desk, quiet }) => {
+    app.run(async ({ page, desk }) => {
       await openShellSignedIn(page);
-      await quiet();
       await desk.addFault({ kind: 'down' });
       await tab(page, 'Profile').click();
       await text(page, connectionTitles.unavailable).waitFor({ timeout: 10_000 });
