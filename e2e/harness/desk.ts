@@ -14,6 +14,14 @@ export interface FaultSpec {
   error?: string;
 }
 
+/** An emergency alarm as the desk lists it. */
+export interface DeskAlarm {
+  readonly alarmId: string;
+  readonly category: string;
+  readonly message: string;
+  readonly createdAt: string;
+}
+
 /** A visitor as the desk lists it. */
 export interface DeskVisitor {
   readonly visitorId: string;
@@ -66,6 +74,11 @@ export class Desk {
   /** The resident approves a waiting visitor. */
   approve(visitorId: string): Promise<DeskVisitor> {
     return this.call('POST', `visitors/${encodeURIComponent(visitorId)}/approve`);
+  }
+
+  /** The alarms raised, newest first. */
+  async alarms(): Promise<DeskAlarm[]> {
+    return (await this.call<{ alarms: DeskAlarm[] }>('GET', 'alarms')).alarms;
   }
 
   /** Ends every session of the guard with this login. */
