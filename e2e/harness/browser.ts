@@ -52,7 +52,8 @@ export async function openPhonePage(
   const origin = new URL(baseUrl).origin;
   // The guard lets the app post notifications, so the app's question about it is answered at
   // once instead of after the browser's own delay, and its push registration is not held back.
-  await context.grantPermissions(['notifications'], { origin });
+  // (A grant for an origin refuses everything it does not name, so the asked-for ones go too.)
+  await context.grantPermissions(['notifications', ...(options.permissions ?? [])], { origin });
   const blockedRequests: string[] = [];
   await context.route('**/*', async (route) => {
     const url = route.request().url();
