@@ -29,10 +29,13 @@ const panelTexts = [connectionTitles.offline, connectionTitles.unavailable];
 describe('connection panel', () => {
   it(
     'covers the shell while the back-end is down and goes away by itself when it returns, still signed in',
-    app.run(async ({ page, desk }) => {
+    app.run(async ({ page, desk, quiet }) => {
       await openShellSignedIn(page);
       await openTab(page, 'Profile');
       await text(page, pageTitles.profile).waitFor();
+      // The refresh that the tab change started ends before the back-end goes down, so the panel
+      // comes from the guard's own tap.
+      await quiet();
 
       await desk.addFault({ kind: 'down' });
       await tab(page, 'Activity').click();
