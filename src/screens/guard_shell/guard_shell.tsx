@@ -5,7 +5,7 @@ import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
 import { ActivityPage } from './activity_page';
-import { HomePage } from './home_page';
+import { HomePage } from './home_page/home_page';
 import { PhonebookPage } from './phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
@@ -17,7 +17,7 @@ import { onTabChosen } from './shell_refresh';
 import { HOME_TAB } from './shell_tabs';
 import { StartupStatus } from './startup_status';
 import { useShellLifecycle } from './use_shell_lifecycle';
-import { VisitorsPage } from './visitors_page';
+import { VisitorsPage } from './visitors_page/visitors_page';
 
 /**
  * The signed-in guard's main screen: header with the alarm, the selected tab's page (or the
@@ -30,6 +30,9 @@ export function GuardShell() {
   const place = useShellPlace(session);
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   useShellLifecycle(place);
+
+  // The scan page is not part of the app yet.
+  const openScanner = async () => {};
 
   const selectTab = (index: number) => {
     setTabIndex(index);
@@ -46,7 +49,7 @@ export function GuardShell() {
           <>
             <RefreshBanner />
             <View style={styles.body}>
-              <TabPage tabIndex={tabIndex} />
+              <TabPage tabIndex={tabIndex} onOpenScanner={openScanner} />
             </View>
           </>
         )}
@@ -57,10 +60,10 @@ export function GuardShell() {
 }
 
 /** The selected tab's page; the others do not exist, so a page starts afresh when its tab returns. */
-function TabPage({ tabIndex }: { tabIndex: number }) {
+function TabPage({ tabIndex, onOpenScanner }: { tabIndex: number; onOpenScanner: () => Promise<void> }) {
   switch (tabIndex) {
     case 0:
-      return <HomePage />;
+      return <HomePage onOpenScanner={onOpenScanner} />;
     case 1:
       return <VisitorsPage />;
     case 2:
