@@ -42,7 +42,7 @@ export function GuardShell() {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {!hasHome ? (
           <StartupStatus />
         ) : (
@@ -54,7 +54,9 @@ export function GuardShell() {
           </>
         )}
       </View>
-      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      <View role="navigation">
+        <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      </View>
     </View>
   );
 }

@@ -29,7 +29,6 @@ export function HomeChoice({ label, homes, value, disabled, onPress, testID }: H
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${text}`}
       accessibilityState={{ disabled }}
       style={[styles.field, disabled ? styles.disabled : null]}
       testID={testID}

@@ -181,18 +181,14 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         <View style={styles.group}>
           <View style={styles.groupLabel}>
             <DecorativeIcon source="card-account-details-outline" size={20} color={palette.muted} />
-            <Text style={styles.label} nativeID="visitor-type-label">
-              Visitor type
-            </Text>
+            <Text style={styles.label}>Visitor type</Text>
           </View>
-          <View style={styles.types} accessibilityRole="radiogroup" aria-labelledby="visitor-type-label">
+          <View style={styles.types}>
             {visitorTypes.map((type) => (
               <Chip
                 key={type}
                 selected={visitorType === type}
                 showSelectedCheck={false}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: visitorType === type }}
                 onPress={() => setVisitorType(type)}
                 style={visitorType === type ? styles.chipSelected : styles.chip}
                 textStyle={visitorType === type ? styles.chipSelectedText : undefined}
