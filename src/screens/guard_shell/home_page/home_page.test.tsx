@@ -123,7 +123,7 @@ describe('HomePage approvals', () => {
     expect(screen.getByText('Good day, Ravi')).toBeOnTheScreen();
     expect(screen.getByText('Green Acres (Main Gate)')).toBeOnTheScreen();
     expect(screen.getByText('TODAY AT YOUR GATE')).toBeOnTheScreen();
-    for (const [label, value] of [['Scans', '12'], ['Allowed', '10'], ['Denied', '2']]) {
+    for (const [label, value] of [['Scans', '12'], ['Allowed', '10'], ['Denied', '2']] as const) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
