@@ -21,3 +21,17 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
   });
   throw new Error(`Accessibility violations on the ${screen}:\n${lines.join('\n')}`);
 }
+
+/** Runs axe on what the page shows now and fails on every violation it reports, whatever its impact. */
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  if (results.violations.length === 0) return;
+  const lines = results.violations.map((v) => {
+    const nodes = v.nodes
+      .slice(0, 5)
+      .map((n) => `      at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`)
+      .join('\n');
+    return `  [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length} element${v.nodes.length === 1 ? '' : 's'})\n${nodes}`;
+  });
+  throw new Error(`Accessibility violations on the ${screen}:\n${lines.join('\n')}`);
+}

@@ -13,6 +13,8 @@ const guard = (id: string): DemoGuard => {
 export const accounts = {
   /** On duty at the Main Gate; signs in by e-mail. */
   mainGate: guard('grd_main'),
+  /** On duty at the Service Gate, which records entries only. */
+  serviceGate: guard('grd_service'),
   /** No gate, no e-mail; signs in by mobile number. */
   relief: guard('grd_relief'),
   /** Not activated yet. */

@@ -15,7 +15,9 @@ export const emptyReasonMessage = 'Enter a reason.';
  * trimmed and not empty, or null when the guard cancelled (or tapped outside).
  */
 export async function requestOverrideReason(dialogs: InputDialogs): Promise<string | null> {
-  const reason = await showInputDialog<string>(dialogs, (close) => <OverrideReasonDialog close={close} />);
+  const reason = await showInputDialog<string>(dialogs, (close) => <OverrideReasonDialog close={close} />, {
+    style: dialogSurface,
+  });
   return reason ?? null;
 }
 
@@ -71,6 +73,9 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
     </>
   );
 }
+
+/** A white surface: on the toolkit's tinted one, a focused input's crimson label is too faint to read. */
+export const dialogSurface = { backgroundColor: palette.white };
 
 const styles = StyleSheet.create({
   explanation: { color: palette.muted, lineHeight: 20 },

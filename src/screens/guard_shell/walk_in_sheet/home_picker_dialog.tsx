@@ -9,6 +9,7 @@ import { palette } from '../../../theme/palette';
 import { TarvikTextInput } from '../../../theme/tarvik_text_input';
 import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/show_input_dialog';
+import { dialogSurface } from '../visitor_card/override_reason_dialog';
 import { homeLabel } from './walk_in_request';
 
 /**
@@ -21,9 +22,11 @@ export async function pickHome(
   homes: readonly GuardUnitOption[],
   chosen: string | null,
 ): Promise<string | null> {
-  const unitId = await showInputDialog<string>(dialogs, (close) => (
-    <HomePicker title={title} homes={homes} chosen={chosen} close={close} />
-  ));
+  const unitId = await showInputDialog<string>(
+    dialogs,
+    (close) => <HomePicker title={title} homes={homes} chosen={chosen} close={close} />,
+    { style: dialogSurface },
+  );
   return unitId ?? null;
 }
 
