@@ -13,6 +13,7 @@ const nodeDirs = [
   'src/platform',
   'src/push_notifications',
   'server',
+  'scripts',
 ];
 // ESM-only packages that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities', 'content-disposition'];

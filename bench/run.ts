@@ -2,6 +2,7 @@
 // `-- --scale <homes>` sizes the society of the session benchmark (default 3000).
 import { printTable } from './budget_table';
 import { runRenderBench } from './render_bench';
+import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
 
 function scaleArg(): number {
@@ -15,6 +16,12 @@ async function main() {
   const scale = scaleArg();
   await runSessionBench(scale);
   const over = printTable('Renders per refresh (web build in Chromium, demo society; min / median / max of 5)', await runRenderBench());
+  over.push(
+    ...printTable(
+      'Scan to result (web build in Chromium with its fake camera, 50 ms added to every API request; min / median / max of 5)',
+      await runScanBench(),
+    ),
+  );
   if (over.length > 0) console.log(`\nOver budget: ${over.join('; ')}`);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   alarmButton,
@@ -43,7 +43,7 @@ describe('connection panel', () => {
       await page.getByRole('button', { name: 'Try again' }).waitFor();
       // What lies under the panel is out of reach of touch and of screen readers.
       expect(await page.getByRole('tab').count()).toBe(0);
-      await expectNoSeriousA11yViolations(page, 'connection panel (back-end unreachable)');
+      await expectNoA11yViolations(page, 'connection panel (back-end unreachable)');
 
       await desk.clearFaults();
       await text(page, connectionTitles.unavailable).waitFor({ state: 'detached', timeout: recoveryMs });
@@ -70,7 +70,7 @@ describe('connection panel', () => {
       const reconnecting = page.getByRole('button', { name: 'Reconnecting...' });
       await reconnecting.waitFor({ timeout: 2000 });
       expect(await reconnecting.isDisabled()).toBe(true);
-      await expectNoSeriousA11yViolations(page, 'connection panel while reconnecting');
+      await expectNoA11yViolations(page, 'connection panel while reconnecting');
 
       await text(page, connectionTitles.unavailable).waitFor({ state: 'detached', timeout: recoveryMs });
       await text(page, pageTitles.profile).waitFor();
@@ -85,7 +85,7 @@ describe('connection panel', () => {
       await text(page, connectionTitles.offline).waitFor({ timeout: 10_000 });
       await text(page, 'Connect to Wi-Fi or mobile data.').waitFor();
       await text(page, 'Your sign-in is saved.').waitFor();
-      await expectNoSeriousA11yViolations(page, 'connection panel (offline)');
+      await expectNoA11yViolations(page, 'connection panel (offline)');
 
       await context.setOffline(false);
       await text(page, connectionTitles.offline).waitFor({ state: 'detached', timeout: recoveryMs });

@@ -1,22 +1,27 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { faqs } from '../server/seed/faqs';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
+  eventually,
   faqSearchField,
   gateName,
   openFaqs,
   openShellSignedIn,
   openTab,
+  pageTitles,
   signInScreen,
   societyName,
   tab,
   text,
+  typeInto,
 } from './harness/guard_app';
 
 const app = demoAppForFile();
+
+const hasFocus = (field: Locator) => field.evaluate((element) => element === document.activeElement);
 
 const faqCount = (p: Page, n: number) => text(p, `${n} ${n === 1 ? 'answer' : 'answers'}`);
 
@@ -33,7 +38,7 @@ describe('profile', () => {
       for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ']) await text(p, label).waitFor();
       await text(p, `${faqs.length} answers for gate operations`).waitFor();
       await text(p, guard.name.charAt(0).toUpperCase()).first().waitFor();
-      await expectNoSeriousA11yViolations(p, 'profile tab');
+      await expectNoA11yViolations(p, 'profile tab');
     }),
   );
 
@@ -72,7 +77,7 @@ describe('FAQ screen', () => {
       await openFaqs(p);
       await p.getByRole('heading', { name: 'Help & FAQ', exact: true }).waitFor();
       await faqCount(p, faqs.length).waitFor();
-      await expectNoSeriousA11yViolations(p, 'FAQ screen');
+      await expectNoA11yViolations(p, 'FAQ screen');
 
       const camera = faqs.find(([, q]) => q === 'The camera cannot read a pass.');
       const night = faqs.find(([, q]) => q === 'Fire or medical emergency at night');
@@ -84,22 +89,28 @@ describe('FAQ screen', () => {
       expect(await text(p, cameraAnswer).count()).toBe(0);
       await text(p, cameraQuestion).click();
       await text(p, cameraAnswer).waitFor();
-      await expectNoSeriousA11yViolations(p, 'FAQ screen with an answer open');
+      await expectNoA11yViolations(p, 'FAQ screen with an answer open');
 
       const search = faqSearchField(p);
       // Upper case finds lower case, in questions, answers and categories alike.
-      await search.fill('NIGHT');
+      await typeInto(search, 'NIGHT');
       await faqCount(p, 1).waitFor();
       await text(p, nightQuestion).waitFor();
       expect(await text(p, cameraQuestion).count()).toBe(0);
       expect(await text(p, nightAnswer).count()).toBe(0);
 
-      await search.fill('zzz no such words');
+      await typeInto(search, 'zzz no such words');
       await faqCount(p, 0).waitFor();
       await text(p, 'No matching FAQs').waitFor();
 
+      // The field keeps the focus while the guard types; a tap outside it closes the keyboard.
+      expect(await hasFocus(search)).toBe(true);
+      await text(p, 'No matching FAQs').click();
+      await eventually(async () => expect(await hasFocus(search)).toBe(false));
+      expect(await search.inputValue()).toBe('zzz no such words');
+
       // A search of spaces alone matches everything, and can be cleared.
-      await search.fill('   ');
+      await typeInto(search, '   ');
       await faqCount(p, faqs.length).waitFor();
       await p.getByRole('button', { name: 'Clear search', exact: true }).click();
       expect(await search.inputValue()).toBe('');
@@ -108,6 +119,31 @@ describe('FAQ screen', () => {
       // The answer opened before the searches is still open.
       await faqCount(p, faqs.length).waitFor();
       await text(p, cameraAnswer).waitFor();
+    }),
+  );
+
+  it(
+    'opens once on a quick double tap of Help & FAQ, with every answer closed',
+    app.run(async ({ page: p }) => {
+      await openShellSignedIn(p);
+      await openTab(p, 'Profile');
+      const box = await p.getByRole('button', { name: 'Help & FAQ' }).boundingBox();
+      if (!box) throw new Error('Help & FAQ is not on the screen.');
+      // Two taps at one spot, as quick as a thumb's: the second lands on what the first opened.
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await p.mouse.click(x, y);
+      await p.waitForTimeout(120);
+      await p.mouse.click(x, y);
+      await faqSearchField(p).waitFor();
+      await faqCount(p, faqs.length).waitFor();
+      await p.waitForTimeout(500);
+      expect(await p.locator('[aria-expanded="true"]').count()).toBe(0);
+      for (const [, , answer] of faqs) expect(await text(p, answer).count()).toBe(0);
+
+      // One FAQ screen: one Back returns to the profile.
+      await p.getByLabel('Go back', { exact: true }).click();
+      await text(p, pageTitles.profile).waitFor();
+      await faqSearchField(p).waitFor({ state: 'detached' });
     }),
   );
 });

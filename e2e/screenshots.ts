@@ -20,6 +20,7 @@ import {
   signInScreen,
   tab,
   text,
+  typeInto,
 } from './harness/guard_app';
 import { saveScreenshot } from './harness/screenshots';
 
@@ -73,7 +74,7 @@ const shots: Record<string, Shot> = {
     await settle(page);
     await save('faq');
     await page.getByText('The camera cannot read a pass.', { exact: true }).click();
-    await search.fill('pass');
+    await typeInto(search, 'pass');
     await settle(page);
     await save('faq-search');
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   alarmButton,
@@ -31,7 +31,7 @@ describe('guard shell', () => {
       await text(page, 'Loading gate details').waitFor({ timeout: 10_000 });
       expect(await alarmButton(page).isDisabled()).toBe(true);
       await tab(page, 'Home').waitFor();
-      await expectNoSeriousA11yViolations(page, 'start-up status');
+      await expectNoA11yViolations(page, 'start-up status');
       await waitForGateDetails(page);
       expect(await text(page, 'Loading gate details').count()).toBe(0);
     }),
@@ -53,7 +53,7 @@ describe('guard shell', () => {
         if (name === 'Profile') await text(page, pageTitles.profile).waitFor();
         await eventually(async () => expect(homes.count).toBe(before + 1));
         await quiet();
-        await expectNoSeriousA11yViolations(page, `${name} tab`);
+        await expectNoA11yViolations(page, `${name} tab`);
       }
       expect(phonebooks.count).toBe(1);
     }),
@@ -91,7 +91,7 @@ describe('guard shell', () => {
       await retry.waitFor();
       // The page stays below the banner.
       await text(page, pageTitles.activity).waitFor();
-      await expectNoSeriousA11yViolations(page, 'shell with the refresh banner');
+      await expectNoA11yViolations(page, 'shell with the refresh banner');
 
       // Still failing: the banner comes back after Retry.
       const faqAnswer = () => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/community/faqs'));

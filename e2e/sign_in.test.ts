@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { expectNoSeriousA11yViolations } from './harness/accessibility';
+import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
@@ -12,6 +12,7 @@ import {
   signInScreen,
   tab,
   text,
+  typeInto,
   waitForGateDetails,
   watchRequests,
 } from './harness/guard_app';
@@ -31,16 +32,16 @@ describe('sign-in screen', () => {
       const screen = signInScreen(page);
       await screen.title.waitFor();
       await text(page, 'Sign in to validate passes and manage visitor entry.').waitFor();
-      await expectNoSeriousA11yViolations(page, 'sign-in screen');
+      await expectNoA11yViolations(page, 'sign-in screen');
 
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
 
-      await screen.identifier.fill('   ');
-      await screen.password.fill('some password');
+      await typeInto(screen.identifier, '   ');
+      await typeInto(screen.password, 'some password');
       await screen.signIn.click();
       await text(page, signInMissing).waitFor();
-      await expectNoSeriousA11yViolations(page, 'sign-in screen with an error');
+      await expectNoA11yViolations(page, 'sign-in screen with an error');
 
       await screen.toActivation.click();
       await screen.activationTitle.waitFor();
@@ -48,15 +49,15 @@ describe('sign-in screen', () => {
       await text(page, 'Use at least 12 characters.').waitFor();
       // Switching mode clears the local error.
       expect(await text(page, signInMissing).count()).toBe(0);
-      await expectNoSeriousA11yViolations(page, 'activation screen');
+      await expectNoA11yViolations(page, 'activation screen');
 
-      await screen.activationCode.fill(accounts.activationCode);
-      await screen.createPassword.fill('elevenchars');
+      await typeInto(screen.activationCode, accounts.activationCode);
+      await typeInto(screen.createPassword, 'elevenchars');
       await screen.activate.click();
       await text(page, activationMissing).waitFor();
 
-      await screen.activationCode.fill('  ');
-      await screen.createPassword.fill('twelve chars');
+      await typeInto(screen.activationCode, '  ');
+      await typeInto(screen.createPassword, 'twelve chars');
       await screen.activate.click();
       await text(page, activationMissing).waitFor();
 
@@ -74,7 +75,7 @@ describe('sign-in screen', () => {
       await signIn(page, accounts.mainGate.email, 'not-the-password');
       // While the request runs the button takes no second press.
       expect(await signInScreen(page).signIn.isDisabled()).toBe(true);
-      await expectNoSeriousA11yViolations(page, 'sign-in screen while signing in');
+      await expectNoA11yViolations(page, 'sign-in screen while signing in');
       const response = await answer;
       expect(response.status()).toBe(401);
       const { error } = (await response.json()) as { error: string };
@@ -89,7 +90,7 @@ describe('sign-in screen', () => {
     app.run(async ({ page }) => {
       await openSignIn(page);
       const { password } = signInScreen(page);
-      await password.fill('secret value');
+      await typeInto(password, 'secret value');
       expect(await password.getAttribute('type')).toBe('password');
       await page.getByRole('button', { name: 'Show password', exact: true }).click();
       expect(await password.getAttribute('type')).not.toBe('password');
@@ -105,8 +106,8 @@ describe('sign-in screen', () => {
       await openSignIn(page);
       const screen = signInScreen(page);
       await screen.toActivation.click();
-      await screen.activationCode.fill(accounts.activationCode);
-      await screen.createPassword.fill('East gate desk 2026');
+      await typeInto(screen.activationCode, accounts.activationCode);
+      await typeInto(screen.createPassword, 'East gate desk 2026');
       await screen.activate.click();
       await waitForGateDetails(page);
       await openTab(page, 'Profile');
@@ -125,7 +126,7 @@ describe('sign-in screen', () => {
       await screen.signIn.waitFor({ timeout: 15_000 });
       await text(page, sessionExpiredMessage).waitFor();
       expect(await text(page, connectionTitles.unavailable).count()).toBe(0);
-      await expectNoSeriousA11yViolations(page, 'sign-in screen after the session expired');
+      await expectNoA11yViolations(page, 'sign-in screen after the session expired');
 
       // A new failed attempt shows its own message in place of the expiry message.
       const answer = page.waitForResponse((r) => r.url().endsWith('/auth/login'));

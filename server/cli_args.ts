@@ -8,6 +8,8 @@ export interface CliOptions {
   port: number;
   host: string;
   controlKey: string | null;
+  /** Host names besides its own addresses by which the demo desk may be reached. */
+  publicHosts: string[];
   web: boolean;
   webRoot: string | null;
   build: boolean;
@@ -21,6 +23,9 @@ export const usage = `Usage: tsx server/main.ts [options]
   --host <address>       address to listen on (default 127.0.0.1, or HOST)
   --control-key <key>    let other computers use the demo desk with this key (X-Demo-Key);
                          "auto" makes one (or TARVIK_DEMO_CONTROL_KEY)
+  --public-host <name>   a name this computer is reached by (a proxy's, or the
+                         network's), which the demo desk then answers to; may be
+                         given more than once (or TARVIK_DEMO_PUBLIC_HOST, comma-separated)
   --no-web               serve the API and the demo desk only
   --web-root <dir>       the web build to serve (default web-build)
   --no-build             (npm start) serve the web build as it is, without rebuilding it`;
@@ -43,6 +48,10 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): C
     port: env.PORT ? integerArg('PORT', env.PORT, 0, 65535) : 8080,
     host: env.HOST || '127.0.0.1',
     controlKey: env.TARVIK_DEMO_CONTROL_KEY || null,
+    publicHosts: (env.TARVIK_DEMO_PUBLIC_HOST ?? '')
+      .split(',')
+      .map((name: string) => name.trim())
+      .filter(Boolean),
     web: true,
     webRoot: null,
     build: true,
@@ -74,6 +83,9 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): C
         break;
       case '--control-key':
         options.controlKey = value();
+        break;
+      case '--public-host':
+        options.publicHosts.push(value());
         break;
       case '--no-web':
         options.web = false;

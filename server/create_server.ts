@@ -1,11 +1,15 @@
 import path from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
+import { HashQueue } from './auth/hash_queue';
+import { SignInLimits } from './auth/sign_in_limits';
 import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
 import type { ServerContext } from './domain/context';
 import { FaultInjector } from './faults/fault_injector';
-import { installErrorHandling } from './http/errors';
+import { capConnections, defaultConnectionLimits, timeoutOptions, type ConnectionLimits } from './http/connection_limits';
+import { frameworkErrorOptions, installErrorHandling } from './http/errors';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
@@ -26,12 +30,18 @@ export interface DemoServerOptions {
   now?: () => number;
   /** When set, peers other than this computer may use the demo desk with this key. */
   controlKey?: string | null;
+  /** Host names, besides its own addresses, by which the desk may be reached (a proxy's or the network's name for it). */
+  publicHosts?: readonly string[];
   /** The web build to serve at "/", or null for the API and desk only. */
   webRoot?: string | null;
   /** Reseed even when the database already holds a society. */
   reset?: boolean;
   /** Homes in the seeded society; a large number seeds a society for benchmarks. */
   units?: number;
+  /** Time limits for clients and caps on connections; the defaults suit a real deployment. */
+  connections?: Partial<ConnectionLimits>;
+  /** Password hashes computed at once, and how many may wait; 2 and 100 by default. */
+  passwordHashing?: { concurrency?: number; waiting?: number };
 }
 
 export interface DemoServer {
@@ -42,7 +52,7 @@ export interface DemoServer {
   readonly url: string | null;
   readonly servesWebApp: boolean;
   listen(options?: { port?: number; host?: string }): Promise<string>;
-  /** Reseeds the data and clears the faults; returns how long the reseed took, in milliseconds. */
+  /** Reseeds the data and clears the faults and the sign-in counts; returns how long the reseed took, in milliseconds. */
   reset(): number;
   close(): Promise<void>;
 }
@@ -62,8 +72,15 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const context: ServerContext = { db, now };
   const faults = new FaultInjector();
+  // Two hashes at a time leave the rest of the thread pool to file reads and
+  // compression; a hundred waiting is about a second or two of work.
+  const hashing = new HashQueue(options.passwordHashing?.concurrency ?? 2, options.passwordHashing?.waiting ?? 100);
+  const signIns = { limits: new SignInLimits(now), hashing };
+  const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,
+    ...timeoutOptions(limits),
+    ...frameworkErrorOptions,
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
     // Ids and activation codes arrive as path segments; a long one (a pasted code, say) must
@@ -71,12 +88,17 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     routerOptions: { maxParamLength: 2048 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
+  capConnections(app.server, limits);
   installErrorHandling(app);
   faults.install(app);
+  // Answers (JSON, pages) are compressed for clients that ask for it; the web
+  // build's own .br and .gz copies go out as they are. Request bodies are
+  // never compressed by the app, so none are inflated.
+  await app.register(fastifyCompress, { globalCompression: true, globalDecompression: false, encodings: ['br', 'gzip'] });
 
   await app.register(
     async (api) => {
-      authRoutes(api, context);
+      authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
         logoutRoute(guarded, context);
@@ -92,14 +114,17 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     { prefix: apiBase },
   );
 
+  let listenHost: string | null = null;
+  const hostNames = () => [...(options.publicHosts ?? []), ...(listenHost ? [listenHost] : [])];
   const reset = () => {
     const started = Date.now();
     faults.clear();
+    signIns.limits.clear();
     seedDatabase(db, { now: now(), units });
     return Date.now() - started;
   };
   await app.register(async (desk) =>
-    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, reset }),
+    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, hostNames, reset }),
   );
 
   const webRoot = options.webRoot ?? null;
@@ -124,6 +149,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     },
     async listen(listenOptions = {}) {
       const host = listenOptions.host ?? '127.0.0.1';
+      listenHost = host;
       await app.listen({ port: listenOptions.port ?? 8080, host });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : listenOptions.port;

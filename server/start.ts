@@ -1,15 +1,20 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
 import { defaultWebRoot, repoRoot, runCli } from './main';
 import { webBuildOutdated, writeBuildMarker } from './web/build_check';
+import { precompressWebBuild } from './web/precompress';
 
 // `npm start`: makes the web build when it is missing or older than the
-// sources, then serves it with the API and the demo desk on one origin.
+// sources (with .br and .gz copies of its files beside them), then serves it
+// with the API and the demo desk on one origin.
 
 function ensureWebBuild(argv: readonly string[]): boolean {
   if (argv.includes('--no-web') || argv.includes('--no-build') || argv.some((a) => a.startsWith('--web-root'))) {
     return true;
   }
+  // Before the check: a decoder that changed with an update makes the build outdated.
+  copyZxingWasm(repoRoot);
   const reason = webBuildOutdated(repoRoot, defaultWebRoot);
   if (reason === null) return true;
   console.log(`Building the web app (${reason})...`);
@@ -28,6 +33,9 @@ function ensureWebBuild(argv: readonly string[]): boolean {
     console.error('The web build failed; see the messages above.');
     return false;
   }
+  const started = Date.now();
+  const copies = precompressWebBuild(defaultWebRoot);
+  console.log(`Wrote ${copies} compressed copies of the web build's files in ${Date.now() - started} ms.`);
   writeBuildMarker(defaultWebRoot);
   return true;
 }

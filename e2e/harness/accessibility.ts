@@ -1,15 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-const failingImpacts = new Set(['serious', 'critical']);
-
 /**
- * Runs axe on what the page shows now and fails, with a readable list, on
- * every serious or critical violation.
+ * Runs axe on what the page shows now and fails, with a readable list, on every violation it
+ * reports, whatever its impact.
  */
-export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
+  const failing = results.violations;
   if (failing.length === 0) return;
   const lines = failing.map((v) => {
     const nodes = v.nodes
@@ -17,21 +15,8 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
       .map((n) => `      at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`)
       .join('\n');
     const more = v.nodes.length > 5 ? `\n      ... and ${v.nodes.length - 5} more` : '';
-    return `  [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length} element${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;
+    return `  [${v.impact ?? 'no impact given'}] ${v.id}: ${v.help} (${v.nodes.length} element${v.nodes.length === 1 ? '' : 's'})\n${nodes}${more}`;
   });
   throw new Error(`Accessibility violations on the ${screen}:\n${lines.join('\n')}`);
 }
 
-/** Runs axe on what the page shows now and fails on every violation it reports, whatever its impact. */
-export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  if (results.violations.length === 0) return;
-  const lines = results.violations.map((v) => {
-    const nodes = v.nodes
-      .slice(0, 5)
-      .map((n) => `      at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`)
-      .join('\n');
-    return `  [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length} element${v.nodes.length === 1 ? '' : 's'})\n${nodes}`;
-  });
-  throw new Error(`Accessibility violations on the ${screen}:\n${lines.join('\n')}`);
-}

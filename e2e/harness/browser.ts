@@ -6,12 +6,13 @@ export const phoneViewport = { width: 390, height: 844 } as const;
 
 const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
 
-export function launchChromium(): Promise<Browser> {
+/** Starts Chromium; `extraFlags` add to its usual flags (a fake camera, say). */
+export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
   const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: chromiumFlags,
+    args: [...chromiumFlags, ...extraFlags],
     // Playwright passes --no-sandbox unless the sandbox is asked for; only root needs it off.
     chromiumSandbox: !runningAsRoot,
   });
@@ -33,8 +34,13 @@ export interface PhonePage {
  * back-end can be reached: anything else (a font or script from a CDN, say) is
  * refused and noted, so a hidden outside dependency shows up as a failure.
  */
-export async function openPhonePage(browser: Browser, baseUrl: string, options: { deviceScaleFactor?: number } = {}): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  baseUrl: string,
+  options: { deviceScaleFactor?: number; permissions?: string[] } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    permissions: options.permissions,
     viewport: phoneViewport,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     locale: 'en-IN',

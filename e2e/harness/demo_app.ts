@@ -18,13 +18,24 @@ export interface PhoneTest {
 
 const artifactDir = path.join(repoRoot, 'e2e-artifacts');
 
+export interface DemoAppOptions {
+  /** Flags for this file's Chromium, asked for once the data is fresh (a fake camera's video, say). */
+  chromiumFlags?: (desk: Desk) => Promise<string[]>;
+}
+
+export interface RunOptions {
+  clock?: boolean;
+  /** Permissions the browser profile grants the app (such as 'camera'). */
+  permissions?: string[];
+}
+
 /**
  * For one test file: a Chromium and fresh demo data (the server is shared by
  * the whole run). `run` wraps a test body with its own phone-sized browser
  * profile; a failing test leaves a picture of the screen in e2e-artifacts/,
  * and any request to outside the demo back-end fails the test.
  */
-export function demoAppForFile() {
+export function demoAppForFile(fileOptions: DemoAppOptions = {}) {
   let browser: Browser | undefined;
   let baseUrl = '';
   let desk: Desk | undefined;
@@ -35,7 +46,7 @@ export function demoAppForFile() {
     baseUrl = url;
     desk = new Desk(url);
     await desk.reset();
-    browser = await launchChromium();
+    browser = await launchChromium(fileOptions.chromiumFlags ? await fileOptions.chromiumFlags(desk) : []);
   });
 
   afterAll(async () => {
@@ -47,10 +58,10 @@ export function demoAppForFile() {
       if (!desk) throw new Error('The demo back-end is not ready yet.');
       return desk;
     },
-    run(body: (t: PhoneTest) => Promise<void>, options: { clock?: boolean } = {}): () => Promise<void> {
+    run(body: (t: PhoneTest) => Promise<void>, options: RunOptions = {}): () => Promise<void> {
       return async () => {
         if (!browser || !desk) throw new Error('The browser was not started.');
-        const phone = await openPhonePage(browser, baseUrl);
+        const phone = await openPhonePage(browser, baseUrl, { permissions: options.permissions });
         if (options.clock) await phone.page.clock.install();
         try {
           await body({ page: phone.page, context: phone.context, desk, baseUrl, quiet: () => phone.quiet() });

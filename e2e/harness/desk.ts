@@ -19,10 +19,12 @@ export interface DeskVisitor {
   readonly visitorId: string;
   readonly name: string;
   readonly status: string;
-  readonly unitNumber?: string;
+  readonly unitNumber: string;
   readonly residentPhone?: string | null;
   readonly decisionSource?: string | null;
   readonly decisionNote?: string | null;
+  /** The pass text of the visitor's QR code. */
+  readonly qrPayload: string;
 }
 
 /** When a pre-approval or kids-exit permission holds: minutes relative to now, or explicit times. */
@@ -41,14 +43,22 @@ export interface DeskKidsExit {
   readonly kidsCount: number;
 }
 
+/** Passes of the demo data in a known state (none when there is no such pass). */
+export type SamplePasses = Record<
+  'visitorApproved' | 'residentInside' | 'residentOutside' | 'staff' | 'staffExpired' | 'staffNotYetValid',
+  string | null
+>;
+
 export class Desk {
   constructor(private readonly baseUrl: string) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    // The desk refuses a write without a JSON body, so one with nothing to say sends "{}".
+    const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {});
     const response = await fetch(`${this.baseUrl}/demo/api/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: sent,
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`Desk ${method} ${path} answered ${response.status}: ${text}`);
@@ -72,6 +82,10 @@ export class Desk {
   async visitors(status: string): Promise<DeskVisitor[]> {
     const answer = await this.call<{ visitors: DeskVisitor[] }>('GET', `visitors?status=${encodeURIComponent(status)}`);
     return answer.visitors;
+  }
+
+  async samplePasses(): Promise<SamplePasses> {
+    return (await this.call<{ samplePasses: SamplePasses }>('GET', 'state')).samplePasses;
   }
 
   /** The resident approves a waiting visitor. */

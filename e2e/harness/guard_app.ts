@@ -42,6 +42,26 @@ const ms = { screen: 20_000 };
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
 
+/** The moment between a tap on a field and the first key, as a person's hand takes. */
+const tapToTypeMs = 120;
+
+/**
+ * Types into a field as a person does: a tap (a click) on it, then the keyboard, replacing what
+ * it held. Fails when the text did not arrive, so a field that loses the focus on the tap shows.
+ */
+export async function typeInto(field: Locator, value: string): Promise<void> {
+  const { keyboard } = field.page();
+  await field.click();
+  await field.page().waitForTimeout(tapToTypeMs);
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(value);
+  const arrived = await field.inputValue();
+  if (arrived !== value) {
+    throw new Error(`Typed ${JSON.stringify(value)} into a field after tapping it, but it holds ${JSON.stringify(arrived)}.`);
+  }
+}
+
 export function signInScreen(page: Page) {
   return {
     identifier: page.getByLabel('Mobile number or email', { exact: true }),
@@ -65,8 +85,8 @@ export async function openSignIn(page: Page): Promise<void> {
 
 export async function signIn(page: Page, login: string = accounts.mainGate.email, password: string = accounts.password): Promise<void> {
   const screen = signInScreen(page);
-  await screen.identifier.fill(login);
-  await screen.password.fill(password);
+  await typeInto(screen.identifier, login);
+  await typeInto(screen.password, password);
   await screen.signIn.click();
 }
 
@@ -101,11 +121,15 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
 export const faqSearchField = (page: Page): Locator =>
   page.getByPlaceholder('Search FAQs').or(page.getByLabel('Search FAQs')).first();
 
-/** Opens the FAQs by the profile's Help & FAQ button and waits for the FAQ screen. */
+/**
+ * Opens the FAQs by the profile's Help & FAQ button and waits for the FAQ screen to take taps
+ * (a new full screen ignores them for a moment, against the second tap of a double tap).
+ */
 export async function openFaqs(page: Page): Promise<void> {
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: 'Help & FAQ' }).click();
   await faqSearchField(page).waitFor();
+  await page.getByTestId('opening-tap-guard').waitFor({ state: 'detached' });
 }
 
 export async function isSelected(locator: Locator): Promise<boolean> {

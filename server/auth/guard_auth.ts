@@ -19,12 +19,16 @@ function bearerToken(request: FastifyRequest): string | null {
 }
 
 /**
- * Adds a hook to the routes of `app` that lets only requests with a live
- * access token through. It runs as the request arrives, before its body is
- * read or checked, so a request without a valid token is always a 401.
+ * Adds hooks to the routes of `app` that let only requests with a live
+ * access token through. The first runs as the request arrives, before its
+ * body is read or checked, so a request without a valid token is always a
+ * 401. A write is checked again once its body has arrived, right before it
+ * is carried out: a guard who signed out (or whose sessions ended) while the
+ * body was still on its way must not have it recorded. The routes' writes
+ * run without waiting on anything after that check.
  */
 export function requireSignedInGuard(app: FastifyInstance, context: ServerContext): void {
-  app.addHook('onRequest', async (request) => {
+  const check = async (request: FastifyRequest) => {
     const token = bearerToken(request);
     if (!token) throw unauthorized('Sign in to continue.');
     const guardId = guardIdForToken(context.db, token, context.now());
@@ -32,6 +36,10 @@ export function requireSignedInGuard(app: FastifyInstance, context: ServerContex
     if (!guard) throw unauthorized('Your session is no longer valid. Please sign in again.');
     request.guard = guard;
     request.accessToken = token;
+  };
+  app.addHook('onRequest', check);
+  app.addHook('preHandler', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') await check(request);
   });
 }
 

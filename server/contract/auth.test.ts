@@ -70,12 +70,19 @@ describe('sign-in', () => {
   });
 });
 
+/** The account to activate, as the demo desk shows it. */
+async function newGuardOnDesk() {
+  const state = await backend.desk<{ accounts: { login: string; role: string; activationUsed: boolean | null }[] }>('GET', 'state');
+  return state.accounts.find((a) => a.login === 'meena.das@greenwood.example');
+}
+
 describe('activation', () => {
   test('a short password is refused and leaves the code unused; the code then works exactly once', async () => {
     const code = demoActivationCode();
     const short = await failure(backend.client.activate(code, 'eleven char'));
     expect(short.statusCode).toBe(400);
     expect(short.message).toBe('Use at least 12 characters.');
+    expect(await newGuardOnDesk()).toMatchObject({ activationUsed: false, role: expect.stringContaining('unused activation code') });
 
     const newPassword = '            '; // twelve spaces pass the length rule and are kept as typed
     const loginId = await backend.client.activate(` ${code.toLowerCase()} `, newPassword);
@@ -85,6 +92,8 @@ describe('activation', () => {
 
     const again = await failure(backend.client.activate(code, 'another long password'));
     expect(again.statusCode).toBe(409);
+    // The desk tells the code is used, and no longer calls it unused.
+    expect(await newGuardOnDesk()).toMatchObject({ activationUsed: true, role: expect.not.stringContaining('unused') });
     await expect(backend.client.login(loginId, 'another long password')).rejects.toThrow('Invalid login or password.');
   });
 

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { afterAll, beforeAll, expect, test } from '@jest/globals';
 import { ApiException } from '../../src/api/api_client';
 import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
@@ -66,4 +67,38 @@ test('ids with a slash or a space stay one path segment and are unknown ids', as
 test('an overlong id gets a clear error text, not the router\'s bare refusal', async () => {
   const error = (await backend.client.recordNoEntry(token, 'x'.repeat(300)).catch((e: unknown) => e)) as ApiException;
   expect([error.statusCode, error.message]).toEqual([400, '"id" must be at most 100 characters.']);
+});
+
+/** Sends a request as raw text and reads the whole answer. */
+function rawExchange(request: string): Promise<{ status: number; headers: string; body: string }> {
+  const { port } = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    let received = '';
+    const socket = net.connect({ host: '127.0.0.1', port: Number(port) }, () => socket.end(request));
+    socket.on('data', (chunk) => (received += chunk.toString('utf8')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const split = received.indexOf('\r\n\r\n');
+      resolve({
+        status: Number(/^HTTP\/1\.1 (\d{3})/.exec(received)?.[1] ?? 0),
+        headers: received.slice(0, split),
+        body: received.slice(split + 4),
+      });
+    });
+  });
+}
+
+const raw = (method: string, path: string, extra = '') =>
+  `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${extra}Content-Length: 0\r\nConnection: close\r\n\r\n`;
+
+test.each([
+  ['a malformed escape in the path', raw('POST', `${api}/visitors/%zz/no-entry`), 400, 'The request address is not valid.'],
+  ['an id longer than any route takes', raw('POST', `${api}/visitors/${'x'.repeat(2100)}/no-entry`), 414, 'The request address is too long.'],
+  ['headers larger than the server reads', raw('GET', `${api}/home`, `X-Padding: ${'x'.repeat(20_000)}\r\n`), 431, 'The request headers are too large.'],
+  ['a request line that is not HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400, 'The request could not be read.'],
+])('%s is answered in the server\'s own error form, without echoing the address', async (_, request, status, error) => {
+  const answer = await rawExchange(request);
+  expect(answer.status).toBe(status);
+  expect(answer.headers).toMatch(/content-type: application\/json/i);
+  expect(JSON.parse(answer.body)).toEqual({ error });
 });

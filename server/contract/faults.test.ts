@@ -71,3 +71,23 @@ test('a fault without a count lasts until cleared, and reset clears it too', asy
 test('a fault of an unknown kind is refused by the desk', async () => {
   await expect(backend.desk('POST', 'faults', { kind: 'meltdown' })).rejects.toThrow(/400/);
 });
+
+test.each([
+  ['"home" on an escaped path', 'home', '/api/v1/mobile/guard/%68ome'],
+  ['"home" on a path whose prefix is escaped', 'home', '/%61pi/v1/mobile/guard/home'],
+  ['"/" on any API path', '/', '/api/v1/mobile/guard/home'],
+  ['the API prefix with its slash', '/api/v1/mobile/guard/', '/api/v1/mobile/guard/community/faqs'],
+])('a fault for %s fires', async (_, route, path) => {
+  await backend.desk('POST', 'faults', { kind: 'status', route, status: 503, error: 'Injected.' });
+  const response = await fetch(`${backend.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect([response.status, await response.json()]).toEqual([503, { error: 'Injected.' }]);
+  // The desk is never affected.
+  await expect(backend.desk('GET', 'faults')).resolves.toBeDefined();
+});
+
+test('a fault for one route leaves a route that only starts with the same letters alone', async () => {
+  await backend.desk('POST', 'faults', { kind: 'status', route: 'scans' });
+  await expect(backend.client.home(token)).resolves.toBeDefined();
+  const response = await fetch(`${backend.url}/api/v1/mobile/guard/scansx`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.status).toBe(404);
+});

@@ -128,6 +128,10 @@ describe('look-up', () => {
     }
     const visitor = await backend.client.lookupPasses(token, '+91 98111 20455');
     expect(visitor).toEqual([expect.objectContaining({ personName: 'Deepak Nair', credentialType: 'VISITOR', inside: false })]);
+    // A guest invited to two homes today: both passes, one per home.
+    const twice = await backend.client.lookupPasses(token, '98111 20461');
+    expect(twice.map((p) => p.personName)).toEqual(['Priya Sharma', 'Priya Sharma']);
+    expect(new Set(twice.map((p) => p.unitNumber)).size).toBe(2);
   });
 
   test('finds nothing for an unknown code, and refuses a blank query', async () => {

@@ -11,6 +11,10 @@ export function openDatabase(dbPath: string): Db {
   const db = new Database(dbPath);
   db.pragma('foreign_keys = ON');
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  // Set on every opening: SQLite keeps no such setting in the file, and this
+  // build's default for a database already in WAL mode is NORMAL, which can
+  // lose the last writes on a power cut. A recorded pass must never be lost.
+  db.pragma('synchronous = FULL');
   migrate(db);
   return db;
 }
@@ -34,6 +38,7 @@ const tablesInDeleteOrder = [
   'alarms',
   'activity',
   'scan_events',
+  'scan_counts',
   'kids_exits',
   'walk_in_requests',
   'visitors',

@@ -252,4 +252,65 @@ export const migrations: readonly string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  // Scans per gate and per guard per quarter of an hour, kept by triggers, so
+  // the day's counts sum a few dozen rows however many scans the day holds.
+  // A quarter of an hour divides today's time zone offsets, so a local day
+  // starts on a quarter (the count copes with one that does not). Times are
+  // after 1970: the bucket is an integer division.
+  `
+  CREATE TABLE scan_counts (
+    kind TEXT NOT NULL CHECK (kind IN ('gate', 'guard')),
+    owner_id TEXT NOT NULL,
+    bucket INTEGER NOT NULL,
+    scans INTEGER NOT NULL,
+    allowed INTEGER NOT NULL,
+    PRIMARY KEY (kind, owner_id, bucket)
+  ) WITHOUT ROWID;
+
+  -- The scans of the quarter under way are counted from the index alone.
+  DROP INDEX scan_events_gate;
+  CREATE INDEX scan_events_gate ON scan_events(gate_id, occurred_at, allowed);
+  DROP INDEX scan_events_guard;
+  CREATE INDEX scan_events_guard ON scan_events(guard_id, occurred_at, allowed);
+
+  INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+    SELECT 'gate', gate_id, occurred_at / 900000, COUNT(*), SUM(allowed)
+      FROM scan_events WHERE gate_id IS NOT NULL GROUP BY gate_id, occurred_at / 900000;
+  INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+    SELECT 'guard', guard_id, occurred_at / 900000, COUNT(*), SUM(allowed)
+      FROM scan_events GROUP BY guard_id, occurred_at / 900000;
+
+  CREATE TRIGGER scan_counts_add AFTER INSERT ON scan_events BEGIN
+    INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+      SELECT 'gate', NEW.gate_id, NEW.occurred_at / 900000, 1, NEW.allowed WHERE NEW.gate_id IS NOT NULL
+      ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
+    INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+      SELECT 'guard', NEW.guard_id, NEW.occurred_at / 900000, 1, NEW.allowed WHERE true
+      ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
+  END;
+
+  CREATE TRIGGER scan_counts_remove AFTER DELETE ON scan_events BEGIN
+    UPDATE scan_counts SET scans = scans - 1, allowed = allowed - OLD.allowed
+     WHERE bucket = OLD.occurred_at / 900000
+       AND ((kind = 'gate' AND owner_id = OLD.gate_id) OR (kind = 'guard' AND owner_id = OLD.guard_id));
+    DELETE FROM scan_counts
+     WHERE scans = 0 AND bucket = OLD.occurred_at / 900000
+       AND ((kind = 'gate' AND owner_id = OLD.gate_id) OR (kind = 'guard' AND owner_id = OLD.guard_id));
+  END;
+
+  CREATE TRIGGER scan_counts_change AFTER UPDATE OF guard_id, gate_id, occurred_at, allowed ON scan_events BEGIN
+    UPDATE scan_counts SET scans = scans - 1, allowed = allowed - OLD.allowed
+     WHERE bucket = OLD.occurred_at / 900000
+       AND ((kind = 'gate' AND owner_id = OLD.gate_id) OR (kind = 'guard' AND owner_id = OLD.guard_id));
+    DELETE FROM scan_counts
+     WHERE scans = 0 AND bucket = OLD.occurred_at / 900000
+       AND ((kind = 'gate' AND owner_id = OLD.gate_id) OR (kind = 'guard' AND owner_id = OLD.guard_id));
+    INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+      SELECT 'gate', NEW.gate_id, NEW.occurred_at / 900000, 1, NEW.allowed WHERE NEW.gate_id IS NOT NULL
+      ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
+    INSERT INTO scan_counts (kind, owner_id, bucket, scans, allowed)
+      SELECT 'guard', NEW.guard_id, NEW.occurred_at / 900000, 1, NEW.allowed WHERE true
+      ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
+  END;
+  `,
 ];

@@ -19,11 +19,15 @@ const style = `
             background: #1d2025; color: #fff; display: none; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
   td { border-top: 1px solid #eee; padding: 4px; vertical-align: top; }
+  .passes { display: flex; flex-wrap: wrap; gap: 16px; }
+  .passes figure { margin: 0; width: 200px; text-align: center; }
+  .passes img { width: 200px; height: 200px; background: #fff; image-rendering: pixelated; }
+  .passes code { font-size: 12px; word-break: break-all; }
 `;
 
 const script = `
   const key = new URLSearchParams(location.search).get('key');
-  const headers = { 'Content-Type': 'application/json' };
+  const headers = { 'Content-Type': 'application/json', 'X-Demo-Desk': '1' };
   if (key) headers['X-Demo-Key'] = key;
   const $ = (id) => document.getElementById(id);
   const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
@@ -42,8 +46,24 @@ const script = `
     }
     return out;
   }
+  const passLabels = {
+    visitorApproved: 'Visitor, approved', residentInside: 'Resident, inside', residentOutside: 'Resident, outside',
+    staff: 'Staff, valid', staffExpired: 'Staff, expired', staffNotYetValid: 'Staff, not valid yet',
+  };
+  const qrAddress = (text) => '/demo/api/qr?text=' + encodeURIComponent(text) + (key ? '&key=' + encodeURIComponent(key) : '');
+  let shownPasses = '';
+  function showPasses(samples) {
+    const list = Object.entries(samples).filter(([, pass]) => pass);
+    const now = JSON.stringify(list);
+    if (now === shownPasses) return;
+    shownPasses = now;
+    $('passes').innerHTML = list.length === 0 ? '<p>No sample pass right now.</p>' : list.map(([kind, pass]) =>
+      '<figure><img src="' + esc(qrAddress(pass)) + '" alt="QR code of the pass ' + esc(pass) + '">' +
+      '<figcaption><b>' + esc(passLabels[kind] ?? kind) + '</b><br><code>' + esc(pass) + '</code></figcaption></figure>').join('');
+  }
   async function refresh() {
     const state = await call('GET', 'state');
+    showPasses(state.samplePasses);
     $('accounts').innerHTML = state.accounts.map((a) => '<tr><td>' + esc(a.name) + '<br><small>' + esc(a.role) +
       '</small></td><td>' + esc(a.login) + '</td><td>' + esc(a.password ?? ('code ' + a.activationCode + (a.activationUsed ? ' (used)' : ''))) + '</td></tr>').join('');
     const waiting = await call('GET', 'visitors?status=PENDING');
@@ -86,6 +106,9 @@ export function deskPage(): string {
 <header><h1>Tarvik demo desk · Greenwood Heights</h1></header>
 <main>
 <section class="wide"><h2>Demo accounts</h2><table id="accounts"></table></section>
+<section class="wide"><h2>Sample passes</h2>
+<p>Show a QR code to the phone's camera (on the app's "Scan pass" page), or type the part after the last ":" under "Enter code or mobile number".</p>
+<div id="passes" class="passes"></div></section>
 <section><h2>Visitors waiting for a resident</h2><ul id="waiting"></ul></section>
 <section><h2>Pre-approve a visit (as the resident)</h2>
 <form id="preapproval">

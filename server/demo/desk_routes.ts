@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 import { revokeGuardTokens } from '../auth/tokens';
 import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
 import { loadSociety, type ServerContext } from '../domain/context';
+import { activationCodeUsed } from '../domain/guards';
 import { formatPass } from '../domain/pass_payload';
 import { phoneKey } from '../domain/phone';
 import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
@@ -10,7 +12,7 @@ import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fau
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
 import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
-import { deskAllowed } from './desk_access';
+import { deskAllowed, hostAllowed, originAllowed, writeAllowed } from './desk_access';
 import { deskPage } from './desk_page';
 import {
   createKidsExit,
@@ -24,7 +26,9 @@ export interface DeskOptions {
   context: ServerContext;
   faults: FaultInjector;
   controlKey: string | null;
-  /** Reseeds the data and clears the faults; returns how long it took, in milliseconds. */
+  /** Names besides its own addresses that the server is reached by (the Host header the desk accepts). */
+  hostNames: () => readonly string[];
+  /** Reseeds the data and clears the faults and the sign-in counts; returns how long it took, in milliseconds. */
   reset: () => number;
 }
 
@@ -51,7 +55,14 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       const row = db.prepare(sql).get(...params) as { pass_code: string } | undefined;
       return row ? formatPass(code, kind, row.pass_code) : null;
     };
+    const visitor = db
+      .prepare(
+        `SELECT pass_code FROM visitors WHERE status = 'APPROVED' AND expected_from <= ? AND expected_until > ?
+          ORDER BY created_at DESC LIMIT 1`,
+      )
+      .get(now, now) as { pass_code: string } | undefined;
     return {
+      visitorApproved: visitor ? formatPass(code, 'V', visitor.pass_code) : null,
       residentInside: first('R', 'SELECT pass_code FROM residents WHERE inside = 1 ORDER BY sort LIMIT 1'),
       residentOutside: first('R', 'SELECT pass_code FROM residents WHERE inside = 0 ORDER BY sort LIMIT 1'),
       staff: first('S', 'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1', now, now),
@@ -61,40 +72,68 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   };
 
   app.addHook('onRequest', async (request, reply) => {
+    // Nothing of the desk is shown inside another page's frame, and its address
+    // (which may carry the key) is not passed on to links.
+    reply.headers({
+      'x-frame-options': 'DENY',
+      'content-security-policy': "frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
     const header = request.headers['x-demo-key'];
     const query = (request.query ?? {}) as Record<string, unknown>;
     const presented = typeof header === 'string' ? header : typeof query.key === 'string' ? query.key : undefined;
     if (!deskAllowed(request.socket.remoteAddress, presented, controlKey)) {
-      await reply.code(403).send({
+      return reply.code(403).send({
         error: controlKey
           ? 'The demo desk needs the control key (header X-Demo-Key).'
           : 'The demo desk answers only on this computer.',
       });
+    }
+    // A page elsewhere whose name was pointed at this computer reaches it with its own name in Host.
+    if (!hostAllowed(request.headers.host, request.socket.localAddress, options.hostNames())) {
+      return reply.code(403).send({ error: "The demo desk answers only to requests for this server's own address." });
+    }
+    if (!originAllowed(request.headers.origin, request.headers.host)) {
+      return reply.code(403).send({ error: 'The demo desk answers only to its own page.' });
+    }
+    if (!writeAllowed(request.method, request.headers)) {
+      return reply.code(403).send({ error: 'Desk actions need a JSON body or the header X-Demo-Desk.' });
     }
   });
 
   app.get('/demo', async (_request, reply) => reply.type('text/html; charset=utf-8').send(deskPage()));
 
   app.get('/demo/api/state', async () => {
-    const activation = db
-      .prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?')
-      .get(demoGuards.find((g) => g.activation)?.id ?? '') as { used_at: number | null } | undefined;
+    const used = activationCodeUsed(db, demoGuards.find((g) => g.activation)?.id ?? '');
     return {
       society: loadSociety(db),
       accounts: demoGuards.map((g) => ({
         guardId: g.id,
         name: g.name,
-        role: g.role,
+        role: g.activation && used ? (g.activatedRole ?? g.role) : g.role,
         login: g.email || g.phone,
         password: g.activation ? null : printablePassword(),
         activationCode: g.activation ? printableActivationCode() : null,
-        activationUsed: g.activation ? activation?.used_at != null : null,
+        activationUsed: g.activation ? used === true : null,
       })),
       samplePasses: samplePasses(),
       notices: publishedNotices(db).map(noticeJson),
       faults: faults.list(),
     };
   });
+
+  // The QR code of a pass text as an SVG image, for showing sample passes to the phone's camera.
+  app.get<{ Querystring: { text: string } }>(
+    '/demo/api/qr',
+    { schema: { querystring: objectSchema({ text: text(512, 1) }, ['text']) } },
+    async (request, reply) =>
+      reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'no-store')
+        .send(await QRCode.toString(request.query.text, { type: 'svg', margin: 4, errorCorrectionLevel: 'M' })),
+  );
 
   app.get('/demo/api/visitors', async (request) => {
     const status = String(((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING').toUpperCase();

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { newId } from '../domain/ids';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
-import { hour, minute } from '../domain/time';
+import { hour, isWireTime, minute } from '../domain/time';
 import { loadVisitor, type VisitorRow } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 
@@ -45,7 +45,13 @@ export interface Window {
   durationMinutes?: number | null;
 }
 
-/** A time window from explicit times or from minutes relative to now. */
+const outsideWireRange = 'The window must start and end within the years 0000 to 9999 (UTC).';
+
+/**
+ * A time window from explicit times or from minutes relative to now. Both
+ * ends must be moments the app can read back, or the window is refused
+ * before anything is stored.
+ */
 export function resolveWindow(window: Window, now: number, defaultDuration: number): { from: number; until: number } {
   const parse = (text: string, name: string) => {
     const at = Date.parse(text);
@@ -58,6 +64,7 @@ export function resolveWindow(window: Window, now: number, defaultDuration: numb
   const until = window.validUntil
     ? parse(window.validUntil, 'validUntil')
     : from + (window.durationMinutes ?? defaultDuration / minute) * minute;
+  if (!isWireTime(from) || !isWireTime(until)) throw badRequest(outsideWireRange);
   if (until <= from) throw badRequest('The window must end after it starts.');
   return { from, until };
 }

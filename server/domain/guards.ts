@@ -20,6 +20,14 @@ export interface Guard {
   duty: Duty | null;
 }
 
+/** Whether the guard's activation code has been used; null when the guard has none. */
+export function activationCodeUsed(db: Db, guardId: string): boolean | null {
+  const row = db.prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?').get(guardId) as
+    | { used_at: number | null }
+    | undefined;
+  return row === undefined ? null : row.used_at !== null;
+}
+
 export function loadGuard(db: Db, guardId: string): Guard | null {
   const row = db
     .prepare(

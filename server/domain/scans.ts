@@ -177,14 +177,53 @@ export function scanPage(db: Db, guard: Guard, page: number, size: number) {
   };
 }
 
+/** The span of one row of scan_counts, in milliseconds. */
+const quarterHour = 15 * 60_000;
+
+/**
+ * The statement that counts today's scans of the guard's gate (or of the
+ * guard without a duty) up to `now`: the whole quarter hours from the
+ * per-quarter sums, and the scans of the quarter under way (and of a
+ * quarter cut by midnight, where a zone's midnight is not on one) one by
+ * one. It reads at most a few dozen sums and one quarter's scans, however
+ * many scans the day holds.
+ */
+export function todaysCountsQuery(guard: Guard, now: number): { sql: string; params: unknown[] } {
+  const [column, key] = guard.duty ? ['gate_id', guard.duty.gateId] : ['guard_id', guard.id];
+  const kind = guard.duty ? 'gate' : 'guard';
+  const from = startOfDay(now);
+  const to = now + 1; // [from, to)
+  const firstWhole = Math.ceil(from / quarterHour);
+  const endWhole = Math.floor(to / quarterHour);
+  const one = `SELECT COUNT(*) AS scans, COALESCE(SUM(allowed), 0) AS allowed
+                 FROM scan_events WHERE ${column} = ? AND occurred_at >= ? AND occurred_at < ?`;
+  const sql = `${one}
+    UNION ALL
+    SELECT COALESCE(SUM(scans), 0), COALESCE(SUM(allowed), 0)
+      FROM scan_counts WHERE kind = ? AND owner_id = ? AND bucket >= ? AND bucket < ?
+    UNION ALL
+    ${one}`;
+  const wholeStart = firstWhole * quarterHour;
+  const params = [
+    key,
+    from,
+    Math.min(wholeStart, to),
+    kind,
+    key,
+    firstWhole,
+    endWhole,
+    key,
+    Math.max(endWhole * quarterHour, wholeStart),
+    to,
+  ];
+  return { sql, params };
+}
+
 /** Today's counts of the guard's gate (or of the guard without a duty). */
 export function todaysCounts(db: Db, guard: Guard, now: number) {
-  const [where, key] = scope(guard);
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS scans, COALESCE(SUM(s.allowed), 0) AS allowed
-         FROM scan_events s WHERE ${where} AND s.occurred_at >= ? AND s.occurred_at <= ?`,
-    )
-    .get(key, startOfDay(now), now) as { scans: number; allowed: number };
-  return { scansToday: row.scans, allowedToday: row.allowed, deniedToday: row.scans - row.allowed };
+  const { sql, params } = todaysCountsQuery(guard, now);
+  const parts = db.prepare(sql).all(...params) as { scans: number; allowed: number }[];
+  const scans = parts.reduce((sum, part) => sum + part.scans, 0);
+  const allowed = parts.reduce((sum, part) => sum + part.allowed, 0);
+  return { scansToday: scans, allowedToday: allowed, deniedToday: scans - allowed };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { newId } from '../domain/ids';
+import { decodedPath } from '../http/decoded_path';
 
 export const faultKinds = ['latency', 'status', 'html', 'hang', 'drop', 'down'] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -30,11 +31,12 @@ export interface Fault {
   error: string | null;
 }
 
+/** The absolute path prefix of a fault's route, without a trailing "/"; null (every API route) for none or "/". */
 export function normalizeRoute(route: string | null | undefined): string | null {
   const trimmed = route?.trim() ?? '';
   if (trimmed === '') return null;
-  const path = trimmed.startsWith('/') ? trimmed : apiPrefix + trimmed;
-  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+  const path = (trimmed.startsWith('/') ? trimmed : apiPrefix + trimmed).replace(/\/+$/, '');
+  return path === '' ? null : path;
 }
 
 /** True when the request path is the route itself or lies below it. */
@@ -92,7 +94,8 @@ export class FaultInjector {
   /** Applies the faults to every request under /api. */
   install(app: FastifyInstance): void {
     app.addHook('onRequest', async (request, reply) => {
-      const path = request.url.split('?')[0] ?? '';
+      // Matched on the path the router sees, so an escaped letter cannot slip past a fault.
+      const path = decodedPath(request.url);
       if (!path.startsWith('/api/')) return;
       const fault = this.take(request.method, path);
       if (fault) await applyFault(fault, request, reply);

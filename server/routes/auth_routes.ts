@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { HashQueue } from '../auth/hash_queue';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
+import type { SignInAttempt, SignInLimits } from '../auth/sign_in_limits';
 import { activationCodeHash, issueToken, revokeGuardTokens, revokeToken, tokenLifetime } from '../auth/tokens';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
 import { phoneKey } from '../domain/phone';
 import { recordActivity } from '../domain/activity';
 import { iso } from '../domain/time';
-import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
+import { badRequest, conflict, HttpError, notFound, unauthorized } from '../http/errors';
 import { objectSchema, text } from '../http/schemas';
 
 const invalidLogin = 'Invalid login or password.';
@@ -16,9 +18,37 @@ interface GuardLogin {
   password_hash: string | null;
 }
 
-/** Sign-in and activation: the calls made without an access token. */
-export function authRoutes(app: FastifyInstance, context: ServerContext): void {
+export interface SignInGuards {
+  limits: SignInLimits;
+  hashing: HashQueue;
+}
+
+/** The key under which a login's failures are counted: the login as it is looked up. */
+function accountKey(login: string): string {
+  return login.includes('@') ? login.toLowerCase() : (phoneKey(login) ?? login);
+}
+
+/** Runs an attempt to its verdict: a thrown 401/404/409 counts as a failure, "busy" as neither. */
+async function watched<T>(attempt: SignInAttempt, run: () => Promise<T>): Promise<T> {
+  try {
+    const result = await run();
+    attempt.succeeded();
+    return result;
+  } catch (error) {
+    if (error instanceof HttpError && [401, 404, 409].includes(error.statusCode)) attempt.failed();
+    else attempt.abandoned();
+    throw error;
+  }
+}
+
+/**
+ * Sign-in and activation: the calls made without an access token. Both are
+ * limited against guessing, and their password hashing waits its turn in a
+ * bounded queue.
+ */
+export function authRoutes(app: FastifyInstance, context: ServerContext, guards: SignInGuards): void {
   const { db } = context;
+  const { limits, hashing } = guards;
 
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
@@ -27,13 +57,17 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
       const login = request.body.email.trim();
       const password = request.body.password;
       if (login === '' || password === '') throw unauthorized(invalidLogin);
-      const guard = (
-        login.includes('@')
-          ? db.prepare('SELECT id, password_hash FROM guards WHERE email_key = ?').get(login.toLowerCase())
-          : db.prepare('SELECT id, password_hash FROM guards WHERE phone_key = ?').get(phoneKey(login) ?? '')
-      ) as GuardLogin | undefined;
-      const matches = await verifyPassword(password, guard?.password_hash ?? null);
-      if (!guard || !matches) throw unauthorized(invalidLogin);
+      const attempt = limits.begin(request.ip, accountKey(login));
+      const guard = await watched(attempt, async () => {
+        const found = (
+          login.includes('@')
+            ? db.prepare('SELECT id, password_hash FROM guards WHERE email_key = ?').get(login.toLowerCase())
+            : db.prepare('SELECT id, password_hash FROM guards WHERE phone_key = ?').get(phoneKey(login) ?? '')
+        ) as GuardLogin | undefined;
+        const matches = await hashing.run(() => verifyPassword(password, found?.password_hash ?? null));
+        if (!found || !matches) throw unauthorized(invalidLogin);
+        return found;
+      });
       const now = context.now();
       const accessToken = issueToken(db, guard.id, now);
       const record = loadGuard(db, guard.id);
@@ -62,12 +96,15 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
         throw badRequest(`Use at least ${minimumPasswordLength} characters.`);
       }
       const codeHash = activationCodeHash(request.params.code);
-      const lookup = db.prepare('SELECT guard_id, used_at FROM activation_codes WHERE code_hash = ?');
-      const found = lookup.get(codeHash) as { guard_id: string; used_at: number | null } | undefined;
-      if (!found) throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
       const used = () => conflict('This activation code has already been used. Sign in with your password.');
-      if (found.used_at !== null) throw used();
-      const passwordHash = await hashPassword(password);
+      // Codes are guessed like passwords: failures count against the peer.
+      const { found, passwordHash } = await watched(limits.begin(request.ip, null), async () => {
+        const lookup = db.prepare('SELECT guard_id, used_at FROM activation_codes WHERE code_hash = ?');
+        const code = lookup.get(codeHash) as { guard_id: string; used_at: number | null } | undefined;
+        if (!code) throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
+        if (code.used_at !== null) throw used();
+        return { found: code, passwordHash: await hashing.run(() => hashPassword(password)) };
+      });
       const now = context.now();
       // The code is claimed and the password set in one step, so a code works exactly once.
       const activated = db.transaction(() => {

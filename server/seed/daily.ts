@@ -264,4 +264,8 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     insertKids.run(`kid_d${i + 1}`, h.unitId, h.residentId, count, note, from, until, status, usedAt, usedAt ? 'gat_main' : null, from - hour);
     if (usedAt) activity('gat_main', usedAt, 'Kids exit', `${count} ${count === 1 ? 'child' : 'children'} from ${h.number} (${h.residentName})`);
   });
+
+  // A guest invited to a second home today on the same mobile number, so that a look-up by that
+  // number finds two passes to choose from. (Last, so the rows and pass codes above stay as they were.)
+  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Priya Sharma', phone: '+91 98111 20461', purpose: 'Tea with a neighbour', home: home(35), created: now - 3 * hour, from: now - 30 * minute, until: now + 5 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
 }

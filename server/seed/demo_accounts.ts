@@ -34,6 +34,8 @@ export interface DemoGuard {
   dutyGateId: string | null;
   /** True for the account that starts without a password and an unused activation code. */
   activation: boolean;
+  /** For that account, its role once the code has been used. */
+  activatedRole?: string;
 }
 
 export const demoGuards: readonly DemoGuard[] = [
@@ -73,6 +75,7 @@ export const demoGuards: readonly DemoGuard[] = [
   {
     id: 'grd_new',
     role: 'New guard with an unused activation code (East Gate)',
+    activatedRole: 'New guard at the East Gate, activated: the activation code is used',
     name: 'Meena Das',
     email: 'meena.das@greenwood.example',
     phone: '+91 98450 44556',

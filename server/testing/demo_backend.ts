@@ -17,7 +17,7 @@ export interface DemoBackend {
   client: ApiClient;
   /** Signs in and returns the access token. */
   signIn(login?: string): Promise<string>;
-  /** Calls the demo desk's JSON API; fails on an error status. */
+  /** Calls the demo desk's JSON API (a write with a JSON body, `{}` when none is given); fails on an error status. */
   desk<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
@@ -34,10 +34,12 @@ export async function startDemoBackend(options: Omit<DemoServerOptions, 'dbPath'
       return (await client.login(login, password)).accessToken;
     },
     async desk<T>(method: string, path: string, body?: unknown): Promise<T> {
+      // A write always carries a JSON body (an empty object when it has nothing to say): the desk refuses bare writes.
+      const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {});
       const response = await fetch(`${url}/demo/api/${path}`, {
         method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: sent,
       });
       const json = (await response.json()) as T & { error?: string };
       if (!response.ok) throw new Error(`desk ${method} ${path}: ${response.status} ${json.error ?? ''}`);

@@ -39,14 +39,31 @@ export function newestSourceTime(repoRoot: string): number {
   return newest;
 }
 
+/** What the marker records about the build. */
+interface BuildMarker {
+  sameOrigin?: boolean;
+  /** The .br and .gz copies of its files were written. */
+  precompressed?: boolean;
+}
+
+function readMarker(file: string): BuildMarker {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as BuildMarker;
+  } catch {
+    return {};
+  }
+}
+
 /** Why the web build must be made again, or null when it is up to date. */
 export function webBuildOutdated(repoRoot: string, webRoot: string): string | null {
   const marker = path.join(webRoot, buildMarker);
   if (!fs.existsSync(path.join(webRoot, 'index.html')) || !fs.existsSync(marker)) return 'the web build is missing';
+  if (!readMarker(marker).precompressed) return 'the web build has no compressed copies of its files';
   if (newestSourceTime(repoRoot) > fs.statSync(marker).mtimeMs) return 'the sources changed since the last web build';
   return null;
 }
 
 export function writeBuildMarker(webRoot: string): void {
-  fs.writeFileSync(path.join(webRoot, buildMarker), JSON.stringify({ sameOrigin: true, builtAt: new Date().toISOString() }));
+  const marker = { sameOrigin: true, precompressed: true, builtAt: new Date().toISOString() };
+  fs.writeFileSync(path.join(webRoot, buildMarker), JSON.stringify(marker));
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
 import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
 import { FaqScreen } from '../screens/faq_screen/faq_screen';
+import { ScanPage } from '../screens/guard_shell/scan_page/scan_page';
 import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
@@ -14,9 +14,11 @@ import { applyAppLocale } from './app_locale';
 import { HomeScreen } from './home_screen';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
+import { OpeningTapGuard } from './opening_tap_guard';
 import { PlatformProvider } from './platform_context';
-import { RootStack, type RootStackParamList } from './root_stack';
-import { SessionProvider } from './session_context';
+import { RootStack } from './root_stack';
+import { SessionProvider, useSessionController } from './session_context';
+import { stackLinking } from './stack_linking';
 import { shallowEqual, useSession } from './use_session';
 
 export interface AppFrameProps {
@@ -72,12 +74,16 @@ function CoveredStack({ session }: { session: SessionController }) {
         <NavigationContainer
           theme={navigationTheme}
           documentTitle={documentTitle}
+          linking={stackLinking}
           onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
         >
           <RootStack.Navigator screenOptions={stackScreenOptions}>
             <RootStack.Screen name="Home" component={HomeScreen} options={{ headerShown: false, title: APP_TITLE }} />
             {shellShown ? (
-              <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+              <RootStack.Group>
+                <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
+                <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: 'Scan pass' }} />
+              </RootStack.Group>
             ) : null}
           </RootStack.Navigator>
         </NavigationContainer>
@@ -86,6 +92,17 @@ function CoveredStack({ session }: { session: SessionController }) {
   );
 }
 
-function FaqRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Faq'>) {
-  return <FaqScreen faqs={route.params.faqs} />;
+/**
+ * The FAQ screen with the session's FAQs as they are when it opens: it shows that list and does
+ * not follow later refreshes. The list is not a parameter of the route, so the screen has a plain
+ * address in the browser and opens the same way by Forward as by the profile's button.
+ */
+function FaqRoute() {
+  const session = useSessionController();
+  const [faqs] = useState(() => session.faqs);
+  return (
+    <OpeningTapGuard>
+      <FaqScreen faqs={faqs} />
+    </OpeningTapGuard>
+  );
 }

@@ -7,7 +7,7 @@ import { palette } from '../theme/palette';
 /** The white screen shown while the stored session is read: the product mark above a small spinner. */
 export function LaunchScreen() {
   return (
-    <View style={styles.page} testID="launch-screen">
+    <View role="main" style={styles.page} testID="launch-screen">
       <BrandImage image="mark" width={88} />
       <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} {...hiddenFromAccessibility} />
     </View>

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { palette } from '../theme/palette';
+import { stackHeader } from './stack_header';
 import { topBarForeground, topBarStyle } from '../theme/top_bar_style';
 
 /** The navigation stack in the app's colours: page background, white flat top bars. */
@@ -26,4 +27,5 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle: { fontWeight: '700' },
   contentStyle: { backgroundColor: palette.pageBackground },
+  header: stackHeader,
 };

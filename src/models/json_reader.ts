@@ -2,6 +2,13 @@ import { parseDateTime } from './date_time';
 import { DecodingError } from './decoding_error';
 import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// The readers of single values; undefined means a value of the wrong type.
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const booleanOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+const dateTimeOf = (value: unknown) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined);
+
 /**
  * Reads the members of one JSON object for the decoder of one record.
  *
@@ -9,6 +16,9 @@ import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
  * of the wrong type; optional readers return null for a member that is absent
  * or null and fail for a value of the wrong type. `undefined` counts as absent,
  * so that plain objects built in code read like parsed ones.
+ *
+ * Decoding a long list reads many members, so the common case (a member
+ * present with the right type) takes the shortest path.
  */
 export class JsonReader {
   private constructor(
@@ -26,15 +36,17 @@ export class JsonReader {
 
   /** The member's value, or undefined when the object has no such member of its own. */
   value(member: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.json, member) ? this.json[member] : undefined;
+    return hasOwn.call(this.json, member) ? this.json[member] : undefined;
   }
 
   text(member: string): string {
+    const value = this.json[member];
+    if (typeof value === 'string' && hasOwn.call(this.json, member)) return value;
     return this.required(member, this.optionalText(member), 'a text');
   }
 
   optionalText(member: string): string | null {
-    return this.optional(member, 'a text', (v) => (typeof v === 'string' ? v : undefined));
+    return this.optional(member, 'a text', textOf);
   }
 
   integer(member: string): number {
@@ -46,11 +58,13 @@ export class JsonReader {
   }
 
   boolean(member: string): boolean {
+    const value = this.json[member];
+    if (typeof value === 'boolean' && hasOwn.call(this.json, member)) return value;
     return this.required(member, this.optionalBoolean(member), 'a boolean');
   }
 
   optionalBoolean(member: string): boolean | null {
-    return this.optional(member, 'a boolean', (v) => (typeof v === 'boolean' ? v : undefined));
+    return this.optional(member, 'a boolean', booleanOf);
   }
 
   dateTime(member: string): Date {
@@ -58,9 +72,7 @@ export class JsonReader {
   }
 
   optionalDateTime(member: string): Date | null {
-    return this.optional(member, 'an ISO 8601 date-time', (v) =>
-      typeof v === 'string' ? (parseDateTime(v) ?? undefined) : undefined,
-    );
+    return this.optional(member, 'an ISO 8601 date-time', dateTimeOf);
   }
 
   /** A nested record, which must be an object, decoded by `decode`. */
@@ -106,8 +118,9 @@ export class JsonReader {
   }
 
   private optional<T>(member: string, expected: string, read: (value: unknown) => T | undefined): T | null {
-    const value = this.value(member);
-    if (value === undefined || value === null) return null;
+    // An inherited value counts as absent; a null or missing member needs no own check.
+    const value = this.json[member];
+    if (value === undefined || value === null || !hasOwn.call(this.json, member)) return null;
     const result = read(value);
     if (result === undefined) this.fail(member, expected, value);
     return result;

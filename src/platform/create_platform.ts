@@ -6,6 +6,7 @@ import { systemClock } from './clock';
 import { systemHaptics } from './haptics';
 import { createSystemNetwork } from './network';
 import type { GuardPlatform } from './platform.types';
+import { cameraQrScanner } from './qr_scanner_view';
 import { secureRandom } from './random';
 import { createSecureStorage } from './secure_storage';
 import { systemUrlOpener } from './url_opener';
@@ -21,6 +22,7 @@ export function createPlatform(): GuardPlatform {
     appInfo: installedAppInfo,
     urlOpener: systemUrlOpener,
     settings: readBuildSettings(),
+    scanner: cameraQrScanner,
     haptics: systemHaptics,
     alertSound: systemAlertSound,
   };

@@ -5,6 +5,7 @@ import type { BuildSettings } from './build_settings.types';
 import type { Clock } from './clock.types';
 import type { Haptics } from './haptics.types';
 import type { NetworkConnectivity } from './network.types';
+import type { QrScanner } from './qr_scanner.types';
 import type { RandomSource } from './random.types';
 import type { SecureStorage } from './secure_storage.types';
 import type { UrlOpener } from './url_opener.types';
@@ -19,6 +20,7 @@ export interface GuardPlatform {
   readonly appInfo: AppInfo;
   readonly urlOpener: UrlOpener;
   readonly settings: BuildSettings;
+  readonly scanner: QrScanner;
   readonly haptics: Haptics;
   readonly alertSound: AlertSound;
 }

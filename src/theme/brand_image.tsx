@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { hiddenFromAccessibility } from './hidden_from_accessibility';
 
 // Images are bundled through require(); there is no module type for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -11,22 +12,27 @@ const images = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** The product's name, which the logo and the mark stand for with screen readers. */
+const PRODUCT_NAME = 'Tarvik Guard';
+
 export interface BrandImageProps {
   image: keyof typeof images;
   /** The width shown; the height follows from the image's proportions. */
   width: number;
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The product logo or mark at a given width. */
+/**
+ * The product logo or mark at a given width, one image named after the product for screen
+ * readers. The name sits on a box around the picture: in the browser the picture itself would
+ * carry it twice (its element and the hidden image inside it).
+ */
 export function BrandImage({ image, width, style }: BrandImageProps) {
   const { source, aspectRatio } = images[image];
+  const size = { width, height: width / aspectRatio };
   return (
-    <Image
-      source={source}
-      style={[{ width, height: width / aspectRatio }, style]}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[size, style]}>
+      <Image source={source} style={size} resizeMode="contain" accessibilityIgnoresInvertColors {...hiddenFromAccessibility} />
+    </View>
   );
 }

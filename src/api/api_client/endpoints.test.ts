@@ -326,6 +326,11 @@ describe('empty answers', () => {
   });
 });
 
+/** The home answer as text, with its scan count written as given. */
+function homeText(scansToday: string): string {
+  return JSON.stringify(guardHomeJson).replace('"scansToday":12', scansToday);
+}
+
 describe('answers of the wrong shape are decoding failures', () => {
   test.each<[string, (c: ApiClient) => Promise<unknown>, unknown, string]>([
     ['phonebook without residents', (c) => c.phonebook(token), {}, 'PhonebookResponse.residents: required member is missing'],
@@ -335,6 +340,10 @@ describe('answers of the wrong shape are decoding failures', () => {
     ['a list element not an object', (c) => c.faqs(token), [guardFaqJson, 'faq'], 'GuardFaq: expected an object, got a text'],
     ['an object answered with a list', (c) => c.home(token), [guardHomeJson], 'Response: expected an object, got a list'],
     ['a body that is not JSON', (c) => c.home(token), 'Welcome!', 'JSON: the text is not valid JSON'],
+    ['a count written as 3.0', (c) => c.home(token), homeText('"scansToday":3.0'), 'GuardHome.scansToday: expected an integer, got a number'],
+    ['a count written as 1e1', (c) => c.home(token), homeText('"scansToday":1e1'), 'GuardHome.scansToday: expected an integer, got a number'],
+    ['a count beyond 2^53', (c) => c.home(token), homeText('"scansToday":9007199254740993'), 'GuardHome.scansToday: expected an integer, got a number'],
+    ['a list nested 600 deep', (c) => c.vehicles(token), `${'['.repeat(600)}${']'.repeat(600)}`, 'JSON: the text is not valid JSON'],
     ['activation without login id or e-mail', (c) => c.activate('AB', 'pw'), { user: 'x' }, 'ActivationResponse.email: required member is missing'],
     ['activation with a numeric login id', (c) => c.activate('AB', 'pw'), { loginId: 7, email: 'a@b.org' }, 'ActivationResponse.loginId: expected a text, got a number'],
     ['login whose user is malformed', (c) => c.login('a@b.org', 'pw'), { accessToken: 't', user: {} }, 'GuardUser.name: required member is missing'],
@@ -345,6 +354,11 @@ describe('answers of the wrong shape are decoding failures', () => {
 });
 
 describe('results', () => {
+  test('a count written as an integer beside fractions and exponents elsewhere is read', async () => {
+    server.reply = () => ({ body: homeText('"extra":[1.5,2e0],"scansToday":3') });
+    await expect(client.home(token)).resolves.toMatchObject({ scansToday: 3, allowedToday: 10 });
+  });
+
   test('an activation answer with only an e-mail yields the e-mail', async () => {
     server.reply = () => ({ body: { loginId: null, email: 'ravi@example.org' } });
     await expect(client.activate('AB', 'pw')).resolves.toBe('ravi@example.org');

@@ -5,6 +5,7 @@ import { FakeAppInfo } from './fake_app_info';
 import { FakeHaptics } from './fake_haptics';
 import { FakeLifecycle } from './fake_lifecycle';
 import { FakeNetwork } from './fake_network';
+import { FakeQrScanner } from './fake_qr_scanner';
 import { FakeRandom } from './fake_random';
 import { FakeSecureStorage } from './fake_secure_storage';
 import { FakeUrlOpener } from './fake_url_opener';
@@ -17,6 +18,7 @@ export interface FakePlatform extends GuardPlatform {
   readonly random: FakeRandom;
   readonly appInfo: FakeAppInfo;
   readonly urlOpener: FakeUrlOpener;
+  readonly scanner: FakeQrScanner;
   readonly haptics: FakeHaptics;
   readonly alertSound: FakeAlertSound;
 }
@@ -31,6 +33,7 @@ export function createFakePlatform(storedValues: Record<string, string> = {}): F
     appInfo: new FakeAppInfo(),
     urlOpener: new FakeUrlOpener(),
     settings: { apiBaseUrl: 'http://127.0.0.1:8080', privacyUrl: 'http://127.0.0.1:8080/privacy.html' },
+    scanner: new FakeQrScanner(),
     haptics: new FakeHaptics(),
     alertSound: new FakeAlertSound(),
   };

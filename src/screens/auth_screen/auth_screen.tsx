@@ -11,6 +11,7 @@ import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_
 import { BrandImage } from '../../theme/brand_image';
 import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
@@ -70,6 +71,7 @@ export function AuthScreen() {
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 }]}
       keyboardShouldPersistTaps="handled"
@@ -77,7 +79,7 @@ export function AuthScreen() {
       <View style={styles.column}>
         <BrandImage image="logo" width={190} style={styles.logo} />
         <Text style={styles.role}>GUARD</Text>
-        <Text variant="headlineMedium" style={styles.title} accessibilityRole="header">
+        <Text variant="headlineMedium" style={styles.title} {...headingProps(1)}>
           {activating ? 'Activate guard access' : 'Ready at the gate?'}
         </Text>
         <Text style={styles.subtitle}>

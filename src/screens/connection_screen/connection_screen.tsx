@@ -7,6 +7,7 @@ import { BrandImage } from '../../theme/brand_image';
 import { busyIconSource } from '../../theme/busy_icon';
 import { filledButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
 
@@ -26,6 +27,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
 
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={[
         styles.content,
@@ -39,7 +41,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <View style={styles.icon}>
           <DecorativeIcon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
         </View>
-        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header" accessibilityLiveRegion="polite">
+        <Text variant="headlineSmall" style={styles.title} {...headingProps(1)} accessibilityLiveRegion="polite">
           {offline ? 'No internet connection' : 'Unable to connect'}
         </Text>
         <Text variant="bodyLarge" style={styles.centred}>

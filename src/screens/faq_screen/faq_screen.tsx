@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
 import { decorativeIconSource } from '../../theme/decorative_icon';
@@ -8,6 +8,7 @@ import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { EmptyState } from '../shared_controls/empty_state';
 import { PearlCard } from '../shared_controls/pearl_card';
+import { dragDismissMode } from './drag_dismiss_mode';
 import { FaqEntry } from './faq_entry';
 import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
 
@@ -30,55 +31,57 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
       return next;
     });
 
+  // A tap outside the field closes the keyboard: on a phone the list takes every tap that no
+  // control handles and closes it ("handled"), in the browser such a tap takes the focus away by
+  // itself. Nothing wraps the field to do it, or a tap on the field would close it at once.
   return (
     <ScrollView
+      role="main"
       style={styles.page}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={dragDismissMode}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.column}>
-          <TarvikTextInput
-            accessibilityLabel={SEARCH_HINT}
-            placeholder={SEARCH_HINT}
-            value={searchText}
-            onChangeText={setSearchText}
-            left={leadingInputIcon('magnify')}
-            right={
-              searchText !== '' ? (
-                <TextInput.Icon
-                  icon={decorativeIconSource('close')}
-                  accessibilityLabel="Clear search"
-                  forceTextInputFocus={false}
-                  onPress={() => setSearchText('')}
-                />
-              ) : undefined
-            }
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            onSubmitEditing={Keyboard.dismiss}
-            testID="faq-search"
-          />
-          <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
-            {answerCountText(matches.length)}
-          </Text>
-          {matches.length > 0 ? (
-            matches.map((faq) => (
-              <FaqEntry key={faq.faqId} faq={faq} expanded={expandedIds.has(faq.faqId)} onToggle={toggle} />
-            ))
-          ) : (
-            <PearlCard padding={18}>
-              <EmptyState
-                icon={query !== '' ? 'magnify-close' : 'help-circle'}
-                title={faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}
+      <View style={styles.column}>
+        <TarvikTextInput
+          accessibilityLabel={SEARCH_HINT}
+          placeholder={SEARCH_HINT}
+          value={searchText}
+          onChangeText={setSearchText}
+          left={leadingInputIcon('magnify')}
+          right={
+            searchText !== '' ? (
+              <TextInput.Icon
+                icon={decorativeIconSource('close')}
+                accessibilityLabel="Clear search"
+                forceTextInputFocus={false}
+                onPress={() => setSearchText('')}
               />
-            </PearlCard>
-          )}
-        </View>
-      </TouchableWithoutFeedback>
+            ) : undefined
+          }
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          onSubmitEditing={Keyboard.dismiss}
+          testID="faq-search"
+        />
+        <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
+          {answerCountText(matches.length)}
+        </Text>
+        {matches.length > 0 ? (
+          matches.map((faq) => (
+            <FaqEntry key={faq.faqId} faq={faq} expanded={expandedIds.has(faq.faqId)} onToggle={toggle} />
+          ))
+        ) : (
+          <PearlCard padding={18}>
+            <EmptyState
+              icon={query !== '' ? 'magnify-close' : 'help-circle'}
+              title={faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}
+            />
+          </PearlCard>
+        )}
+      </View>
     </ScrollView>
   );
 }

@@ -1,18 +1,20 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';
 import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';
-import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 import { EmptyState } from '../shared_controls/empty_state';
+import { LoadingBar } from '../shared_controls/loading_bar';
 import { PageControls } from '../shared_controls/page_controls';
 import { PearlCard } from '../shared_controls/pearl_card';
 import { SectionTitle } from '../shared_controls/section_title';
+import { useNewPageFromTop } from '../shared_controls/use_new_page_from_top';
 import { ActivityCard } from './activity_card';
 
 /** The Activity tab: the gate's activity log, one page at a time. */
@@ -23,6 +25,7 @@ export function ActivityPage() {
   const activityError = useSession((s) => s.activityError);
   const shown = useShown();
   const [pulling, setPulling] = useState(false);
+  const list = useNewPageFromTop(activity?.page ?? null);
 
   // A pull goes back to the first page.
   const onPull = () => {
@@ -34,16 +37,17 @@ export function ActivityPage() {
 
   return (
     <ScrollView
+      ref={list}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="activity-list"
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
     >
-      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Gate activity
       </Text>
       <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
-      {activityLoading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} {...hiddenFromAccessibility} /> : null}
+      {activityLoading ? <LoadingBar /> : null}
       {activityError ? (
         <Button
           {...textButtonProps}
@@ -91,7 +95,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontWeight: '800' },
-  progress: { height: 3 },
   error: { alignSelf: 'flex-start' },
   list: { gap: 10 },
 });

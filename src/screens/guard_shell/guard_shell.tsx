@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { passOnFailure } from '../../app/pass_on_failure';
+import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
@@ -10,6 +12,7 @@ import { PhonebookPage } from './phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
 import { RefreshBanner } from './refresh_banner';
+import { openScanner } from './scan_page/open_scanner';
 import { ShellHeader } from './shell_header';
 import { ShellNavigationBar } from './shell_navigation_bar';
 import { useShellPlace } from './shell_place';
@@ -29,10 +32,9 @@ export function GuardShell() {
   const hasHome = useSession((s) => s.home !== null);
   const place = useShellPlace(session);
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  const navigation = useNavigation<RootStackNavigation>();
+  const openScanPage = useCallback(() => openScanner(navigation), [navigation]);
   useShellLifecycle(place);
-
-  // The scan page is not part of the app yet.
-  const openScanner = async () => {};
 
   const selectTab = (index: number) => {
     setTabIndex(index);
@@ -42,21 +44,19 @@ export function GuardShell() {
   return (
     <View style={styles.shell}>
       <ShellHeader alarmEnabled={hasHome} onAlarm={() => passOnFailure(raiseAlarm(place))} />
-      <View style={styles.body} role="main">
+      <View role="main" style={styles.body}>
         {!hasHome ? (
           <StartupStatus />
         ) : (
           <>
             <RefreshBanner />
             <View style={styles.body}>
-              <TabPage tabIndex={tabIndex} onOpenScanner={openScanner} />
+              <TabPage tabIndex={tabIndex} onOpenScanner={openScanPage} />
             </View>
           </>
         )}
       </View>
-      <View role="navigation">
-        <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
-      </View>
+      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { AppVersionLabel } from '../../app_version_label/app_version_label';
 import { PrivacyPolicyButton } from '../../privacy_policy_button/privacy_policy_button';
 import { outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/pearl_card';
@@ -20,14 +21,14 @@ import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 export function ProfilePage() {
   const session = useSessionController();
   const user = useSession((s) => s.home?.user ?? null);
-  const faqs = useSession((s) => s.faqs);
+  const faqCount = useSession((s) => s.faqs.length);
   const navigation = useNavigation<RootStackNavigation>();
   // The shell shows its tabs only once the gate details are there.
   if (user === null) return null;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Guard profile
       </Text>
       <PearlCard padding={18}>
@@ -48,7 +49,7 @@ export function ProfilePage() {
         ))}
       </PearlCard>
       <PearlCard>
-        <FaqRow subtitle={faqCountText(faqs.length)} onPress={() => navigation.navigate('Faq', { faqs })} />
+        <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
       <Button
         {...outlinedButtonProps}

@@ -16,7 +16,7 @@ export interface ShellHeaderProps {
 export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]} role="banner">
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <BrandImage image="logo" width={150} />
       <TooltipIconButton
         tooltip="Raise emergency alarm"

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
 import { palette } from '../../theme/palette';
 import { shellTabs } from './shell_tabs';
+import { spaceChoosesTab } from './tab_key_props';
 
 const routes = shellTabs.map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
 
@@ -13,28 +14,34 @@ export interface ShellNavigationBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs. */
+/**
+ * The bottom navigation bar with the shell's five tabs, exposed to accessibility services as tabs
+ * in the screen's navigation.
+ */
 export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
   return (
-    <BottomNavigation.Bar
-      {...navigationBarProps}
-      navigationState={{ index: tabIndex, routes }}
-      renderIcon={({ route, focused, color }) => (
-        <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
-      )}
-      onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
-      renderTouchable={({ key, route: _route, style, ...props }) => (
-        <TouchableRipple
-          key={key}
-          {...props}
-          // The selection in the form that the browser's accessibility tree takes as well.
-          aria-selected={props.accessibilityState?.selected ?? false}
-          style={[style, styles.item]}
-        />
-      )}
-      style={[navigationBarStyle, styles.bar]}
-      testID="shell-navigation-bar"
-    />
+    <View role="navigation">
+      <BottomNavigation.Bar
+        {...navigationBarProps}
+        navigationState={{ index: tabIndex, routes }}
+        renderIcon={({ route, focused, color }) => (
+          <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+        )}
+        onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
+        renderTouchable={({ key, route: _route, style, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            {...spaceChoosesTab(props.onPress)}
+            // The selection in the form that the browser's accessibility tree takes as well.
+            aria-selected={props.accessibilityState?.selected ?? false}
+            style={[style, styles.item]}
+          />
+        )}
+        style={[navigationBarStyle, styles.bar]}
+        testID="shell-navigation-bar"
+      />
+    </View>
   );
 }
 

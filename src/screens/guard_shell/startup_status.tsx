@@ -6,6 +6,7 @@ import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 
@@ -18,14 +19,14 @@ export function StartupStatus() {
       {refreshing ? (
         <>
           <ActivityIndicator size="large" color={palette.crimson} {...hiddenFromAccessibility} />
-          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
             Loading gate details
           </Text>
         </>
       ) : (
         <>
           <DecorativeIcon source="cloud-off-outline" size={56} color={palette.muted} />
-          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
             Could not load gate details
           </Text>
           <Text style={styles.text}>Your sign-in is saved. Check your connection and try again.</Text>

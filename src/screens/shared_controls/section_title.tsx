@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { headingProps } from '../../theme/heading_props';
 import { palette } from '../../theme/palette';
 
-/** A section heading in small muted heavy text; callers pass upper-case headings. */
+/** A section heading (below the screen's title) in small muted heavy text; callers pass upper-case headings. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text {...headingProps(2)} style={styles.title}>
       {children}
     </Text>
   );

@@ -1,6 +1,7 @@
 import {
   AppUpdateNotice,
   ExpectedEntry,
+  GatePassMatch,
   GateScan,
   GateScanPage,
   GuardActivityPage,
@@ -14,6 +15,7 @@ import {
 import {
   appUpdateNoticeJson,
   expectedEntryJson,
+  gatePassMatchJson,
   gateScanJson,
   guardActivityPageJson,
   guardHomeJson,
@@ -34,6 +36,8 @@ export const visitor = (members: Json = {}): GuardVisitor =>
   GuardVisitor.fromJson({ ...guardVisitorJson, noEntryRecordedAt: null, ...members });
 
 export const scan = (members: Json = {}): GateScan => GateScan.fromJson({ ...gateScanJson, ...members });
+
+export const passMatch = (members: Json = {}): GatePassMatch => GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
 
 export const scanPage = (events: GateScan[], total = events.length): GateScanPage =>
   Object.freeze({ events, total });

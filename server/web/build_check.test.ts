@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, expect, test } from '@jest/globals';
+import { buildMarker, webBuildOutdated, writeBuildMarker } from './build_check';
+
+let repo: string;
+let web: string;
+beforeEach(() => {
+  repo = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-repo-'));
+  web = path.join(repo, 'web-build');
+  fs.mkdirSync(path.join(repo, 'src'));
+  fs.writeFileSync(path.join(repo, 'src', 'app.ts'), 'export {};');
+  fs.mkdirSync(web);
+  fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html>');
+});
+afterEach(() => fs.rmSync(repo, { recursive: true, force: true }));
+
+const touch = (file: string, secondsFromNow: number) => {
+  const at = new Date(Date.now() + secondsFromNow * 1000);
+  fs.utimesSync(file, at, at);
+};
+
+test.each<[string, () => void, string | null]>([
+  ['no marker', () => undefined, 'the web build is missing'],
+  [
+    'a marker from before the compressed copies',
+    () => fs.writeFileSync(path.join(web, buildMarker), JSON.stringify({ sameOrigin: true, builtAt: '2026-01-01T00:00:00Z' })),
+    'the web build has no compressed copies of its files',
+  ],
+  ['a marker that is not JSON', () => fs.writeFileSync(path.join(web, buildMarker), '{'), 'the web build has no compressed copies of its files'],
+  [
+    'sources changed after the build',
+    () => {
+      writeBuildMarker(web);
+      touch(path.join(web, buildMarker), -60);
+    },
+    'the sources changed since the last web build',
+  ],
+  [
+    'a build newer than its sources',
+    () => {
+      writeBuildMarker(web);
+      touch(path.join(web, buildMarker), 60);
+    },
+    null,
+  ],
+])('%s', (_, arrange, reason) => {
+  arrange();
+  expect(webBuildOutdated(repo, web)).toBe(reason);
+});

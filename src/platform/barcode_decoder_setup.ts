@@ -1,0 +1,2 @@
+// Android decodes codes in the camera module itself; there is nothing to prepare.
+export {};

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import type { GatePassMatch } from '../../models';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import { palette } from '../../theme/palette';
+import { passMatchLines } from './pass_match_lines';
+
+/** One match of a look-up: who it is and the pass's state; a tap chooses it. */
+export function PassMatchRow({ match, onChoose }: { match: GatePassMatch; onChoose: (match: GatePassMatch) => void }) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onChoose(match)}
+        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.text}>
+          <Text style={styles.title}>{match.personName}</Text>
+          <Text style={styles.subtitle}>{passMatchLines(match).join('\n')}</Text>
+        </View>
+        <DecorativeIcon source="chevron-right" size={24} color={palette.muted} />
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  pressed: { backgroundColor: palette.pageBackground },
+  text: { flex: 1 },
+  title: { fontWeight: '700' },
+  subtitle: { color: palette.muted, fontSize: 13, lineHeight: 19 },
+});
