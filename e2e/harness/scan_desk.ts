@@ -22,6 +22,8 @@ export function resultSheet(page: Page) {
     allowed: text(page, 'Pass allowed'),
     denied: text(page, 'Entry denied'),
     next: page.getByRole('button', { name: 'Scan next pass', exact: true }),
+    /** A text of the sheet (the Home tab beneath lists visitors by the same names). */
+    shows: (value: string) => page.getByTestId('result-sheet').getByText(value, { exact: true }),
   };
 }
 
