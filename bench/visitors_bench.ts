@@ -13,6 +13,7 @@ const timingScript = path.join(__dirname, 'visitors_timing.browser.js');
 const CPU_SLOWDOWN = 4;
 const SHELL_REFRESH_MS = 15_000;
 const runs = 5;
+const CALL_DELAY_MS = 30_000;
 
 interface RenderCounts {
   commits: number;
@@ -111,6 +112,7 @@ function countRows(name: string, samples: RenderCounts[]): BenchRow[] {
 
 export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
   const server = await startDemoServer(['--scale', String(units)]);
+  const startedAt = Date.now();
   const browser = await launchChromium();
   const rows: BenchRow[] = [];
   try {
@@ -134,6 +136,9 @@ export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
     const { page } = counted;
     await page.addInitScript({ path: counterScript });
     await page.clock.install();
+    // The demo's own walk-in registered a moment before the server started waits out its call
+    // delay first, so that the visitor registered now is the only one counting down.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, startedAt + CALL_DELAY_MS - Date.now())));
     await registerWalkIn(server.url);
     await openShellSignedIn(page);
     await page.getByText(/^Waiting for resident approval \(\d+s\)$/).first().waitFor();
@@ -143,8 +148,10 @@ export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
     for (let i = 0; i < runs; i++) ticks.push(await countsOf(counted, () => page.clock.runFor(1000)));
     rows.push(...countRows('one second of a call delay', ticks));
 
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(CALL_DELAY_MS);
     await openTab(page, 'Visitors');
+    // The list fills the screen in batches on the page's timers; that is not the refresh's doing.
+    await page.clock.runFor(2000);
     const refreshes: RenderCounts[] = [];
     for (let i = 0; i < runs; i++) refreshes.push(await countsOf(counted, () => page.clock.runFor(SHELL_REFRESH_MS)));
     rows.push(...countRows('a refresh that changes nothing (Visitors tab, large society)', refreshes));

@@ -101,7 +101,9 @@ export function VisitorsPage() {
         }
         alwaysBounceVertical
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={16}
+        windowSize={9}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
         testID="visitors-list"
       />
