@@ -2,6 +2,7 @@
 // `-- --scale <homes>` sizes the society of the session benchmark (default 3000) and of the visitors
 // page benchmark (default 5000).
 import { printTable } from './budget_table';
+import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
@@ -17,7 +18,9 @@ function scaleArg(fallback: number): number {
 async function main() {
   const scale = scaleArg(3000);
   await runSessionBench(scale);
-  const over = printTable('Renders per refresh (web build in Chromium, demo society; min / median / max of 5)', await runRenderBench());
+  const phonebook = await runPhonebookFilterBench();
+  const over = printTable(`Phone book search as typed (${phonebook.summary})`, phonebook.rows);
+  over.push(...printTable('Renders per refresh (web build in Chromium, demo society; min / median / max of 5)', await runRenderBench()));
   over.push(
     ...printTable(
       'Scan to result (web build in Chromium with its fake camera, 50 ms added to every API request; min / median / max of 5)',

@@ -178,7 +178,7 @@ describe('visitor desk', () => {
 
         await button(card, 'Call resident').click();
         await button(card, 'Approved over call').waitFor();
-        expect(await telLinks()).toEqual([`tel:${encodeURI(waiting.residentPhone!)}`]);
+        expect(await telLinks()).toEqual([`tel:${waiting.residentPhone!.replace(/[^+0-9]/g, '')}`]);
         await quiet();
         await expectNoA11yViolations(page, 'home page after the call');
 

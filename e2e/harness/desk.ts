@@ -14,6 +14,14 @@ export interface FaultSpec {
   error?: string;
 }
 
+/** An emergency alarm as the desk lists it. */
+export interface DeskAlarm {
+  readonly alarmId: string;
+  readonly category: string;
+  readonly message: string;
+  readonly createdAt: string;
+}
+
 /** A visitor as the desk lists it. */
 export interface DeskVisitor {
   readonly visitorId: string;
@@ -106,6 +114,11 @@ export class Desk {
   /** A parent allows children of `unitNumber` to leave on their own. */
   allowKidsExit(permission: { unitNumber: string; kidsCount: number; note?: string } & DeskWindow): Promise<DeskKidsExit> {
     return this.call('POST', 'kids-exits', permission);
+  }
+
+  /** The alarms raised, newest first. */
+  async alarms(): Promise<DeskAlarm[]> {
+    return (await this.call<{ alarms: DeskAlarm[] }>('GET', 'alarms')).alarms;
   }
 
   /** Ends every session of the guard with this login. */

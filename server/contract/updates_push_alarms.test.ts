@@ -70,3 +70,15 @@ test('an alarm is recorded, answered with a body and logged at the gate', async 
   const wrong = await backend.client.raiseAlarm(token, 'FLOOD', 'Water').catch((e: unknown) => e);
   expect((wrong as ApiException).statusCode).toBe(400);
 });
+
+test('the desk lists the alarms raised, newest first, as they were stored', async () => {
+  expect(await backend.desk('GET', 'alarms')).toEqual({ alarms: [] });
+  await backend.client.raiseAlarm(token, 'FIRE', '  Smoke near tower B.  ');
+  await backend.client.raiseAlarm(await backend.signIn(logins.noDuty), 'MEDICAL', 'Fall at the pool.');
+  const { alarms } = await backend.desk<{ alarms: Record<string, unknown>[] }>('GET', 'alarms');
+  expect(alarms).toMatchObject([
+    { category: 'MEDICAL', message: 'Fall at the pool.', raisedBy: 'Arjun Singh', gateName: null },
+    { category: 'FIRE', message: 'Smoke near tower B.', raisedBy: 'Ravi Kumar', gateName: 'Main Gate' },
+  ]);
+  expect(Date.parse(alarms[0]?.createdAt as string)).not.toBeNaN();
+});

@@ -6,6 +6,7 @@ import { loadSociety, type ServerContext } from '../domain/context';
 import { activationCodeUsed } from '../domain/guards';
 import { formatPass } from '../domain/pass_payload';
 import { phoneKey } from '../domain/phone';
+import { iso } from '../domain/time';
 import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
 import { visitorTypes } from '../domain/walk_ins';
 import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
@@ -267,6 +268,27 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       return { revoked };
     },
   );
+
+  // What residents would have been alerted of: the latest alarms, newest first.
+  app.get('/demo/api/alarms', async () => {
+    const rows = db
+      .prepare(
+        `SELECT a.id, a.category, a.message, a.created_at, g.name AS guard_name, t.name AS gate_name
+           FROM alarms a JOIN guards g ON g.id = a.guard_id LEFT JOIN gates t ON t.id = a.gate_id
+          ORDER BY a.created_at DESC, a.rowid DESC LIMIT 50`,
+      )
+      .all() as { id: string; category: string; message: string; created_at: number; guard_name: string; gate_name: string | null }[];
+    return {
+      alarms: rows.map((a) => ({
+        alarmId: a.id,
+        category: a.category,
+        message: a.message,
+        raisedBy: a.guard_name,
+        gateName: a.gate_name,
+        createdAt: iso(a.created_at),
+      })),
+    };
+  });
 
   app.get('/demo/api/faults', async () => ({ faults: faults.list() }));
 

@@ -66,7 +66,8 @@ describe('GuardShell tabs', () => {
     await pressTab('Phone book');
     await advance(0);
     expect(refresh).toHaveBeenCalledTimes(3);
-    expect(loadPhonebook).toHaveBeenCalledTimes(2);
+    // At each choice of the tab, and once by the page after its first frame.
+    expect(loadPhonebook).toHaveBeenCalledTimes(3);
     expect(api.count('phonebook')).toBe(1); // fetched only while never loaded
   });
 

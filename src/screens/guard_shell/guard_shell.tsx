@@ -8,7 +8,7 @@ import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
 import { ActivityPage } from './activity_page';
 import { HomePage } from './home_page/home_page';
-import { PhonebookPage } from './phonebook_page';
+import { PhonebookPage } from './phonebook_page/phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
 import { RefreshBanner } from './refresh_banner';

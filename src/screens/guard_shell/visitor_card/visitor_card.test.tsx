@@ -118,7 +118,7 @@ describe('VisitorCard call and phone outcomes', () => {
     });
     platform.urlOpener.opens = false;
     await call();
-    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+91%2098111%2020451', mode: 'default' }]);
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919811120451', mode: 'default' }]);
     expect(screen.queryByRole('button', { name: 'Approved over call' })).toBeNull();
 
     platform.urlOpener.opens = true;

@@ -15,9 +15,9 @@ import { palette } from '../../../theme/palette';
 import { useInputDialogs } from '../../shared_controls/input_dialog_provider';
 import { PearlCard } from '../../shared_controls/pearl_card';
 import { persons } from '../entry_cards/counted';
+import { telLink } from '../phonebook_page/tel_link';
 import { requestOverrideReason } from './override_reason_dialog';
 import { APPROVED_OVER_CALL, ENTRY_WITHOUT_APPROVAL, type PhoneOutcome } from './phone_outcome';
-import { telLink } from './tel_link';
 import { useCallDelay } from './use_call_delay';
 import { VisitorStatus } from './visitor_status';
 
@@ -57,8 +57,9 @@ export const VisitorCard = React.memo(function VisitorCard({
   const phone = visitor.residentPhone ?? '';
 
   const callResident = async () => {
-    if (phone === '') return;
-    const opened = await urlOpener.open(telLink(phone), 'default');
+    const link = telLink(phone);
+    if (link === null) return;
+    const opened = await urlOpener.open(link, 'default');
     if (opened && shown.current) setCalled(true);
   };
 

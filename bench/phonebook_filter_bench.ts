@@ -1,0 +1,96 @@
+// The phone book search on a large society, as the guard types: every keystroke is one
+// filterPhonebookEntries (or filterVehicles) call over the whole phone book and vehicle list,
+// with the search indexes built once for the data, as the page does between data changes.
+import { performance } from 'node:perf_hooks';
+import { ApiClient } from '../src/api/api_client';
+import type { GuardVehicle, ResidentPhonebookEntry } from '../src/models';
+import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
+import { createServer } from '../server/create_server';
+import { logins, password } from '../server/testing/demo_backend';
+import type { BenchRow } from './budget_table';
+
+/** The size of the society the search is measured on. */
+export const PHONEBOOK_BENCH_HOMES = 5000;
+const ROUNDS = 5;
+
+/** What a guard types at the gate, taken from the society's own data. */
+function realisticQueries(entries: readonly ResidentPhonebookEntry[], vehicles: readonly GuardVehicle[]): string[] {
+  const resident = entries[Math.floor(entries.length * 0.61)] as ResidentPhonebookEntry;
+  const withPhone = entries.slice(Math.floor(entries.length * 0.37)).find((e) => e.phone !== null) as ResidentPhonebookEntry;
+  const vehicle = vehicles[Math.floor(vehicles.length * 0.83)] as GuardVehicle;
+  const lastDigits = (withPhone.phone ?? '').replace(/[^0-9]/g, '').slice(-10);
+  return [
+    // A name, in lower case, the first name and the start of the family name.
+    resident.name.toLowerCase().slice(0, resident.name.indexOf(' ') + 4),
+    // A flat number.
+    resident.flatNumber.toLowerCase(),
+    // A phone number with other separators than the stored one.
+    `${lastDigits.slice(0, 5)}-${lastDigits.slice(5)}`,
+    // A registration read off a number plate, in small letters with dashes.
+    vehicle.registrationNumber.toLowerCase().replace(/ /g, '-'),
+    // Nothing matches.
+    'zqx',
+  ];
+}
+
+const median = (sorted: readonly number[]) => sorted[Math.floor(sorted.length / 2)] ?? 0;
+
+/** Times one call per keystroke of every query, typed one character after another. */
+function typeAll(queries: readonly string[], search: (query: string) => unknown): number[] {
+  const times: number[] = [];
+  for (const query of queries) {
+    for (let length = 1; length <= query.length; length++) {
+      const typed = query.slice(0, length);
+      const start = performance.now();
+      search(typed);
+      times.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
+function keystrokeRows(what: string, times: number[]): BenchRow[] {
+  const sorted = [...times].sort((a, b) => a - b);
+  return [
+    { name: `${what} per keystroke, median`, value: median(sorted), unit: 'ms' },
+    { name: `${what} per keystroke, worst`, value: sorted[sorted.length - 1] ?? 0, unit: 'ms' },
+  ];
+}
+
+export async function runPhonebookFilterBench(): Promise<{ rows: BenchRow[]; summary: string }> {
+  const server = await createServer({ dbPath: ':memory:', units: PHONEBOOK_BENCH_HOMES, webRoot: null });
+  try {
+    const url = await server.listen({ port: 0, host: '127.0.0.1' });
+    const client = new ApiClient(url);
+    const { accessToken } = await client.login(logins.mainGate, password);
+    const entries = await client.phonebook(accessToken);
+    const vehicles = await client.vehicles(accessToken);
+    const queries = realisticQueries(entries, vehicles);
+
+    const buildStart = performance.now();
+    indexPhonebook(entries, vehicles);
+    const buildMs = performance.now() - buildStart;
+
+    // One round first, as the app's first searches would be: the indexes built, the code compiled.
+    typeAll(queries, (q) => filterPhonebookEntries(entries, q, vehicles));
+    typeAll(queries, (q) => filterVehicles(vehicles, q));
+    const residentTimes: number[] = [];
+    const vehicleTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      residentTimes.push(...typeAll(queries, (q) => filterPhonebookEntries(entries, q, vehicles)));
+      vehicleTimes.push(...typeAll(queries, (q) => filterVehicles(vehicles, q)));
+    }
+    return {
+      rows: [
+        ...keystrokeRows('phone book filter', residentTimes),
+        ...keystrokeRows('vehicle filter', vehicleTimes),
+        { name: 'phone book search index, built once per data change', value: buildMs, unit: 'ms' },
+      ],
+      summary:
+        `${PHONEBOOK_BENCH_HOMES} homes: ${entries.length} residents, ${vehicles.length} vehicles; ` +
+        `${residentTimes.length / ROUNDS} keystrokes of ${queries.map((q) => JSON.stringify(q)).join(', ')}, ${ROUNDS} rounds`,
+    };
+  } finally {
+    await server.close();
+  }
+}

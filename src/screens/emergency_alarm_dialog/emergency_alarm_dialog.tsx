@@ -1,0 +1,136 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { ApiException } from '../../api/api_client';
+import { useShown } from '../../app/use_shown';
+import { labelize } from '../../models';
+import { textButtonProps } from '../../theme/button_style';
+import { DecorativeIcon } from '../../theme/decorative_icon';
+import { headingProps } from '../../theme/heading_props';
+import { palette } from '../../theme/palette';
+import { TarvikTextInput } from '../../theme/tarvik_text_input';
+import { dismissKeyboard } from '../connection_screen/dismiss_keyboard';
+import { useDialogBackBlock, type DialogClose } from '../shared_controls/input_dialog_provider';
+import { SegmentedChoice } from '../shared_controls/segmented_choice';
+import { emergencyTypes, type EmergencyType } from './emergency_types';
+import { SwipeToSendAlarm } from './swipe_to_send_alarm';
+
+export const DEFAULT_ALARM_MESSAGE = 'Emergency at the society. Please stay alert and follow security instructions.';
+export const EMPTY_MESSAGE_ERROR = 'Enter an alert message.';
+export const ALARM_FAILURE_MESSAGE = 'Could not confirm delivery. Check the connection before trying again.';
+export const ALARM_MESSAGE_LIMIT = 320;
+
+const typeOptions = emergencyTypes.map((value) => ({ value, label: labelize(value) }));
+
+export interface EmergencyAlarmDialogProps {
+  /** Sends the alarm; the shell passes the session's `raiseAlarm`. */
+  onSend: (category: string, message: string) => Promise<void>;
+  /** Closes the dialog: true once the alarm was sent, false on "Cancel". */
+  close: DialogClose<boolean>;
+}
+
+/**
+ * The emergency alarm: the kind of emergency, the message for the residents and the swipe that
+ * sends it. While it is sending nothing can be changed and the dialog cannot be closed; a failure
+ * is shown here and the guard can swipe again.
+ */
+export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProps) {
+  const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
+  const [category, setCategory] = useState<EmergencyType>('SECURITY');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const sendingNow = useRef(false);
+  const shown = useShown();
+  useDialogBackBlock(sending);
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    const trimmed = message.trim();
+    if (trimmed === '') {
+      setError(EMPTY_MESSAGE_ERROR);
+      return;
+    }
+    dismissKeyboard();
+    sendingNow.current = true;
+    setSending(true);
+    setError(null);
+    try {
+      await onSend(category, trimmed);
+      // Still sending until the dialog has gone.
+      if (shown.current) close(true);
+    } catch (failure) {
+      if (!shown.current) return;
+      sendingNow.current = false;
+      setSending(false);
+      setError(failure instanceof ApiException ? failure.message : ALARM_FAILURE_MESSAGE);
+    }
+  };
+
+  return (
+    <>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            <DecorativeIcon source="alert" size={38} color={palette.danger} />
+            <Text variant="titleLarge" style={styles.title} {...headingProps(2)}>
+              Raise emergency alarm?
+            </Text>
+            <Text variant="bodyMedium" style={styles.text}>
+              This sends an urgent alert to every resident. Use only for a real emergency.
+            </Text>
+            <View style={styles.field}>
+              <Text style={styles.fieldLabel} aria-hidden>
+                Emergency type
+              </Text>
+              <SegmentedChoice
+                label="Emergency type"
+                options={typeOptions}
+                value={category}
+                onChange={setCategory}
+                disabled={sending}
+                testID="emergency-type"
+              />
+            </View>
+            <View style={styles.field}>
+              <TarvikTextInput
+                label="Alert message"
+                value={message}
+                onChangeText={setMessage}
+                multiline
+                numberOfLines={3}
+                maxLength={ALARM_MESSAGE_LIMIT}
+                disabled={sending}
+                style={styles.message}
+                testID="alarm-message"
+              />
+              <Text style={styles.counter}>{`${message.length}/${ALARM_MESSAGE_LIMIT}`}</Text>
+            </View>
+            <View aria-live="polite" accessibilityLiveRegion="polite">
+              {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+            </View>
+            <SwipeToSendAlarm sending={sending} onConfirmed={send} />
+          </View>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button {...textButtonProps} textColor={sending ? undefined : palette.ink} disabled={sending} onPress={() => close(false)}>
+          Cancel
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
+  scroll: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
+  column: { width: '100%', maxWidth: 360, alignSelf: 'center', gap: 12 },
+  title: { fontWeight: '800' },
+  text: { color: palette.muted },
+  field: { gap: 6 },
+  fieldLabel: { color: palette.muted, fontSize: 12, fontWeight: '700' },
+  // At most three lines show; longer messages scroll inside the input.
+  message: { maxHeight: 116 },
+  counter: { alignSelf: 'flex-end', color: palette.muted, fontSize: 12 },
+  error: { color: palette.danger },
+});

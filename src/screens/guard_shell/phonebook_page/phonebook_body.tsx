@@ -1,0 +1,124 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { passOnFailure } from '../../../app/pass_on_failure';
+import { useSessionController } from '../../../app/session_context';
+import { shallowEqual, useSession } from '../../../app/use_session';
+import { useShown } from '../../../app/use_shown';
+import type { ResidentPhonebookEntry } from '../../../models';
+import { filterPhonebookEntries } from '../../../phonebook_filter';
+import { outlinedButtonProps } from '../../../theme/button_style';
+import { DecorativeIcon, decorativeIconSource } from '../../../theme/decorative_icon';
+import { palette } from '../../../theme/palette';
+import { EmptyState } from '../../shared_controls/empty_state';
+import { PearlCard } from '../../shared_controls/pearl_card';
+import { CardGap, listContentStyle } from './list_parts';
+import { ResidentCard } from './resident_card';
+
+export interface PhonebookBodyProps {
+  /** The search text as typed. */
+  query: string;
+  onCall: (phone: string | null) => void;
+}
+
+/**
+ * The residents view: a spinner during the first load, the error with "Try again" while no
+ * phone book was ever loaded, and otherwise the matching residents, which a pull reloads.
+ */
+export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+  const session = useSessionController();
+  const { loaded, loading, error } = useSession(
+    (s) => ({ loaded: s.phonebookLoaded, loading: s.phonebookLoading, error: s.phonebookError }),
+    shallowEqual,
+  );
+
+  if (loading && !loaded) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={palette.crimson} aria-label="Loading residents" accessibilityLabel="Loading residents" />
+      </View>
+    );
+  }
+  if (error === null || loaded) return <ResidentList query={query} onCall={onCall} />;
+  return (
+    <View style={listContentStyle}>
+      <PearlCard padding={18}>
+        <View style={styles.failure}>
+          <DecorativeIcon source="cloud-off-outline" size={34} color={palette.muted} />
+          <Text style={styles.failureText}>{error}</Text>
+          <Button
+            {...outlinedButtonProps}
+            icon={decorativeIconSource('refresh')}
+            onPress={() => passOnFailure(session.loadPhonebook({ force: true }))}
+          >
+            Try again
+          </Button>
+        </View>
+      </PearlCard>
+    </View>
+  );
+}
+
+function ResidentList({ query, onCall }: PhonebookBodyProps) {
+  const session = useSessionController();
+  const phonebook = useSession((s) => s.phonebook);
+  const vehicles = useSession((s) => s.vehicles);
+  const matches = useMemo(() => filterPhonebookEntries(phonebook, query, vehicles), [phonebook, query, vehicles]);
+  const shown = useShown();
+  const [pulling, setPulling] = useState(false);
+
+  const onPull = () => {
+    setPulling(true);
+    const load = session.loadPhonebook({ force: true }).finally(() => {
+      if (shown.current) setPulling(false);
+    });
+    passOnFailure(load);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ResidentPhonebookEntry }) => <ResidentCard entry={item} onCall={onCall} />,
+    [onCall],
+  );
+
+  return (
+    <FlatList
+      data={matches}
+      keyExtractor={residentKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={CardGap}
+      ListEmptyComponent={query !== '' ? NoMatchingResidents : NoResidents}
+      contentContainerStyle={listContentStyle}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+      // Short lists too can be pulled down.
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={12}
+      testID="phonebook-list"
+    />
+  );
+}
+
+const residentKey = (entry: ResidentPhonebookEntry) => entry.residentMembershipId;
+
+function NoMatchingResidents() {
+  return (
+    <PearlCard padding={18}>
+      <EmptyState icon="contacts" title="No matching residents" message="Try another name, flat, or phone number." />
+    </PearlCard>
+  );
+}
+
+function NoResidents() {
+  return (
+    <PearlCard padding={18}>
+      <EmptyState icon="contacts" title="No residents available" message="Active residents will appear here." />
+    </PearlCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', gap: 12 },
+  failureText: { color: palette.muted, textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiException } from '../../../api/api_client';
+import { pressTab, renderApp } from '../../../app/testing/render_app';
+import { GuardVehicle } from '../../../models';
+import { guardVehicleJson } from '../../../models/test_fixtures';
+import * as records from '../../../session/testing/records';
+import { signedInSession, tick } from '../../../session/testing/session_harness';
+import { CALL_ERROR_MESSAGE } from './use_call';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const meera = records.phonebookEntry({ residentMembershipId: 'm-1', name: 'Meera Iyer', phone: '+91 98450 33445', flatNumber: 'A-101' });
+const rahul = records.phonebookEntry({ residentMembershipId: 'm-2', name: 'Rahul Mehta', phone: null, flatNumber: 'B-204' });
+const swift = GuardVehicle.fromJson({ ...guardVehicleJson, registrationNumber: 'KA 05 MH 1234', residentMembershipId: 'm-1', residentName: 'Meera Iyer', flatNumber: 'A-101', residentPhone: '+91 98450 33445' });
+const bike = GuardVehicle.fromJson({ ...guardVehicleJson, registrationNumber: 'DL 3C AB 9876', residentMembershipId: null, residentName: 'Guest Owner', flatNumber: 'C-310', residentPhone: null, makeModel: null });
+
+/** A signed-in guard on the Phone book tab with two residents and `vehicles`; `hold` keeps the phone book load waiting. */
+async function openPhonebook({ hold = false, vehicles = [swift, bike] } = {}) {
+  const harness = await signedInSession();
+  const { api, session, platform } = harness;
+  api.answer('phonebook', async () => [meera, rahul]);
+  api.answer('vehicles', async () => vehicles);
+  if (hold) api.hold('phonebook');
+  await act(() => session.refresh());
+  await renderApp(session, platform);
+  await act(() => tick());
+  await pressTab('Phone book');
+  await act(() => tick(20));
+  return harness;
+}
+
+const search = () => screen.getByLabelText('Name, flat, phone or vehicle');
+const callButton = (name: string) => screen.getByRole('button', { name });
+
+describe('PhonebookPage residents', () => {
+  it('shows a spinner during the first load, then every resident with the count, phone or "Phone not available"', async () => {
+    const { api } = await openPhonebook({ hold: true });
+    expect(screen.getByLabelText('Loading residents')).toBeOnTheScreen();
+    api.release('phonebook');
+    await act(async () => api.settleAll('phonebook'));
+    expect(api.count('phonebook')).toBe(1);
+    expect(screen.getByText('2 residents in this society')).toBeOnTheScreen();
+    expect(screen.getByText('+91 98450 33445')).toBeOnTheScreen();
+    expect(screen.getByText('Phone not available')).toBeOnTheScreen();
+    expect(callButton('Call Meera Iyer')).toBeEnabled();
+    expect(callButton('Phone not available')).toBeDisabled();
+  });
+
+  it('calls the resident through the dialler with the number as a tel: link', async () => {
+    const { platform } = await openPhonebook();
+    fireEvent.press(callButton('Call Meera Iyer'));
+    await act(() => tick());
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919845033445', mode: 'external' }]);
+    expect(screen.queryByText(CALL_ERROR_MESSAGE)).toBeNull();
+  });
+
+  it.each([
+    ['reports that it did not open the link', (p: { opens: boolean; error: Error | null }) => (p.opens = false)],
+    ['fails', (p: { opens: boolean; error: Error | null }) => (p.error = new Error('No activity found'))],
+  ])('says "Could not open the phone dialler." when the opener %s', async (_case, breakOpener) => {
+    const { platform } = await openPhonebook();
+    breakOpener(platform.urlOpener);
+    fireEvent.press(callButton('Call Meera Iyer'));
+    await act(() => tick());
+    expect(screen.getByText(CALL_ERROR_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('filters as typed, says when nothing matches, and the close button lists everyone again', async () => {
+    await openPhonebook();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.changeText(search(), 'ka 05-mh');
+    await act(() => tick());
+    expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
+    expect(screen.queryByText('Rahul Mehta')).toBeNull();
+
+    fireEvent.changeText(search(), 'zz nobody');
+    await act(() => tick());
+    expect(screen.getByText('No matching residents')).toBeOnTheScreen();
+    expect(screen.getByText('Try another name, flat, or phone number.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await act(() => tick());
+    expect(search().props.value).toBe('');
+    expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
+    expect(screen.getByText('Rahul Mehta')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  });
+
+  it('offers "Try again" while no phone book was ever loaded; after one loaded, a failed reload keeps it on screen', async () => {
+    const { api, session } = await openPhonebook({ hold: true });
+    api.pending('phonebook')[0]?.reject(new ApiException('Phone book is unavailable.', { statusCode: 503 }));
+    api.release('phonebook');
+    await act(() => tick());
+    expect(screen.getByText('Phone book is unavailable.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phonebook-list')).toBeNull(); // no pull to refresh here
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => tick());
+    expect(api.count('phonebook')).toBe(2);
+    expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
+
+    api.fail('phonebook', new ApiException('Phone book is unavailable.', { statusCode: 503 }));
+    await act(() => session.loadPhonebook({ force: true }));
+    expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('reads "No residents available" for an empty phone book', async () => {
+    const { api, session } = await openPhonebook();
+    api.answer('phonebook', async () => []);
+    await act(() => session.loadPhonebook({ force: true }));
+    expect(screen.getByText('0 residents in this society')).toBeOnTheScreen();
+    expect(screen.getByText('No residents available')).toBeOnTheScreen();
+    expect(screen.getByText('Active residents will appear here.')).toBeOnTheScreen();
+  });
+});
+
+describe('PhonebookPage vehicles', () => {
+  const showVehicles = () => fireEvent.press(screen.getByRole('radio', { name: 'Vehicles' }));
+
+  it('lists the vehicles with the search kept from the residents view, calling only owners with a phone', async () => {
+    const { platform } = await openPhonebook();
+    fireEvent.changeText(search(), 'c-310');
+    showVehicles();
+    await act(() => tick());
+    expect(screen.getByRole('radio', { name: 'Vehicles' })).toBeChecked();
+    expect(search().props.value).toBe('c-310');
+    expect(screen.getByText('DL 3C AB 9876')).toBeOnTheScreen();
+    expect(screen.queryByText('KA 05 MH 1234')).toBeNull();
+    expect(callButton('Call owner')).toBeDisabled();
+
+    fireEvent.changeText(search(), '');
+    await act(() => tick());
+    expect(screen.getByText('Maruti Swift')).toBeOnTheScreen();
+    const [ownerWithPhone] = screen.getAllByRole('button', { name: 'Call owner' });
+    fireEvent.press(ownerWithPhone!);
+    await act(() => tick());
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919845033445', mode: 'external' }]);
+  });
+
+  it('reads "No matching vehicles" with no vehicles at all, nothing typed', async () => {
+    await openPhonebook({ vehicles: [] });
+    showVehicles();
+    await act(() => tick());
+    expect(screen.getByText('No matching vehicles')).toBeOnTheScreen();
+    expect(screen.getByText('Search by registration, flat or resident name.')).toBeOnTheScreen();
+  });
+});
+
+describe('PhonebookPage pull to refresh', () => {
+  it.each<['residents' | 'vehicles', string, 'phonebook' | 'vehicles']>([
+    ['residents', 'phonebook-list', 'phonebook'],
+    ['vehicles', 'vehicle-list', 'vehicles'],
+  ])('a pull on the %s view (%s) asks for the %s again', async (view, list, method) => {
+    const { api } = await openPhonebook({ vehicles: [] });
+    if (view === 'vehicles') fireEvent.press(screen.getByRole('radio', { name: 'Vehicles' }));
+    await act(() => tick());
+    const before = api.count(method);
+    const refreshControl = screen.getByTestId(list).props.refreshControl;
+    await act(async () => refreshControl.props.onRefresh());
+    await act(() => tick());
+    expect(api.count(method)).toBe(before + 1);
+  });
+});

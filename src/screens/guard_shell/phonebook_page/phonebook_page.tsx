@@ -1,0 +1,94 @@
+import React, { useDeferredValue, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { passOnFailure } from '../../../app/pass_on_failure';
+import { useSessionController } from '../../../app/session_context';
+import { useSession } from '../../../app/use_session';
+import { useShown } from '../../../app/use_shown';
+import { decorativeIconSource } from '../../../theme/decorative_icon';
+import { headingProps } from '../../../theme/heading_props';
+import { leadingInputIcon } from '../../../theme/leading_input_icon';
+import { palette } from '../../../theme/palette';
+import { TarvikTextInput } from '../../../theme/tarvik_text_input';
+import { KeyboardDismissArea } from '../../shared_controls/keyboard_dismiss_area';
+import { SegmentedChoice, type SegmentedChoiceOption } from '../../shared_controls/segmented_choice';
+import { PhonebookBody } from './phonebook_body';
+import { useCall } from './use_call';
+import { VehicleBody } from './vehicle_body';
+
+const SEARCH_HINT = 'Name, flat, phone or vehicle';
+
+type PhonebookView = 'residents' | 'vehicles';
+
+const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
+  { value: 'residents', label: 'Residents', icon: 'account-multiple' },
+  { value: 'vehicles', label: 'Vehicles', icon: 'car' },
+];
+
+/**
+ * The Phone book tab: one search box over the residents and, in the second view, their
+ * vehicles, with a call button on every card. The phone book is fetched once per session
+ * (the first time the page opens); the vehicles come with every refresh.
+ */
+export function PhonebookPage() {
+  const session = useSessionController();
+  const residentCount = useSession((s) => s.phonebook.length);
+  const [query, setQuery] = useState('');
+  const [view, setView] = useState<PhonebookView>('residents');
+  // The lists follow the search a frame behind when they must, so that typing never waits for them.
+  const listQuery = useDeferredValue(query);
+  const shown = useShown();
+  const call = useCall();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) passOnFailure(session.loadPhonebook());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [session, shown]);
+
+  return (
+    <View style={styles.page} testID="phonebook-page">
+      <KeyboardDismissArea>
+        <View style={styles.header}>
+          <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
+            Resident phone book
+          </Text>
+          <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+          <TarvikTextInput
+            accessibilityLabel={SEARCH_HINT}
+            placeholder={SEARCH_HINT}
+            value={query}
+            onChangeText={setQuery}
+            left={leadingInputIcon('magnify')}
+            right={
+              query !== '' ? (
+                <TextInput.Icon
+                  icon={decorativeIconSource('close')}
+                  accessibilityLabel="Clear search"
+                  forceTextInputFocus={false}
+                  onPress={() => setQuery('')}
+                />
+              ) : undefined
+            }
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onSubmitEditing={Keyboard.dismiss}
+            testID="phonebook-search"
+          />
+          <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
+        </View>
+      </KeyboardDismissArea>
+      {view === 'residents' ? <PhonebookBody query={listQuery} onCall={call} /> : <VehicleBody query={listQuery} onCall={call} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 16, paddingBottom: 12, gap: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  title: { fontWeight: '800' },
+  count: { color: palette.muted },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { GuardVehicle } from '../../../models';
+import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { palette } from '../../../theme/palette';
+import { PearlCard } from '../../shared_controls/pearl_card';
+import { CallButton } from './call_button';
+
+export interface VehicleCardProps {
+  vehicle: GuardVehicle;
+  onCall: (phone: string | null) => void;
+}
+
+/** One resident vehicle: registration, flat, owner and model, and a call to the owner. Redrawn only when its vehicle changes. */
+export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: VehicleCardProps) {
+  const phone = vehicle.residentPhone !== null && vehicle.residentPhone !== '' ? vehicle.residentPhone : null;
+  return (
+    <PearlCard padding={14}>
+      <View style={styles.row}>
+        <DecorativeIcon source="car" size={26} color={palette.crimson} />
+        <View style={styles.text}>
+          <Text style={styles.registration}>{vehicle.registrationNumber}</Text>
+          <Text style={styles.flat}>{vehicle.flatNumber}</Text>
+          <Text style={styles.detail}>{vehicle.residentName}</Text>
+          {vehicle.makeModel !== null ? <Text style={styles.detail}>{vehicle.makeModel}</Text> : null}
+        </View>
+        <CallButton tooltip="Call owner" onCall={phone !== null ? () => onCall(phone) : null} />
+      </View>
+    </PearlCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, minWidth: 0 },
+  registration: { fontWeight: '800', color: palette.ink },
+  flat: { fontSize: 20, fontWeight: '800', color: palette.ink },
+  detail: { fontSize: 12, color: palette.muted },
+});
