@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, FAB, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { filledButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
+import { TooltipIconButton } from '../../shared_controls/tooltip_icon_button';
 
 export interface GateActionsProps {
   /** "Manual visitor" is offered only while there are homes to register a walk-in for. */
@@ -53,16 +54,17 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
             </Button>
           </View>
         ) : null}
-        <Tooltip title={tooltip}>
-          <FAB
-            icon={decorativeIconSource(open ? 'close' : 'plus')}
-            accessibilityLabel={tooltip}
-            onPress={() => setOpen((value) => !value)}
-            color={palette.white}
-            style={styles.fab}
-            testID="gate-actions"
-          />
-        </Tooltip>
+        <TooltipIconButton
+          tooltip={tooltip}
+          icon={open ? 'close' : 'plus'}
+          mode="contained"
+          containerColor={palette.crimson}
+          iconColor={palette.white}
+          size={28}
+          onPress={() => setOpen((value) => !value)}
+          style={styles.fab}
+          testID="gate-actions"
+        />
       </View>
     </>
   );
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 12 },
   panel: { alignItems: 'flex-end', gap: 10 },
-  fab: { backgroundColor: palette.crimson },
+  fab: { margin: 0, borderRadius: 16, boxShadow: '0px 3px 8px 0px rgba(29, 35, 44, 0.3)' },
 });

@@ -34,7 +34,9 @@ async function openSheet(homes = 3) {
   }
   renderWithProviders(<Page />, platform, session);
   const closed = jest.fn();
-  void showWalkIn(place!).then(closed);
+  await act(async () => {
+    void showWalkIn(place!).then(closed);
+  });
   await advanceTimers(400);
   return { ...harness, closed };
 }
