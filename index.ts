@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { ApiClient } from './src/api/api_client';
+import { passOnFailure } from './src/app/pass_on_failure';
 import { TarvikGuardApp } from './src/app/tarvik_guard_app';
 import { createPlatform } from './src/platform/create_platform';
+import { createPushPlatform } from './src/platform/create_push_platform';
+import type { PushMessage } from './src/platform/push_messaging.types';
+import { guardFirebaseBackgroundHandler } from './src/push_notifications/background_handler';
+import { initialisePushNotifications } from './src/push_notifications/initialise_push_notifications';
 import { SessionController } from './src/session/session_controller';
 
 // One platform, one back-end client and one session for the whole run of the app.
@@ -10,8 +15,35 @@ const platform = createPlatform();
 const api = new ApiClient(platform.settings.apiBaseUrl, { nowMicros: platform.clock.nowMicros });
 const session = new SessionController(api, platform);
 
+const push = createPushPlatform(platform);
+const backgroundHandler = (message: PushMessage) => guardFirebaseBackgroundHandler(push, message);
+// A message that arrives while the app is not running starts this file without any screen, so its
+// handler is made known here, before anything else. Push set-up registers it again and reports a
+// failure; here one is left to it.
+push.messaging.setBackgroundMessageHandler(backgroundHandler).catch(() => undefined);
+
+let firstFrameDrawn = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameDrawn = resolve;
+});
+
 function Root() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => firstFrameDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return createElement(TarvikGuardApp, { session, platform });
 }
 
 registerRootComponent(Root);
+
+// Push set-up runs once the interface is up and never holds it back; a failure only writes the
+// debug log line.
+void initialisePushNotifications(session, {
+  ...push,
+  backgroundHandler,
+  clock: platform.clock,
+  firstFrame,
+  log: (text) => console.log(text),
+  passOn: passOnFailure,
+});

@@ -2,11 +2,7 @@
 // full refresh, the phone book load and the derived lists take, and the heap the cached data needs.
 import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
-import { systemClock } from '../src/platform/clock';
-import { FakeAppInfo } from '../src/platform/fakes/fake_app_info';
-import { FakeLifecycle } from '../src/platform/fakes/fake_lifecycle';
-import { FakeNetwork } from '../src/platform/fakes/fake_network';
-import { FakeSecureStorage } from '../src/platform/fakes/fake_secure_storage';
+import { createFakePlatform } from '../src/platform/fakes/fake_platform';
 import { SessionController } from '../src/session/session_controller';
 import { createServer } from '../server/create_server';
 import { logins, password } from '../server/testing/demo_backend';
@@ -34,9 +30,7 @@ export async function runSessionBench(units: number): Promise<void> {
   const seedMs = performance.now() - seedStart;
 
   const heapBefore = heapMb();
-  // The session's own platform ports only: the full fake platform holds screen parts that Node cannot load.
-  const platform = { storage: new FakeSecureStorage(), network: new FakeNetwork(), lifecycle: new FakeLifecycle(), clock: systemClock, appInfo: new FakeAppInfo() };
-  const session = new SessionController(new ApiClient(url), platform);
+  const session = new SessionController(new ApiClient(url), createFakePlatform());
   const rows: [string, string][] = [];
   const signIn = await timed(1, () => session.login(logins.mainGate, password));
   rows.push(['sign-in with first full refresh', `${signIn.median.toFixed(0)} ms`]);

@@ -86,8 +86,10 @@ const shots: Record<string, Shot> = {
     await settle(page);
     await save('refresh-banner');
   },
-  'connection-unavailable': async ({ page }, desk, save) => {
+  'connection-unavailable': async ({ page, quiet }, desk, save) => {
     await openShellSignedIn(page);
+    // The push token registration after sign-in would otherwise meet the fault and raise the panel early.
+    await quiet();
     await desk.addFault({ kind: 'down' });
     await tab(page, 'Activity').click();
     await text(page, connectionTitles.unavailable).waitFor({ timeout: 10_000 });
@@ -101,6 +103,30 @@ const shots: Record<string, Shot> = {
     await settle(page);
     await save('connection-offline');
     await context.setOffline(false);
+  },
+  'app-update': async ({ page }, desk, save) => {
+    await desk.publishNotice({
+      message: 'Version 1.1 scans passes faster.',
+      updateUrl: 'https://tarvik.example.org/guard',
+      minimumVersion: '1.1.0',
+    });
+    await openShellSignedIn(page);
+    await text(page, 'App update available').waitFor();
+    await settle(page);
+    await save('app-update');
+  },
+  'update-required': async ({ page }, desk, save) => {
+    await desk.publishNotice({
+      message: 'This version can no longer validate passes.',
+      required: true,
+      updateUrl: 'https://tarvik.example.org/guard',
+      minimumVersion: '1.2.0',
+    });
+    await openSignIn(page);
+    await signIn(page);
+    await text(page, 'Update required').waitFor({ timeout: 20_000 });
+    await settle(page);
+    await save('update-required');
   },
   'session-expired': async ({ page }, desk, save) => {
     await openShellSignedIn(page);

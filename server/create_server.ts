@@ -15,6 +15,8 @@ import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
 import { homeRoutes } from './routes/home_routes';
 import { phonebookRoutes } from './routes/phonebook_routes';
+import { PushHub } from './push/push_hub';
+import { pushStreamRoutes } from './push/push_stream_routes';
 import { pushTokenRoutes } from './routes/push_token_routes';
 import { scanRoutes } from './routes/scan_routes';
 import { visitorRoutes } from './routes/visitor_routes';
@@ -48,6 +50,8 @@ export interface DemoServer {
   readonly app: FastifyInstance;
   readonly db: Db;
   readonly faults: FaultInjector;
+  /** The web app's open push message streams. */
+  readonly push: PushHub;
   /** The address it listens on, once `listen` completed. */
   readonly url: string | null;
   readonly servesWebApp: boolean;
@@ -72,6 +76,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const context: ServerContext = { db, now };
   const faults = new FaultInjector();
+  const push = new PushHub();
   // Two hashes at a time leave the rest of the thread pool to file reads and
   // compression; a hundred waiting is about a second or two of work.
   const hashing = new HashQueue(options.passwordHashing?.concurrency ?? 2, options.passwordHashing?.waiting ?? 100);
@@ -124,8 +129,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     return Date.now() - started;
   };
   await app.register(async (desk) =>
-    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, hostNames, reset }),
+    deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, hostNames, reset, push }),
   );
+  pushStreamRoutes(app, push);
 
   const webRoot = options.webRoot ?? null;
   const servesWebApp = webBuildPresent(webRoot);
@@ -143,6 +149,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     app,
     db,
     faults,
+    push,
     servesWebApp,
     get url() {
       return url;

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { pushStreamPath } from '../../server/push/push_hub';
 import { findChromium } from './chromium_path';
 
 /** A phone held upright. */
@@ -49,6 +50,10 @@ export async function openPhonePage(
     serviceWorkers: 'block',
   });
   const origin = new URL(baseUrl).origin;
+  // The guard lets the app post notifications, so the app's question about it is answered at
+  // once instead of after the browser's own delay, and its push registration is not held back.
+  // (A grant for an origin refuses everything it does not name, so the asked-for ones go too.)
+  await context.grantPermissions(['notifications', ...(options.permissions ?? [])], { origin });
   const blockedRequests: string[] = [];
   await context.route('**/*', async (route) => {
     const url = route.request().url();
@@ -65,7 +70,10 @@ export async function openPhonePage(
 
   const pending = new Set<Request>();
   let lastChange = Date.now();
+  // The push message stream stays open for as long as the page does: it is never under way.
+  const longLived = (request: Request) => new URL(request.url()).pathname === pushStreamPath;
   page.on('request', (request) => {
+    if (longLived(request)) return;
     pending.add(request);
     lastChange = Date.now();
   });

@@ -57,6 +57,13 @@ export type SamplePasses = Record<
   string | null
 >;
 
+/** An app update notice as the desk publishes it. */
+export interface DeskNotice {
+  readonly id: string;
+  readonly message: string;
+  readonly required: boolean;
+}
+
 export class Desk {
   constructor(private readonly baseUrl: string) {}
 
@@ -124,5 +131,19 @@ export class Desk {
   /** Ends every session of the guard with this login. */
   revokeTokens(login: string): Promise<{ revoked: number }> {
     return this.call('POST', 'revoke-tokens', { login });
+  }
+
+  /** Publishes an app update notice (optional unless `required`), offered to builds below `minimumBuild` (2). */
+  publishNotice(notice: { message: string; required?: boolean; updateUrl?: string | null; minimumVersion?: string | null }): Promise<DeskNotice> {
+    return this.call('POST', 'app-updates', notice);
+  }
+
+  withdrawNotice(id: string): Promise<unknown> {
+    return this.call('POST', `app-updates/${encodeURIComponent(id)}/withdraw`);
+  }
+
+  /** Sends a push message to the open apps of the guard with `login` (none: every guard). */
+  sendPush(message: { login?: string; type?: string; entityId?: string; title?: string; body?: string }): Promise<{ delivered: number }> {
+    return this.call('POST', 'push-messages', message);
   }
 }

@@ -90,11 +90,31 @@ export async function signIn(page: Page, login: string = accounts.mainGate.email
   await screen.signIn.click();
 }
 
-/** Opens the app, signs in as the Main Gate guard and waits for the gate details. */
+/**
+ * Opens the app, signs in as the Main Gate guard and waits for the gate details and for the
+ * registration of the device's push token that follows them, so that a fault a test adds next
+ * meets the guard's own actions first.
+ */
 export async function openShellSignedIn(page: Page, login?: string): Promise<void> {
   await openSignIn(page);
+  const registered = pushTokenRegistration(page);
   await signIn(page, login);
   await waitForGateDetails(page);
+  await registered;
+}
+
+/** Resolves once the app's next push token registration has been answered or has failed (or after 10 s). */
+export function pushTokenRegistration(page: Page): Promise<void> {
+  const isRegistration = (request: Request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname === `${apiPath}/push-tokens`;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: isRegistration, timeout: 0 }),
+    page.waitForEvent('requestfailed', { predicate: isRegistration, timeout: 0 }),
+    new Promise((resolve) => setTimeout(resolve, 10_000)),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const tab = (page: Page, name: TabName): Locator => page.getByRole('tab', { name, exact: true });

@@ -33,18 +33,19 @@ export function resultSheet(page: Page) {
  */
 export async function waitUntilOpaque(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const look = () => {
-          let opacity = 1;
-          for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-          if (opacity > 0.999) resolve();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+  // Polled from here with a plain function: the page gets the code as text, without the helpers
+  // that a compiler may have put into async or named functions.
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const opacity = await locator.evaluate((element) => {
+      let product = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) product *= Number(getComputedStyle(e).opacity);
+      return product;
+    });
+    if (opacity > 0.999) return;
+    if (Date.now() > deadline) throw new Error(`Still see-through (opacity ${opacity}) after 10 s.`);
+    await locator.page().waitForTimeout(16);
+  }
 }
 
 export function manualPassDialog(page: Page) {

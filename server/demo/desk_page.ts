@@ -91,6 +91,8 @@ const script = `
   onSubmit('kids', async (b) => { await call('POST', 'kids-exits', b); say('Kids exit permission created.'); });
   onSubmit('notice', async (b) => { b.required = $('required').checked; await call('POST', 'app-updates', b); say('Notice published.'); });
   onSubmit('fault', async (b) => { await call('POST', 'faults', b); say('Fault added.'); });
+  onSubmit('push', async (b) => { const r = await call('POST', 'push-messages', b);
+    say(r.delivered > 0 ? 'Push message sent to ' + r.delivered + ' open app(s).' : 'No open app got the push message (' + r.devices + ' registered device(s)).'); });
   onSubmit('sessions', async (b) => { const r = await call('POST', 'revoke-tokens', b); say(r.revoked + ' session(s) revoked.'); });
   $('clearFaults').addEventListener('click', async () => { await call('DELETE', 'faults'); say('Faults cleared.'); refresh(); });
   $('reset').addEventListener('click', async () => { if (!confirm('Reseed the demo data?')) return; await call('POST', 'reset'); say('Demo data reset.'); refresh(); });
@@ -135,6 +137,14 @@ export function deskPage(): string {
 <label>For builds below <input name="minimumBuild" type="number" min="1" value="2"></label>
 <label><input id="required" type="checkbox" style="width:auto"> Required (blocks the app)</label>
 <button>Publish notice</button></form></section>
+<section><h2>Send a push message</h2>
+<form id="push">
+<label>Guard login (empty: every guard) <input name="login" placeholder="ravi.kumar@greenwood.example"></label>
+<label>Type <select name="type"><option>ACTIVITY</option><option>APP_UPDATE</option><option value="">(no type)</option></select></label>
+<label>Entity id <input name="entityId" placeholder="vis_8K2M4QX7PA"></label>
+<label>Title <input name="title" placeholder="Visitor approved"></label>
+<label>Body <input name="body" placeholder="The resident approved the visitor at the gate."></label>
+<button>Send push message</button></form></section>
 <section><h2>Faults for the API</h2><ul id="faultList"></ul>
 <form id="fault">
 <label>Kind <select name="kind"><option value="status">status with a JSON error</option><option value="html">status with an HTML body</option>

@@ -12,9 +12,11 @@ import { visitorTypes } from '../domain/walk_ins';
 import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
+import type { PushHub } from '../push/push_hub';
 import { demoGuards, printableActivationCode, printablePassword } from '../seed/demo_accounts';
 import { deskAllowed, hostAllowed, originAllowed, writeAllowed } from './desk_access';
 import { deskPage } from './desk_page';
+import { deskPushRoutes } from './desk_push_routes';
 import {
   createKidsExit,
   createPreApproval,
@@ -31,6 +33,8 @@ export interface DeskOptions {
   hostNames: () => readonly string[];
   /** Reseeds the data and clears the faults and the sign-in counts; returns how long it took, in milliseconds. */
   reset: () => number;
+  /** The web app's push message streams, for the desk's push messages. */
+  push: PushHub;
 }
 
 const windowProperties = {
@@ -321,4 +325,6 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   app.post('/demo/api/faults/clear', clearFaults);
 
   app.post('/demo/api/reset', async () => ({ reset: true, tookMs: options.reset() }));
+
+  deskPushRoutes(app, context, options.push);
 }

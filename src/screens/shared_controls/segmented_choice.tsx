@@ -10,6 +10,8 @@ export interface SegmentedChoiceOption<T extends string> {
   readonly value: T;
   readonly label: string;
   readonly icon?: IconSource;
+  /** This segment alone cannot be chosen. */
+  readonly disabled?: boolean;
 }
 
 export interface SegmentedChoiceProps<T extends string> {
@@ -31,21 +33,23 @@ export function SegmentedChoice<T extends string>({ label, options, value, onCha
     <View style={[styles.row, disabled && styles.disabled]} role="radiogroup" aria-label={label} accessibilityLabel={label} testID={testID}>
       {options.map((option, index) => {
         const selected = option.value === value;
-        const iconColor = disabled ? palette.muted : selected ? palette.crimson : palette.muted;
+        const off = disabled || option.disabled === true;
+        const iconColor = off ? palette.muted : selected ? palette.crimson : palette.muted;
         return (
           <Pressable
             key={option.value}
             role="radio"
             aria-checked={selected}
-            aria-disabled={disabled}
-            disabled={disabled}
+            aria-disabled={off}
+            disabled={off}
             onPress={() => onChange(option.value)}
-            {...(disabled ? null : spacePresses(() => onChange(option.value)))}
+            {...(off ? null : spacePresses(() => onChange(option.value)))}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,
               selected && styles.selected,
               pressed && !selected && styles.pressed,
+              off && !disabled && styles.disabledSegment,
             ]}
           >
             {option.icon !== undefined ? <DecorativeIcon source={option.icon} size={18} color={iconColor} /> : null}
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   disabled: { opacity: 0.6 },
+  disabledSegment: { opacity: 0.45 },
   divided: { borderLeftWidth: 1, borderLeftColor: palette.hairline },
   selected: { backgroundColor: palette.tint },
   pressed: { backgroundColor: palette.pageBackground },

@@ -1,5 +1,4 @@
-import React, { useEffect, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { useEffect, useImperativeHandle } from 'react';
 import type { QrDetection, QrScanner, QrScannerControl, QrScannerViewProps } from '../qr_scanner.types';
 import { Gate } from './gate';
 
@@ -80,6 +79,7 @@ function fakeScannerView(fake: FakeQrScanner) {
       fake.mounted(true);
       return () => fake.mounted(false);
     }, []);
-    return <View testID="fake-qr-scanner" />;
+    // Draws nothing: the fake platform is also made where React Native cannot load (the benchmarks).
+    return null;
   };
 }

@@ -1,0 +1,10 @@
+import type { BuildSettings } from './build_settings.types';
+import type { Clock } from './clock.types';
+import type { RandomSource } from './random.types';
+
+/** What the push adapters are built with (the web adapters reach the back-end's message stream). */
+export interface PushPlatformDeps {
+  readonly settings: BuildSettings;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+}
