@@ -111,7 +111,7 @@ export async function runScanBench(): Promise<BenchRow[]> {
         await sheet.next.click();
         await sheet.allowed.waitFor({ state: 'detached' });
         await page.getByLabel('Go back', { exact: true }).click();
-        await page.getByRole('button', { name: 'Scan pass', exact: true }).waitFor();
+        await page.getByTestId('gate-actions').waitFor();
         // The camera of the page that left must be gone before the next one is timed.
         await page.waitForFunction(() => document.querySelector('video') === null);
       }

@@ -63,8 +63,8 @@ describe('scanning a pass with the camera', () => {
 
         const sheet = resultSheet(page);
         await sheet.allowed.waitFor({ timeout: 15_000 });
-        await text(page, allowedVisitor.name).waitFor();
-        await text(page, allowedVisitor.unitNumber).waitFor();
+        await sheet.shows(allowedVisitor.name).waitFor();
+        await sheet.shows(allowedVisitor.unitNumber).waitFor();
         await waitUntilOpaque(sheet.next);
         await expectNoA11yViolations(page, 'result sheet of an allowed pass');
         // The pass is still in front of the camera when the camera starts again.
@@ -72,7 +72,7 @@ describe('scanning a pass with the camera', () => {
         await sheet.allowed.waitFor({ state: 'detached' });
 
         await sheet.denied.waitFor({ timeout: 15_000 });
-        await text(page, waitingVisitor.name).waitFor();
+        await sheet.shows(waitingVisitor.name).waitFor();
         await text(page, 'The resident has not approved this visit yet.').waitFor();
         await waitUntilOpaque(sheet.next);
         await expectNoA11yViolations(page, 'result sheet of a denied pass');

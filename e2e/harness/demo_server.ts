@@ -16,11 +16,12 @@ const startTimeoutMs = 6 * 60_000;
  * Starts the demo back-end the way `npm start` does (which first makes the web
  * build when it is missing or older than the sources), on a free loopback port
  * with a fresh in-memory database. Resolves with its address once it listens.
+ * `extraArgs` go to the server as well (such as `--scale 5000`).
  */
-export function startDemoServer(): Promise<RunningDemoServer> {
+export function startDemoServer(extraArgs: readonly string[] = []): Promise<RunningDemoServer> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/start.ts', '--db', ':memory:', '--port', '0', '--host', '127.0.0.1'],
+    ['--import', 'tsx', 'server/start.ts', '--db', ':memory:', '--port', '0', '--host', '127.0.0.1', ...extraArgs],
     {
       cwd: repoRoot,
       env: {

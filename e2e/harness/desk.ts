@@ -28,8 +28,27 @@ export interface DeskVisitor {
   readonly name: string;
   readonly status: string;
   readonly unitNumber: string;
+  readonly residentPhone?: string | null;
+  readonly decisionSource?: string | null;
+  readonly decisionNote?: string | null;
   /** The pass text of the visitor's QR code. */
   readonly qrPayload: string;
+}
+
+/** When a pre-approval or kids-exit permission holds: minutes relative to now, or explicit times. */
+export interface DeskWindow {
+  startsInMinutes?: number;
+  durationMinutes?: number;
+  validFrom?: string;
+  validUntil?: string;
+}
+
+/** A kids-exit permission as the desk makes it. */
+export interface DeskKidsExit {
+  readonly permissionId: string;
+  readonly flatNumber: string;
+  readonly residentName: string;
+  readonly kidsCount: number;
 }
 
 /** Passes of the demo data in a known state (none when there is no such pass). */
@@ -87,6 +106,21 @@ export class Desk {
   /** The resident approves a waiting visitor. */
   approve(visitorId: string): Promise<DeskVisitor> {
     return this.call('POST', `visitors/${encodeURIComponent(visitorId)}/approve`);
+  }
+
+  /** The resident rejects a waiting visitor. */
+  reject(visitorId: string): Promise<DeskVisitor> {
+    return this.call('POST', `visitors/${encodeURIComponent(visitorId)}/reject`);
+  }
+
+  /** A resident pre-approves a visit to `unitNumber`. */
+  preApprove(visit: { unitNumber: string; name: string; entryType?: string; partySize?: number } & DeskWindow): Promise<DeskVisitor> {
+    return this.call('POST', 'pre-approvals', visit);
+  }
+
+  /** A parent allows children of `unitNumber` to leave on their own. */
+  allowKidsExit(permission: { unitNumber: string; kidsCount: number; note?: string } & DeskWindow): Promise<DeskKidsExit> {
+    return this.call('POST', 'kids-exits', permission);
   }
 
   /** The alarms raised, newest first. */

@@ -22,6 +22,8 @@ export function resultSheet(page: Page) {
     allowed: text(page, 'Pass allowed'),
     denied: text(page, 'Entry denied'),
     next: page.getByRole('button', { name: 'Scan next pass', exact: true }),
+    /** A text of the sheet (the Home tab beneath lists visitors by the same names). */
+    shows: (value: string) => page.getByTestId('result-sheet').getByText(value, { exact: true }),
   };
 }
 
@@ -58,8 +60,9 @@ export function manualPassDialog(page: Page) {
   };
 }
 
-/** Opens the scan page from the Home tab and waits for it. */
+/** Opens the scan page from the Home tab's gate actions and waits for it. */
 export async function openScanPage(page: Page): Promise<void> {
+  await page.getByTestId('gate-actions').click();
   await page.getByRole('button', { name: 'Scan pass', exact: true }).click();
   await scanPage(page).instruction.waitFor({ timeout: 20_000 });
 }

@@ -1,5 +1,6 @@
 import { clearAll, getMeta, setMeta, type Db } from '../db/database';
 import { localDate } from '../domain/time';
+import { seedBusyGate } from './busy_gate';
 import { defaultUnitCount, seedAccounts, seedCommunity } from './community';
 import { clearDailySet, seedDailySet } from './daily';
 import { seedVisitHistory } from './history';
@@ -20,6 +21,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
     seedCommunity(db, seedRandom(20260101), units, options.now);
     if (units > defaultUnitCount) seedVisitHistory(db, seedRandom(7), units * 2, options.now);
     seedDailySet(db, seedRandom(42), options.now);
+    if (units > defaultUnitCount) seedBusyGate(db, seedRandom(11), units, options.now);
     setMeta(db, 'units', String(units));
     setMeta(db, 'daily_set_on', localDate(options.now));
   })();
@@ -41,6 +43,8 @@ export function refreshDailySet(db: Db, now: number): boolean {
   db.transaction(() => {
     clearDailySet(db);
     seedDailySet(db, seedRandom(42), now);
+    const units = seededUnitCount(db);
+    if (units > defaultUnitCount) seedBusyGate(db, seedRandom(11), units, now);
     setMeta(db, 'daily_set_on', today);
   })();
   return true;

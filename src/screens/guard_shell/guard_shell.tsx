@@ -7,7 +7,7 @@ import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { palette } from '../../theme/palette';
 import { ActivityPage } from './activity_page';
-import { HomePage } from './home_page';
+import { HomePage } from './home_page/home_page';
 import { PhonebookPage } from './phonebook_page/phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
@@ -20,7 +20,7 @@ import { onTabChosen } from './shell_refresh';
 import { HOME_TAB } from './shell_tabs';
 import { StartupStatus } from './startup_status';
 import { useShellLifecycle } from './use_shell_lifecycle';
-import { VisitorsPage } from './visitors_page';
+import { VisitorsPage } from './visitors_page/visitors_page';
 
 /**
  * The signed-in guard's main screen: header with the alarm, the selected tab's page (or the

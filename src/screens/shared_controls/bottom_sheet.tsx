@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
@@ -15,6 +15,8 @@ const openOffset = 48;
 
 export interface BottomSheetProps {
   builder: SheetBuilder<unknown>;
+  /** A form sheet (see SheetOptions): up to the full height, on the page background, without a drag handle. */
+  form?: boolean;
   /** Called once the sheet has fully closed, with its result. */
   onClosed: (result: unknown) => void;
 }
@@ -24,13 +26,14 @@ export interface BottomSheetProps {
  * closes through its content's `close`, a drag down (a short drag springs back), a tap outside or
  * the back action; never by itself.
  */
-export function BottomSheet({ builder, onClosed }: BottomSheetProps) {
+export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
   // Mounted hidden and then shown, so that the sheet animates in.
   const [visible, setVisible] = useState(false);
   const closing = useRef(false);
   const result = useRef<unknown>(undefined);
   const offset = useRef(new Animated.Value(openOffset)).current;
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
 
   useEffect(() => {
     setVisible(true);
@@ -70,16 +73,28 @@ export function BottomSheet({ builder, onClosed }: BottomSheetProps) {
       style={styles.bottom}
       contentContainerStyle={styles.surface}
     >
-      <Animated.View
-        style={[styles.sheet, { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] }]}
-        testID="bottom-sheet"
-        {...drag.panHandlers}
-      >
-        <View style={styles.handleArea} testID="bottom-sheet-handle" {...hiddenFromAccessibility}>
-          <View style={styles.handle} />
-        </View>
-        {builder(close)}
-      </Animated.View>
+      {form ? (
+        <Animated.View
+          style={[
+            styles.formSheet,
+            { maxHeight: window.height - insets.top, paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
+          ]}
+          testID="bottom-sheet"
+        >
+          {builder(close)}
+        </Animated.View>
+      ) : (
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] }]}
+          testID="bottom-sheet"
+          {...drag.panHandlers}
+        >
+          <View style={styles.handleArea} testID="bottom-sheet-handle" {...hiddenFromAccessibility}>
+            <View style={styles.handle} />
+          </View>
+          {builder(close)}
+        </Animated.View>
+      )}
       <ContentLifetime onGone={onContentGone} />
     </Modal>
   );
@@ -93,6 +108,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
+  },
+  formSheet: {
+    backgroundColor: palette.pageBackground,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#B8BEC8' },

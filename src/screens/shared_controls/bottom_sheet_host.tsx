@@ -8,18 +8,28 @@ export type SheetClose<T> = (result?: T) => void;
 /** Builds the content of a sheet, below its drag handle. */
 export type SheetBuilder<T> = (close: SheetClose<T>) => React.ReactNode;
 
+export interface SheetOptions {
+  /**
+   * A form sheet: it may take the full height within the safe area, on the page background, and
+   * has no drag handle, so that its content scrolls; it closes through its content, a tap outside
+   * or the back action.
+   */
+  form?: boolean;
+}
+
 export interface BottomSheets {
   /**
    * Shows a modal bottom sheet built by `builder` and completes with its result once it has fully
    * closed: undefined when the guard dragged it down, tapped outside it or used the back action.
    * No timer closes it.
    */
-  show<T>(builder: SheetBuilder<T>): Promise<T | undefined>;
+  show<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;
 }
 
 interface SheetEntry {
   id: number;
   builder: SheetBuilder<unknown>;
+  options: SheetOptions;
   resolve: (result: unknown) => void;
 }
 
@@ -32,11 +42,12 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
 
   const sheets = useMemo<BottomSheets>(
     () => ({
-      show<T>(builder: SheetBuilder<T>) {
+      show<T>(builder: SheetBuilder<T>, options: SheetOptions = {}) {
         return new Promise<T | undefined>((resolve) => {
           const entry: SheetEntry = {
             id: nextId.current++,
             builder: builder as SheetBuilder<unknown>,
+            options,
             resolve: resolve as (result: unknown) => void,
           };
           setEntries((current) => [...current, entry]);
@@ -56,7 +67,7 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
       <View style={styles.fill}>
         {children}
         {entries.map((entry) => (
-          <BottomSheet key={entry.id} builder={entry.builder} onClosed={(result) => finish(entry, result)} />
+          <BottomSheet key={entry.id} builder={entry.builder} form={entry.options.form} onClosed={(result) => finish(entry, result)} />
         ))}
       </View>
     </BottomSheetContext.Provider>

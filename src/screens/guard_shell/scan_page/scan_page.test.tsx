@@ -21,6 +21,7 @@ async function openScanPage(duty: object | null = {}, stored: Record<string, str
   await harness.session.login('guard@example.org', 'secret');
   await renderApp(harness.session, harness.platform);
   await act(() => tick());
+  fireEvent.press(screen.getByTestId('gate-actions'));
   fireEvent.press(screen.getByRole('button', { name: 'Scan pass' }));
   await act(() => tick(400));
   harness.api.calls.length = 0;

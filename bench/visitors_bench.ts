@@ -1,0 +1,165 @@
+// The visitors page of a large society's busy gate in the real web build, in Chromium under 4×
+// CPU throttling: time to its first render and the frame times while scrolling it; and the
+// commits and renders that one second of a call delay and a refresh that changes nothing cause.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchChromium, openPhonePage, type PhonePage } from '../e2e/harness/browser';
+import { startDemoServer } from '../e2e/harness/demo_server';
+import { accounts, apiPath, openShellSignedIn, openTab, tab } from '../e2e/harness/guard_app';
+import type { BenchRow } from './budget_table';
+
+const counterScript = path.join(__dirname, 'render_counter.browser.js');
+const timingScript = path.join(__dirname, 'visitors_timing.browser.js');
+const CPU_SLOWDOWN = 4;
+const SHELL_REFRESH_MS = 15_000;
+const runs = 5;
+const CALL_DELAY_MS = 30_000;
+
+interface RenderCounts {
+  commits: number;
+  renders: number;
+}
+
+const readCounts = (page: Page): Promise<RenderCounts> =>
+  page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const median = (values: readonly number[]) => sorted(values)[Math.floor(values.length / 2)] ?? 0;
+const percentile = (values: readonly number[], p: number) => sorted(values)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
+const spread = (values: readonly number[], unit: string, digits = 0) => {
+  const s = sorted(values);
+  const f = (v: number | undefined) => (v ?? 0).toFixed(digits);
+  return `${f(s[0])} / ${f(median(values))} / ${f(s[s.length - 1])} ${unit}`;
+};
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** From the tap on the Visitors tab to the frame that shows its first card, the page opened afresh each time. */
+async function firstRenders(phone: PhonePage): Promise<number[]> {
+  const { page } = phone;
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await openTab(page, 'Home');
+    await phone.quiet();
+    const rendered = page.evaluate(() => (window as unknown as { visitorsBench: { firstRender(): Promise<number> } }).visitorsBench.firstRender());
+    await tab(page, 'Visitors').click();
+    times.push(await rendered);
+    await phone.quiet();
+  }
+  return times;
+}
+
+/** Frame intervals while the guard scrolls down the 500 approved visitors, wheel notch by wheel notch. */
+async function scrollFrames(phone: PhonePage): Promise<number[]> {
+  const { page } = phone;
+  await page.getByTestId('filter-approved').click();
+  await phone.quiet();
+  await page.mouse.move(195, 500);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    (window as unknown as { stopFrames: () => number[] }).stopFrames = (
+      window as unknown as { visitorsBench: { frames(): () => number[] } }
+    ).visitorsBench.frames();
+  });
+  for (let i = 0; i < 80; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { stopFrames: () => number[] }).stopFrames());
+}
+
+/** A walk-in registered at the gate a moment ago, so that its call delay runs. */
+async function registerWalkIn(baseUrl: string): Promise<void> {
+  const login = await fetch(`${baseUrl}${apiPath}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: accounts.mainGate.email, password: accounts.password }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const home = await fetch(`${baseUrl}${apiPath}/visitors`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const { units } = (await home.json()) as { units: { unitId: string }[] };
+  const created = await fetch(`${baseUrl}${apiPath}/visitors/walk-ins`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ unitId: units[0]?.unitId, name: 'Bench Visitor', phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null }),
+  });
+  if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
+}
+
+/** What happens between two readings of the counts while `step` runs and the app settles again. */
+async function countsOf(phone: PhonePage, step: () => Promise<void>): Promise<RenderCounts> {
+  await phone.quiet();
+  const before = await readCounts(phone.page);
+  await step();
+  await phone.quiet();
+  await phone.page.waitForTimeout(200);
+  const after = await readCounts(phone.page);
+  return { commits: after.commits - before.commits, renders: after.renders - before.renders };
+}
+
+function countRows(name: string, samples: RenderCounts[]): BenchRow[] {
+  const commits = samples.map((s) => s.commits);
+  const renders = samples.map((s) => s.renders);
+  return [
+    { name: `commits for ${name}`, value: median(commits), unit: 'commits', shown: spread(commits, 'commits') },
+    { name: `renders for ${name}`, value: median(renders), unit: 'renders', shown: spread(renders, 'renders') },
+  ];
+}
+
+export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
+  const server = await startDemoServer(['--scale', String(units)]);
+  const startedAt = Date.now();
+  const browser = await launchChromium();
+  const rows: BenchRow[] = [];
+  try {
+    // Time and frames, on the real clock.
+    const timed = await openPhonePage(browser, server.url);
+    await timed.page.addInitScript({ path: timingScript });
+    await openShellSignedIn(timed.page);
+    await timed.quiet();
+    await throttle(timed.page);
+    const firsts = await firstRenders(timed);
+    rows.push({ name: 'visitors page first render, median', value: median(firsts), unit: 'ms', shown: spread(firsts, 'ms') });
+    const frames = await scrollFrames(timed);
+    rows.push(
+      { name: 'frame while scrolling the visitors page, median', value: median(frames), unit: 'ms', shown: `${median(frames).toFixed(1)} ms of ${frames.length}` },
+      { name: 'frame while scrolling the visitors page, 95th percentile', value: percentile(frames, 0.95), unit: 'ms' },
+    );
+    await timed.context.close();
+
+    // Commits and renders, on the page's own clock, paused between steps.
+    const counted = await openPhonePage(browser, server.url);
+    const { page } = counted;
+    await page.addInitScript({ path: counterScript });
+    await page.clock.install();
+    // The demo's own walk-in registered a moment before the server started waits out its call
+    // delay first, so that the visitor registered now is the only one counting down.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, startedAt + CALL_DELAY_MS - Date.now())));
+    await registerWalkIn(server.url);
+    await openShellSignedIn(page);
+    await page.getByText(/^Waiting for resident approval \(\d+s\)$/).first().waitFor();
+    await counted.quiet();
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 200));
+    const ticks: RenderCounts[] = [];
+    for (let i = 0; i < runs; i++) ticks.push(await countsOf(counted, () => page.clock.runFor(1000)));
+    rows.push(...countRows('one second of a call delay', ticks));
+
+    await page.clock.runFor(CALL_DELAY_MS);
+    await openTab(page, 'Visitors');
+    // The list fills the screen in batches on the page's timers; that is not the refresh's doing.
+    await page.clock.runFor(2000);
+    const refreshes: RenderCounts[] = [];
+    for (let i = 0; i < runs; i++) refreshes.push(await countsOf(counted, () => page.clock.runFor(SHELL_REFRESH_MS)));
+    rows.push(...countRows('a refresh that changes nothing (Visitors tab, large society)', refreshes));
+    if (counted.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${counted.blockedRequests.join(', ')}`);
+    await counted.context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  return rows;
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text } from 'react-native-paper';
+import { AsyncButton } from '../../../async_button/async_button';
+import { ActionButtonKind } from '../../../async_button/action_button_kind';
+import { shortDateTime, type GuardKidsExit } from '../../../models';
+import { PearlCard } from '../../shared_controls/pearl_card';
+import { children } from './counted';
+import { entryCardStyles as styles } from './expected_entry_card';
+
+export interface KidsExitCardProps {
+  permission: GuardKidsExit;
+  actionEnabled: boolean;
+  onAction: () => Promise<unknown>;
+}
+
+/** A parent's permission for children to leave, with the button that records their exit. */
+export const KidsExitCard = React.memo(function KidsExitCard({ permission, actionEnabled, onAction }: KidsExitCardProps) {
+  return (
+    <PearlCard padding={15} testID={`kids-exit-${permission.permissionId}`}>
+      <Text style={styles.title} numberOfLines={1}>
+        {permission.flatNumber}
+      </Text>
+      <Text style={styles.muted}>{`${children(permission.kidsCount)} · ${permission.residentName}`}</Text>
+      {permission.note !== null ? <Text style={styles.small}>{permission.note}</Text> : null}
+      <Text style={styles.small}>{`Valid until ${shortDateTime(permission.validUntil)}`}</Text>
+      <AsyncButton
+        label="Mark exit"
+        icon="walk"
+        kind={ActionButtonKind.filled}
+        successMessage="Kids exit recorded."
+        onPressed={actionEnabled ? onAction : null}
+        style={styles.action}
+      />
+    </PearlCard>
+  );
+});

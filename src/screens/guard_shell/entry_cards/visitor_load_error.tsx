@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSessionController } from '../../../app/session_context';
+import { useSession } from '../../../app/use_session';
+import { AsyncButton } from '../../../async_button/async_button';
+import { ActionButtonKind } from '../../../async_button/action_button_kind';
+import { palette } from '../../../theme/palette';
+
+/** A section that could not be refreshed: the session's message and "Retry", which has no action during a refresh. */
+export function VisitorLoadError({ message }: { message: string }) {
+  const session = useSessionController();
+  const refreshing = useSession((s) => s.refreshing);
+  return (
+    <View style={styles.block}>
+      <Text style={styles.message}>{message}</Text>
+      <AsyncButton
+        label="Retry"
+        icon="refresh"
+        kind={ActionButtonKind.text}
+        onPressed={refreshing ? null : session.refresh}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 2 },
+  message: { color: palette.danger },
+  retry: { alignSelf: 'flex-start' },
+});

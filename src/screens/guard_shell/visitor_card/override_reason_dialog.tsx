@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { palette } from '../../../theme/palette';
+import { TarvikTextInput } from '../../../theme/tarvik_text_input';
+import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
+import { showInputDialog } from '../../shared_controls/show_input_dialog';
+
+export const OVERRIDE_REASON_MAX_LENGTH = 240;
+export const emptyReasonMessage = 'Enter a reason.';
+
+/**
+ * Asks the guard why the visitor is let in without the resident's approval. Yields the reason,
+ * trimmed and not empty, or null when the guard cancelled (or tapped outside).
+ */
+export async function requestOverrideReason(dialogs: InputDialogs): Promise<string | null> {
+  const reason = await showInputDialog<string>(dialogs, (close) => <OverrideReasonDialog close={close} />, {
+    style: dialogSurface,
+  });
+  return reason ?? null;
+}
+
+function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const record = () => {
+    const reason = text.trim();
+    if (reason === '') setError(emptyReasonMessage);
+    else close(reason);
+  };
+
+  return (
+    <>
+      <Dialog.Title>Entry without approval</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.explanation}>
+          This security override is recorded and shared with the resident and society admin.
+        </Text>
+        <TarvikTextInput
+          label="Reason"
+          placeholder="For example: resident confirmed with security desk"
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          multiline
+          numberOfLines={3}
+          maxLength={OVERRIDE_REASON_MAX_LENGTH}
+          autoCorrect
+          style={styles.input}
+          testID="override-reason-input"
+        />
+        <View style={styles.below}>
+          {error !== null ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {error}
+            </Text>
+          ) : (
+            <View />
+          )}
+          <Text style={styles.counter}>{`${text.length}/${OVERRIDE_REASON_MAX_LENGTH}`}</Text>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button {...textButtonProps} onPress={() => close(undefined)}>
+          Cancel
+        </Button>
+        <Button {...filledButtonProps} onPress={record}>
+          Record override
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** A white surface: on the toolkit's tinted one, a focused input's crimson label is too faint to read. */
+export const dialogSurface = { backgroundColor: palette.white };
+
+const styles = StyleSheet.create({
+  explanation: { color: palette.muted, lineHeight: 20 },
+  input: { marginTop: 14, maxHeight: 120 },
+  below: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, gap: 8 },
+  error: { color: palette.danger, flexShrink: 1 },
+  counter: { color: palette.muted, fontSize: 12 },
+});

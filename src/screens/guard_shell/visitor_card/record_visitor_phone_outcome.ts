@@ -1,0 +1,28 @@
+import { ApiException } from '../../../api/api_client';
+import type { GuardVisitor } from '../../../models';
+import { showError } from '../../shared_controls/show_error';
+import type { ScreenPlace } from '../screen_place';
+import { APPROVED_OVER_CALL, type PhoneOutcome } from './phone_outcome';
+
+export const phoneApprovalMessage = 'Phone approval recorded. Visitor is ready to admit.';
+export const overrideMessage = 'Guard override recorded. Visitor is ready to admit.';
+
+/**
+ * Records what came of the call to the resident and tells the guard. The session completes only
+ * once the lists hold the visitor's new state. A back-end failure is shown; others are passed on.
+ */
+export async function recordVisitorPhoneOutcome(
+  place: ScreenPlace,
+  visitor: GuardVisitor,
+  outcome: PhoneOutcome,
+  reason: string | null,
+): Promise<void> {
+  try {
+    await place.session.recordPhoneOutcome(visitor.visitorId, outcome, reason);
+    if (!place.isShown()) return;
+    place.messages.show(outcome === APPROVED_OVER_CALL ? phoneApprovalMessage : overrideMessage);
+  } catch (failure) {
+    if (!(failure instanceof ApiException)) throw failure;
+    if (place.isShown()) showError(place.messages, failure.message);
+  }
+}

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { GuardVisitor } from '../../../models';
+import { guardVisitorJson } from '../../../models/test_fixtures';
+import { createFakePlatform } from '../../../platform/fakes/fake_platform';
+import { advanceTimers, settle } from '../../shared_controls/testing/advance_timers';
+import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
+import { timeLine, VisitorCard, type VisitorCardProps } from './visitor_card';
+
+const now = new Date('2024-03-05T12:00:00Z');
+const secondsAgo = (s: number) => new Date(now.getTime() - s * 1000).toISOString();
+
+const visitor = (members: Record<string, unknown> = {}) =>
+  GuardVisitor.fromJson({
+    ...guardVisitorJson,
+    status: 'PENDING',
+    decisionSource: null,
+    decisionNote: null,
+    closureReason: null,
+    noEntryRecordedAt: null,
+    createdAt: secondsAgo(10),
+    ...members,
+  });
+
+function renderCard(props: Partial<VisitorCardProps> & { visitor: GuardVisitor }, platform = createFakePlatform()) {
+  const view = renderWithProviders(<VisitorCard {...props} />, platform);
+  return { ...view, platform };
+}
+
+/** Makes the call: the delay has run out, the guard presses "Call resident". */
+async function call() {
+  fireEvent.press(screen.getByRole('button', { name: 'Call resident' }));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('VisitorCard call delay', () => {
+  it('counts down once a second from the time left, then offers the call and stops its timer', async () => {
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <VisitorCard visitor={visitor({ createdAt: secondsAgo(10) })} />
+      </Profiler>,
+    );
+    expect(screen.getByText('Waiting for resident approval (20s)')).toBeOnTheScreen();
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Call resident' })).toBeNull();
+
+    await advanceTimers(1000, 1000);
+    expect(screen.getByText('Waiting for resident approval (19s)')).toBeOnTheScreen();
+    await advanceTimers(18_000, 1000);
+    expect(screen.getByText('Waiting for resident approval (1s)')).toBeOnTheScreen();
+    await advanceTimers(1000, 1000);
+
+    expect(screen.queryByText(/Waiting for resident approval/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call resident' })).toBeEnabled();
+    expect(screen.getByText('No Response')).toBeOnTheScreen();
+    const atZero = commits;
+    await advanceTimers(5000, 1000);
+    expect(commits).toBe(atZero);
+  });
+
+  it.each([
+    ['30 seconds ago', secondsAgo(30)],
+    ['an hour ago', secondsAgo(3600)],
+  ])('for a request made %s offers the call at once and starts no timer', async (_when, createdAt) => {
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <VisitorCard visitor={visitor({ createdAt })} />
+      </Profiler>,
+    );
+    expect(screen.getByRole('button', { name: 'Call resident' })).toBeOnTheScreen();
+    const shown = commits;
+    await advanceTimers(3000, 1000);
+    expect(commits).toBe(shown);
+  });
+
+  it('waits the full 30 seconds for a request stamped in the future', () => {
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(-90) }) });
+    expect(screen.getByText('Waiting for resident approval (30s)')).toBeOnTheScreen();
+  });
+
+  it('redraws only its own card on a tick', async () => {
+    const commits: string[] = [];
+    const count = (id: string) => commits.filter((c) => c === id).length;
+    renderWithProviders(
+      <>
+        <Profiler id="waiting" onRender={() => commits.push('waiting')}>
+          <VisitorCard visitor={visitor({ visitorId: 'v-1' })} />
+        </Profiler>
+        <Profiler id="ready" onRender={() => commits.push('ready')}>
+          <VisitorCard visitor={visitor({ visitorId: 'v-2', createdAt: secondsAgo(100) })} />
+        </Profiler>
+      </>,
+    );
+    const before = { waiting: count('waiting'), ready: count('ready') };
+    await advanceTimers(3000, 1000);
+    expect(count('waiting') - before.waiting).toBe(3);
+    expect(count('ready') - before.ready).toBe(0);
+  });
+});
+
+describe('VisitorCard call and phone outcomes', () => {
+  it('calls the resident through a tel: link and shows the outcome buttons only once the dialler opened', async () => {
+    const onPhoneOutcome = jest.fn(async () => {});
+    const { platform } = renderCard({
+      visitor: visitor({ createdAt: secondsAgo(40), residentPhone: '+91 98111 20451' }),
+      onPhoneOutcome,
+    });
+    platform.urlOpener.opens = false;
+    await call();
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919811120451', mode: 'default' }]);
+    expect(screen.queryByRole('button', { name: 'Approved over call' })).toBeNull();
+
+    platform.urlOpener.opens = true;
+    await call();
+    fireEvent.press(screen.getByRole('button', { name: 'Approved over call' }));
+    await settle();
+    expect(onPhoneOutcome).toHaveBeenCalledWith('APPROVED_OVER_CALL', null);
+  });
+
+  it('shows no outcome buttons on a card without an outcome handler', async () => {
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40) }) });
+    await call();
+    expect(screen.queryByRole('button', { name: 'Approved over call' })).toBeNull();
+  });
+
+  it.each([null, ''])('cannot call a resident whose phone is %p', (residentPhone) => {
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40), residentPhone }) });
+    expect(screen.getByRole('button', { name: 'Call resident' })).toBeDisabled();
+  });
+
+  it('asks for an override reason, refuses an empty one and records a trimmed one', async () => {
+    let finish!: () => void;
+    const onPhoneOutcome = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40) }), onPhoneOutcome });
+    await call();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
+    await advanceTimers(400);
+    expect(screen.getByText('This security override is recorded and shared with the resident and society admin.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('override-reason-input'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
+    await settle();
+    expect(screen.getByText('Enter a reason.')).toBeOnTheScreen();
+    expect(onPhoneOutcome).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('override-reason-input'), '  Resident at the desk ');
+    fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
+    await advanceTimers(400);
+    expect(onPhoneOutcome).toHaveBeenCalledWith('ENTRY_WITHOUT_APPROVAL', 'Resident at the desk');
+    // While it is recorded, neither outcome can be pressed again.
+    expect(screen.getByRole('button', { name: 'Approved over call' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Entry without approval' })).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Approved over call' })).toBeEnabled();
+  });
+
+  it('sends nothing when the override dialog is cancelled', async () => {
+    const onPhoneOutcome = jest.fn(async () => {});
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40) }), onPhoneOutcome });
+    await call();
+    fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
+    await advanceTimers(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await advanceTimers(400);
+    expect(screen.queryByText('Record override')).toBeNull();
+    expect(onPhoneOutcome).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Entry without approval' })).toBeEnabled();
+  });
+});
+
+describe('VisitorCard lines', () => {
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'a party of one, approved over the phone',
+      { status: 'APPROVED', partySize: 1, decisionSource: 'RESIDENT_PHONE' },
+      ['Guest · 1 person', 'Approved over call', 'Approved'],
+      ['Entry without approval'],
+    ],
+    [
+      'a guard override with its note',
+      { status: 'APPROVED', partySize: 4, decisionSource: 'GUARD_OVERRIDE', decisionNote: 'Known courier' },
+      ['Guest · 4 persons', 'Entry without approval: Known courier'],
+      [],
+    ],
+    [
+      'a guard override without a note',
+      { status: 'APPROVED', decisionSource: 'GUARD_OVERRIDE', decisionNote: '' },
+      ['Entry without approval'],
+      ['Entry without approval: '],
+    ],
+    [
+      'an entry at an entry-only gate',
+      { status: 'INSIDE', closureReason: 'ENTRY_ONLY', decisionSource: 'RESIDENT_APP' },
+      ['Entry recorded · Exit not tracked', 'Inside', 'Resident: Meera Iyer'],
+      ['Approved over call'],
+    ],
+    [
+      'a visit closed by the office',
+      { status: 'INSIDE', closureReason: 'ADMIN' },
+      ['Closed administratively · Exit not recorded'],
+      [],
+    ],
+  ])('%s', (_case, members, shown, absent) => {
+    renderCard({ visitor: visitor(members) });
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['inside with a gate', { status: 'INSIDE' }, 'Entered 5/3 2:50 PM at Main Gate'],
+    ['inside without a gate name', { status: 'INSIDE', entryGateName: null }, 'Entered 5/3 2:50 PM'],
+    ['inside without an entry time', { status: 'INSIDE', enteredAt: null }, '5/3 2:30 PM to 6/3 2:30 AM'],
+    ['approved', { status: 'APPROVED' }, '5/3 2:30 PM to 6/3 2:30 AM'],
+  ])('time line of a visitor %s', (_case, members, line) => {
+    expect(timeLine(visitor(members))).toBe(line);
+  });
+
+  it('runs the main action only when it is enabled', async () => {
+    const onAction = jest.fn(async () => {});
+    const { rerenderWithProviders } = renderCard({ visitor: visitor({ status: 'APPROVED' }), actionLabel: 'Mark entry', onAction });
+    expect(screen.getByRole('button', { name: 'Mark entry' })).toBeDisabled();
+    rerenderWithProviders(<VisitorCard visitor={visitor({ status: 'APPROVED' })} actionLabel="Mark entry" onAction={onAction} actionEnabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark entry' }));
+    await settle();
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});

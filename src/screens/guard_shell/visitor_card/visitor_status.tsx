@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { labelize } from '../../../models';
+import { palette } from '../../../theme/palette';
+
+const looks: Record<string, { color: string; background: string }> = {
+  INSIDE: { color: palette.success, background: palette.successTint },
+  // A deeper crimson than the brand's: at this size the brand crimson on its tint is too faint to read.
+  APPROVED: { color: '#C0102F', background: palette.tint },
+  REJECTED: { color: palette.danger, background: '#FEE4E2' },
+};
+const warning = { color: '#7A5A00', background: '#FFF3CD' };
+
+/** The small rounded badge with a visitor's status, coloured by it. */
+export const VisitorStatus = React.memo(function VisitorStatus({ status }: { status: string }) {
+  const look = looks[status] ?? warning;
+  return (
+    <View style={[styles.badge, { backgroundColor: look.background }]}>
+      <Text style={[styles.text, { color: look.color }]}>{labelize(status)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
+  text: { fontSize: 9, lineHeight: 12, fontWeight: '800' },
+});

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SectionList } from 'react-native';
+import { GuardUnitOption, type GuardVisitor } from '../../../models';
+import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
+import * as records from '../../../session/testing/records';
+import { signedInSession, tick } from '../../../session/testing/session_harness';
+import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
+import { VisitorsPage } from './visitors_page';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const at = (minutes: number) => new Date(records.testNow.getTime() + minutes * 60_000).toISOString();
+
+interface Setup {
+  pending?: GuardVisitor[];
+  approved?: GuardVisitor[];
+  inside?: GuardVisitor[];
+  insideTotal?: number;
+  units?: boolean;
+  duty?: 'entry-exit' | 'entry-only' | 'none';
+}
+
+async function openVisitors(setup: Setup = {}) {
+  const harness = await signedInSession();
+  const { api, session, platform } = harness;
+  const duty =
+    setup.duty === 'none' ? null : { ...guardShiftJson, entryOnlyTracking: setup.duty === 'entry-only', gateMode: setup.duty === 'entry-only' ? 'ENTRY_ONLY' : 'ENTRY_EXIT' };
+  api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty: duty } }));
+  api.answer('visitors', async () => ({
+    ...records.dashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
+    units: setup.units === false ? [] : [GuardUnitOption.fromJson(guardUnitOptionJson)],
+  }));
+  api.answer('insideVisitors', async (_token, page) => records.insidePage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0));
+  await act(() => session.refresh());
+  renderWithProviders(<VisitorsPage />, platform, session);
+  await act(() => tick());
+  return harness;
+}
+
+/** The titles of the sections handed to the list (which draws only those in view). */
+const sectionTitles = () => (screen.UNSAFE_getByType(SectionList).props.sections as { title: string }[]).map((s) => s.title);
+
+describe('VisitorsPage', () => {
+  it('narrows the board through the counters and chips, keeping its header', async () => {
+    await openVisitors({ pending: [records.visitor({ visitorId: 'w1', status: 'PENDING' })] });
+    const all = ['WAITING FOR RESIDENT', 'PRE-APPROVED VISITORS', 'EXPECTED DELIVERIES', 'KIDS EXIT', 'APPROVED FOR ENTRY', 'CURRENTLY INSIDE', 'REJECTED BY RESIDENT'];
+    expect(sectionTitles()).toEqual(all);
+
+    for (const [counter, chip, title] of [
+      ['Ready', 'filter-approved', 'APPROVED FOR ENTRY'],
+      ['Waiting', 'filter-waiting', 'WAITING FOR RESIDENT'],
+      ['Inside', 'filter-inside', 'CURRENTLY INSIDE'],
+    ] as const) {
+      fireEvent.press(screen.getByText(counter));
+      expect(sectionTitles()).toEqual([title]);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByTestId(chip).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByText('Approvals and live visitor movement.')).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByText('All'));
+    expect(sectionTitles()).toEqual(all);
+  });
+
+  it('at an entry-only gate counts today’s entries and offers no exit', async () => {
+    await openVisitors({ duty: 'entry-only', inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })] });
+    fireEvent.press(screen.getByText('Today'));
+    expect(screen.getByText('TODAY’S ENTRIES')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mark exit' })).toBeNull();
+  });
+
+  it('offers "Mark exit" inside at a gate that records exits', async () => {
+    await openVisitors({ inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })] });
+    fireEvent.press(screen.getByText('Inside'));
+    expect(screen.getByRole('button', { name: 'Mark exit' })).toBeEnabled();
+  });
+
+  it('enables "Mark entry" of an approved visitor once the visit begins, by itself, and never without a pass', async () => {
+    const { notifications } = await openVisitors({
+      approved: [
+        records.visitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
+        records.visitor({ visitorId: 'nopass', status: 'APPROVED', name: 'No pass', expectedFrom: at(-5), qrPayload: null }),
+      ],
+    });
+    fireEvent.press(screen.getByText('Ready'));
+    const [later, noPass] = screen.getAllByRole('button', { name: 'Mark entry' });
+    expect(later).toBeDisabled();
+    expect(noPass).toBeDisabled();
+    const before = notifications();
+    await act(() => tick(2 * 60_000));
+    expect(notifications()).toBe(before);
+    expect(screen.getAllByRole('button', { name: 'Mark entry' })[0]).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: 'Mark entry' })[1]).toBeDisabled();
+  });
+
+  it.each<[string, Setup, boolean, boolean]>([
+    ['with a gate and homes', {}, true, false],
+    ['without homes', { units: false }, false, false],
+    ['without a gate', { duty: 'none' }, false, true],
+  ])('"Register walk-in" %s', async (_case, setup, enabled, noGateCard) => {
+    await openVisitors(setup);
+    expect(screen.getByRole('button', { name: 'Register walk-in' }).props.accessibilityState).toMatchObject({ disabled: !enabled });
+    expect(screen.queryByText('Ask the society admin to assign this phone to a gate.') !== null).toBe(noGateCard);
+  });
+
+  it('shows a failed section with its Retry, which refreshes', async () => {
+    const { api, session } = await openVisitors();
+    api.fail('visitors', new Error('offline'));
+    await act(() => session.refresh());
+    expect(screen.getByText('Could not refresh visitors. Please retry.')).toBeOnTheScreen();
+    expect(screen.queryByText('No walk-in approvals are waiting.')).toBeNull();
+
+    api.answer('visitors', async () => records.dashboard());
+    api.hold('visitors');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => tick());
+    expect(screen.getByRole('button', { name: 'Retry in progress' })).toBeDisabled();
+    api.release('visitors');
+    await act(async () => api.settleAll('visitors'));
+    await act(() => tick());
+    expect(screen.queryByText('Could not refresh visitors. Please retry.')).toBeNull();
+  });
+
+  it('pages the visitors inside and reloads the page shown from its error line', async () => {
+    const inside = Array.from({ length: 3 }, (_, i) => records.visitor({ visitorId: `i${i}`, status: 'INSIDE' }));
+    const { api } = await openVisitors({ inside, insideTotal: 25 });
+    fireEvent.press(screen.getByText('Inside'));
+    expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    await act(() => tick());
+    expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
+
+    api.fail('insideVisitors', new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    await act(() => tick());
+    api.answer('insideVisitors', async (_token, page) => records.insidePage(inside, page, 25));
+    fireEvent.press(screen.getByRole('button', { name: 'Could not load inside visitors. Please retry.' }));
+    await act(() => tick());
+    expect(api.callsOf('insideVisitors').map((c) => c.args[1]).slice(-3)).toEqual([1, 2, 1]);
+    expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,119 @@
+import type { GuardUnitOption } from '../../../models';
+import type { RandomSource } from '../../../platform/random.types';
+
+export const visitorTypes = ['GUEST', 'DELIVERY', 'CAB', 'SERVICE', 'OTHER'] as const;
+export const MIN_PARTY = 1;
+export const MAX_PARTY = 50;
+/** Homes in one several-homes request, the main home included. */
+export const MAX_HOMES = 20;
+
+export const missingHomeOrName = 'Choose a home and enter the visitor name.';
+export const emptyAddedRow = 'Choose a home in each added row or remove the empty row.';
+
+/** What the guard filled in on the walk-in sheet. */
+export interface WalkInForm {
+  readonly unitId: string | null;
+  readonly additionalUnitIds: readonly (string | null)[];
+  readonly name: string;
+  readonly phone: string;
+  readonly visitorType: string;
+  readonly partySize: number;
+  readonly purpose: string;
+  readonly vehicle: string;
+}
+
+export type OneHomeBody = {
+  unitId: string;
+  name: string;
+  phone: string | null;
+  partySize: number;
+  visitorType: string;
+  purpose: string;
+  vehicleNumber: string | null;
+};
+
+export type SeveralHomesBody = Omit<OneHomeBody, 'unitId'> & { unitIds: string[]; idempotencyKey?: string };
+
+/** The message that refuses the form, or null when it can be sent. */
+export function formProblem(form: WalkInForm): string | null {
+  if (form.unitId === null || form.name.trim() === '') return missingHomeOrName;
+  if (form.additionalUnitIds.some((id) => id === null)) return emptyAddedRow;
+  return null;
+}
+
+const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+
+/** The one-home request body (members in the order the back-end documents them). */
+export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeBody {
+  return {
+    unitId: form.unitId,
+    name: form.name.trim(),
+    phone: orNull(form.phone),
+    partySize: form.partySize,
+    visitorType: form.visitorType,
+    purpose: form.purpose.trim(),
+    vehicleNumber: orNull(form.vehicle),
+  };
+}
+
+/** The several-homes body, without its key: the one-home body with `unitIds` in place of `unitId`. */
+export function severalHomesBody(body: OneHomeBody, additional: readonly string[]): SeveralHomesBody {
+  const { unitId, ...rest } = body;
+  return { ...rest, unitIds: [unitId, ...additional] };
+}
+
+/** A new request key: 16 random bytes from a secure source in lowercase hexadecimal (32 characters). */
+export function newIdempotencyKey(random: RandomSource): string {
+  return Array.from(random.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The key of the sheet's several-homes request: kept while the request is sent again unchanged
+ * (a retry after a failure is then recognised by the back-end), renewed when anything changed.
+ */
+export class RequestKey {
+  private key: string | null = null;
+  private lastBody: string | null = null;
+
+  constructor(private readonly random: RandomSource) {}
+
+  for(body: SeveralHomesBody): string {
+    const text = JSON.stringify(body);
+    if (this.key === null || text !== this.lastBody) {
+      this.lastBody = text;
+      this.key = newIdempotencyKey(this.random);
+    }
+    return this.key;
+  }
+}
+
+// --- The homes on offer in each home choice ---
+
+/** "Home to visit": every home except those chosen in an added row. */
+export function mainHomeOptions(units: readonly GuardUnitOption[], additional: readonly (string | null)[]): GuardUnitOption[] {
+  const taken = new Set(additional.filter((id): id is string => id !== null));
+  return units.filter((u) => !taken.has(u.unitId));
+}
+
+/** An added row: every home except the main home and those chosen in the other rows. */
+export function rowHomeOptions(
+  units: readonly GuardUnitOption[],
+  main: string | null,
+  additional: readonly (string | null)[],
+  row: number,
+): GuardUnitOption[] {
+  const taken = new Set<string>();
+  if (main !== null) taken.add(main);
+  additional.forEach((id, i) => {
+    if (i !== row && id !== null) taken.add(id);
+  });
+  return units.filter((u) => !taken.has(u.unitId));
+}
+
+/** Another row may be added while there are more homes than choices and fewer than 20 homes in all. */
+export function canAddHome(rows: number, homes: number): boolean {
+  return rows < MAX_HOMES - 1 && rows + 1 < homes;
+}
+
+/** How a home reads in a home choice. */
+export const homeLabel = (unit: GuardUnitOption) => `${unit.unitNumber} · ${unit.residentName}`;

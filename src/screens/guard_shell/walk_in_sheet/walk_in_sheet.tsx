@@ -1,0 +1,301 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Text } from 'react-native-paper';
+import { ApiException } from '../../../api/api_client';
+import { passOnFailure } from '../../../app/pass_on_failure';
+import { usePlatform } from '../../../app/platform_context';
+import { useSession } from '../../../app/use_session';
+import { useShown } from '../../../app/use_shown';
+import { labelize, type GuardVisitor } from '../../../models';
+import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { DecorativeIcon, decorativeIconSource } from '../../../theme/decorative_icon';
+import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
+import { leadingInputIcon } from '../../../theme/leading_input_icon';
+import { palette } from '../../../theme/palette';
+import { TarvikTextInput } from '../../../theme/tarvik_text_input';
+import { TooltipIconButton } from '../../shared_controls/tooltip_icon_button';
+import type { ScreenPlace } from '../screen_place';
+import { HomeChoice } from './home_choice';
+import { pickHome } from './home_picker_dialog';
+import { useKeyboardHeight } from './use_keyboard_height';
+import {
+  canAddHome,
+  formProblem,
+  MAX_PARTY,
+  MIN_PARTY,
+  mainHomeOptions,
+  oneHomeBody,
+  RequestKey,
+  rowHomeOptions,
+  severalHomesBody,
+  visitorTypes,
+} from './walk_in_request';
+
+export interface WalkInSheetProps {
+  /** The screen beneath, where the outcome of a several-homes request is told. */
+  place: ScreenPlace;
+  /** Closes the sheet: with the visitor after a one-home registration, otherwise with none. */
+  close: (visitor?: GuardVisitor) => void;
+}
+
+/** The message after a several-homes request. */
+export const sentToHomesMessage = (count: number) => `Requests sent to ${count} homes. Check each approval on Home.`;
+
+/**
+ * The walk-in form: the home (or several homes) to visit and the visitor's details. A
+ * several-homes request sent again unchanged after a failure keeps its key, so the back-end
+ * registers the visitor once per home however often the guard retries.
+ */
+export function WalkInSheet({ place, close }: WalkInSheetProps) {
+  const { random } = usePlatform();
+  const units = useSession((s) => s.visitorDashboard.units);
+  const shown = useShown();
+  const keyboard = useKeyboardHeight();
+  const [unitId, setUnitId] = useState<string | null>(null);
+  const [additional, setAdditional] = useState<(string | null)[]>([]);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [visitorType, setVisitorType] = useState<string>('GUEST');
+  const [partySize, setPartySize] = useState(MIN_PARTY);
+  const [purpose, setPurpose] = useState('');
+  const [vehicle, setVehicle] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const submittingNow = useRef(false);
+  const requestKey = useRef<RequestKey | null>(null);
+  requestKey.current ??= new RequestKey(random);
+
+  const chooseMain = async () => {
+    const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
+    if (chosen !== null && shown.current) setUnitId(chosen);
+  };
+  const chooseRow = async (row: number) => {
+    const options = rowHomeOptions(units, unitId, additional, row);
+    const chosen = await pickHome(place.dialogs, 'Another home to visit', options, additional[row] ?? null);
+    if (chosen !== null && shown.current) setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
+  };
+
+  const submit = async () => {
+    if (submittingNow.current) return;
+    const form = { unitId, additionalUnitIds: additional, name, phone, visitorType, partySize, purpose, vehicle };
+    const problem = formProblem(form);
+    if (problem !== null || form.unitId === null) {
+      setError(problem);
+      return;
+    }
+    submittingNow.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      const body = oneHomeBody({ ...form, unitId: form.unitId });
+      if (additional.length === 0) {
+        const visitor = await place.session.createWalkIn(body);
+        if (shown.current) close(visitor);
+      } else {
+        const several = severalHomesBody(body, additional as string[]);
+        const idempotencyKey = requestKey.current!.for(several);
+        const visitors = await place.session.createMultiHomeWalkIn({ ...several, idempotencyKey });
+        if (shown.current) {
+          close();
+          place.messages.show(sentToHomesMessage(visitors.length));
+        }
+      }
+    } catch (failure) {
+      if (!(failure instanceof ApiException)) throw failure;
+      if (shown.current) setError(failure.message);
+    } finally {
+      submittingNow.current = false;
+      if (shown.current) setSubmitting(false);
+    }
+  };
+
+  const sendLabel = additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
+
+  return (
+    <View style={styles.sheet} testID="walk-in-sheet">
+      <View style={styles.bar}>
+        <TooltipIconButton tooltip="Close" icon="close" onPress={() => close()} />
+        <Text style={styles.title} accessibilityRole="header">
+          Register walk-in
+        </Text>
+      </View>
+      <ScrollView
+        style={styles.form}
+        contentContainerStyle={[styles.formContent, { paddingBottom: keyboard + 28 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <HomeChoice
+          label="Home to visit"
+          homes={units}
+          value={unitId}
+          disabled={submitting}
+          onPress={() => passOnFailure(chooseMain())}
+          testID="home-to-visit"
+        />
+        {additional.map((id, row) => (
+          <View key={`additional-home-${row}-${id ?? 'none'}`} style={styles.addedRow}>
+            <View style={styles.addedChoice}>
+              <HomeChoice
+                label="Another home to visit"
+                homes={units}
+                value={id}
+                disabled={submitting}
+                onPress={() => passOnFailure(chooseRow(row))}
+                testID={`additional-home-${row}`}
+              />
+            </View>
+            <TooltipIconButton
+              tooltip="Remove home"
+              icon="close"
+              disabled={submitting}
+              onPress={() => setAdditional((rows) => rows.filter((_, i) => i !== row))}
+            />
+          </View>
+        ))}
+        <Button
+          {...textButtonProps}
+          icon={decorativeIconSource('plus')}
+          disabled={submitting || !canAddHome(additional.length, units.length)}
+          onPress={() => setAdditional((rows) => [...rows, null])}
+          style={[textButtonProps.style, styles.start]}
+        >
+          Add another home
+        </Button>
+        <TarvikTextInput
+          label="Visitor name"
+          value={name}
+          onChangeText={setName}
+          left={leadingInputIcon('account')}
+          autoCapitalize="words"
+          testID="visitor-name-input"
+        />
+        <TarvikTextInput
+          label="Mobile number (optional)"
+          value={phone}
+          onChangeText={setPhone}
+          left={leadingInputIcon('phone')}
+          keyboardType="phone-pad"
+          autoComplete="off"
+          testID="visitor-phone-input"
+        />
+        <View style={styles.group}>
+          <View style={styles.groupLabel}>
+            <DecorativeIcon source="card-account-details-outline" size={20} color={palette.muted} />
+            <Text style={styles.label}>Visitor type</Text>
+          </View>
+          <View style={styles.types}>
+            {visitorTypes.map((type) => (
+              <Chip
+                key={type}
+                selected={visitorType === type}
+                showSelectedCheck={false}
+                onPress={() => setVisitorType(type)}
+                style={visitorType === type ? styles.chipSelected : styles.chip}
+                textStyle={visitorType === type ? styles.chipSelectedText : undefined}
+              >
+                {labelize(type)}
+              </Chip>
+            ))}
+          </View>
+        </View>
+        <View style={styles.group}>
+          <View style={styles.groupLabel}>
+            <DecorativeIcon source="account-group" size={20} color={palette.muted} />
+            <Text style={styles.label}>Number of persons</Text>
+          </View>
+          <View style={styles.stepper}>
+            <TooltipIconButton
+              tooltip="One person fewer"
+              icon="minus"
+              mode="outlined"
+              disabled={partySize <= MIN_PARTY}
+              onPress={() => setPartySize((n) => Math.max(MIN_PARTY, n - 1))}
+            />
+            <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
+              {partySize}
+            </Text>
+            <TooltipIconButton
+              tooltip="One person more"
+              icon="plus"
+              mode="outlined"
+              disabled={partySize >= MAX_PARTY}
+              onPress={() => setPartySize((n) => Math.min(MAX_PARTY, n + 1))}
+            />
+          </View>
+        </View>
+        <TarvikTextInput
+          label="Purpose (optional)"
+          value={purpose}
+          onChangeText={setPurpose}
+          left={leadingInputIcon('note-text-outline')}
+          testID="visitor-purpose-input"
+        />
+        <TarvikTextInput
+          label="Vehicle number (optional)"
+          value={vehicle}
+          onChangeText={setVehicle}
+          left={leadingInputIcon('car')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          testID="visitor-vehicle-input"
+        />
+        {error !== null ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+            {error}
+          </Text>
+        ) : null}
+        <Button
+          {...filledButtonProps}
+          icon={
+            submitting
+              ? () => <ActivityIndicator size={18} color={palette.white} {...hiddenFromAccessibility} />
+              : decorativeIconSource('send')
+          }
+          disabled={submitting}
+          onPress={() => passOnFailure(submit())}
+          style={[filledButtonProps.style, styles.send, submitting ? styles.sendBusy : null]}
+          contentStyle={styles.sendContent}
+          labelStyle={submitting ? styles.sendBusyLabel : undefined}
+          testID="walk-in-send"
+        >
+          {sendLabel}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1, backgroundColor: palette.pageBackground },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.hairline,
+  },
+  title: { fontSize: 18, fontWeight: '800' },
+  form: { flexShrink: 1 },
+  formContent: { paddingTop: 18, paddingHorizontal: 18, gap: 14 },
+  addedRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  addedChoice: { flex: 1 },
+  start: { alignSelf: 'flex-start' },
+  group: { gap: 8 },
+  groupLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: palette.muted, fontWeight: '700' },
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
+  chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },
+  chipSelectedText: { color: palette.ink, fontWeight: '700' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  count: { fontSize: 20, fontWeight: '800', minWidth: 28, textAlign: 'center' },
+  error: { color: palette.danger },
+  send: { marginTop: 4 },
+  sendBusy: { backgroundColor: palette.crimson },
+  sendBusyLabel: { color: palette.white },
+  sendContent: { minHeight: 48 },
+});
