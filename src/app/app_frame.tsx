@@ -10,6 +10,7 @@ import { ScanPage } from '../screens/guard_shell/scan_page/scan_page';
 import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
+import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
 import { HomeScreen } from './home_screen';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
@@ -42,7 +43,7 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
   return (
     <SessionProvider session={session}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperIconSettings}>
           <PlatformProvider platform={platform}>
             <StatusBar style="dark" />
             <CoveredStack session={session} />
