@@ -14,6 +14,7 @@ const nodeDirs = [
   'src/push_notifications',
   'server',
   'scripts',
+  'bench',
 ];
 // ESM-only packages that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities', 'content-disposition'];

@@ -14,7 +14,7 @@ import { decodeResponseText } from '../src/api/api_client/response_text';
 import { decodeCases, timeDecoding, type CaseTiming, type Spread, type TimingOptions } from './decode_timing';
 
 /** Decoding may take at most this many times as long as JSON.parse alone. */
-const goal = 1.5;
+export const goal = 1.5;
 
 function numberArg(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -24,7 +24,7 @@ function numberArg(name: string, fallback: number): number {
 }
 
 /** The answers' texts, decoded from their bytes as the client does. */
-async function fetchAnswers(units: number): Promise<Record<string, string>> {
+export async function fetchAnswers(units: number): Promise<Record<string, string>> {
   const server = await createServer({ dbPath: ':memory:', units, webRoot: null });
   try {
     const url = await server.listen({ port: 0, host: '127.0.0.1' });
@@ -64,7 +64,7 @@ async function pageScript(): Promise<string> {
   return output.text;
 }
 
-async function timeInChromium(
+export async function timeInChromium(
   texts: Record<string, string>,
   options: TimingOptions,
 ): Promise<{ version: string; timings: CaseTiming[] }> {
@@ -138,7 +138,10 @@ async function main() {
   console.log(`\nGoal ${nodeOk && browserOk ? 'met' : 'NOT met'} for the large answers.`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run by itself; `npm run bench` puts its figures in the one table (bench/decode_rows.ts).
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
