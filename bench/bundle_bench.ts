@@ -66,6 +66,9 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
       fileMetadata: { android: { assets: { ext: string }[] } };
     };
     const androidFonts = androidMetadata.fileMetadata.android.assets.filter((a) => fontFile.test(`.${a.ext}`));
+    const androidTwice = packagesBundledTwice(
+      hbc.flatMap((f) => (fs.existsSync(`${f}.map`) ? (JSON.parse(fs.readFileSync(`${f}.map`, 'utf8')) as { sources: string[] }).sources : [])),
+    );
 
     const kb = (bytes: number) => bytes / 1000;
     return [
@@ -76,6 +79,7 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
       singleRow('packages bundled twice (web)', twice.length, 'packages', twice.length > 0 ? twice.join(', ') : undefined),
       singleRow('font files in the web export', webFonts.length, 'files'),
       singleRow('Android bundle (.hbc)', size(hbc) / 1_000_000, 'MB'),
+      singleRow('packages bundled twice (Android)', androidTwice.length, 'packages', androidTwice.length > 0 ? androidTwice.join(', ') : undefined),
       singleRow('font files in the Android export', androidFonts.length, 'files'),
     ];
   } finally {
