@@ -24,8 +24,7 @@ function twoDigits(text: string, at: number): number {
  *
  * Null for any other text and for one of this form that names no instant
  * (a month 13, a 30 February); `parseDateTime` then reads it by its full
- * grammar. Years before 100 are left to that too, since `Date.UTC` moves them
- * to the 1900s.
+ * grammar.
  */
 export function parseCommonDateTime(text: string): Date | null {
   const length = text.length;
@@ -49,7 +48,7 @@ export function parseCommonDateTime(text: string): Date | null {
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  if (century < 1 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return null;
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return null;
   if (minute < 0 || minute > 59 || second < 0 || second > 59) return null;
   const year = century * 100 + yearOfCentury;
   if (day > daysInMonth(year, month)) return null;
@@ -73,5 +72,20 @@ export function parseCommonDateTime(text: string): Date | null {
     if (offsetHours < 0 || offsetHours > 23 || offsetRest < 0 || offsetRest > 59) return null;
     offsetMinutes = (zone === dash ? -1 : 1) * (offsetHours * 60 + offsetRest);
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
+  const minutes = (daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute - offsetMinutes;
+  return new Date((minutes * 60 + second) * 1000 + millis);
+}
+
+/**
+ * The days from 1970-01-01 to a date of the proleptic Gregorian calendar
+ * (negative before), counted in 400-year eras of 146097 days, years taken to
+ * begin in March so that a leap day ends its year.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }

@@ -1,3 +1,4 @@
+import type { JsonObject } from './json';
 import { boolean, dateTime, jsonObject, optionalText, optionalTextList, text } from './json_members';
 
 const recordName = 'GateScan';
@@ -19,7 +20,11 @@ export interface GateScan {
 export const GateScan = {
   /** "outcome", "duplicate", "credentialType" and "gateName" are checked but not kept. */
   fromJson(json: unknown): GateScan {
-    const j = jsonObject(recordName, json);
+    return GateScan.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GateScan {
     const scan: GateScan = {
       eventId: text(recordName, j, 'eventId', j.eventId),
       allowed: boolean(recordName, j, 'allowed', j.allowed),

@@ -15,7 +15,7 @@ export const GateScanPage = {
   fromJson(json: unknown): GateScanPage {
     const j = jsonObject(recordName, json);
     const page: GateScanPage = {
-      events: list(recordName, j, 'events', j.events, GateScan.fromJson),
+      events: list(recordName, j, 'events', j.events, GateScan.fromObject),
       total: integer(recordName, j, 'total', j.total),
     };
     integer(recordName, j, 'page', j.page);

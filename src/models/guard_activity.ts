@@ -1,3 +1,4 @@
+import type { JsonObject } from './json';
 import { dateTime, jsonObject, optionalText, text } from './json_members';
 
 const recordName = 'GuardActivity';
@@ -13,7 +14,11 @@ export interface GuardActivity {
 
 export const GuardActivity = {
   fromJson(json: unknown): GuardActivity {
-    const j = jsonObject(recordName, json);
+    return GuardActivity.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardActivity {
     return Object.freeze({
       eventId: text(recordName, j, 'eventId', j.eventId),
       eventLabel: text(recordName, j, 'eventLabel', j.eventLabel),

@@ -1,6 +1,6 @@
 import { GuardActivity } from './guard_activity';
-import { integer, jsonObject, list, nested } from './json_members';
 import type { JsonObject } from './json';
+import { integer, jsonObject, list, nested } from './json_members';
 
 const recordName = 'GuardActivityPage';
 const summaryName = `${recordName}.summary`;
@@ -25,7 +25,7 @@ export const GuardActivityPage = {
   fromJson(json: unknown): GuardActivityPage {
     const j = jsonObject(recordName, json);
     return Object.freeze({
-      activities: list(recordName, j, 'activities', j.activities, GuardActivity.fromJson),
+      activities: list(recordName, j, 'activities', j.activities, GuardActivity.fromObject),
       page: integer(recordName, j, 'page', j.page),
       total: summaryTotal(j),
       totalPages: integer(recordName, j, 'totalPages', j.totalPages),

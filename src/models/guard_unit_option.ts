@@ -1,3 +1,4 @@
+import type { JsonObject } from './json';
 import { jsonObject, text } from './json_members';
 
 const recordName = 'GuardUnitOption';
@@ -13,7 +14,11 @@ export interface GuardUnitOption {
 export const GuardUnitOption = {
   /** "towerName" is checked but not kept. */
   fromJson(json: unknown): GuardUnitOption {
-    const j = jsonObject(recordName, json);
+    return GuardUnitOption.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardUnitOption {
     const unit: GuardUnitOption = {
       unitId: text(recordName, j, 'unitId', j.unitId),
       unitNumber: text(recordName, j, 'unitNumber', j.unitNumber),

@@ -1,3 +1,4 @@
+import type { JsonObject } from './json';
 import { dateTime, jsonObject, optionalDateTime, optionalInteger, optionalText, text } from './json_members';
 
 const recordName = 'GuardVisitor';
@@ -36,7 +37,11 @@ export interface GuardVisitor {
 export const GuardVisitor = {
   /** "vehicleNumber", "towerName" and "requestedByGuardName" are checked but not kept. */
   fromJson(json: unknown): GuardVisitor {
-    const j = jsonObject(recordName, json);
+    return GuardVisitor.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardVisitor {
     const visitor: GuardVisitor = {
       visitorId: text(recordName, j, 'visitorId', j.visitorId),
       source: text(recordName, j, 'source', j.source),

@@ -31,11 +31,11 @@ export const GuardVisitorDashboard = {
   fromJson(json: unknown): GuardVisitorDashboard {
     const j = jsonObject(recordName, json);
     return Object.freeze({
-      pending: list(recordName, j, 'pending', j.pending, GuardVisitor.fromJson),
-      approved: list(recordName, j, 'approved', j.approved, GuardVisitor.fromJson),
-      inside: list(recordName, j, 'inside', j.inside, GuardVisitor.fromJson),
-      rejected: optionalList(recordName, j, 'rejected', j.rejected, GuardVisitor.fromJson) ?? none,
-      units: list(recordName, j, 'units', j.units, GuardUnitOption.fromJson),
+      pending: list(recordName, j, 'pending', j.pending, GuardVisitor.fromObject),
+      approved: list(recordName, j, 'approved', j.approved, GuardVisitor.fromObject),
+      inside: list(recordName, j, 'inside', j.inside, GuardVisitor.fromObject),
+      rejected: optionalList(recordName, j, 'rejected', j.rejected, GuardVisitor.fromObject) ?? none,
+      units: list(recordName, j, 'units', j.units, GuardUnitOption.fromObject),
     });
   },
 };

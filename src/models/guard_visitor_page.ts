@@ -17,7 +17,7 @@ export const GuardVisitorPage = {
   fromJson(json: unknown): GuardVisitorPage {
     const j = jsonObject(recordName, json);
     const page: GuardVisitorPage = {
-      visitors: list(recordName, j, 'visitors', j.visitors, GuardVisitor.fromJson),
+      visitors: list(recordName, j, 'visitors', j.visitors, GuardVisitor.fromObject),
       page: integer(recordName, j, 'page', j.page),
       total: integer(recordName, j, 'total', j.total),
     };

@@ -34,7 +34,7 @@ export function text(recordName: string, json: JsonObject, member: string, value
 }
 
 export function optionalText(recordName: string, json: JsonObject, member: string, value: unknown): string | null {
-  if (typeof value === 'string' && hasOwn.call(json, member)) return value;
+  if (typeof value === 'string') return hasOwn.call(json, member) ? value : null;
   return absentOrFail(recordName, json, member, value, 'a text');
 }
 
@@ -56,7 +56,7 @@ export function boolean(recordName: string, json: JsonObject, member: string, va
 }
 
 export function optionalBoolean(recordName: string, json: JsonObject, member: string, value: unknown): boolean | null {
-  if (typeof value === 'boolean' && hasOwn.call(json, member)) return value;
+  if (typeof value === 'boolean') return hasOwn.call(json, member) ? value : null;
   return absentOrFail(recordName, json, member, value, 'a boolean');
 }
 
@@ -72,6 +72,7 @@ export function dateTime(recordName: string, json: JsonObject, member: string, v
 }
 
 export function optionalDateTime(recordName: string, json: JsonObject, member: string, value: unknown): Date | null {
+  if (value === null) return null;
   const result = typeof value === 'string' ? parseDateTime(value) : null;
   if (result !== null && hasOwn.call(json, member)) return result;
   return absentOrFail(recordName, json, member, value, dateTimeKind);
