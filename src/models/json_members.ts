@@ -1,24 +1,21 @@
+// Readers of one member of a JSON object, for the decoders of records. The
+// decoder reads the member itself and hands over its value along with the
+// object and the member's name:
+//
+//   text(recordName, json, 'flatNumber', json.flatNumber)
+//
+// so that each read is a plain property access at its own place in the
+// decoder, which engines make fast, and the reader only checks the value.
+//
+// Required readers fail with a `DecodingError` when the member is missing or
+// of the wrong type; optional readers return null for a member that is absent
+// or null and fail for a value of the wrong type. `undefined` counts as absent,
+// so that plain objects built in code read like parsed ones, and so does a
+// member the object inherits (say, from a polluted Object.prototype). Nothing
+// is built for the message until a member fails.
 import { parseDateTime } from './date_time';
 import { DecodingError } from './decoding_error';
 import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
-
-/**
- * Readers of one member of a JSON object, for the decoders of records. The
- * decoder reads the member itself and hands over its value along with the
- * object and the member's name:
- *
- *   text(recordName, json, 'flatNumber', json.flatNumber)
- *
- * so that each read is a plain property access at its own place in the
- * decoder, which engines make fast, and the reader only checks the value.
- *
- * Required readers fail with a `DecodingError` when the member is missing or
- * of the wrong type; optional readers return null for a member that is absent
- * or null and fail for a value of the wrong type. `undefined` counts as absent,
- * so that plain objects built in code read like parsed ones, and so does a
- * member the object inherits (say, from a polluted Object.prototype). Nothing
- * is built for the message until a member fails.
- */
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
