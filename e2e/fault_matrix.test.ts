@@ -1,8 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
+import { recoverConnection } from './harness/connection_steps';
 import { demoAppForFile, type PhoneTest } from './harness/demo_app';
-import type { Desk, FaultSpec } from './harness/desk';
+import type { FaultSpec } from './harness/desk';
 import { approvedWalkIn, scansOf, timesLogged, visitorsNamed } from './harness/gate_records';
 import {
   accounts,
@@ -190,24 +191,10 @@ const actions: Record<string, Action> = {
   },
 };
 
-const panel = (page: Page) => text(page, connectionTitles.unavailable);
-
 /** The request of the guard's tap, once it has left the browser. */
 function requestSent(page: Page, action: Action) {
   const path = `${apiPath}/${action.route}`;
   return page.waitForRequest((r) => new URL(r.url()).pathname === path && r.method() === action.method);
-}
-
-/** Clears the faults and lets the connection monitor's 5-second retries come round until the panel has gone. */
-async function recover(page: Page, desk: Desk): Promise<void> {
-  await desk.clearFaults();
-  for (let attempt = 0; (await panel(page).count()) > 0; attempt++) {
-    if (attempt === 4) throw new Error('The connection panel stayed after the back-end was well again.');
-    await page.clock.runFor(5_000);
-    await panel(page)
-      .waitFor({ state: 'detached', timeout: 3000 })
-      .catch(() => undefined);
-  }
 }
 
 const rows = Object.entries(actions).flatMap(([actionName, action]) =>
@@ -243,7 +230,7 @@ describe('fault matrix', () => {
         }
 
         // The back-end recorded nothing of the failed request (its checks need the back-end well).
-        await recover(page, desk);
+        await recoverConnection(page, desk);
         await steps.nothingRecorded();
         await steps.tryAgain();
         // Nothing else was shown on the way: no HTML, no other message.
