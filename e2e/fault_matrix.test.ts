@@ -4,7 +4,7 @@ import { expectNoA11yViolations } from './harness/accessibility';
 import { recoverConnection } from './harness/connection_steps';
 import { demoAppForFile, type PhoneTest } from './harness/demo_app';
 import type { FaultSpec } from './harness/desk';
-import { approvedWalkIn, scansOf, timesLogged, visitorsNamed } from './harness/gate_records';
+import { approvedWalkIn, scansOf, signInCounter, visitorsNamed } from './harness/gate_records';
 import {
   accounts,
   apiPath,
@@ -162,15 +162,7 @@ const actions: Record<string, Action> = {
     showsMessage: true,
     inlineMessage: true,
     async prepare({ page, baseUrl }) {
-      // The back-end logs each sign-in at the guard's gate; reading the log signs in once as well.
-      const signIns = () => timesLogged(baseUrl, 'Guard signed in', accounts.mainGate.name);
-      const before = await signIns();
-      let reads = 0;
-      const signInsByApp = async () => {
-        const logged = await signIns();
-        reads += 1;
-        return logged - before - reads;
-      };
+      const signInsByApp = await signInCounter(baseUrl, accounts.mainGate);
       await openSignIn(page);
       const screen = signInScreen(page);
       await typeInto(screen.identifier, accounts.mainGate.email);

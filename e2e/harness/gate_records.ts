@@ -50,3 +50,30 @@ export async function timesLogged(baseUrl: string, label: string, detail: string
   const log = await gateActivity(baseUrl, login, accounts.password);
   return log.filter((a) => a.eventLabel === label && a.detail.startsWith(detail)).length;
 }
+
+/** A visitor the Main Gate has let in (through their pass), ready for "Mark exit". */
+export async function insideVisitor(baseUrl: string, desk: Desk, name: string, unitNumber: string): Promise<DeskVisitor> {
+  const approved = await approvedWalkIn(baseUrl, desk, name, unitNumber);
+  await asGuard(baseUrl, accounts.mainGate.email, (client, token) => client.validate(token, approved.qrPayload, 'ENTRY'));
+  return approved;
+}
+
+/** The number of scans the Main Gate has recorded. */
+export async function scanTotal(baseUrl: string): Promise<number> {
+  return (await asGuard(baseUrl, accounts.mainGate.email, (client, token) => client.history(token))).total;
+}
+
+/**
+ * Counts the app's sign-ins of the guard with `login`, as the back-end logs them, from now on.
+ * (Each look at the log is a sign-in of its own, which the count leaves out.)
+ */
+export async function signInCounter(baseUrl: string, guard: { email: string; name: string }): Promise<() => Promise<number>> {
+  const logged = () => timesLogged(baseUrl, 'Guard signed in', guard.name, guard.email);
+  const before = await logged();
+  let looks = 0;
+  return async () => {
+    const now = await logged();
+    looks += 1;
+    return now - before - looks;
+  };
+}
