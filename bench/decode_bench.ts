@@ -1,9 +1,12 @@
 // Benchmark: decoding the back-end's answers (JSON parsing and records) in Node and in Chromium.
 // Fetches the answers of a full refresh and the phone book from the demo back-end at a given
 // society size, then times JSON.parse alone, the client's decoding and the former lossless
-// decoding of each, in this Node and in a headless Chromium page that reaches no network.
+// decoding of each, in this Node and in a headless Chromium page that reaches no network. Both
+// run the same bundle of decode_timing.ts, as the app runs bundled code: loaded file by file
+// through tsx, every call of a function imported from another file would also call a getter.
 // Run with `node --expose-gc --import tsx bench/decode_bench.ts [--scale 5000] [--runs 15]`.
 import path from 'node:path';
+import vm from 'node:vm';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
@@ -11,10 +14,10 @@ import { apiBase, createServer } from '../server/create_server';
 import { logins, password } from '../server/testing/demo_backend';
 import { findChromium } from '../e2e/harness/chromium_path';
 import { decodeResponseText } from '../src/api/api_client/response_text';
-import { decodeCases, timeDecoding, type CaseTiming, type Spread, type TimingOptions } from './decode_timing';
+import { decodeCases, type CaseTiming, type Spread, type timeDecoding, type TimingOptions } from './decode_timing';
 
 /** Decoding may take at most this many times as long as JSON.parse alone. */
-export const goal = 1.5;
+const goal = 1.5;
 
 function numberArg(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -47,8 +50,8 @@ export async function fetchAnswers(units: number): Promise<Record<string, string
   }
 }
 
-/** The timing code bundled for a page: one script that sets `decodeBench`. */
-async function pageScript(): Promise<string> {
+/** The timing code bundled for a page and for Node: one script that sets `decodeBench`. */
+export async function pageScript(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'decode_timing.ts')],
     bundle: true,
@@ -64,11 +67,16 @@ async function pageScript(): Promise<string> {
   return output.text;
 }
 
+export function timeInNode(script: string, texts: Record<string, string>, options: TimingOptions): CaseTiming[] {
+  const bench = vm.runInThisContext(`${script}\n;decodeBench`) as { timeDecoding: typeof timeDecoding };
+  return bench.timeDecoding(texts, options);
+}
+
 export async function timeInChromium(
+  script: string,
   texts: Record<string, string>,
   options: TimingOptions,
 ): Promise<{ version: string; timings: CaseTiming[] }> {
-  const script = await pageScript();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -131,9 +139,10 @@ async function main() {
   console.log('The goal holds for the answers of 100 kB and more; small ones are shown for completeness.');
   console.log('"JSON.parse + records" skips the integer rule: it is what decoding costs with no parser work but JSON.parse.');
 
-  const node = timeDecoding(texts, options);
+  const script = await pageScript();
+  const node = timeInNode(script, texts, options);
   const nodeOk = printTimings(`Node ${process.version}`, node);
-  const browser = await timeInChromium(texts, options);
+  const browser = await timeInChromium(script, texts, options);
   const browserOk = printTimings(`Chromium ${browser.version} (headless)`, browser.timings);
   console.log(`\nGoal ${nodeOk && browserOk ? 'met' : 'NOT met'} for the large answers.`);
 }

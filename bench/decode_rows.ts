@@ -3,8 +3,8 @@
 // or more, decoding against JSON.parse alone, in Node and in Chromium, and the time decoding takes.
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
-import { fetchAnswers, timeInChromium } from './decode_bench';
-import { timeDecoding, type CaseTiming, type TimingOptions } from './decode_timing';
+import { fetchAnswers, pageScript, timeInChromium, timeInNode } from './decode_bench';
+import type { CaseTiming, TimingOptions } from './decode_timing';
 
 /** The answers the decoding goal holds for; smaller ones cost too little to matter. */
 const LARGE_ANSWER_CHARS = 100_000;
@@ -23,8 +23,9 @@ function rowsOf(where: string, timings: readonly CaseTiming[]): BenchRow[] {
 export async function runDecodeRows({ homes, quick }: BenchOptions): Promise<{ rows: BenchRow[]; summary: string }> {
   const options: TimingOptions = quick ? { runs: 5, warmUps: 2 } : { runs: 15, warmUps: 5 };
   const texts = await fetchAnswers(homes);
-  const node = timeDecoding(texts, options);
-  const browser = await timeInChromium(texts, options);
+  const script = await pageScript();
+  const node = timeInNode(script, texts, options);
+  const browser = await timeInChromium(script, texts, options);
   return {
     rows: [...rowsOf('Node', node), ...rowsOf('Chromium', browser.timings)],
     summary: `${homes} homes; Node ${process.version}, Chromium ${browser.version}; min / median / max of ${options.runs} runs after ${options.warmUps} warm-up runs`,

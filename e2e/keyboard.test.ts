@@ -72,6 +72,25 @@ describe('keyboard', () => {
       expect(await scrollOfPage(page)).toBe(0);
     }),
   );
+
+  it(
+    'keeps the focus inside an open dialog, and gives it back to the button that opened it',
+    app.run(async ({ page }) => {
+      await openShellSignedIn(page);
+      await tabTo(page, 'Raise emergency alarm');
+      await page.keyboard.press('Enter');
+      await page.getByLabel('Alert message', { exact: true }).waitFor();
+      const stops = await tabRound(page, 'Alert message');
+      expectNamedVisibleStops(stops);
+      // Nothing of the shell beneath is reached.
+      expect(names(stops)).not.toContain('Raise emergency alarm');
+      expect(names(stops).filter((name) => (tabNames as readonly string[]).includes(name))).toEqual([]);
+
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByLabel('Alert message', { exact: true }).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Raise emergency alarm');
+    }),
+  );
 });
 
 /** How far the window itself scrolled (Space on a control that does not take it scrolls the window). */

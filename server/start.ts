@@ -36,7 +36,7 @@ function ensureWebBuild(argv: readonly string[]): boolean {
   const started = Date.now();
   const copies = precompressWebBuild(defaultWebRoot);
   console.log(`Wrote ${copies} compressed copies of the web build's files in ${Date.now() - started} ms.`);
-  writeBuildMarker(defaultWebRoot);
+  writeBuildMarker(defaultWebRoot, repoRoot);
   return true;
 }
 

@@ -32,7 +32,7 @@ test.each<[string, () => void, string | null]>([
   [
     'sources changed after the build',
     () => {
-      writeBuildMarker(web);
+      writeBuildMarker(web, repo);
       touch(path.join(web, buildMarker), -60);
     },
     'the sources changed since the last web build',
@@ -40,8 +40,37 @@ test.each<[string, () => void, string | null]>([
   [
     'a build newer than its sources',
     () => {
-      writeBuildMarker(web);
+      writeBuildMarker(web, repo);
       touch(path.join(web, buildMarker), 60);
+    },
+    null,
+  ],
+  [
+    'a source file deleted after the build',
+    () => {
+      fs.writeFileSync(path.join(repo, 'src', 'old.ts'), 'export {};');
+      touch(path.join(repo, 'src', 'old.ts'), -120);
+      touch(path.join(repo, 'src', 'app.ts'), -120);
+      writeBuildMarker(web, repo);
+      fs.rmSync(path.join(repo, 'src', 'old.ts'));
+    },
+    'source files were added, removed or renamed since the last web build',
+  ],
+  [
+    'a source file renamed after the build, keeping its time',
+    () => {
+      touch(path.join(repo, 'src', 'app.ts'), -120);
+      writeBuildMarker(web, repo);
+      fs.renameSync(path.join(repo, 'src', 'app.ts'), path.join(repo, 'src', 'main.ts'));
+    },
+    'source files were added, removed or renamed since the last web build',
+  ],
+  [
+    'a test file added after the build',
+    () => {
+      touch(path.join(repo, 'src', 'app.ts'), -120);
+      writeBuildMarker(web, repo);
+      fs.writeFileSync(path.join(repo, 'src', 'app.test.ts'), 'test.todo("x");');
     },
     null,
   ],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,9 +20,10 @@ const sourcePaths = [
 
 const isTestFile = (name: string) => /\.test\.[jt]sx?$/.test(name);
 
-/** The newest modification time among the files the web build is made from. */
-export function newestSourceTime(repoRoot: string): number {
+/** The files the web build is made from: the newest modification time, and a fingerprint of their names. */
+export function sourceFiles(repoRoot: string): { newest: number; names: string } {
   let newest = 0;
+  const names: string[] = [];
   const visit = (file: string) => {
     let stat: fs.Stats;
     try {
@@ -33,10 +35,17 @@ export function newestSourceTime(repoRoot: string): number {
       for (const entry of fs.readdirSync(file)) visit(path.join(file, entry));
     } else if (!isTestFile(file)) {
       newest = Math.max(newest, stat.mtimeMs);
+      names.push(path.relative(repoRoot, file));
     }
   };
   for (const source of sourcePaths) visit(path.join(repoRoot, source));
-  return newest;
+  // A deleted or renamed file changes no modification time that is left; it changes the names.
+  return { newest, names: createHash('sha256').update(names.sort().join('\n')).digest('hex') };
+}
+
+/** The newest modification time among the files the web build is made from. */
+export function newestSourceTime(repoRoot: string): number {
+  return sourceFiles(repoRoot).newest;
 }
 
 /** What the marker records about the build. */
@@ -44,6 +53,8 @@ interface BuildMarker {
   sameOrigin?: boolean;
   /** The .br and .gz copies of its files were written. */
   precompressed?: boolean;
+  /** The fingerprint of the source file names it was made from. */
+  sources?: string;
 }
 
 function readMarker(file: string): BuildMarker {
@@ -58,12 +69,16 @@ function readMarker(file: string): BuildMarker {
 export function webBuildOutdated(repoRoot: string, webRoot: string): string | null {
   const marker = path.join(webRoot, buildMarker);
   if (!fs.existsSync(path.join(webRoot, 'index.html')) || !fs.existsSync(marker)) return 'the web build is missing';
-  if (!readMarker(marker).precompressed) return 'the web build has no compressed copies of its files';
-  if (newestSourceTime(repoRoot) > fs.statSync(marker).mtimeMs) return 'the sources changed since the last web build';
+  const recorded = readMarker(marker);
+  if (!recorded.precompressed) return 'the web build has no compressed copies of its files';
+  const sources = sourceFiles(repoRoot);
+  if (sources.newest > fs.statSync(marker).mtimeMs) return 'the sources changed since the last web build';
+  if (recorded.sources !== sources.names) return 'source files were added, removed or renamed since the last web build';
   return null;
 }
 
-export function writeBuildMarker(webRoot: string): void {
-  const marker = { sameOrigin: true, precompressed: true, builtAt: new Date().toISOString() };
+/** Marks `webRoot` as built for this server from the sources of `repoRoot` as they are now. */
+export function writeBuildMarker(webRoot: string, repoRoot: string): void {
+  const marker = { sameOrigin: true, precompressed: true, sources: sourceFiles(repoRoot).names, builtAt: new Date().toISOString() };
   fs.writeFileSync(path.join(webRoot, buildMarker), JSON.stringify(marker));
 }

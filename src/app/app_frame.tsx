@@ -55,7 +55,10 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
 
 /**
  * The navigation stack under the connection overlay, redrawn only when the overlay's state or
- * whether the shell is shown changes.
+ * whether the shell is shown changes. The hosts of sheets, dialogs and messages start afresh
+ * whenever the shell comes or goes, so that nothing a guard opened (a half-filled form, a dialog)
+ * or an action of theirs reports after a sign-out or an expired session is shown over the next
+ * screen, or to the next guard.
  */
 function CoveredStack({ session }: { session: SessionController }) {
   const { shellShown, covered } = useSession(
@@ -70,7 +73,7 @@ function CoveredStack({ session }: { session: SessionController }) {
 
   return (
     <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">
-      <ScreenHosts>
+      <ScreenHosts key={shellShown ? 'shell' : 'no-shell'}>
         <NavigationContainer
           theme={navigationTheme}
           documentTitle={documentTitle}

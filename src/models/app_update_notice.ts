@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { jsonObject, optionalBoolean, optionalInteger, optionalText, text } from './json_members';
+
+const recordName = 'AppUpdateNotice';
 
 /** A notice that a newer app build exists. */
 export interface AppUpdateNotice {
@@ -13,15 +15,15 @@ export interface AppUpdateNotice {
 export const AppUpdateNotice = {
   /** "minimumBuild" is checked but not kept. */
   fromJson(json: unknown): AppUpdateNotice {
-    const r = JsonReader.of('AppUpdateNotice', json);
+    const j = jsonObject(recordName, json);
     const notice: AppUpdateNotice = {
-      id: r.text('id'),
-      message: r.text('message'),
-      updateUrl: r.optionalText('updateUrl'),
-      required: r.optionalBoolean('required') ?? false,
-      minimumVersion: r.optionalText('minimumVersion'),
+      id: text(recordName, j, 'id', j.id),
+      message: text(recordName, j, 'message', j.message),
+      updateUrl: optionalText(recordName, j, 'updateUrl', j.updateUrl),
+      required: optionalBoolean(recordName, j, 'required', j.required) ?? false,
+      minimumVersion: optionalText(recordName, j, 'minimumVersion', j.minimumVersion),
     };
-    r.optionalInteger('minimumBuild');
+    optionalInteger(recordName, j, 'minimumBuild', j.minimumBuild);
     return Object.freeze(notice);
   },
 };

@@ -1,3 +1,6 @@
+import { parseCommonDateTime } from './common_date_time';
+import { daysInMonth } from './days_in_month';
+
 /**
  * Strict ISO 8601 date-time texts, as the back-end writes them:
  *
@@ -14,20 +17,21 @@
 const pattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
 function number(text: string | undefined): number {
   return text === undefined ? 0 : Number(text);
 }
 
-/** The instant a date-time text denotes, or null when the text is not one. */
+/**
+ * The instant a date-time text denotes, or null when the text is not one.
+ * The form the back-end writes takes a quick path; any other is read by the
+ * pattern.
+ */
 export function parseDateTime(text: string): Date | null {
+  return parseCommonDateTime(text) ?? parseDateTimeByPattern(text);
+}
+
+/** `parseDateTime` by the pattern alone, for every form above. */
+export function parseDateTimeByPattern(text: string): Date | null {
   const match = pattern.exec(text);
   if (match === null) return null;
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHours, offsetMinutes] = match;

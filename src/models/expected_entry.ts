@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { dateTime, jsonObject, optionalDateTime, optionalInteger, optionalText, text } from './json_members';
+
+const recordName = 'ExpectedEntry';
 
 /** A pre-approved visit the guard can admit. */
 export interface ExpectedEntry {
@@ -17,19 +19,19 @@ export interface ExpectedEntry {
 export const ExpectedEntry = {
   /** "phone", "residentName" and "residentPhone" are checked but not kept. */
   fromJson(json: unknown): ExpectedEntry {
-    const r = JsonReader.of('ExpectedEntry', json);
+    const j = jsonObject(recordName, json);
     const entry: ExpectedEntry = {
-      visitorId: r.text('visitorId'),
-      entryType: r.text('entryType'),
-      name: r.text('name'),
-      partySize: r.optionalInteger('partySize') ?? 1,
-      flatNumber: r.text('flatNumber'),
-      validUntil: r.dateTime('validUntil'),
-      validFrom: r.optionalDateTime('validFrom'),
+      visitorId: text(recordName, j, 'visitorId', j.visitorId),
+      entryType: text(recordName, j, 'entryType', j.entryType),
+      name: text(recordName, j, 'name', j.name),
+      partySize: optionalInteger(recordName, j, 'partySize', j.partySize) ?? 1,
+      flatNumber: text(recordName, j, 'flatNumber', j.flatNumber),
+      validUntil: dateTime(recordName, j, 'validUntil', j.validUntil),
+      validFrom: optionalDateTime(recordName, j, 'validFrom', j.validFrom),
     };
-    r.optionalText('phone');
-    r.text('residentName');
-    r.optionalText('residentPhone');
+    optionalText(recordName, j, 'phone', j.phone);
+    text(recordName, j, 'residentName', j.residentName);
+    optionalText(recordName, j, 'residentPhone', j.residentPhone);
     return Object.freeze(entry);
   },
 };

@@ -1,5 +1,7 @@
 import { parseDateTime } from './date_time';
-import { JsonReader } from './json_reader';
+import { boolean, jsonObject, optionalText, text } from './json_members';
+
+const recordName = 'GatePassMatch';
 
 /** A pass found by a manual look-up. */
 export interface GatePassMatch {
@@ -18,16 +20,16 @@ export interface GatePassMatch {
 
 export const GatePassMatch = {
   fromJson(json: unknown): GatePassMatch {
-    const r = JsonReader.of('GatePassMatch', json);
-    const validUntil = r.optionalText('validUntil');
+    const j = jsonObject(recordName, json);
+    const validUntil = optionalText(recordName, j, 'validUntil', j.validUntil);
     return Object.freeze({
-      passPayload: r.text('passPayload'),
-      personName: r.text('personName'),
-      credentialType: r.text('credentialType'),
-      serviceType: r.text('serviceType'),
-      status: r.text('status'),
-      inside: r.boolean('inside'),
-      unitNumber: r.optionalText('unitNumber'),
+      passPayload: text(recordName, j, 'passPayload', j.passPayload),
+      personName: text(recordName, j, 'personName', j.personName),
+      credentialType: text(recordName, j, 'credentialType', j.credentialType),
+      serviceType: text(recordName, j, 'serviceType', j.serviceType),
+      status: text(recordName, j, 'status', j.status),
+      inside: boolean(recordName, j, 'inside', j.inside),
+      unitNumber: optionalText(recordName, j, 'unitNumber', j.unitNumber),
       validUntil: validUntil === null ? null : parseDateTime(validUntil),
     });
   },

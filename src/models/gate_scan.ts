@@ -1,4 +1,8 @@
-import { JsonReader } from './json_reader';
+import type { JsonObject } from './json';
+import { boolean, dateTime, jsonObject, optionalText, optionalTextList, text } from './json_members';
+
+const recordName = 'GateScan';
+const noHomes: readonly string[] = Object.freeze([]);
 
 /** One gate scan event: the answer to a pass validation, or an entry of the scan history. */
 export interface GateScan {
@@ -16,22 +20,26 @@ export interface GateScan {
 export const GateScan = {
   /** "outcome", "duplicate", "credentialType" and "gateName" are checked but not kept. */
   fromJson(json: unknown): GateScan {
-    const r = JsonReader.of('GateScan', json);
+    return GateScan.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GateScan {
     const scan: GateScan = {
-      eventId: r.text('eventId'),
-      allowed: r.boolean('allowed'),
-      personName: r.optionalText('personName'),
-      serviceType: r.optionalText('serviceType'),
-      unitNumber: r.optionalText('unitNumber'),
-      authorizedHomes: r.optionalTextList('authorizedHomes') ?? Object.freeze([]),
-      action: r.optionalText('action'),
-      occurredAt: r.dateTime('occurredAt'),
-      message: r.text('message'),
+      eventId: text(recordName, j, 'eventId', j.eventId),
+      allowed: boolean(recordName, j, 'allowed', j.allowed),
+      personName: optionalText(recordName, j, 'personName', j.personName),
+      serviceType: optionalText(recordName, j, 'serviceType', j.serviceType),
+      unitNumber: optionalText(recordName, j, 'unitNumber', j.unitNumber),
+      authorizedHomes: optionalTextList(recordName, j, 'authorizedHomes', j.authorizedHomes) ?? noHomes,
+      action: optionalText(recordName, j, 'action', j.action),
+      occurredAt: dateTime(recordName, j, 'occurredAt', j.occurredAt),
+      message: text(recordName, j, 'message', j.message),
     };
-    r.text('outcome');
-    r.boolean('duplicate');
-    r.text('credentialType');
-    r.optionalText('gateName');
+    text(recordName, j, 'outcome', j.outcome);
+    boolean(recordName, j, 'duplicate', j.duplicate);
+    text(recordName, j, 'credentialType', j.credentialType);
+    optionalText(recordName, j, 'gateName', j.gateName);
     return Object.freeze(scan);
   },
 };

@@ -1,5 +1,7 @@
 import { GateScan } from './gate_scan';
-import { JsonReader } from './json_reader';
+import { boolean, integer, jsonObject, list } from './json_members';
+
+const recordName = 'GateScanPage';
 
 /** A page of the scan history. */
 export interface GateScanPage {
@@ -11,10 +13,13 @@ export interface GateScanPage {
 export const GateScanPage = {
   /** "page" and "hasMore" are checked but not kept. */
   fromJson(json: unknown): GateScanPage {
-    const r = JsonReader.of('GateScanPage', json);
-    const page: GateScanPage = { events: r.list('events', GateScan.fromJson), total: r.integer('total') };
-    r.integer('page');
-    r.boolean('hasMore');
+    const j = jsonObject(recordName, json);
+    const page: GateScanPage = {
+      events: list(recordName, j, 'events', j.events, GateScan.fromObject),
+      total: integer(recordName, j, 'total', j.total),
+    };
+    integer(recordName, j, 'page', j.page);
+    boolean(recordName, j, 'hasMore', j.hasMore);
     return Object.freeze(page);
   },
 };

@@ -1,4 +1,7 @@
-import { JsonReader } from './json_reader';
+import type { JsonObject } from './json';
+import { dateTime, jsonObject, optionalText, text } from './json_members';
+
+const recordName = 'GuardActivity';
 
 /** One entry of the gate activity log. */
 export interface GuardActivity {
@@ -11,13 +14,17 @@ export interface GuardActivity {
 
 export const GuardActivity = {
   fromJson(json: unknown): GuardActivity {
-    const r = JsonReader.of('GuardActivity', json);
+    return GuardActivity.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardActivity {
     return Object.freeze({
-      eventId: r.text('eventId'),
-      eventLabel: r.text('eventLabel'),
-      detail: r.text('detail'),
-      gateName: r.optionalText('gateName'),
-      occurredAt: r.dateTime('occurredAt'),
+      eventId: text(recordName, j, 'eventId', j.eventId),
+      eventLabel: text(recordName, j, 'eventLabel', j.eventLabel),
+      detail: text(recordName, j, 'detail', j.detail),
+      gateName: optionalText(recordName, j, 'gateName', j.gateName),
+      occurredAt: dateTime(recordName, j, 'occurredAt', j.occurredAt),
     });
   },
 };

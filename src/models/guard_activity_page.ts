@@ -1,5 +1,15 @@
 import { GuardActivity } from './guard_activity';
-import { JsonReader } from './json_reader';
+import type { JsonObject } from './json';
+import { integer, jsonObject, list, nested } from './json_members';
+
+const recordName = 'GuardActivityPage';
+const summaryName = `${recordName}.summary`;
+
+/** The total of the answer's "summary" object. */
+function summaryTotal(json: JsonObject): number {
+  const summary = nested(recordName, json, 'summary', json.summary, (s) => s);
+  return integer(summaryName, summary, 'total', summary.total);
+}
 
 /** A page of the gate activity log. */
 export interface GuardActivityPage {
@@ -13,12 +23,12 @@ export interface GuardActivityPage {
 
 export const GuardActivityPage = {
   fromJson(json: unknown): GuardActivityPage {
-    const r = JsonReader.of('GuardActivityPage', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      activities: r.list('activities', GuardActivity.fromJson),
-      page: r.integer('page'),
-      total: r.object('summary').integer('total'),
-      totalPages: r.integer('totalPages'),
+      activities: list(recordName, j, 'activities', j.activities, GuardActivity.fromObject),
+      page: integer(recordName, j, 'page', j.page),
+      total: summaryTotal(j),
+      totalPages: integer(recordName, j, 'totalPages', j.totalPages),
     });
   },
 };

@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { jsonObject, text } from './json_members';
+
+const recordName = 'GuardFaq';
 
 /** One frequently asked question. */
 export interface GuardFaq {
@@ -10,12 +12,12 @@ export interface GuardFaq {
 
 export const GuardFaq = {
   fromJson(json: unknown): GuardFaq {
-    const r = JsonReader.of('GuardFaq', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      faqId: r.text('faqId'),
-      category: r.text('category'),
-      question: r.text('question'),
-      answer: r.text('answer'),
+      faqId: text(recordName, j, 'faqId', j.faqId),
+      category: text(recordName, j, 'category', j.category),
+      question: text(recordName, j, 'question', j.question),
+      answer: text(recordName, j, 'answer', j.answer),
     });
   },
 };

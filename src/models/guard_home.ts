@@ -1,5 +1,7 @@
 import { GuardUser } from './guard_user';
-import { JsonReader } from './json_reader';
+import { integer, jsonObject, nested } from './json_members';
+
+const recordName = 'GuardHome';
 
 /** The signed-in guard's summary for today. */
 export interface GuardHome {
@@ -11,12 +13,12 @@ export interface GuardHome {
 
 export const GuardHome = {
   fromJson(json: unknown): GuardHome {
-    const r = JsonReader.of('GuardHome', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      user: r.record('user', GuardUser.fromJson),
-      scansToday: r.integer('scansToday'),
-      allowedToday: r.integer('allowedToday'),
-      deniedToday: r.integer('deniedToday'),
+      user: nested(recordName, j, 'user', j.user, GuardUser.fromJson),
+      scansToday: integer(recordName, j, 'scansToday', j.scansToday),
+      allowedToday: integer(recordName, j, 'allowedToday', j.allowedToday),
+      deniedToday: integer(recordName, j, 'deniedToday', j.deniedToday),
     });
   },
 };

@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { dateTime, integer, jsonObject, optionalDateTime, optionalText, text } from './json_members';
+
+const recordName = 'GuardKidsExit';
 
 /** A parent's permission for children to leave the community unaccompanied. */
 export interface GuardKidsExit {
@@ -17,18 +19,18 @@ export interface GuardKidsExit {
 export const GuardKidsExit = {
   /** "residentPhone" is checked but not kept. */
   fromJson(json: unknown): GuardKidsExit {
-    const r = JsonReader.of('GuardKidsExit', json);
+    const j = jsonObject(recordName, json);
     const permission: GuardKidsExit = {
-      permissionId: r.text('permissionId'),
-      kidsCount: r.integer('kidsCount'),
-      flatNumber: r.text('flatNumber'),
-      residentName: r.text('residentName'),
-      validUntil: r.dateTime('validUntil'),
-      validFrom: r.optionalDateTime('validFrom'),
-      status: r.optionalText('status') ?? 'ACTIVE',
-      note: r.optionalText('note'),
+      permissionId: text(recordName, j, 'permissionId', j.permissionId),
+      kidsCount: integer(recordName, j, 'kidsCount', j.kidsCount),
+      flatNumber: text(recordName, j, 'flatNumber', j.flatNumber),
+      residentName: text(recordName, j, 'residentName', j.residentName),
+      validUntil: dateTime(recordName, j, 'validUntil', j.validUntil),
+      validFrom: optionalDateTime(recordName, j, 'validFrom', j.validFrom),
+      status: optionalText(recordName, j, 'status', j.status) ?? 'ACTIVE',
+      note: optionalText(recordName, j, 'note', j.note),
     };
-    r.optionalText('residentPhone');
+    optionalText(recordName, j, 'residentPhone', j.residentPhone);
     return Object.freeze(permission);
   },
 };

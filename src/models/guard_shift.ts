@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { dateTime, integer, isTrue, jsonObject, text } from './json_members';
+
+const recordName = 'GuardShift';
 
 /** The guard's current duty at a gate. */
 export interface GuardShift {
@@ -13,14 +15,14 @@ export interface GuardShift {
 
 export const GuardShift = {
   fromJson(json: unknown): GuardShift {
-    const r = JsonReader.of('GuardShift', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      shiftId: r.text('shiftId'),
-      gateName: r.text('gateName'),
-      gateNumber: r.integer('gateNumber'),
-      gateMode: r.text('gateMode'),
-      startedAt: r.dateTime('startedAt'),
-      entryOnlyTracking: r.value('entryOnlyTracking') === true,
+      shiftId: text(recordName, j, 'shiftId', j.shiftId),
+      gateName: text(recordName, j, 'gateName', j.gateName),
+      gateNumber: integer(recordName, j, 'gateNumber', j.gateNumber),
+      gateMode: text(recordName, j, 'gateMode', j.gateMode),
+      startedAt: dateTime(recordName, j, 'startedAt', j.startedAt),
+      entryOnlyTracking: isTrue(j, 'entryOnlyTracking', j.entryOnlyTracking),
     });
   },
 };

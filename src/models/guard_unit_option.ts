@@ -1,4 +1,7 @@
-import { JsonReader } from './json_reader';
+import type { JsonObject } from './json';
+import { jsonObject, text } from './json_members';
+
+const recordName = 'GuardUnitOption';
 
 /** A home a walk-in can be registered for. */
 export interface GuardUnitOption {
@@ -11,13 +14,17 @@ export interface GuardUnitOption {
 export const GuardUnitOption = {
   /** "towerName" is checked but not kept. */
   fromJson(json: unknown): GuardUnitOption {
-    const r = JsonReader.of('GuardUnitOption', json);
+    return GuardUnitOption.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardUnitOption {
     const unit: GuardUnitOption = {
-      unitId: r.text('unitId'),
-      unitNumber: r.text('unitNumber'),
-      residentName: r.text('residentName'),
+      unitId: text(recordName, j, 'unitId', j.unitId),
+      unitNumber: text(recordName, j, 'unitNumber', j.unitNumber),
+      residentName: text(recordName, j, 'residentName', j.residentName),
     };
-    r.text('towerName');
+    text(recordName, j, 'towerName', j.towerName);
     return Object.freeze(unit);
   },
 };

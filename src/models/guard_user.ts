@@ -1,5 +1,7 @@
 import { GuardShift } from './guard_shift';
-import { JsonReader } from './json_reader';
+import { jsonObject, optionalNested, optionalText, text } from './json_members';
+
+const recordName = 'GuardUser';
 
 /** The signed-in guard's identity. */
 export interface GuardUser {
@@ -14,15 +16,15 @@ export interface GuardUser {
 
 export const GuardUser = {
   fromJson(json: unknown): GuardUser {
-    const r = JsonReader.of('GuardUser', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      name: r.text('name'),
-      email: r.text('email'),
-      phone: r.text('phone'),
-      societyName: r.text('societyName'),
-      employeeCode: r.text('employeeCode'),
-      defaultGateName: r.optionalText('defaultGateName'),
-      currentDuty: r.optionalRecord('currentDuty', GuardShift.fromJson),
+      name: text(recordName, j, 'name', j.name),
+      email: text(recordName, j, 'email', j.email),
+      phone: text(recordName, j, 'phone', j.phone),
+      societyName: text(recordName, j, 'societyName', j.societyName),
+      employeeCode: text(recordName, j, 'employeeCode', j.employeeCode),
+      defaultGateName: optionalText(recordName, j, 'defaultGateName', j.defaultGateName),
+      currentDuty: optionalNested(recordName, j, 'currentDuty', j.currentDuty, GuardShift.fromJson),
     });
   },
 };

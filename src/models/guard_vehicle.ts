@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { jsonObject, optionalText, text } from './json_members';
+
+const recordName = 'GuardVehicle';
 
 /** A resident's registered vehicle. */
 export interface GuardVehicle {
@@ -14,17 +16,17 @@ export interface GuardVehicle {
 export const GuardVehicle = {
   /** "vehicleId" and "vehicleType" are checked but not kept. */
   fromJson(json: unknown): GuardVehicle {
-    const r = JsonReader.of('GuardVehicle', json);
+    const j = jsonObject(recordName, json);
     const vehicle: GuardVehicle = {
-      registrationNumber: r.text('registrationNumber'),
-      flatNumber: r.text('flatNumber'),
-      residentName: r.text('residentName'),
-      residentPhone: r.optionalText('residentPhone'),
-      makeModel: r.optionalText('makeModel'),
-      residentMembershipId: r.optionalText('residentMembershipId'),
+      registrationNumber: text(recordName, j, 'registrationNumber', j.registrationNumber),
+      flatNumber: text(recordName, j, 'flatNumber', j.flatNumber),
+      residentName: text(recordName, j, 'residentName', j.residentName),
+      residentPhone: optionalText(recordName, j, 'residentPhone', j.residentPhone),
+      makeModel: optionalText(recordName, j, 'makeModel', j.makeModel),
+      residentMembershipId: optionalText(recordName, j, 'residentMembershipId', j.residentMembershipId),
     };
-    r.text('vehicleId');
-    r.text('vehicleType');
+    text(recordName, j, 'vehicleId', j.vehicleId);
+    text(recordName, j, 'vehicleType', j.vehicleType);
     return Object.freeze(vehicle);
   },
 };

@@ -1,4 +1,7 @@
-import { JsonReader } from './json_reader';
+import type { JsonObject } from './json';
+import { dateTime, jsonObject, optionalDateTime, optionalInteger, optionalText, text } from './json_members';
+
+const recordName = 'GuardVisitor';
 
 /** One visitor: a walk-in waiting for a resident, a pre-approved guest, a delivery, a visitor inside. */
 export interface GuardVisitor {
@@ -34,33 +37,37 @@ export interface GuardVisitor {
 export const GuardVisitor = {
   /** "vehicleNumber", "towerName" and "requestedByGuardName" are checked but not kept. */
   fromJson(json: unknown): GuardVisitor {
-    const r = JsonReader.of('GuardVisitor', json);
+    return GuardVisitor.fromObject(jsonObject(recordName, json));
+  },
+
+  /** `fromJson` for an object already checked to be a JSON object, such as an element of a checked list. */
+  fromObject(j: JsonObject): GuardVisitor {
     const visitor: GuardVisitor = {
-      visitorId: r.text('visitorId'),
-      source: r.text('source'),
-      visitorType: r.text('visitorType'),
-      name: r.text('name'),
-      phone: r.text('phone'),
-      partySize: r.optionalInteger('partySize') ?? 1,
-      purpose: r.text('purpose'),
-      unitNumber: r.text('unitNumber'),
-      residentName: r.text('residentName'),
-      residentPhone: r.optionalText('residentPhone'),
-      expectedFrom: r.dateTime('expectedFrom'),
-      expectedUntil: r.dateTime('expectedUntil'),
-      status: r.text('status'),
-      qrPayload: r.optionalText('qrPayload'),
-      decisionSource: r.optionalText('decisionSource'),
-      decisionNote: r.optionalText('decisionNote'),
-      enteredAt: r.optionalDateTime('enteredAt'),
-      entryGateName: r.optionalText('entryGateName'),
-      createdAt: r.dateTime('createdAt'),
-      noEntryRecordedAt: r.optionalDateTime('noEntryRecordedAt'),
-      closureReason: r.optionalText('closureReason'),
+      visitorId: text(recordName, j, 'visitorId', j.visitorId),
+      source: text(recordName, j, 'source', j.source),
+      visitorType: text(recordName, j, 'visitorType', j.visitorType),
+      name: text(recordName, j, 'name', j.name),
+      phone: text(recordName, j, 'phone', j.phone),
+      partySize: optionalInteger(recordName, j, 'partySize', j.partySize) ?? 1,
+      purpose: text(recordName, j, 'purpose', j.purpose),
+      unitNumber: text(recordName, j, 'unitNumber', j.unitNumber),
+      residentName: text(recordName, j, 'residentName', j.residentName),
+      residentPhone: optionalText(recordName, j, 'residentPhone', j.residentPhone),
+      expectedFrom: dateTime(recordName, j, 'expectedFrom', j.expectedFrom),
+      expectedUntil: dateTime(recordName, j, 'expectedUntil', j.expectedUntil),
+      status: text(recordName, j, 'status', j.status),
+      qrPayload: optionalText(recordName, j, 'qrPayload', j.qrPayload),
+      decisionSource: optionalText(recordName, j, 'decisionSource', j.decisionSource),
+      decisionNote: optionalText(recordName, j, 'decisionNote', j.decisionNote),
+      enteredAt: optionalDateTime(recordName, j, 'enteredAt', j.enteredAt),
+      entryGateName: optionalText(recordName, j, 'entryGateName', j.entryGateName),
+      createdAt: dateTime(recordName, j, 'createdAt', j.createdAt),
+      noEntryRecordedAt: optionalDateTime(recordName, j, 'noEntryRecordedAt', j.noEntryRecordedAt),
+      closureReason: optionalText(recordName, j, 'closureReason', j.closureReason),
     };
-    r.optionalText('vehicleNumber');
-    r.text('towerName');
-    r.optionalText('requestedByGuardName');
+    optionalText(recordName, j, 'vehicleNumber', j.vehicleNumber);
+    text(recordName, j, 'towerName', j.towerName);
+    optionalText(recordName, j, 'requestedByGuardName', j.requestedByGuardName);
     return Object.freeze(visitor);
   },
 };

@@ -1,6 +1,8 @@
 import { GuardUnitOption } from './guard_unit_option';
 import { GuardVisitor } from './guard_visitor';
-import { JsonReader } from './json_reader';
+import { jsonObject, list, optionalList } from './json_members';
+
+const recordName = 'GuardVisitorDashboard';
 
 /** The visitors of the gate by status, plus the homes a walk-in can be sent to. */
 export interface GuardVisitorDashboard {
@@ -27,13 +29,13 @@ export const GuardVisitorDashboard = {
   }) as GuardVisitorDashboard,
 
   fromJson(json: unknown): GuardVisitorDashboard {
-    const r = JsonReader.of('GuardVisitorDashboard', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      pending: r.list('pending', GuardVisitor.fromJson),
-      approved: r.list('approved', GuardVisitor.fromJson),
-      inside: r.list('inside', GuardVisitor.fromJson),
-      rejected: r.optionalList('rejected', GuardVisitor.fromJson) ?? none,
-      units: r.list('units', GuardUnitOption.fromJson),
+      pending: list(recordName, j, 'pending', j.pending, GuardVisitor.fromObject),
+      approved: list(recordName, j, 'approved', j.approved, GuardVisitor.fromObject),
+      inside: list(recordName, j, 'inside', j.inside, GuardVisitor.fromObject),
+      rejected: optionalList(recordName, j, 'rejected', j.rejected, GuardVisitor.fromObject) ?? none,
+      units: list(recordName, j, 'units', j.units, GuardUnitOption.fromObject),
     });
   },
 };

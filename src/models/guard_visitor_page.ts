@@ -1,5 +1,7 @@
 import { GuardVisitor } from './guard_visitor';
-import { JsonReader } from './json_reader';
+import { boolean, integer, jsonObject, list } from './json_members';
+
+const recordName = 'GuardVisitorPage';
 
 /** A page of the visitors inside. */
 export interface GuardVisitorPage {
@@ -13,13 +15,13 @@ export interface GuardVisitorPage {
 export const GuardVisitorPage = {
   /** "hasMore" is checked but not kept. */
   fromJson(json: unknown): GuardVisitorPage {
-    const r = JsonReader.of('GuardVisitorPage', json);
+    const j = jsonObject(recordName, json);
     const page: GuardVisitorPage = {
-      visitors: r.list('visitors', GuardVisitor.fromJson),
-      page: r.integer('page'),
-      total: r.integer('total'),
+      visitors: list(recordName, j, 'visitors', j.visitors, GuardVisitor.fromObject),
+      page: integer(recordName, j, 'page', j.page),
+      total: integer(recordName, j, 'total', j.total),
     };
-    r.boolean('hasMore');
+    boolean(recordName, j, 'hasMore', j.hasMore);
     return Object.freeze(page);
   },
 };

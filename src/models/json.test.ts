@@ -37,6 +37,12 @@ describe('parseJson', () => {
     ['a member', '{"a": 3.0, "b": 3, "c": 2.5}', { a: 'written 3.0', b: 3, c: 2.5 }],
     ['a member whose name is also a text', '{"a": "a", "b": {"a": 1e2}, "c": ["a"]}', { a: 'a', b: { a: 'written 1e2' }, c: ['a'] }],
     ['a member among exact ones of that name', '[{"n": 1}, {"n": 2}, {"n": 2E0}]', [{ n: 1 }, { n: 2 }, { n: 'written 2E0' }]],
+    [
+      'members whose names begin alike',
+      '{"partyS": 1.0, "partySize": 2, "partySizes": 3.0, "xpartySize": 4.0, "party": 5}',
+      { partyS: 'written 1.0', partySize: 2, partySizes: 'written 3.0', xpartySize: 'written 4.0', party: 5 },
+    ],
+    ['a member with an empty name', '{"": 1, "a": [""], "b": {"": 2.0}}', { '': 1, a: [''], b: { '': 'written 2.0' } }],
     ['a list element', '[1, 1.0, -0.0, 0.5]', [1, 'written 1.0', 'written -0.0', 0.5]],
     ['the whole text', ' 30e-1 ', 'written 30e-1'],
     ['a text with escapes', '{"q\\"": "\\"x\\": 1.0", "x": 1.0, "y": 7}', { 'q"': '"x": 1.0', x: 'written 1.0', y: 7 }],

@@ -1,24 +1,19 @@
-import { parseDateTime } from './date_time';
 import { DecodingError } from './decoding_error';
-import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
+import { isJsonObject, jsonKind, type JsonObject } from './json';
+import * as members from './json_members';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// The readers of single values; undefined means a value of the wrong type.
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const booleanOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-const dateTimeOf = (value: unknown) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined);
-
 /**
- * Reads the members of one JSON object for the decoder of one record.
+ * Reads the members of one JSON object by name, for answers that wrap a
+ * record or a list (the records' own decoders read their members directly,
+ * through `json_members`, which this reader shares its rules with).
  *
  * Required readers fail with a `DecodingError` when the member is missing or
  * of the wrong type; optional readers return null for a member that is absent
  * or null and fail for a value of the wrong type. `undefined` counts as absent,
- * so that plain objects built in code read like parsed ones.
- *
- * Decoding a long list reads many members, so the common case (a member
- * present with the right type) takes the shortest path.
+ * so that plain objects built in code read like parsed ones, and so does a
+ * member the object inherits.
  */
 export class JsonReader {
   private constructor(
@@ -40,48 +35,44 @@ export class JsonReader {
   }
 
   text(member: string): string {
-    const value = this.json[member];
-    if (typeof value === 'string' && hasOwn.call(this.json, member)) return value;
-    return this.required(member, this.optionalText(member), 'a text');
+    return members.text(this.recordName, this.json, member, this.json[member]);
   }
 
   optionalText(member: string): string | null {
-    return this.optional(member, 'a text', textOf);
+    return members.optionalText(this.recordName, this.json, member, this.json[member]);
   }
 
   integer(member: string): number {
-    return this.required(member, this.optionalInteger(member), 'an integer');
+    return members.integer(this.recordName, this.json, member, this.json[member]);
   }
 
   optionalInteger(member: string): number | null {
-    return this.optional(member, 'an integer', integerValue);
+    return members.optionalInteger(this.recordName, this.json, member, this.json[member]);
   }
 
   boolean(member: string): boolean {
-    const value = this.json[member];
-    if (typeof value === 'boolean' && hasOwn.call(this.json, member)) return value;
-    return this.required(member, this.optionalBoolean(member), 'a boolean');
+    return members.boolean(this.recordName, this.json, member, this.json[member]);
   }
 
   optionalBoolean(member: string): boolean | null {
-    return this.optional(member, 'a boolean', booleanOf);
+    return members.optionalBoolean(this.recordName, this.json, member, this.json[member]);
   }
 
   dateTime(member: string): Date {
-    return this.required(member, this.optionalDateTime(member), 'an ISO 8601 date-time');
+    return members.dateTime(this.recordName, this.json, member, this.json[member]);
   }
 
   optionalDateTime(member: string): Date | null {
-    return this.optional(member, 'an ISO 8601 date-time', dateTimeOf);
+    return members.optionalDateTime(this.recordName, this.json, member, this.json[member]);
   }
 
   /** A nested record, which must be an object, decoded by `decode`. */
   record<T>(member: string, decode: (json: JsonObject) => T): T {
-    return this.required(member, this.optionalRecord(member, decode), 'an object');
+    return members.nested(this.recordName, this.json, member, this.json[member], decode);
   }
 
   optionalRecord<T>(member: string, decode: (json: JsonObject) => T): T | null {
-    return this.optional(member, 'an object', (v) => (isJsonObject(v) ? decode(v) : undefined));
+    return members.optionalNested(this.recordName, this.json, member, this.json[member], decode);
   }
 
   /** A required nested object, returned undecoded for a reader of its own. */
@@ -91,52 +82,16 @@ export class JsonReader {
 
   /** A required list of records; every element must be an object and is decoded by `decode`. */
   list<T>(member: string, decode: (json: JsonObject) => T): readonly T[] {
-    return this.required(member, this.optionalList(member, decode), 'a list');
+    return members.list(this.recordName, this.json, member, this.json[member], decode);
   }
 
   /** An optional list of records; absent or null gives null. */
   optionalList<T>(member: string, decode: (json: JsonObject) => T): readonly T[] | null {
-    return this.listOf(member, 'a list of objects', (v) => (isJsonObject(v) ? decode(v) : undefined));
+    return members.optionalList(this.recordName, this.json, member, this.json[member], decode);
   }
 
   /** An optional list of texts; absent or null gives null. */
   optionalTextList(member: string): readonly string[] | null {
-    return this.listOf(member, 'a list of texts', (v) => (typeof v === 'string' ? v : undefined));
-  }
-
-  private listOf<T>(member: string, expected: string, read: (element: unknown) => T | undefined): readonly T[] | null {
-    return this.optional(member, 'a list', (value) => {
-      if (!Array.isArray(value)) return undefined;
-      return Object.freeze(
-        value.map((element: unknown) => {
-          const result = read(element);
-          if (result === undefined) this.fail(`${member}[]`, expected, element);
-          return result;
-        }),
-      );
-    });
-  }
-
-  private optional<T>(member: string, expected: string, read: (value: unknown) => T | undefined): T | null {
-    // An inherited value counts as absent; a null or missing member needs no own check.
-    const value = this.json[member];
-    if (value === undefined || value === null || !hasOwn.call(this.json, member)) return null;
-    const result = read(value);
-    if (result === undefined) this.fail(member, expected, value);
-    return result;
-  }
-
-  private required<T>(member: string, result: T | null, expected: string): T {
-    if (result === null) {
-      const value = this.value(member);
-      if (value === undefined) throw new DecodingError(this.recordName, member, 'required member is missing');
-      this.fail(member, expected, value);
-    }
-    return result;
-  }
-
-  private fail(member: string, expected: string, value: unknown): never {
-    const got = typeof value === 'string' && expected.includes('date-time') ? 'a text that is not one' : jsonKind(value);
-    throw new DecodingError(this.recordName, member, `expected ${expected}, got ${got}`);
+    return members.optionalTextList(this.recordName, this.json, member, this.json[member]);
   }
 }

@@ -1,5 +1,7 @@
 import { GuardUser } from './guard_user';
-import { JsonReader } from './json_reader';
+import { jsonObject, nested, text } from './json_members';
+
+const recordName = 'LoginResult';
 
 /** The answer to a sign-in: the bearer token of the new session. */
 export interface LoginResult {
@@ -9,9 +11,9 @@ export interface LoginResult {
 export const LoginResult = {
   /** The answer must also carry a well-formed "user"; it is checked, not kept. */
   fromJson(json: unknown): LoginResult {
-    const r = JsonReader.of('LoginResult', json);
-    const accessToken = r.text('accessToken');
-    r.record('user', GuardUser.fromJson);
+    const j = jsonObject(recordName, json);
+    const accessToken = text(recordName, j, 'accessToken', j.accessToken);
+    nested(recordName, j, 'user', j.user, GuardUser.fromJson);
     return Object.freeze({ accessToken });
   },
 };

@@ -1,4 +1,6 @@
-import { JsonReader } from './json_reader';
+import { jsonObject, optionalText, text } from './json_members';
+
+const recordName = 'ResidentPhonebookEntry';
 
 /** One resident in the phone book. */
 export interface ResidentPhonebookEntry {
@@ -10,12 +12,12 @@ export interface ResidentPhonebookEntry {
 
 export const ResidentPhonebookEntry = {
   fromJson(json: unknown): ResidentPhonebookEntry {
-    const r = JsonReader.of('ResidentPhonebookEntry', json);
+    const j = jsonObject(recordName, json);
     return Object.freeze({
-      residentMembershipId: r.text('residentMembershipId'),
-      name: r.text('name'),
-      phone: r.optionalText('phone'),
-      flatNumber: r.text('flatNumber'),
+      residentMembershipId: text(recordName, j, 'residentMembershipId', j.residentMembershipId),
+      name: text(recordName, j, 'name', j.name),
+      phone: optionalText(recordName, j, 'phone', j.phone),
+      flatNumber: text(recordName, j, 'flatNumber', j.flatNumber),
     });
   },
 };

@@ -23,8 +23,12 @@ export const outlinedButtonProps = {
   contentStyle: { minHeight: 48 },
 } satisfies Partial<ButtonProps>;
 
-/** A text react-native-paper `Button` with the app's corner radius. */
+/**
+ * A text react-native-paper `Button` with the app's corner radius, its text in the deeper crimson
+ * so that it stays readable over the grey pages and its own hover and press layers.
+ */
 export const textButtonProps = {
   mode: 'text',
+  textColor: palette.crimsonText,
   style: { borderRadius: BUTTON_RADIUS },
 } satisfies Partial<ButtonProps>;

@@ -2,6 +2,11 @@
 export const palette = {
   /** The brand crimson, also the primary colour. */
   crimson: '#DC143C',
+  /**
+   * A deeper crimson for text on tints, greys and the hover and press layers of buttons, where the
+   * brand crimson falls under a 4.5:1 contrast.
+   */
+  crimsonText: '#C0102F',
   /** Body and display text. */
   ink: '#1D2025',
   /** Muted secondary text. */

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConnectionScreen } from './connection_screen';
 import type { ConnectionStatus } from './connection_status';
-import { coveredSubtreeProps } from './covered_subtree_props';
+import { coveredSubtreeProps } from '../shared_controls/covered_subtree_props';
 import { dismissKeyboard } from './dismiss_keyboard';
 
 export interface ConnectionOverlayProps {

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
-import { decorativeIconSource } from '../../theme/decorative_icon';
-import { leadingInputIcon } from '../../theme/leading_input_icon';
 import { palette } from '../../theme/palette';
-import { TarvikTextInput } from '../../theme/tarvik_text_input';
 import { EmptyState } from '../shared_controls/empty_state';
 import { PearlCard } from '../shared_controls/pearl_card';
+import { SearchField } from '../shared_controls/search_field';
 import { dragDismissMode } from './drag_dismiss_mode';
 import { FaqEntry } from './faq_entry';
 import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
@@ -43,29 +41,7 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
       keyboardDismissMode={dragDismissMode}
     >
       <View style={styles.column}>
-        <TarvikTextInput
-          accessibilityLabel={SEARCH_HINT}
-          placeholder={SEARCH_HINT}
-          value={searchText}
-          onChangeText={setSearchText}
-          left={leadingInputIcon('magnify')}
-          right={
-            searchText !== '' ? (
-              <TextInput.Icon
-                icon={decorativeIconSource('close')}
-                accessibilityLabel="Clear search"
-                forceTextInputFocus={false}
-                onPress={() => setSearchText('')}
-              />
-            ) : undefined
-          }
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          onSubmitEditing={Keyboard.dismiss}
-          testID="faq-search"
-        />
+        <SearchField label={SEARCH_HINT} value={searchText} onChangeText={setSearchText} testID="faq-search" />
         <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
           {answerCountText(matches.length)}
         </Text>

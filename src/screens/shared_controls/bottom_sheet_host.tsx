@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from './bottom_sheet';
+import { useModalCover } from './use_modal_cover';
 
 /** Closes the sheet; the result is handed on once the sheet has fully closed. */
 export type SheetClose<T> = (result?: T) => void;
@@ -39,10 +40,12 @@ const BottomSheetContext = createContext<BottomSheets | null>(null);
 export function BottomSheetHost({ children }: { children: React.ReactNode }) {
   const [entries, setEntries] = useState<SheetEntry[]>([]);
   const nextId = useRef(1);
+  const { coverProps, opening } = useModalCover(entries.length);
 
   const sheets = useMemo<BottomSheets>(
     () => ({
       show<T>(builder: SheetBuilder<T>, options: SheetOptions = {}) {
+        opening();
         return new Promise<T | undefined>((resolve) => {
           const entry: SheetEntry = {
             id: nextId.current++,
@@ -54,7 +57,7 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
         });
       },
     }),
-    [],
+    [opening],
   );
 
   const finish = useCallback((entry: SheetEntry, result: unknown) => {
@@ -65,7 +68,9 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
   return (
     <BottomSheetContext.Provider value={sheets}>
       <View style={styles.fill}>
-        {children}
+        <View style={styles.fill} {...coverProps}>
+          {children}
+        </View>
         {entries.map((entry) => (
           <BottomSheet key={entry.id} builder={entry.builder} form={entry.options.form} onClosed={(result) => finish(entry, result)} />
         ))}

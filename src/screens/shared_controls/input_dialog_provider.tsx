@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { ContentLifetime } from './content_lifetime';
+import { useModalCover } from './use_modal_cover';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
 export type DialogClose<T> = (result?: T) => void;
@@ -42,10 +43,12 @@ const BackBlockContext = createContext<((blocked: boolean) => void) | null>(null
 export function InputDialogProvider({ children }: { children: React.ReactNode }) {
   const [entries, setEntries] = useState<DialogEntry[]>([]);
   const nextId = useRef(1);
+  const { coverProps, opening } = useModalCover(entries.length);
 
   const dialogs = useMemo<InputDialogs>(
     () => ({
       show<T>(builder: DialogBuilder<T>, options: InputDialogOptions = {}) {
+        opening();
         return new Promise<T | undefined>((resolve) => {
           const entry: DialogEntry = {
             id: nextId.current++,
@@ -58,7 +61,7 @@ export function InputDialogProvider({ children }: { children: React.ReactNode })
         });
       },
     }),
-    [],
+    [opening],
   );
 
   const finish = useCallback((entry: DialogEntry, result: unknown) => {
@@ -69,7 +72,9 @@ export function InputDialogProvider({ children }: { children: React.ReactNode })
   return (
     <InputDialogContext.Provider value={dialogs}>
       <View style={styles.fill}>
-        {children}
+        <View style={styles.fill} {...coverProps}>
+          {children}
+        </View>
         {entries.map((entry) => (
           <HostedDialog key={entry.id} entry={entry} onClosed={finish} />
         ))}

@@ -1,16 +1,14 @@
 import React, { useDeferredValue, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../../app/pass_on_failure';
 import { useSessionController } from '../../../app/session_context';
 import { useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';
-import { decorativeIconSource } from '../../../theme/decorative_icon';
 import { headingProps } from '../../../theme/heading_props';
-import { leadingInputIcon } from '../../../theme/leading_input_icon';
 import { palette } from '../../../theme/palette';
-import { TarvikTextInput } from '../../../theme/tarvik_text_input';
 import { KeyboardDismissArea } from '../../shared_controls/keyboard_dismiss_area';
+import { SearchField } from '../../shared_controls/search_field';
 import { SegmentedChoice, type SegmentedChoiceOption } from '../../shared_controls/segmented_choice';
 import { PhonebookBody } from './phonebook_body';
 import { useCall } from './use_call';
@@ -55,29 +53,7 @@ export function PhonebookPage() {
             Resident phone book
           </Text>
           <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
-          <TarvikTextInput
-            accessibilityLabel={SEARCH_HINT}
-            placeholder={SEARCH_HINT}
-            value={query}
-            onChangeText={setQuery}
-            left={leadingInputIcon('magnify')}
-            right={
-              query !== '' ? (
-                <TextInput.Icon
-                  icon={decorativeIconSource('close')}
-                  accessibilityLabel="Clear search"
-                  forceTextInputFocus={false}
-                  onPress={() => setQuery('')}
-                />
-              ) : undefined
-            }
-            returnKeyType="search"
-            enterKeyHint="search"
-            autoCorrect={false}
-            autoCapitalize="none"
-            onSubmitEditing={Keyboard.dismiss}
-            testID="phonebook-search"
-          />
+          <SearchField label={SEARCH_HINT} value={query} onChangeText={setQuery} testID="phonebook-search" />
           <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
         </View>
       </KeyboardDismissArea>

@@ -7,7 +7,7 @@ import { palette } from '../../../theme/palette';
 const looks: Record<string, { color: string; background: string }> = {
   INSIDE: { color: palette.success, background: palette.successTint },
   // A deeper crimson than the brand's: at this size the brand crimson on its tint is too faint to read.
-  APPROVED: { color: '#C0102F', background: palette.tint },
+  APPROVED: { color: palette.crimsonText, background: palette.tint },
   REJECTED: { color: palette.danger, background: '#FEE4E2' },
 };
 const warning = { color: '#7A5A00', background: '#FFF3CD' };
