@@ -13,10 +13,10 @@ import { singleRow, type BenchRow } from './budget_table';
 const repoRoot = path.resolve(__dirname, '..');
 const fontFile = /\.(ttf|otf|woff2?|eot)$/i;
 
-function exportApp(platform: 'web' | 'android', outputDir: string): void {
+function exportApp(platform: 'web' | 'android', outputDir: string, sourceMaps = true): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', platform, '--clear', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outputDir],
     { cwd: repoRoot, env: { ...process.env, EXPO_OFFLINE: '1', TARVIK_WEB_SAME_ORIGIN: '1', CI: 'true' }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed:\n${result.stdout}\n${result.stderr}`);
@@ -66,6 +66,11 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
       fileMetadata: { android: { assets: { ext: string }[] } };
     };
     const androidFonts = androidMetadata.fileMetadata.android.assets.filter((a) => fontFile.test(`.${a.ext}`));
+    // A release build compiles the bytecode as this export does with its source map: Hermes puts
+    // the debug information into the map (React Native's Gradle plugin passes -output-source-map).
+    const bare = path.join(out, 'android-without-map');
+    exportApp('android', bare, false);
+    const bareHbc = filesUnder(bare).filter((f) => f.endsWith('.hbc'));
     const androidTwice = packagesBundledTwice(
       hbc.flatMap((f) => (fs.existsSync(`${f}.map`) ? (JSON.parse(fs.readFileSync(`${f}.map`, 'utf8')) as { sources: string[] }).sources : [])),
     );
@@ -78,7 +83,8 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
       singleRow('web JS of the whole app, brotli', kb(brotli(bundles)), 'KB'),
       singleRow('packages bundled twice (web)', twice.length, 'packages', twice.length > 0 ? twice.join(', ') : undefined),
       singleRow('font files in the web export', webFonts.length, 'files'),
-      singleRow('Android bundle (.hbc)', size(hbc) / 1_000_000, 'MB'),
+      singleRow('Android bundle (.hbc)', size(hbc) / 1_000_000, 'MB', 'as a release build compiles it, its debug information in the source map'),
+      singleRow('Android bundle (.hbc) with its debug information inside', size(bareHbc) / 1_000_000, 'MB', 'expo export without --source-maps'),
       singleRow('packages bundled twice (Android)', androidTwice.length, 'packages', androidTwice.length > 0 ? androidTwice.join(', ') : undefined),
       singleRow('font files in the Android export', androidFonts.length, 'files'),
     ];
