@@ -112,7 +112,7 @@ describe('visitor desk', () => {
   );
 
   it(
-    'registers a walk-in for three homes once per home when the request is sent again after a dropped connection',
+    'registers a walk-in for three homes once per home when the request is sent again after its answer was lost',
     app.run(async ({ page, desk }) => {
       await openShellSignedIn(page);
       const keys: string[] = [];
@@ -126,9 +126,10 @@ describe('visitor desk', () => {
       await expect(sendWalkIn(page).textContent()).resolves.toContain('Send to 3 homes');
       await expectNoA11yViolations(page, 'walk-in sheet for three homes');
 
-      // The browser sends a request again by itself when its connection drops: the walk-in route
-      // drops every request until the fault is cleared, so the app meets the failure.
-      await desk.addFault({ kind: 'drop', route: 'visitors/walk-ins/multi-home' });
+      // The back-end registers the walk-in and its answer is lost. The browser may send the request
+      // again by itself when the connection breaks: every answer on the route is lost until the
+      // fault is cleared, so the app meets the failure.
+      await desk.addFault({ kind: 'lost', route: 'visitors/walk-ins/multi-home' });
       await sendWalkIn(page).click();
       await eventually(async () => expect(keys).toHaveLength(1));
       await eventually(async () => {
@@ -138,12 +139,13 @@ describe('visitor desk', () => {
       // The connection panel covers the app until the back-end answers again; the form is kept.
       await eventually(async () => expect(await text(page, connectionTitles.unavailable).count()).toBe(0), 20_000);
       await expect(page.getByLabel('Visitor name', { exact: true }).inputValue()).resolves.toBe('Rohan Das');
-      expect(await visitorsNamed(desk, 'PENDING', 'Rohan Das')).toEqual([]);
+      // Registered already, although the guard was told that the back-end could not be reached.
+      expect((await visitorsNamed(desk, 'PENDING', 'Rohan Das')).map((v) => v.unitNumber).sort()).toEqual(['B-202', 'B-203', 'C-201']);
 
       await sendWalkIn(page).click();
       await text(page, 'Requests sent to 3 homes. Check each approval on Home.').waitFor();
-      expect(keys).toHaveLength(2);
-      expect(keys[1]).toBe(keys[0]);
+      // Every send of this walk-in, the browser's own included, carried the one key.
+      expect(new Set(keys).size).toBe(1);
       expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
       const created = await visitorsNamed(desk, 'PENDING', 'Rohan Das');
       expect(created.map((v) => v.unitNumber).sort()).toEqual(['B-202', 'B-203', 'C-201']);

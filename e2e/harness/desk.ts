@@ -1,7 +1,7 @@
 // The demo back-end's desk, driven over its JSON API: what a society office
 // or a resident would do, and the faults that stand in for a broken network.
 
-export type FaultKind = 'latency' | 'status' | 'html' | 'hang' | 'drop' | 'down';
+export type FaultKind = 'latency' | 'status' | 'html' | 'hang' | 'drop' | 'lost' | 'down';
 
 export interface FaultSpec {
   kind: FaultKind;

@@ -42,6 +42,16 @@ test.each([
   await expect(client.home(token)).resolves.toBeDefined();
 });
 
+test('a lost answer is a connection failure for the client, although the back-end carried the request out', async () => {
+  await backend.desk('POST', 'faults', { kind: 'lost', route: 'scans/validate', count: 1 });
+  const passes = await backend.desk<{ samplePasses: Record<string, string> }>('GET', 'state');
+  const payload = Object.values(passes.samplePasses)[0] as string;
+  const before = (await backend.client.history(token)).total;
+  const error = await failure(backend.client.validate(token, payload, 'AUTO'));
+  expect(error.connectionFailure).toBe(true);
+  expect((await backend.client.history(token)).total).toBe(before + 1);
+});
+
 test('latency within the time limit only delays the answer', async () => {
   await backend.desk('POST', 'faults', { kind: 'latency', ms: 300, route: 'home', count: 1 });
   const started = Date.now();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { newId } from '../domain/ids';
 import { decodedPath } from '../http/decoded_path';
 
-export const faultKinds = ['latency', 'status', 'html', 'hang', 'drop', 'down'] as const;
+export const faultKinds = ['latency', 'status', 'html', 'hang', 'drop', 'lost', 'down'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export const apiPrefix = '/api/v1/mobile/guard/';
@@ -48,7 +48,8 @@ export function routeMatches(route: string | null, path: string): boolean {
 /**
  * Faults for the API routes, for trying out how the app copes: added
  * latency, an error status with a JSON or HTML body, no answer at all, a
- * dropped connection, or the whole API down.
+ * dropped connection before the request is carried out, an answer lost after
+ * it was carried out, or the whole API down.
  */
 export class FaultInjector {
   private faults: Fault[] = [];
@@ -93,12 +94,19 @@ export class FaultInjector {
 
   /** Applies the faults to every request under /api. */
   install(app: FastifyInstance): void {
+    const losing = new WeakSet<FastifyRequest>();
     app.addHook('onRequest', async (request, reply) => {
       // Matched on the path the router sees, so an escaped letter cannot slip past a fault.
       const path = decodedPath(request.url);
       if (!path.startsWith('/api/')) return;
       const fault = this.take(request.method, path);
-      if (fault) await applyFault(fault, request, reply);
+      if (fault?.kind === 'lost') losing.add(request);
+      else if (fault) await applyFault(fault, request, reply);
+    });
+    // The request was carried out in full; its answer never reaches the client.
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (losing.has(request)) request.raw.socket.destroy();
+      return payload;
     });
   }
 }
