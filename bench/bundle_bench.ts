@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
+import { webExportEnv } from '../scripts/web_export_env';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 
@@ -17,7 +18,11 @@ function exportApp(platform: 'web' | 'android', outputDir: string, sourceMaps = 
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--clear', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outputDir],
-    { cwd: repoRoot, env: { ...process.env, EXPO_OFFLINE: '1', TARVIK_WEB_SAME_ORIGIN: '1', CI: 'true' }, encoding: 'utf8' },
+    {
+      cwd: repoRoot,
+      env: platform === 'web' ? webExportEnv({ ...process.env, TARVIK_WEB_SAME_ORIGIN: '1', CI: 'true' }) : { ...process.env, EXPO_OFFLINE: '1', TARVIK_WEB_SAME_ORIGIN: '1', CI: 'true' },
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed:\n${result.stdout}\n${result.stderr}`);
 }
