@@ -14,6 +14,12 @@ const coreDirs = [
   'src/phonebook_filter/**',
 ];
 
+// The app ships no icon font: its icons are SVG path data drawn by name (src/theme/icons).
+const iconFontPackages = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*', '@react-native-vector-icons/*'],
+  message: 'The app ships no icon font; draw icons by name from src/theme/icons (add new names with scripts/icons/write_icon_paths.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,6 +49,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFontPackages] }] },
+  },
+  {
     files: coreDirs,
     rules: {
       'no-restricted-imports': [
@@ -69,6 +79,7 @@ export default tseslint.config(
               ],
               message: 'The core must not depend on UI or platform libraries; use a port in src/platform.',
             },
+            iconFontPackages,
           ],
         },
       ],

@@ -14,6 +14,7 @@ const nodeDirs = [
   'src/push_notifications',
   'server',
   'scripts',
+  'bench',
 ];
 // ESM-only packages that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities', 'content-disposition'];
@@ -23,6 +24,14 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 const nodeGlob = `<rootDir>/{${nodeDirs.join(',')}}/**/*.test.{ts,tsx}`;
+// The app ships no icon font: React Native Paper's own icons come from the app's SVG stand-in, as
+// metro.config.js has it for the bundles.
+const iconStandIn = '<rootDir>/src/theme/icons/material_community_icons.tsx';
+const moduleNameMapper = {
+  '^@react-native-vector-icons/material-design-icons$': iconStandIn,
+  '^@expo/vector-icons/MaterialCommunityIcons$': iconStandIn,
+  '^react-native-vector-icons/MaterialCommunityIcons$': iconStandIn,
+};
 
 module.exports = {
   // Half the cores: on a cold cache every worker compiles the same libraries, and more workers
@@ -34,6 +43,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: [nodeGlob],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'ui',
@@ -41,6 +51,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/jest/ui_setup.js'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/`)],
     },
   ],

@@ -1,18 +1,30 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Spread } from './stats';
 
-/** One measured figure; a row whose name has an entry in bench/budgets.json is checked against it. */
+/**
+ * One measured figure. A row whose name has an entry in bench/budgets.json is checked against it:
+ * the budget's `of` names the figure checked (the median unless it says "max" or "min").
+ */
 export interface BenchRow {
   readonly name: string;
-  readonly value: number;
   readonly unit: string;
-  /** Shown in place of the plain value (min / median / max, say). */
-  readonly shown?: string;
+  /** The runs' lowest, middle and highest value; a figure measured once has all three alike. */
+  readonly spread: Spread;
+  /** Shown after the figures (a floor's parts, the size of what was measured). */
+  readonly note?: string;
 }
 
-interface Budget {
+/** A titled part of the table. */
+export interface BenchGroup {
+  readonly title: string;
+  readonly rows: readonly BenchRow[];
+}
+
+export interface Budget {
   readonly max: number;
   readonly unit: string;
+  readonly of?: 'min' | 'median' | 'max';
 }
 
 const budgetsFile = path.join(__dirname, 'budgets.json');
@@ -21,27 +33,67 @@ export function readBudgets(): Record<string, Budget> {
   return JSON.parse(fs.readFileSync(budgetsFile, 'utf8')) as Record<string, Budget>;
 }
 
-/** Prints the rows as a table beside their budgets; returns the names of the rows over budget. */
-export function printTable(title: string, rows: readonly BenchRow[]): string[] {
-  const budgets = readBudgets();
-  const over: string[] = [];
-  const width = Math.max(...rows.map((r) => r.name.length), 10);
-  console.log(`\n${title}`);
-  console.log(`  ${'measure'.padEnd(width)}  ${'measured'.padStart(22)}  ${'budget'.padStart(14)}`);
-  for (const row of rows) {
-    const budget = budgets[row.name];
-    const measured = row.shown ?? `${formatNumber(row.value)} ${row.unit}`;
-    let verdict = '';
-    if (budget) {
-      const ok = row.value <= budget.max;
-      if (!ok) over.push(row.name);
-      verdict = `${`≤ ${formatNumber(budget.max)} ${budget.unit}`.padStart(14)}  ${ok ? 'ok' : 'OVER'}`;
-    }
-    console.log(`  ${row.name.padEnd(width)}  ${measured.padStart(22)}  ${verdict}`);
-  }
-  return over;
+/** A row of one figure measured once (a size, a count). */
+export function singleRow(name: string, value: number, unit: string, note?: string): BenchRow {
+  return { name, unit, spread: { min: value, median: value, max: value }, note };
 }
 
-function formatNumber(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1);
+export function formatNumber(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Number.isInteger(value)) return String(value);
+  const abs = Math.abs(value);
+  return value.toFixed(abs < 1 ? 3 : abs < 10 ? 2 : abs < 100 ? 1 : 0);
+}
+
+export interface Verdict {
+  readonly row: BenchRow;
+  readonly budget: Budget | undefined;
+  /** The figure checked against the budget. */
+  readonly checked: number;
+  readonly over: boolean;
+}
+
+export function judge(row: BenchRow, budgets: Record<string, Budget>): Verdict {
+  const budget = budgets[row.name];
+  const checked = row.spread[budget?.of ?? 'median'];
+  if (budget && budget.unit !== row.unit) {
+    throw new Error(`The budget of "${row.name}" is in ${budget.unit}, the row in ${row.unit}.`);
+  }
+  return { row, budget, checked, over: budget !== undefined && !(checked <= budget.max) };
+}
+
+/**
+ * The whole table: per row its min / median / max, its budget (with the figure it holds, when
+ * that is not the median) and "ok" or "OVER". Returns the verdicts, so the caller can list what is over.
+ */
+export function formatTable(groups: readonly BenchGroup[], budgets: Record<string, Budget> = readBudgets()): { text: string; verdicts: Verdict[] } {
+  const verdicts: Verdict[] = [];
+  const lines: string[][] = [];
+  const header = ['measure', 'min', 'median', 'max', 'unit', 'budget', ''];
+  for (const group of groups) {
+    lines.push([`# ${group.title}`]);
+    for (const row of group.rows) {
+      const verdict = judge(row, budgets);
+      verdicts.push(verdict);
+      const { min, median, max } = row.spread;
+      const budget = verdict.budget ? `≤ ${formatNumber(verdict.budget.max)}${verdict.budget.of && verdict.budget.of !== 'median' ? ` (${verdict.budget.of})` : ''}` : '—';
+      const mark = verdict.budget ? (verdict.over ? 'OVER' : 'ok') : '';
+      lines.push([row.name, formatNumber(min), formatNumber(median), formatNumber(max), row.unit, budget, `${mark}${row.note ? `${mark ? '  ' : ''}${row.note}` : ''}`]);
+    }
+  }
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.filter((l) => l.length > 1).map((l) => (l[i] ?? '').length)));
+  const render = (cells: string[]) =>
+    cells
+      .map((cell, i) => (i === 0 || i >= 4 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+      .join('  ')
+      .trimEnd();
+  const text = [render(header), render(widths.map((w) => '-'.repeat(w))), ...lines.map((l) => (l.length === 1 ? (l[0] as string) : render(l)))].join('\n');
+  return { text, verdicts };
+}
+
+/** Prints the table; returns the names of the rows over budget. */
+export function printTable(groups: readonly BenchGroup[]): string[] {
+  const { text, verdicts } = formatTable(groups);
+  console.log(`\n${text}`);
+  return verdicts.filter((v) => v.over).map((v) => v.row.name);
 }

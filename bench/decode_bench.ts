@@ -27,7 +27,7 @@ function numberArg(name: string, fallback: number): number {
 }
 
 /** The answers' texts, decoded from their bytes as the client does. */
-async function fetchAnswers(units: number): Promise<Record<string, string>> {
+export async function fetchAnswers(units: number): Promise<Record<string, string>> {
   const server = await createServer({ dbPath: ':memory:', units, webRoot: null });
   try {
     const url = await server.listen({ port: 0, host: '127.0.0.1' });
@@ -51,7 +51,7 @@ async function fetchAnswers(units: number): Promise<Record<string, string>> {
 }
 
 /** The timing code bundled for a page and for Node: one script that sets `decodeBench`. */
-async function pageScript(): Promise<string> {
+export async function pageScript(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(__dirname, 'decode_timing.ts')],
     bundle: true,
@@ -67,12 +67,12 @@ async function pageScript(): Promise<string> {
   return output.text;
 }
 
-function timeInNode(script: string, texts: Record<string, string>, options: TimingOptions): CaseTiming[] {
+export function timeInNode(script: string, texts: Record<string, string>, options: TimingOptions): CaseTiming[] {
   const bench = vm.runInThisContext(`${script}\n;decodeBench`) as { timeDecoding: typeof timeDecoding };
   return bench.timeDecoding(texts, options);
 }
 
-async function timeInChromium(
+export async function timeInChromium(
   script: string,
   texts: Record<string, string>,
   options: TimingOptions,
@@ -147,7 +147,10 @@ async function main() {
   console.log(`\nGoal ${nodeOk && browserOk ? 'met' : 'NOT met'} for the large answers.`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run by itself; `npm run bench` puts its figures in the one table (bench/decode_rows.ts).
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -5,13 +5,11 @@ import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
 import type { GuardVehicle, ResidentPhonebookEntry } from '../src/models';
 import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
-import { createServer } from '../server/create_server';
 import { logins, password } from '../server/testing/demo_backend';
-import type { BenchRow } from './budget_table';
-
-/** The size of the society the search is measured on. */
-export const PHONEBOOK_BENCH_HOMES = 5000;
-const ROUNDS = 5;
+import type { BenchOptions } from './bench_options';
+import { singleRow, type BenchRow } from './budget_table';
+import { startServerProcess } from './server_process';
+import { spread } from './stats';
 
 /** What a guard types at the gate, taken from the society's own data. */
 function realisticQueries(entries: readonly ResidentPhonebookEntry[], vehicles: readonly GuardVehicle[]): string[] {
@@ -33,8 +31,6 @@ function realisticQueries(entries: readonly ResidentPhonebookEntry[], vehicles: 
   ];
 }
 
-const median = (sorted: readonly number[]) => sorted[Math.floor(sorted.length / 2)] ?? 0;
-
 /** Times one call per keystroke of every query, typed one character after another. */
 function typeAll(queries: readonly string[], search: (query: string) => unknown): number[] {
   const times: number[] = [];
@@ -49,19 +45,18 @@ function typeAll(queries: readonly string[], search: (query: string) => unknown)
   return times;
 }
 
-function keystrokeRows(what: string, times: number[]): BenchRow[] {
-  const sorted = [...times].sort((a, b) => a - b);
+/** Per round: the median keystroke and the worst one; spread over the rounds. */
+function keystrokeRows(what: string, rounds: number[][]): BenchRow[] {
   return [
-    { name: `${what} per keystroke, median`, value: median(sorted), unit: 'ms' },
-    { name: `${what} per keystroke, worst`, value: sorted[sorted.length - 1] ?? 0, unit: 'ms' },
+    { name: `${what} per keystroke, median`, unit: 'ms', spread: spread(rounds.map((times) => spread(times).median)) },
+    { name: `${what} per keystroke, worst`, unit: 'ms', spread: spread(rounds.map((times) => spread(times).max)) },
   ];
 }
 
-export async function runPhonebookFilterBench(): Promise<{ rows: BenchRow[]; summary: string }> {
-  const server = await createServer({ dbPath: ':memory:', units: PHONEBOOK_BENCH_HOMES, webRoot: null });
+export async function runPhonebookFilterBench(options: BenchOptions): Promise<{ rows: BenchRow[]; summary: string }> {
+  const server = await startServerProcess(['--scale', String(options.homes)]);
   try {
-    const url = await server.listen({ port: 0, host: '127.0.0.1' });
-    const client = new ApiClient(url);
+    const client = new ApiClient(server.url);
     const { accessToken } = await client.login(logins.mainGate, password);
     const entries = await client.phonebook(accessToken);
     const vehicles = await client.vehicles(accessToken);
@@ -74,23 +69,24 @@ export async function runPhonebookFilterBench(): Promise<{ rows: BenchRow[]; sum
     // One round first, as the app's first searches would be: the indexes built, the code compiled.
     typeAll(queries, (q) => filterPhonebookEntries(entries, q, vehicles));
     typeAll(queries, (q) => filterVehicles(vehicles, q));
-    const residentTimes: number[] = [];
-    const vehicleTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      residentTimes.push(...typeAll(queries, (q) => filterPhonebookEntries(entries, q, vehicles)));
-      vehicleTimes.push(...typeAll(queries, (q) => filterVehicles(vehicles, q)));
+    const residentRounds: number[][] = [];
+    const vehicleRounds: number[][] = [];
+    for (let round = 0; round < options.runs; round++) {
+      residentRounds.push(typeAll(queries, (q) => filterPhonebookEntries(entries, q, vehicles)));
+      vehicleRounds.push(typeAll(queries, (q) => filterVehicles(vehicles, q)));
     }
     return {
       rows: [
-        ...keystrokeRows('phone book filter', residentTimes),
-        ...keystrokeRows('vehicle filter', vehicleTimes),
-        { name: 'phone book search index, built once per data change', value: buildMs, unit: 'ms' },
+        ...keystrokeRows('phone book filter', residentRounds),
+        ...keystrokeRows('vehicle filter', vehicleRounds),
+        singleRow('phone book search index, built once per data change', buildMs, 'ms'),
       ],
       summary:
-        `${PHONEBOOK_BENCH_HOMES} homes: ${entries.length} residents, ${vehicles.length} vehicles; ` +
-        `${residentTimes.length / ROUNDS} keystrokes of ${queries.map((q) => JSON.stringify(q)).join(', ')}, ${ROUNDS} rounds`,
+        `${options.homes} homes: ${entries.length} residents, ${vehicles.length} vehicles; ` +
+        `${residentRounds[0]?.length ?? 0} keystrokes of ${queries.map((q) => JSON.stringify(q)).join(', ')}; ` +
+        `per round its median and its worst keystroke, min / median / max of ${options.runs} rounds after one warm-up round`,
     };
   } finally {
-    await server.close();
+    await server.stop();
   }
 }

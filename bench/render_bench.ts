@@ -6,7 +6,9 @@ import { launchChromium, openPhonePage, type PhonePage } from '../e2e/harness/br
 import { startDemoServer } from '../e2e/harness/demo_server';
 import { Desk } from '../e2e/harness/desk';
 import { openShellSignedIn, openTab, type TabName } from '../e2e/harness/guard_app';
+import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';
+import { spread } from './stats';
 
 interface RenderCounts {
   commits: number;
@@ -15,7 +17,6 @@ interface RenderCounts {
 
 const counterScript = path.join(__dirname, 'render_counter.browser.js');
 const SHELL_REFRESH_MS = 15_000;
-const runs = 5;
 
 const readCounts = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
 
@@ -32,20 +33,13 @@ async function countOneRefresh(phone: PhonePage): Promise<RenderCounts> {
 }
 
 function rowsOf(name: string, samples: RenderCounts[]): BenchRow[] {
-  const spread = (values: number[]) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-    return { median, shown: `${sorted[0]} / ${median} / ${sorted[sorted.length - 1]}` };
-  };
-  const renders = spread(samples.map((s) => s.renders));
-  const commits = spread(samples.map((s) => s.commits));
   return [
-    { name: `renders for ${name}`, value: renders.median, unit: 'renders', shown: `${renders.shown} renders` },
-    { name: `commits for ${name}`, value: commits.median, unit: 'commits', shown: `${commits.shown} commits` },
+    { name: `renders for ${name}`, unit: 'renders', spread: spread(samples.map((s) => s.renders)) },
+    { name: `commits for ${name}`, unit: 'commits', spread: spread(samples.map((s) => s.commits)) },
   ];
 }
 
-export async function runRenderBench(): Promise<BenchRow[]> {
+export async function runRenderBench({ runs }: BenchOptions): Promise<BenchRow[]> {
   const server = await startDemoServer();
   const browser = await launchChromium();
   const desk = new Desk(server.url);
@@ -59,6 +53,8 @@ export async function runRenderBench(): Promise<BenchRow[]> {
 
     for (const tab of ['Home', 'Activity'] as TabName[]) {
       await openTab(phone.page, tab);
+      // The first refresh on a tab is a warm-up: not counted.
+      await countOneRefresh(phone);
       const unchanged: RenderCounts[] = [];
       for (let i = 0; i < runs; i++) unchanged.push(await countOneRefresh(phone));
       const label = tab === 'Home' ? 'a refresh that changes nothing' : `a refresh that changes nothing (${tab} tab)`;

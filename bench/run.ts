@@ -1,40 +1,72 @@
-// `npm run bench`: every benchmark, each figure printed beside its budget from bench/budgets.json.
-// `-- --scale <homes>` sizes the society of the session benchmark (default 3000) and of the visitors
-// page benchmark (default 5000).
-import { printTable } from './budget_table';
+// `npm run bench`: every benchmark, gathered into one table, each row beside its budget from
+// bench/budgets.json. `-- --quick` runs a short version (fewer runs, a 500-home society);
+// `-- --scale <homes>` sizes the large society (default 5000), `-- --runs <n>` the runs counted.
+import { parseBenchOptions, type BenchOptions } from './bench_options';
+import { printTable, type BenchGroup } from './budget_table';
+import { runBrowserRefreshBench } from './browser_refresh_bench';
+import { runBundleBench } from './bundle_bench';
+import { runDecodeRows } from './decode_rows';
+import { runFirstLoadBench, THROTTLE } from './first_load_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
 import { runVisitorsBench } from './visitors_bench';
 
-function scaleArg(fallback: number): number {
-  const at = process.argv.indexOf('--scale');
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isInteger(value) || value < 1) throw new Error('--scale takes a whole number of homes');
-  return value;
+async function gather(options: BenchOptions): Promise<BenchGroup[]> {
+  const { runs, warmUps, homes } = options;
+  const spreadOf = `min / median / max of ${runs} runs after ${warmUps} warm-up`;
+  const groups: BenchGroup[] = [];
+  const step = async (what: string, work: () => Promise<void>) => {
+    console.error(`bench: ${what}...`);
+    await work();
+  };
+  await step('bundles', async () => {
+    groups.push({ title: 'Bundles as built now (web export; Android export)', rows: await runBundleBench(options) });
+  });
+  await step('first load', async () => {
+    groups.push({
+      title: `First load of the web build in Chromium, ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downloadMbps} Mbit/s down, cold cache; ${spreadOf}`,
+      rows: await runFirstLoadBench(options),
+    });
+  });
+  await step('session', async () => {
+    groups.push(...(await runSessionBench(options)));
+  });
+  await step('refresh in Chromium', async () => {
+    groups.push({ title: `Full refresh in the web build in Chromium, ${homes} homes; ${spreadOf}`, rows: await runBrowserRefreshBench(options) });
+  });
+  await step('decoding', async () => {
+    const decoding = await runDecodeRows(options);
+    groups.push({ title: `Decoding the answers (${decoding.summary})`, rows: decoding.rows });
+  });
+  await step('phone book search', async () => {
+    const phonebook = await runPhonebookFilterBench(options);
+    groups.push({ title: `Phone book search as typed (${phonebook.summary})`, rows: phonebook.rows });
+  });
+  await step('renders per refresh', async () => {
+    groups.push({ title: `Renders per refresh (web build in Chromium, demo society); ${spreadOf}`, rows: await runRenderBench(options) });
+  });
+  await step('scan to result', async () => {
+    groups.push({
+      title: `Scan to result (web build in Chromium with its fake camera, 50 ms added to every API request); ${spreadOf}`,
+      rows: await runScanBench(options),
+    });
+  });
+  await step('visitors page', async () => {
+    groups.push({
+      title: `Visitors page (web build in Chromium, ${homes} homes with ${Math.floor(homes / 10)} approved and ${Math.floor(homes / 25)} inside; times under 4× CPU throttling); ${spreadOf}`,
+      rows: await runVisitorsBench(options),
+    });
+  });
+  return groups;
 }
 
 async function main() {
-  const scale = scaleArg(3000);
-  await runSessionBench(scale);
-  const phonebook = await runPhonebookFilterBench();
-  const over = printTable(`Phone book search as typed (${phonebook.summary})`, phonebook.rows);
-  over.push(...printTable('Renders per refresh (web build in Chromium, demo society; min / median / max of 5)', await runRenderBench()));
-  over.push(
-    ...printTable(
-      'Scan to result (web build in Chromium with its fake camera, 50 ms added to every API request; min / median / max of 5)',
-      await runScanBench(),
-    ),
-  );
-  const homes = scaleArg(5000);
-  over.push(
-    ...printTable(
-      `Visitors page (web build in Chromium, ${homes} homes with ${Math.floor(homes / 10)} approved and ${Math.floor(homes / 25)} inside; times under 4× CPU throttling; min / median / max of 5)`,
-      await runVisitorsBench(homes),
-    ),
-  );
-  if (over.length > 0) console.log(`\nOver budget: ${over.join('; ')}`);
+  const options = parseBenchOptions(process.argv.slice(2));
+  if (typeof (globalThis as { gc?: unknown }).gc !== 'function') console.error('(run node with --expose-gc for the heap figure)');
+  const over = printTable(await gather(options));
+  console.log(over.length > 0 ? `\nOver budget (${over.length}): ${over.join('; ')}` : '\nEvery row with a budget is within it.');
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,8 @@
 // From the moment the camera picture shows a QR code to the moment the result sheet shows, in the
 // real web build in Chromium (its fake camera plays a video: blank, then a pass), against the demo
-// back-end with 50 ms added to every API request. Printed beside its floor: the web scan loop's
-// interval, one decode, the validation's round trip and its follow-up refresh's round trip.
+// back-end with 50 ms added to every API request. Printed beside its floor: the wait for the web
+// scan loop's next look at the picture (it looks every 300 ms), one decode, the validation's round
+// trip, and the follow-up refresh's round trip when the sheet waits for it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,19 +13,23 @@ import { Desk } from '../e2e/harness/desk';
 import { fakeCameraFlags, writeCameraVideo } from '../e2e/harness/fake_camera';
 import { openShellSignedIn } from '../e2e/harness/guard_app';
 import { openScanPage, resultSheet } from '../e2e/harness/scan_desk';
+import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';
+import { spread } from './stats';
 
 const timingScript = path.join(__dirname, 'scan_timing.browser.js');
 /** How often expo-camera's web scanner looks at the picture. */
 const SCAN_LOOP_MS = 300;
 const ADDED_LATENCY_MS = 50;
-const runs = 5;
 
 interface ScanSample {
   /** QR code in the picture to result sheet shown. */
   total: number;
   decode: number;
   validate: number;
+  /** From the code's first picture to the scan loop's look at it (0 to 300 ms). */
+  lookWait: number;
+  /** The follow-up refresh's round trip, when it ended before the sheet showed (none otherwise). */
   refresh: number;
   floor: number;
 }
@@ -41,7 +46,9 @@ async function readSample(page: Page): Promise<ScanSample> {
     const validation = api.find((e) => e.name.endsWith('/scans/validate'));
     if (!validation) throw new Error('No validation request was seen.');
     const refresh = api.filter((e) => e !== validation && e.startTime >= validation.responseEnd - 1 && e.startTime <= sheetShownAt);
-    const refreshMs = refresh.length === 0 ? 0 : Math.max(...refresh.map((e) => e.responseEnd)) - Math.min(...refresh.map((e) => e.startTime));
+    const refreshEnd = refresh.length === 0 ? 0 : Math.max(...refresh.map((e) => e.responseEnd));
+    // The sheet may show before the refresh has answered: then the refresh is not on its way.
+    const refreshMs = refresh.length === 0 || refreshEnd > sheetShownAt ? 0 : refreshEnd - Math.min(...refresh.map((e) => e.startTime));
 
     // One look of the scan loop at the picture (now held on the pass), as the camera module makes it.
     type Detector = { detect(source: ImageBitmap): Promise<unknown[]> };
@@ -59,24 +66,20 @@ async function readSample(page: Page): Promise<ScanSample> {
       if (found.length === 0) throw new Error('The decoder did not read the pass from the picture.');
     }
     decodes.sort((a, b) => a - b);
+    const decode = decodes[3] as number;
     return {
       total: sheetShownAt - qrShownAt,
-      decode: decodes[3] as number,
+      decode,
       validate: validation.responseEnd - validation.startTime,
+      // The look that read the code began one decode before the validation went out.
+      lookWait: Math.max(0, validation.startTime - decode - qrShownAt),
       refresh: refreshMs,
     };
   });
-  return { ...measured, floor: SCAN_LOOP_MS + measured.decode + measured.validate + measured.refresh };
+  return { ...measured, floor: measured.lookWait + measured.decode + measured.validate + measured.refresh };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const spread = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const ms = (v: number | undefined) => Math.round(v ?? 0);
-  return `${ms(sorted[0])} / ${ms(median(values))} / ${ms(sorted[sorted.length - 1])} ms`;
-};
-
-export async function runScanBench(): Promise<BenchRow[]> {
+export async function runScanBench({ runs, warmUps }: BenchOptions): Promise<BenchRow[]> {
   const server = await startDemoServer();
   const desk = new Desk(server.url);
   const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-scan-bench-'));
@@ -99,7 +102,8 @@ export async function runScanBench(): Promise<BenchRow[]> {
       await openShellSignedIn(page);
       await desk.addFault({ kind: 'latency', ms: ADDED_LATENCY_MS });
       const sheet = resultSheet(page);
-      for (let i = 0; i < runs; i++) {
+      // The first scans are warm-ups: the camera module's bundle and the decoder load with the first.
+      for (let i = 0; i < warmUps + runs; i++) {
         await page.evaluate(() => {
           performance.clearResourceTimings();
           (globalThis as unknown as { scanTiming: { reset(): void } }).scanTiming.reset();
@@ -107,7 +111,8 @@ export async function runScanBench(): Promise<BenchRow[]> {
         // Each opening of the scan page opens the camera afresh, and its video starts blank.
         await openScanPage(page);
         await sheet.allowed.waitFor({ timeout: 20_000 });
-        samples.push(await readSample(page));
+        const sample = await readSample(page);
+        if (i >= warmUps) samples.push(sample);
         await sheet.next.click();
         await sheet.allowed.waitFor({ state: 'detached' });
         await page.getByLabel('Go back', { exact: true }).click();
@@ -127,17 +132,15 @@ export async function runScanBench(): Promise<BenchRow[]> {
   }
 
   const of = (pick: (s: ScanSample) => number) => samples.map(pick);
-  const overFloor = of((s) => s.total - s.floor);
+  const median = (pick: (s: ScanSample) => number) => Math.round(spread(of(pick)).median);
   return [
-    { name: 'QR code in view to result sheet, slowest', value: Math.max(...of((s) => s.total)), unit: 'ms', shown: spread(of((s) => s.total)) },
+    { name: 'QR code in view to result sheet', unit: 'ms', spread: spread(of((s) => s.total)) },
     {
-      name: `its floor: scan loop ${SCAN_LOOP_MS} + decode + validation + refresh`,
-      value: median(of((s) => s.floor)),
+      name: 'its floor: wait for the scan loop + decode + validation + refresh',
       unit: 'ms',
-      shown: `${Math.round(median(of((s) => s.floor)))} = ${SCAN_LOOP_MS} + ${Math.round(median(of((s) => s.decode)))} + ${Math.round(
-        median(of((s) => s.validate)),
-      )} + ${Math.round(median(of((s) => s.refresh)))} ms`,
+      spread: spread(of((s) => s.floor)),
+      note: `medians ${median((s) => s.lookWait)} (of up to ${SCAN_LOOP_MS}) + ${median((s) => s.decode)} + ${median((s) => s.validate)} + ${median((s) => s.refresh)} ms`,
     },
-    { name: 'QR code in view to result sheet over its floor, slowest', value: Math.max(...overFloor), unit: 'ms', shown: spread(overFloor) },
+    { name: 'QR code in view to result sheet over its floor', unit: 'ms', spread: spread(of((s) => s.total - s.floor)) },
   ];
 }

@@ -6,13 +6,14 @@ import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage, type PhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
 import { accounts, apiPath, openShellSignedIn, openTab, tab } from '../e2e/harness/guard_app';
+import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';
+import { percentile, spread } from './stats';
 
 const counterScript = path.join(__dirname, 'render_counter.browser.js');
 const timingScript = path.join(__dirname, 'visitors_timing.browser.js');
 const CPU_SLOWDOWN = 4;
 const SHELL_REFRESH_MS = 15_000;
-const runs = 5;
 const CALL_DELAY_MS = 30_000;
 
 interface RenderCounts {
@@ -23,14 +24,6 @@ interface RenderCounts {
 const readCounts = (page: Page): Promise<RenderCounts> =>
   page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
 
-const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-const median = (values: readonly number[]) => sorted(values)[Math.floor(values.length / 2)] ?? 0;
-const percentile = (values: readonly number[], p: number) => sorted(values)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
-const spread = (values: readonly number[], unit: string, digits = 0) => {
-  const s = sorted(values);
-  const f = (v: number | undefined) => (v ?? 0).toFixed(digits);
-  return `${f(s[0])} / ${f(median(values))} / ${f(s[s.length - 1])} ${unit}`;
-};
 
 async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -38,38 +31,47 @@ async function throttle(page: Page): Promise<void> {
 }
 
 /** From the tap on the Visitors tab to the frame that shows its first card, the page opened afresh each time. */
-async function firstRenders(phone: PhonePage): Promise<number[]> {
+async function firstRenders(phone: PhonePage, runs: number, warmUps: number): Promise<number[]> {
   const { page } = phone;
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < warmUps + runs; i++) {
     await openTab(page, 'Home');
     await phone.quiet();
     const rendered = page.evaluate(() => (window as unknown as { visitorsBench: { firstRender(): Promise<number> } }).visitorsBench.firstRender());
     await tab(page, 'Visitors').click();
-    times.push(await rendered);
+    const took = await rendered;
+    if (i >= warmUps) times.push(took);
     await phone.quiet();
   }
   return times;
 }
 
-/** Frame intervals while the guard scrolls down the 500 approved visitors, wheel notch by wheel notch. */
-async function scrollFrames(phone: PhonePage): Promise<number[]> {
+/**
+ * Frame intervals while the guard scrolls down the 500 approved visitors, wheel notch by wheel
+ * notch: one list of intervals per pass, each pass from the top of the list.
+ */
+async function scrollFrames(phone: PhonePage, passes: number): Promise<number[][]> {
   const { page } = phone;
   await page.getByTestId('filter-approved').click();
   await phone.quiet();
   await page.mouse.move(195, 500);
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    (window as unknown as { stopFrames: () => number[] }).stopFrames = (
-      window as unknown as { visitorsBench: { frames(): () => number[] } }
-    ).visitorsBench.frames();
-  });
-  for (let i = 0; i < 80; i++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(25);
+  const frames: number[][] = [];
+  for (let pass = 0; pass < passes; pass++) {
+    await page.mouse.wheel(0, -200_000);
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      (window as unknown as { stopFrames: () => number[] }).stopFrames = (
+        window as unknown as { visitorsBench: { frames(): () => number[] } }
+      ).visitorsBench.frames();
+    });
+    for (let i = 0; i < 80; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(25);
+    }
+    await page.waitForTimeout(300);
+    frames.push(await page.evaluate(() => (window as unknown as { stopFrames: () => number[] }).stopFrames()));
   }
-  await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { stopFrames: () => number[] }).stopFrames());
+  return frames;
 }
 
 /** A walk-in registered at the gate a moment ago, so that its call delay runs. */
@@ -102,15 +104,13 @@ async function countsOf(phone: PhonePage, step: () => Promise<void>): Promise<Re
 }
 
 function countRows(name: string, samples: RenderCounts[]): BenchRow[] {
-  const commits = samples.map((s) => s.commits);
-  const renders = samples.map((s) => s.renders);
   return [
-    { name: `commits for ${name}`, value: median(commits), unit: 'commits', shown: spread(commits, 'commits') },
-    { name: `renders for ${name}`, value: median(renders), unit: 'renders', shown: spread(renders, 'renders') },
+    { name: `commits for ${name}`, unit: 'commits', spread: spread(samples.map((s) => s.commits)) },
+    { name: `renders for ${name}`, unit: 'renders', spread: spread(samples.map((s) => s.renders)) },
   ];
 }
 
-export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
+export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOptions): Promise<BenchRow[]> {
   const server = await startDemoServer(['--scale', String(units)]);
   const startedAt = Date.now();
   const browser = await launchChromium();
@@ -122,12 +122,17 @@ export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
     await openShellSignedIn(timed.page);
     await timed.quiet();
     await throttle(timed.page);
-    const firsts = await firstRenders(timed);
-    rows.push({ name: 'visitors page first render, median', value: median(firsts), unit: 'ms', shown: spread(firsts, 'ms') });
-    const frames = await scrollFrames(timed);
+    rows.push({ name: 'visitors page first render', unit: 'ms', spread: spread(await firstRenders(timed, runs, warmUps)) });
+    const passes = await scrollFrames(timed, runs);
+    const frameCount = passes.reduce((n, p) => n + p.length, 0);
     rows.push(
-      { name: 'frame while scrolling the visitors page, median', value: median(frames), unit: 'ms', shown: `${median(frames).toFixed(1)} ms of ${frames.length}` },
-      { name: 'frame while scrolling the visitors page, 95th percentile', value: percentile(frames, 0.95), unit: 'ms' },
+      {
+        name: 'frame while scrolling the visitors page, median',
+        unit: 'ms',
+        spread: spread(passes.map((p) => spread(p).median)),
+        note: `per pass; ${frameCount} frames in ${passes.length} passes`,
+      },
+      { name: 'frame while scrolling the visitors page, 95th percentile', unit: 'ms', spread: spread(passes.map((p) => percentile(p, 0.95))), note: 'per pass' },
     );
     await timed.context.close();
 
@@ -145,15 +150,26 @@ export async function runVisitorsBench(units: number): Promise<BenchRow[]> {
     await counted.quiet();
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 200));
     const ticks: RenderCounts[] = [];
-    for (let i = 0; i < runs; i++) ticks.push(await countsOf(counted, () => page.clock.runFor(1000)));
+    for (let i = 0; i < warmUps + runs; i++) {
+      const counts = await countsOf(counted, () => page.clock.runFor(1000));
+      if (i >= warmUps) ticks.push(counts);
+    }
     rows.push(...countRows('one second of a call delay', ticks));
 
-    await page.clock.runFor(CALL_DELAY_MS);
+    // Past the call delay a second at a time, the app's requests answered in between: time that
+    // jumped ahead at once would run out the requests' own time limits and show the connection panel.
+    for (let waited = 0; waited < CALL_DELAY_MS; waited += 1000) {
+      await page.clock.runFor(1000);
+      await counted.quiet(100);
+    }
     await openTab(page, 'Visitors');
     // The list fills the screen in batches on the page's timers; that is not the refresh's doing.
     await page.clock.runFor(2000);
     const refreshes: RenderCounts[] = [];
-    for (let i = 0; i < runs; i++) refreshes.push(await countsOf(counted, () => page.clock.runFor(SHELL_REFRESH_MS)));
+    for (let i = 0; i < warmUps + runs; i++) {
+      const counts = await countsOf(counted, () => page.clock.runFor(SHELL_REFRESH_MS));
+      if (i >= warmUps) refreshes.push(counts);
+    }
     rows.push(...countRows('a refresh that changes nothing (Visitors tab, large society)', refreshes));
     if (counted.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${counted.blockedRequests.join(', ')}`);
     await counted.context.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { waitUntilFullyShown } from './harness/fully_shown';
-import { apiPath, openShellSignedIn, openSignIn, signIn, tab, text, waitForGateDetails } from './harness/guard_app';
+import { apiPath, openSignIn, signIn, tab, text, waitForGateDetails } from './harness/guard_app';
 
 const app = demoAppForFile();
 
@@ -26,8 +26,10 @@ describe('app update notices', () => {
         minimumVersion: '1.1.0',
       });
       try {
-        await openShellSignedIn(page);
-        await text(page, dialogTitle).waitFor();
+        // The dialog may come before the shell's tabs are reachable (it covers them at once).
+        await openSignIn(page);
+        await signIn(page);
+        await text(page, dialogTitle).waitFor({ timeout: 20_000 });
         await text(page, 'Version 1.1 scans passes faster.').waitFor();
         await page.getByRole('button', { name: 'Update', exact: true }).waitFor();
         // The shell's refreshes and checks go on behind the dialog; it is offered once.

@@ -8,6 +8,7 @@ import { startDemoServer, repoRoot } from './harness/demo_server';
 import { Desk } from './harness/desk';
 import {
   accounts,
+  alarmButton,
   connectionTitles,
   faqSearchField,
   openFaqs,
@@ -22,7 +23,9 @@ import {
   text,
   typeInto,
 } from './harness/guard_app';
+import { manualPassDialog, passCode, resultSheet, scanPage, waitUntilOpaque } from './harness/scan_desk';
 import { saveScreenshot } from './harness/screenshots';
+import { chooseHome, openGateActions } from './harness/visitor_desk';
 
 type Shot = (phone: PhonePage, desk: Desk, save: (name: string) => Promise<void>) => Promise<void>;
 
@@ -77,6 +80,49 @@ const shots: Record<string, Shot> = {
     await typeInto(search, 'pass');
     await settle(page);
     await save('faq-search');
+  },
+  'gate-actions': async ({ page, quiet }, desk, save) => {
+    await openShellSignedIn(page);
+    await quiet();
+    await openGateActions(page);
+    await settle(page);
+    await save('gate-actions');
+    // Without a camera the page says so and offers the manual look-up.
+    await page.getByRole('button', { name: 'Scan pass', exact: true }).click();
+    await scanPage(page).title.waitFor();
+    await settle(page);
+    await save('scan-page');
+    await scanPage(page).manualEntry.click();
+    const dialog = manualPassDialog(page);
+    await dialog.findTitle.waitFor();
+    await waitUntilOpaque(dialog.findTitle);
+    await save('manual-pass');
+    const { residentOutside } = await desk.samplePasses();
+    if (!residentOutside) throw new Error('The demo data has no resident pass.');
+    await typeInto(dialog.input, passCode(residentOutside));
+    await dialog.find.click();
+    await waitUntilOpaque(resultSheet(page).allowed);
+    await settle(page);
+    await save('result-sheet');
+  },
+  'walk-in': async ({ page, quiet }, _desk, save) => {
+    await openShellSignedIn(page);
+    await quiet();
+    await openGateActions(page);
+    await page.getByRole('button', { name: 'Manual visitor', exact: true }).click();
+    await text(page, 'Register walk-in').waitFor();
+    await settle(page);
+    await save('walk-in');
+    await chooseHome(page, page.getByTestId('home-to-visit'), 'B-201');
+    await settle(page);
+    await save('walk-in-home');
+  },
+  alarm: async ({ page }, _desk, save) => {
+    await openShellSignedIn(page);
+    await alarmButton(page).click();
+    await waitUntilOpaque(text(page, 'Raise emergency alarm?'));
+    await settle(page);
+    await save('alarm');
   },
   'refresh-banner': async ({ page }, desk, save) => {
     await openShellSignedIn(page);

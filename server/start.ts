@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
+import { webExportEnv } from '../scripts/web_export_env';
 import { defaultWebRoot, repoRoot, runCli } from './main';
 import { webBuildOutdated, writeBuildMarker } from './web/build_check';
 import { precompressWebBuild } from './web/precompress';
@@ -26,7 +27,7 @@ function ensureWebBuild(argv: readonly string[]): boolean {
     {
       cwd: repoRoot,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', TARVIK_WEB_SAME_ORIGIN: '1' },
+      env: webExportEnv({ ...process.env, TARVIK_WEB_SAME_ORIGIN: '1' }),
     },
   );
   if (result.status !== 0) {

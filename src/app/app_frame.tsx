@@ -5,11 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
 import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
-import { FaqScreen } from '../screens/faq_screen/faq_screen';
-import { ScanPage } from '../screens/guard_shell/scan_page/scan_page';
 import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
+import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
 import { HomeScreen } from './home_screen';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
@@ -17,6 +16,7 @@ import { navigationTheme, stackScreenOptions } from './navigation_theme';
 import { OpeningTapGuard } from './opening_tap_guard';
 import { PlatformProvider } from './platform_context';
 import { RootStack } from './root_stack';
+import { FaqScreen, ScanPage } from './signed_in_screens';
 import { SessionProvider, useSessionController } from './session_context';
 import { stackLinking } from './stack_linking';
 import { shallowEqual, useSession } from './use_session';
@@ -42,7 +42,7 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
   return (
     <SessionProvider session={session}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperIconSettings}>
           <PlatformProvider platform={platform}>
             <StatusBar style="dark" />
             <CoveredStack session={session} />

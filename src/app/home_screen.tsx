@@ -1,9 +1,9 @@
 import React from 'react';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { GuardShell } from '../screens/guard_shell/guard_shell';
 import { MandatoryUpdateScreen } from '../screens/mandatory_update_screen/mandatory_update_screen';
 import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
+import { GuardShell } from './signed_in_screens';
 import { useSession } from './use_session';
 
 /** The first screen of the navigation stack, chosen anew whenever the session's choice changes. */

@@ -6,8 +6,6 @@ import { advanceTimers, settle } from '../screens/shared_controls/testing/advanc
 import { renderWithProviders } from '../screens/shared_controls/testing/render_with_providers';
 import { PrivacyPolicyButton } from './privacy_policy_button';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 function platformWith(privacyUrl: string, change: (p: FakePlatform) => void = () => {}): FakePlatform {
   const base = createFakePlatform();
   const platform = { ...base, settings: { ...base.settings, privacyUrl } };

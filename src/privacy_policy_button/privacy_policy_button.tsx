@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Button } from 'react-native-paper';
 import { usePlatform } from '../app/platform_context';
@@ -10,9 +9,7 @@ import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
 
 const FALLBACK_MESSAGE_MS = 4000;
 
-const privacyTipIcon = decorativeIconSource(({ color }: { color: string }) => (
-  <MaterialIcons name="privacy-tip" size={18} color={color} />
-));
+const privacyTipIcon = decorativeIconSource('privacy-tip');
 
 /** A text button that opens the privacy-policy page in the browser, or says where to find it. */
 export function PrivacyPolicyButton() {

@@ -2,14 +2,14 @@ import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper
 import { withAlpha } from './color_math';
 import { tarvikFontFamily } from './font_family';
 import { palette } from './palette';
-import { seedColors } from './seed_colors';
+import { tarvikSeedColors } from './seed_colors';
 
 /**
  * The app's light Material 3 theme: roles generated from the crimson seed with a
  * white surface, then the brand's fixed roles laid over them.
  */
 export function buildTarvikTheme(): MD3Theme {
-  const seed = seedColors();
+  const seed = tarvikSeedColors;
   const primary = palette.crimson;
   const surface = palette.white;
   const onSurface = palette.ink;

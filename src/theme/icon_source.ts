@@ -1,5 +1,10 @@
 import type React from 'react';
-import type { Icon } from 'react-native-paper';
+import type { IconName } from './icons/icon_paths';
 
-/** An icon as react-native-paper takes it: a MaterialCommunityIcons name, an image or a render function. */
-export type IconSource = React.ComponentProps<typeof Icon>['source'];
+export type { IconName } from './icons/icon_paths';
+
+/**
+ * An icon as the app's controls take it: the name of an icon of the registry (src/theme/icons),
+ * or a render function (a spinner in place of an icon, say).
+ */
+export type IconSource = IconName | ((props: { size: number; color: string }) => React.ReactNode);

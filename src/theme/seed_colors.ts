@@ -1,5 +1,3 @@
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-
 /** The brand seed from which the colour roles are generated. */
 export const TARVIK_SEED_ARGB = 0xffdc143c;
 
@@ -38,41 +36,41 @@ export interface SeedColors {
   neutralVariant20: string;
 }
 
-/** Generates the light colour roles for `seedArgb` the way Material's scheme generator does. */
-export function seedColors(seedArgb: number = TARVIK_SEED_ARGB): SeedColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: hex(scheme.background),
-    onBackground: hex(scheme.onBackground),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    // Material 3's surface-variant role is the highest surface container.
-    surfaceVariant: hex(scheme.surfaceContainerHighest),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    neutralVariant20: hex(scheme.neutralVariantPalette.tone(20)),
-  };
-}
+/**
+ * The light colour roles of the brand seed, as Material's scheme generator makes them (a tonal-spot
+ * scheme). Written out rather than generated when the app starts: the generator is a large library
+ * that the app would carry for these thirty colours. seed_colors.test.ts generates them again and
+ * holds them to it; after a change of the seed, take its values from that test's message.
+ */
+export const tarvikSeedColors: SeedColors = {
+  primary: '#8F4A4C',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#FFDAD9',
+  onPrimaryContainer: '#733336',
+  secondary: '#775656',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFDAD9',
+  onSecondaryContainer: '#5D3F3F',
+  tertiary: '#755A2F',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFDDAF',
+  onTertiaryContainer: '#5B421A',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FFF8F7',
+  onBackground: '#221919',
+  surface: '#FFF8F7',
+  onSurface: '#221919',
+  surfaceVariant: '#F0DEDE',
+  onSurfaceVariant: '#524343',
+  outline: '#857372',
+  outlineVariant: '#D7C1C1',
+  inverseSurface: '#382E2E',
+  inverseOnSurface: '#FFEDEC',
+  inversePrimary: '#FFB3B3',
+  shadow: '#000000',
+  scrim: '#000000',
+  neutralVariant20: '#3B2D2D',
+};

@@ -1,4 +1,5 @@
 import type { GuardUser } from '../../models';
+import type { IconName } from '../../theme/icon_source';
 
 /** The avatar's letter: the first character of the name in upper case, "G" for an empty name. */
 export function avatarLetter(name: string): string {
@@ -7,12 +8,12 @@ export function avatarLetter(name: string): string {
 }
 
 /** The profile's lines, in order: "Email" only for a guard with an e-mail address. */
-export function profileLines(user: GuardUser): { icon: string; label: string; value: string }[] {
+export function profileLines(user: GuardUser): { icon: IconName; label: string; value: string }[] {
   return [
     { icon: 'office-building', label: 'Society', value: user.societyName },
     { icon: 'door', label: 'Assigned gate', value: user.defaultGateName ?? 'Not assigned' },
     { icon: 'phone', label: 'Mobile', value: user.phone },
-    ...(user.email !== '' ? [{ icon: 'email', label: 'Email', value: user.email }] : []),
+    ...(user.email !== '' ? [{ icon: 'email' as const, label: 'Email', value: user.email }] : []),
   ];
 }
 

@@ -7,6 +7,7 @@ import { SessionProvider } from '../../../app/session_context';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
 import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
+import { paperIconSettings } from '../../../theme/icons/paper_icon_settings';
 import { ScreenHosts } from '../screen_hosts';
 
 /** A phone-sized window without insets, measured from the start. */
@@ -28,7 +29,7 @@ export interface ProvidersProps {
 export function Providers({ platform, session, children }: ProvidersProps) {
   const providers = (
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperIconSettings}>
         <PlatformProvider platform={platform}>
           <ScreenHosts>{children}</ScreenHosts>
         </PlatformProvider>

@@ -1,0 +1,34 @@
+// Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle.
+//
+// The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
+// icon-font component for the icons its components draw by themselves (a chip's check, a
+// checkbox): it asks for the MaterialCommunityIcons component of whichever icon font package it
+// finds. Those requests resolve to the app's stand-in, which draws from the same registry, so no
+// font file and no glyph map reaches a bundle; any other request of an icon font package fails
+// the build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const iconStandIn = path.join(__dirname, 'src', 'theme', 'icons', 'material_community_icons.tsx');
+/** The MaterialCommunityIcons components that React Native Paper looks for, in its order. */
+const materialCommunityIcons = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const iconFontPackage = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
+  if (iconFontPackage.test(moduleName)) {
+    throw new Error(
+      `${moduleName} (asked for by ${path.relative(__dirname, context.originModulePath)}) is an icon font package, ` +
+        'which the app does not ship: draw icons by name from src/theme/icons instead.',
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
