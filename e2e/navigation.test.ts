@@ -82,6 +82,8 @@ describe('browser navigation', () => {
         await page.goto(address);
         await signInScreen(page).signIn.waitFor({ timeout: 20_000 });
         expect(await faqSearchField(page).count()).toBe(0);
+        // The sign-in screen shows at the app's own address.
+        await expectPath(page, '/');
         await expectNoA11yViolations(page, `sign-in screen at ${address}`);
       })(),
   );

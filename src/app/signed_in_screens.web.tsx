@@ -2,10 +2,11 @@ import React, { lazy, Suspense, type ComponentProps, type ComponentType } from '
 import type * as Screens from './signed_in_screen_set';
 import { LaunchScreen } from './launch_screen';
 
-// The screens a guard sees once signed in, in a bundle of their own: the first load of the web
-// app carries only what the sign-in screen needs. The bundle is asked for once the page has
-// loaded (and at once when a stored session opens the shell), so it is usually there by the time
-// the guard has signed in; until it is, the launch screen shows in its place.
+// The screens a guard sees once signed in, with the navigation stack they live in, in a bundle of
+// their own: the first load of the web app carries only what the sign-in screen needs. The
+// bundle is asked for once the page has loaded (and at once when a stored session opens the
+// shell), so it is usually there by the time the guard has signed in; until it is, the launch
+// screen shows in its place.
 
 type Loaded = typeof Screens;
 
@@ -30,9 +31,7 @@ function deferred<K extends keyof Loaded>(name: K): Loaded[K] {
   return Deferred as unknown as Loaded[K];
 }
 
-export const GuardShell = deferred('GuardShell');
-export const FaqScreen = deferred('FaqScreen');
-export const ScanPage = deferred('ScanPage');
+export const SignedInStack = deferred('SignedInStack');
 
 if (typeof window !== 'undefined') {
   const preload = () => setTimeout(() => void loadSignedInScreens(), 0);

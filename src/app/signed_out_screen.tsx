@@ -1,23 +1,27 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { MandatoryUpdateScreen } from '../screens/mandatory_update_screen/mandatory_update_screen';
+import { showHomeAddress } from './home_address';
 import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
-import { GuardShell } from './signed_in_screens';
 import { useSession } from './use_session';
 
-/** The first screen of the navigation stack, chosen anew whenever the session's choice changes. */
-export function HomeScreen() {
+/**
+ * The screen shown while no shell is: the launch screen, sign-in or a required update, chosen
+ * anew whenever the session's choice changes. (The frame shows the signed-in stack instead when
+ * the choice is the shell; until it does, this shows the launch screen.)
+ */
+export function SignedOutScreen() {
   const choice = useSession(chooseHomeScreen, sameHomeScreen);
+  useEffect(showHomeAddress, []);
   switch (choice.kind) {
-    case 'launch':
-      return <LaunchScreen />;
     case 'signIn':
       return <AuthScreen />;
     case 'mandatoryUpdate':
       // A notice with another id starts a fresh screen.
       return <MandatoryUpdateScreen key={choice.notice.id} notice={choice.notice} />;
+    case 'launch':
     case 'shell':
-      return <GuardShell />;
+      return <LaunchScreen />;
   }
 }
