@@ -5,6 +5,7 @@ import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossle
 
 import { DecodingError } from './decoding_error';
 import { integerValue, isJsonObject, jsonKind, maxJsonDepth, parseJson } from './json';
+import { randomSource, type RandomSource as Random } from './testing/random_source';
 
 /** The former parseJson: lossless-json with every number as written, a member written twice keeping its last value. */
 function parseAsBefore(text: string): unknown {
@@ -201,22 +202,6 @@ describe('the JSON corpus', () => {
   });
 });
 
-/** A small generator with a fixed seed (mulberry32), so that every run sees the same texts. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-  const below = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[below(items.length)] as T;
-  return { next, below, pick };
-}
-
-type Random = ReturnType<typeof randomSource>;
 
 const numberForms = ['0', '-0', '7', '-42', '2', '1.0', '-0.0', '3.25', '1e2', '1E-2', '2.5e+3', '0e0', '30e-1', '1e400', '0.1',
   '9007199254740991', '9007199254740992', '-9007199254740993', '123456789012345678901'];
