@@ -1,7 +1,7 @@
 import type { AppUpdateNotice } from '../models';
 import type { SessionState } from '../session/session_state';
 
-/** The screen at the bottom of the navigation stack. */
+/** The screen the session calls for: the shell (at the bottom of the signed-in stack) or one shown without it. */
 export type HomeScreenChoice =
   | { readonly kind: 'launch' }
   | { readonly kind: 'signIn' }
