@@ -16,8 +16,15 @@ const coreDirs = [
 
 // The app ships no icon font: its icons are SVG path data drawn by name (src/theme/icons).
 const iconFontPackages = {
-  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*', '@react-native-vector-icons/*'],
-  message: 'The app ships no icon font; draw icons by name from src/theme/icons (add new names with scripts/icons/write_icon_paths.ts).',
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/*',
+    'react-native-vector-icons',
+    'react-native-vector-icons/*',
+    '@react-native-vector-icons/*',
+  ],
+  message:
+    'The app ships no icon font; draw icons by name from src/theme/icons (add new names with scripts/icons/write_icon_paths.ts).',
 };
 
 export default tseslint.config(

@@ -18,7 +18,8 @@ const materialCommunityIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const iconFontPackage = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
+const iconFontPackage =
+  /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };

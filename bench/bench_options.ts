@@ -18,7 +18,8 @@ function wholeNumber(argv: readonly string[], name: string): number | null {
 export function parseBenchOptions(argv: readonly string[]): BenchOptions {
   const known = new Set(['--quick', '--scale', '--runs']);
   argv.forEach((arg, i) => {
-    if (arg.startsWith('--') && !known.has(arg)) throw new Error(`Unknown option ${arg} (known: ${[...known].join(', ')})`);
+    if (arg.startsWith('--') && !known.has(arg))
+      throw new Error(`Unknown option ${arg} (known: ${[...known].join(', ')})`);
     if (!arg.startsWith('--') && !known.has(argv[i - 1] ?? '')) throw new Error(`Unexpected argument ${arg}`);
   });
   const quick = argv.includes('--quick');

@@ -31,15 +31,25 @@ function watchApiRequests(page: Page): Timing[] {
     const path = new URL(request.url()).pathname;
     if (!path.startsWith(apiPath) || path.endsWith('/push-tokens')) return;
     const timing = request.timing();
-    finished.push({ url: request.url(), startTime: timing.startTime, responseEnd: timing.startTime + timing.responseEnd });
+    finished.push({
+      url: request.url(),
+      startTime: timing.startTime,
+      responseEnd: timing.startTime + timing.responseEnd,
+    });
   });
   return finished;
 }
 
 /** One refresh of the shell's timer: its requests, from the first one's start to the last one's end. */
-async function timeRefresh(page: Page, finished: Timing[], quiet: () => Promise<void>): Promise<{ ms: number; urls: string[] }> {
+async function timeRefresh(
+  page: Page,
+  finished: Timing[],
+  quiet: () => Promise<void>,
+): Promise<{ ms: number; urls: string[] }> {
   finished.length = 0;
-  const started = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(apiPath), { timeout: 10_000 });
+  const started = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(apiPath), {
+    timeout: 10_000,
+  });
   await page.clock.runFor(SHELL_REFRESH_MS);
   await started;
   await quiet();
@@ -55,7 +65,10 @@ async function timeAlone(page: Page, finished: Timing[], url: string, token: str
   finished.length = 0;
   await page.evaluate(
     async ([address, bearer]) => {
-      const response = await fetch(address, { headers: { Authorization: `Bearer ${bearer}` }, cache: 'no-store' });
+      const response = await fetch(address, {
+        headers: { Authorization: `Bearer ${bearer}` },
+        cache: 'no-store',
+      });
       await response.arrayBuffer();
     },
     [url, token] as const,
@@ -108,14 +121,30 @@ export async function runBrowserRefreshBench({ homes, runs, warmUps }: BenchOpti
       if (median > slowest.median) slowest = { url, times, median };
     }
     await desk.clearFaults();
-    if (phone.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
+    if (phone.blockedRequests.length > 0)
+      throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
     await phone.context.close();
 
     const section = new URL(slowest.url).pathname.slice(apiPath.length);
     return [
-      { name: `full refresh in Chromium, +${ADDED_LATENCY_MS} ms per request`, unit: 'ms', spread: spread(refreshes), note: `${urls.length} requests` },
-      { name: `slowest single section alone in Chromium, +${ADDED_LATENCY_MS} ms`, unit: 'ms', spread: spread(slowest.times), note: section },
-      singleRow('full refresh / slowest single section (Chromium)', spread(refreshes).median / slowest.median, 'ratio', 'of the medians; HTTP/1.1, six connections: floor 2'),
+      {
+        name: `full refresh in Chromium, +${ADDED_LATENCY_MS} ms per request`,
+        unit: 'ms',
+        spread: spread(refreshes),
+        note: `${urls.length} requests`,
+      },
+      {
+        name: `slowest single section alone in Chromium, +${ADDED_LATENCY_MS} ms`,
+        unit: 'ms',
+        spread: spread(slowest.times),
+        note: section,
+      },
+      singleRow(
+        'full refresh / slowest single section (Chromium)',
+        spread(refreshes).median / slowest.median,
+        'ratio',
+        'of the medians; HTTP/1.1, six connections: floor 2',
+      ),
     ];
   } finally {
     await desk.clearFaults().catch(() => undefined);

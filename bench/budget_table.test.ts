@@ -8,7 +8,11 @@ const budgets: Record<string, Budget> = {
   scan: { max: 1000, unit: 'ms', of: 'max' },
   ratio: { max: 1.15, unit: 'ratio' },
 };
-const row = (name: string, min: number, median: number, max: number, unit = 'ms'): BenchRow => ({ name, unit, spread: { min, median, max } });
+const row = (name: string, min: number, median: number, max: number, unit = 'ms'): BenchRow => ({
+  name,
+  unit,
+  spread: { min, median, max },
+});
 
 describe('judge', () => {
   it.each([
@@ -43,9 +47,32 @@ describe('formatTable', () => {
     );
     const lines = text.split('\n');
     expect(lines).toContain('# Session');
-    expect(lines.find((l) => l.startsWith('refresh'))?.split(/\s{2,}/)).toEqual(['refresh', '50', '120', '130', 'ms', '≤ 100', 'OVER']);
-    expect(lines.find((l) => l.startsWith('scan'))?.split(/\s{2,}/)).toEqual(['scan', '200', '300', '400', 'ms', '≤ 1000 (max)', 'ok']);
-    expect(lines.find((l) => l.startsWith('other'))?.split(/\s{2,}/)).toEqual(['other', '1', '2', '3', 'ms', '—']);
+    expect(lines.find((l) => l.startsWith('refresh'))?.split(/\s{2,}/)).toEqual([
+      'refresh',
+      '50',
+      '120',
+      '130',
+      'ms',
+      '≤ 100',
+      'OVER',
+    ]);
+    expect(lines.find((l) => l.startsWith('scan'))?.split(/\s{2,}/)).toEqual([
+      'scan',
+      '200',
+      '300',
+      '400',
+      'ms',
+      '≤ 1000 (max)',
+      'ok',
+    ]);
+    expect(lines.find((l) => l.startsWith('other'))?.split(/\s{2,}/)).toEqual([
+      'other',
+      '1',
+      '2',
+      '3',
+      'ms',
+      '—',
+    ]);
     expect(verdicts.filter((v) => v.over).map((v) => v.row.name)).toEqual(['refresh']);
   });
 });

@@ -66,7 +66,10 @@ export function judge(row: BenchRow, budgets: Record<string, Budget>): Verdict {
  * The whole table: per row its min / median / max, its budget (with the figure it holds, when
  * that is not the median) and "ok" or "OVER". Returns the verdicts, so the caller can list what is over.
  */
-export function formatTable(groups: readonly BenchGroup[], budgets: Record<string, Budget> = readBudgets()): { text: string; verdicts: Verdict[] } {
+export function formatTable(
+  groups: readonly BenchGroup[],
+  budgets: Record<string, Budget> = readBudgets(),
+): { text: string; verdicts: Verdict[] } {
   const verdicts: Verdict[] = [];
   const lines: string[][] = [];
   const header = ['measure', 'min', 'median', 'max', 'unit', 'budget', ''];
@@ -76,18 +79,34 @@ export function formatTable(groups: readonly BenchGroup[], budgets: Record<strin
       const verdict = judge(row, budgets);
       verdicts.push(verdict);
       const { min, median, max } = row.spread;
-      const budget = verdict.budget ? `≤ ${formatNumber(verdict.budget.max)}${verdict.budget.of && verdict.budget.of !== 'median' ? ` (${verdict.budget.of})` : ''}` : '—';
+      const budget = verdict.budget
+        ? `≤ ${formatNumber(verdict.budget.max)}${verdict.budget.of && verdict.budget.of !== 'median' ? ` (${verdict.budget.of})` : ''}`
+        : '—';
       const mark = verdict.budget ? (verdict.over ? 'OVER' : 'ok') : '';
-      lines.push([row.name, formatNumber(min), formatNumber(median), formatNumber(max), row.unit, budget, `${mark}${row.note ? `${mark ? '  ' : ''}${row.note}` : ''}`]);
+      lines.push([
+        row.name,
+        formatNumber(min),
+        formatNumber(median),
+        formatNumber(max),
+        row.unit,
+        budget,
+        `${mark}${row.note ? `${mark ? '  ' : ''}${row.note}` : ''}`,
+      ]);
     }
   }
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.filter((l) => l.length > 1).map((l) => (l[i] ?? '').length)));
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...lines.filter((l) => l.length > 1).map((l) => (l[i] ?? '').length)),
+  );
   const render = (cells: string[]) =>
     cells
       .map((cell, i) => (i === 0 || i >= 4 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
       .join('  ')
       .trimEnd();
-  const text = [render(header), render(widths.map((w) => '-'.repeat(w))), ...lines.map((l) => (l.length === 1 ? (l[0] as string) : render(l)))].join('\n');
+  const text = [
+    render(header),
+    render(widths.map((w) => '-'.repeat(w))),
+    ...lines.map((l) => (l.length === 1 ? (l[0] as string) : render(l))),
+  ].join('\n');
   return { text, verdicts };
 }
 

@@ -14,7 +14,13 @@ import { apiBase, createServer } from '../server/create_server';
 import { logins, password } from '../server/testing/demo_backend';
 import { findChromium } from '../e2e/harness/chromium_path';
 import { decodeResponseText } from '../src/api/api_client/response_text';
-import { decodeCases, type CaseTiming, type Spread, type timeDecoding, type TimingOptions } from './decode_timing';
+import {
+  decodeCases,
+  type CaseTiming,
+  type Spread,
+  type timeDecoding,
+  type TimingOptions,
+} from './decode_timing';
 
 /** Decoding may take at most this many times as long as JSON.parse alone. */
 const goal = 1.5;
@@ -39,7 +45,9 @@ export async function fetchAnswers(units: number): Promise<Record<string, string
     const { accessToken } = (await login.json()) as { accessToken: string };
     const texts: Record<string, string> = {};
     for (const c of decodeCases) {
-      const response = await fetch(`${url}${apiBase}${c.path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+      const response = await fetch(`${url}${apiBase}${c.path}`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
       if (response.status !== 200) throw new Error(`${c.path} answered ${response.status}`);
       const body = new Uint8Array(await response.arrayBuffer());
       texts[c.name] = decodeResponseText(body, response.headers.get('content-type'));
@@ -67,7 +75,11 @@ export async function pageScript(): Promise<string> {
   return output.text;
 }
 
-export function timeInNode(script: string, texts: Record<string, string>, options: TimingOptions): CaseTiming[] {
+export function timeInNode(
+  script: string,
+  texts: Record<string, string>,
+  options: TimingOptions,
+): CaseTiming[] {
   const bench = vm.runInThisContext(`${script}\n;decodeBench`) as { timeDecoding: typeof timeDecoding };
   return bench.timeDecoding(texts, options);
 }
@@ -80,7 +92,12 @@ export async function timeInChromium(
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--js-flags=--expose-gc', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--js-flags=--expose-gc',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     const context = await browser.newContext();
@@ -90,7 +107,9 @@ export async function timeInChromium(
     await page.addScriptTag({ content: script });
     const timings = await page.evaluate(
       ([answers, opts]) =>
-        (window as unknown as { decodeBench: { timeDecoding: typeof timeDecoding } }).decodeBench.timeDecoding(answers, opts),
+        (
+          window as unknown as { decodeBench: { timeDecoding: typeof timeDecoding } }
+        ).decodeBench.timeDecoding(answers, opts),
       [texts, options] as const,
     );
     return { version: browser.version(), timings };
@@ -110,7 +129,9 @@ function spreadText(s: Spread): string {
 function printTimings(title: string, timings: CaseTiming[]): boolean {
   console.log(`\n${title}, ms as min / median / max`);
   const columns = ['JSON.parse', 'JSON.parse + records', 'decode', 'lossless decode'];
-  console.log(''.padEnd(26) + columns.map((c) => c.padEnd(22)).join('') + `decode / JSON.parse (goal ≤ ${goal})`);
+  console.log(
+    ''.padEnd(26) + columns.map((c) => c.padEnd(22)).join('') + `decode / JSON.parse (goal ≤ ${goal})`,
+  );
   let withinGoal = true;
   for (const t of timings) {
     const ratio = t.decode.median / t.jsonParse.median;
@@ -121,7 +142,9 @@ function printTimings(title: string, timings: CaseTiming[]): boolean {
     const lossless = t.losslessDecode.median / t.jsonParse.median;
     console.log(
       `  ${t.name} (${Math.round(t.chars / 1000)} kB)`.padEnd(26) +
-        [t.jsonParse, t.recordsOnly, t.decode, t.losslessDecode].map((s) => spreadText(s).padEnd(22)).join('') +
+        [t.jsonParse, t.recordsOnly, t.decode, t.losslessDecode]
+          .map((s) => spreadText(s).padEnd(22))
+          .join('') +
         `${ratio.toFixed(2)} ${verdict}; records alone ${floor.toFixed(2)}, lossless ${lossless.toFixed(1)}`,
     );
   }
@@ -135,9 +158,13 @@ async function main() {
   if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
     console.log('(run node with --expose-gc so that every sample starts after a garbage collection)');
   }
-  console.log(`Decoding the answers of a society of ${units} homes: ${options.runs} runs after ${options.warmUps} warm-up runs.`);
+  console.log(
+    `Decoding the answers of a society of ${units} homes: ${options.runs} runs after ${options.warmUps} warm-up runs.`,
+  );
   console.log('The goal holds for the answers of 100 kB and more; small ones are shown for completeness.');
-  console.log('"JSON.parse + records" skips the integer rule: it is what decoding costs with no parser work but JSON.parse.');
+  console.log(
+    '"JSON.parse + records" skips the integer rule: it is what decoding costs with no parser work but JSON.parse.',
+  );
 
   const script = await pageScript();
   const node = timeInNode(script, texts, options);

@@ -14,13 +14,24 @@ function rowsOf(where: string, timings: readonly CaseTiming[]): BenchRow[] {
   for (const t of timings) {
     if (t.name !== 'full refresh' && t.chars < LARGE_ANSWER_CHARS) continue;
     const size = `${Math.round(t.chars / 1000)} kB`;
-    if (t.name === 'full refresh') rows.push({ name: `decoding a full refresh (${where})`, unit: 'ms', spread: t.decode, note: size });
-    rows.push(singleRow(`decode / JSON.parse, ${t.name} (${where})`, t.decode.median / t.jsonParse.median, 'ratio', `of the medians; ${size}`));
+    if (t.name === 'full refresh')
+      rows.push({ name: `decoding a full refresh (${where})`, unit: 'ms', spread: t.decode, note: size });
+    rows.push(
+      singleRow(
+        `decode / JSON.parse, ${t.name} (${where})`,
+        t.decode.median / t.jsonParse.median,
+        'ratio',
+        `of the medians; ${size}`,
+      ),
+    );
   }
   return rows;
 }
 
-export async function runDecodeRows({ homes, quick }: BenchOptions): Promise<{ rows: BenchRow[]; summary: string }> {
+export async function runDecodeRows({
+  homes,
+  quick,
+}: BenchOptions): Promise<{ rows: BenchRow[]; summary: string }> {
   const options: TimingOptions = quick ? { runs: 5, warmUps: 2 } : { runs: 15, warmUps: 5 };
   const texts = await fetchAnswers(homes);
   const script = await pageScript();

@@ -45,19 +45,56 @@ function listAnswer<T>(decode: (json: unknown) => T): (json: unknown) => T[] {
 /** The answers of a full refresh, and the phone book, as `ApiClient` reads them. */
 export const decodeCases: readonly DecodeCase[] = [
   { name: 'home', path: '/home', inRefresh: true, records: objectAnswer(GuardHome.fromJson) },
-  { name: 'scan history', path: '/scans?page=0&size=20', inRefresh: true, records: objectAnswer(GateScanPage.fromJson) },
-  { name: 'activity', path: '/activity?page=0&size=20', inRefresh: true, records: objectAnswer(GuardActivityPage.fromJson) },
-  { name: 'visitors inside', path: '/visitors/inside?page=0&size=10', inRefresh: true, records: objectAnswer(GuardVisitorPage.fromJson) },
-  { name: 'visitors', path: '/visitors', inRefresh: true, records: objectAnswer(GuardVisitorDashboard.fromJson) },
-  { name: 'vehicles', path: '/community/vehicles', inRefresh: true, records: listAnswer(GuardVehicle.fromJson) },
-  { name: 'kids exits', path: '/community/kids-exits', inRefresh: true, records: listAnswer(GuardKidsExit.fromJson) },
-  { name: 'expected entries', path: '/community/expected-entries', inRefresh: true, records: listAnswer(ExpectedEntry.fromJson) },
+  {
+    name: 'scan history',
+    path: '/scans?page=0&size=20',
+    inRefresh: true,
+    records: objectAnswer(GateScanPage.fromJson),
+  },
+  {
+    name: 'activity',
+    path: '/activity?page=0&size=20',
+    inRefresh: true,
+    records: objectAnswer(GuardActivityPage.fromJson),
+  },
+  {
+    name: 'visitors inside',
+    path: '/visitors/inside?page=0&size=10',
+    inRefresh: true,
+    records: objectAnswer(GuardVisitorPage.fromJson),
+  },
+  {
+    name: 'visitors',
+    path: '/visitors',
+    inRefresh: true,
+    records: objectAnswer(GuardVisitorDashboard.fromJson),
+  },
+  {
+    name: 'vehicles',
+    path: '/community/vehicles',
+    inRefresh: true,
+    records: listAnswer(GuardVehicle.fromJson),
+  },
+  {
+    name: 'kids exits',
+    path: '/community/kids-exits',
+    inRefresh: true,
+    records: listAnswer(GuardKidsExit.fromJson),
+  },
+  {
+    name: 'expected entries',
+    path: '/community/expected-entries',
+    inRefresh: true,
+    records: listAnswer(ExpectedEntry.fromJson),
+  },
   { name: 'FAQs', path: '/community/faqs', inRefresh: true, records: listAnswer(GuardFaq.fromJson) },
   {
     name: 'phone book',
     path: '/phonebook',
     inRefresh: false,
-    records: objectAnswer((json) => JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson)),
+    records: objectAnswer((json) =>
+      JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson),
+    ),
   },
 ];
 
@@ -127,10 +164,15 @@ function spread(samples: number[]): Spread {
  * often as it takes to last `sampleMs`, and is divided by that count.
  */
 export function timeDecoding(texts: Readonly<Record<string, string>>, options: TimingOptions): CaseTiming[] {
-  const groups = decodeCases.map((c) => ({ name: c.name, items: [{ text: texts[c.name] ?? '', records: c.records }] }));
+  const groups = decodeCases.map((c) => ({
+    name: c.name,
+    items: [{ text: texts[c.name] ?? '', records: c.records }],
+  }));
   groups.push({
     name: 'full refresh',
-    items: decodeCases.filter((c) => c.inRefresh).map((c) => ({ text: texts[c.name] ?? '', records: c.records })),
+    items: decodeCases
+      .filter((c) => c.inRefresh)
+      .map((c) => ({ text: texts[c.name] ?? '', records: c.records })),
   });
   return groups.map(({ name, items }) => {
     const runOnce = (work: Work) => {
@@ -143,7 +185,10 @@ export function timeDecoding(texts: Readonly<Record<string, string>>, options: T
       const each = (performance.now() - start) / Math.max(1, options.warmUps);
       repeats[variant] = Math.max(1, Math.ceil(sampleMs / Math.max(each, 0.001)));
     }
-    const samples = { jsonParse: [], recordsOnly: [], decode: [], losslessDecode: [] } as Record<Variant, number[]>;
+    const samples = { jsonParse: [], recordsOnly: [], decode: [], losslessDecode: [] } as Record<
+      Variant,
+      number[]
+    >;
     for (let run = 0; run < options.runs; run++) {
       for (const variant of variantNames) {
         collectGarbage();

@@ -50,7 +50,8 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
     page.on('request', (request) => {
       const address = request.url();
       if (fontFile.test(new URL(address, origin).pathname)) fonts.push(address);
-      if (!address.startsWith('data:') && !address.startsWith('blob:') && new URL(address).origin !== origin) outside.push(address);
+      if (!address.startsWith('data:') && !address.startsWith('blob:') && new URL(address).origin !== origin)
+        outside.push(address);
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -63,9 +64,13 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
     });
     await page.addInitScript({ content: watchForSignInField });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { signInShownAt: number | null }).signInShownAt !== null, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { signInShownAt: number | null }).signInShownAt !== null,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     const measured = await page.evaluate(() => {
       const shownAt = (window as unknown as { signInShownAt: number }).signInShownAt;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -93,13 +98,19 @@ export async function runFirstLoadBench({ runs, warmUps }: BenchOptions): Promis
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
   });
   const samples: LoadSample[] = [];
   try {
     for (let i = 0; i < warmUps + runs; i++) {
       const sample = await loadOnce(browser, server.url);
-      if (sample.outside.length > 0) throw new Error(`The app asked for outside addresses: ${sample.outside.join(', ')}`);
+      if (sample.outside.length > 0)
+        throw new Error(`The app asked for outside addresses: ${sample.outside.join(', ')}`);
       if (i >= warmUps) samples.push(sample);
     }
   } finally {
@@ -109,9 +120,27 @@ export async function runFirstLoadBench({ runs, warmUps }: BenchOptions): Promis
   const fonts = [...new Set(samples.flatMap((s) => s.fonts))];
   const kb = (bytes: number) => bytes / 1000;
   return [
-    { name: 'sign-in screen shown, cold, 150 ms / 1.6 Mbps', unit: 'ms', spread: spread(samples.map((s) => s.shownMs)), note: 'from navigation start' },
-    { name: 'JS fetched before the sign-in screen showed, as sent', unit: 'KB', spread: spread(samples.map((s) => kb(s.jsSentBytes))) },
-    { name: 'JS fetched before the sign-in screen showed, raw', unit: 'KB', spread: spread(samples.map((s) => kb(s.jsRawBytes))) },
-    singleRow('font files the page asked for', fonts.length, 'files', fonts.length > 0 ? fonts.join(' ') : undefined),
+    {
+      name: 'sign-in screen shown, cold, 150 ms / 1.6 Mbps',
+      unit: 'ms',
+      spread: spread(samples.map((s) => s.shownMs)),
+      note: 'from navigation start',
+    },
+    {
+      name: 'JS fetched before the sign-in screen showed, as sent',
+      unit: 'KB',
+      spread: spread(samples.map((s) => kb(s.jsSentBytes))),
+    },
+    {
+      name: 'JS fetched before the sign-in screen showed, raw',
+      unit: 'KB',
+      spread: spread(samples.map((s) => kb(s.jsRawBytes))),
+    },
+    singleRow(
+      'font files the page asked for',
+      fonts.length,
+      'files',
+      fonts.length > 0 ? fonts.join(' ') : undefined,
+    ),
   ];
 }

@@ -12,9 +12,14 @@ import { startServerProcess } from './server_process';
 import { spread } from './stats';
 
 /** What a guard types at the gate, taken from the society's own data. */
-function realisticQueries(entries: readonly ResidentPhonebookEntry[], vehicles: readonly GuardVehicle[]): string[] {
+function realisticQueries(
+  entries: readonly ResidentPhonebookEntry[],
+  vehicles: readonly GuardVehicle[],
+): string[] {
   const resident = entries[Math.floor(entries.length * 0.61)] as ResidentPhonebookEntry;
-  const withPhone = entries.slice(Math.floor(entries.length * 0.37)).find((e) => e.phone !== null) as ResidentPhonebookEntry;
+  const withPhone = entries
+    .slice(Math.floor(entries.length * 0.37))
+    .find((e) => e.phone !== null) as ResidentPhonebookEntry;
   const vehicle = vehicles[Math.floor(vehicles.length * 0.83)] as GuardVehicle;
   const lastDigits = (withPhone.phone ?? '').replace(/[^0-9]/g, '').slice(-10);
   return [
@@ -48,12 +53,22 @@ function typeAll(queries: readonly string[], search: (query: string) => unknown)
 /** Per round: the median keystroke and the worst one; spread over the rounds. */
 function keystrokeRows(what: string, rounds: number[][]): BenchRow[] {
   return [
-    { name: `${what} per keystroke, median`, unit: 'ms', spread: spread(rounds.map((times) => spread(times).median)) },
-    { name: `${what} per keystroke, worst`, unit: 'ms', spread: spread(rounds.map((times) => spread(times).max)) },
+    {
+      name: `${what} per keystroke, median`,
+      unit: 'ms',
+      spread: spread(rounds.map((times) => spread(times).median)),
+    },
+    {
+      name: `${what} per keystroke, worst`,
+      unit: 'ms',
+      spread: spread(rounds.map((times) => spread(times).max)),
+    },
   ];
 }
 
-export async function runPhonebookFilterBench(options: BenchOptions): Promise<{ rows: BenchRow[]; summary: string }> {
+export async function runPhonebookFilterBench(
+  options: BenchOptions,
+): Promise<{ rows: BenchRow[]; summary: string }> {
   const server = await startServerProcess(['--scale', String(options.homes)]);
   try {
     const client = new ApiClient(server.url);

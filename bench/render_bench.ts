@@ -18,7 +18,8 @@ interface RenderCounts {
 const counterScript = path.join(__dirname, 'render_counter.browser.js');
 const SHELL_REFRESH_MS = 15_000;
 
-const readCounts = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
+const readCounts = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
 
 /** What one refresh of the shell's timer costs, from the tick until the app is quiet again. */
 async function countOneRefresh(phone: PhonePage): Promise<RenderCounts> {
@@ -57,7 +58,8 @@ export async function runRenderBench({ runs }: BenchOptions): Promise<BenchRow[]
       await countOneRefresh(phone);
       const unchanged: RenderCounts[] = [];
       for (let i = 0; i < runs; i++) unchanged.push(await countOneRefresh(phone));
-      const label = tab === 'Home' ? 'a refresh that changes nothing' : `a refresh that changes nothing (${tab} tab)`;
+      const label =
+        tab === 'Home' ? 'a refresh that changes nothing' : `a refresh that changes nothing (${tab} tab)`;
       rows.push(...rowsOf(label, unchanged));
     }
 
@@ -70,7 +72,8 @@ export async function runRenderBench({ runs }: BenchOptions): Promise<BenchRow[]
       changed.push(await countOneRefresh(phone));
     }
     rows.push(...rowsOf('a refresh that changes the visitors section', changed));
-    if (phone.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
+    if (phone.blockedRequests.length > 0)
+      throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
     await phone.context.close();
   } finally {
     await browser.close();

@@ -18,7 +18,10 @@
     let n = isComponent(next) && (next.flags & performedWork) !== 0 ? 1 : 0;
     if (next.child === prev.child) return n;
     for (let child = next.child; child !== null; child = child.sibling) {
-      n += child.alternate !== null ? updated(child, child.alternate) : isComponent(child) + mounted(child.child);
+      n +=
+        child.alternate !== null
+          ? updated(child, child.alternate)
+          : isComponent(child) + mounted(child.child);
     }
     return n;
   };
@@ -39,7 +42,8 @@
     onCommitFiberRoot(_id, root) {
       counts.commits += 1;
       const current = root.current;
-      counts.renders += current.alternate !== null ? updated(current, current.alternate) : mounted(current.child);
+      counts.renders +=
+        current.alternate !== null ? updated(current, current.alternate) : mounted(current.child);
     },
   };
 })();

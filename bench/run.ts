@@ -22,7 +22,10 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
     await work();
   };
   await step('bundles', async () => {
-    groups.push({ title: 'Bundles as built now (web export; Android export)', rows: await runBundleBench(options) });
+    groups.push({
+      title: 'Bundles as built now (web export; Android export)',
+      rows: await runBundleBench(options),
+    });
   });
   await step('first load', async () => {
     groups.push({
@@ -34,7 +37,10 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
     groups.push(...(await runSessionBench(options)));
   });
   await step('refresh in Chromium', async () => {
-    groups.push({ title: `Full refresh in the web build in Chromium, ${homes} homes; ${spreadOf}`, rows: await runBrowserRefreshBench(options) });
+    groups.push({
+      title: `Full refresh in the web build in Chromium, ${homes} homes; ${spreadOf}`,
+      rows: await runBrowserRefreshBench(options),
+    });
   });
   await step('decoding', async () => {
     const decoding = await runDecodeRows(options);
@@ -45,7 +51,10 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
     groups.push({ title: `Phone book search as typed (${phonebook.summary})`, rows: phonebook.rows });
   });
   await step('renders per refresh', async () => {
-    groups.push({ title: `Renders per refresh (web build in Chromium, demo society); ${spreadOf}`, rows: await runRenderBench(options) });
+    groups.push({
+      title: `Renders per refresh (web build in Chromium, demo society); ${spreadOf}`,
+      rows: await runRenderBench(options),
+    });
   });
   await step('scan to result', async () => {
     groups.push({
@@ -64,9 +73,14 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
 
 async function main() {
   const options = parseBenchOptions(process.argv.slice(2));
-  if (typeof (globalThis as { gc?: unknown }).gc !== 'function') console.error('(run node with --expose-gc for the heap figure)');
+  if (typeof (globalThis as { gc?: unknown }).gc !== 'function')
+    console.error('(run node with --expose-gc for the heap figure)');
   const over = printTable(await gather(options));
-  console.log(over.length > 0 ? `\nOver budget (${over.length}): ${over.join('; ')}` : '\nEvery row with a budget is within it.');
+  console.log(
+    over.length > 0
+      ? `\nOver budget (${over.length}): ${over.join('; ')}`
+      : '\nEvery row with a budget is within it.',
+  );
 }
 
 main().catch((error: unknown) => {

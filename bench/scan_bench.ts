@@ -37,23 +37,46 @@ interface ScanSample {
 /** What one scan cost, read in the page once its result sheet is up. */
 async function readSample(page: Page): Promise<ScanSample> {
   const measured = await page.evaluate(async () => {
-    const { qrShownAt, sheetShownAt } = (globalThis as unknown as { scanTiming: { qrShownAt: number | null; sheetShownAt: number | null } })
-      .scanTiming;
-    if (qrShownAt === null || sheetShownAt === null) throw new Error('The QR code or the result sheet was not seen.');
+    const { qrShownAt, sheetShownAt } = (
+      globalThis as unknown as { scanTiming: { qrShownAt: number | null; sheetShownAt: number | null } }
+    ).scanTiming;
+    if (qrShownAt === null || sheetShownAt === null)
+      throw new Error('The QR code or the result sheet was not seen.');
     const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
       e.name.includes('/api/v1/mobile/guard/'),
     );
     const validation = api.find((e) => e.name.endsWith('/scans/validate'));
     if (!validation) throw new Error('No validation request was seen.');
-    const refresh = api.filter((e) => e !== validation && e.startTime >= validation.responseEnd - 1 && e.startTime <= sheetShownAt);
+    const refresh = api.filter(
+      (e) => e !== validation && e.startTime >= validation.responseEnd - 1 && e.startTime <= sheetShownAt,
+    );
     const refreshEnd = refresh.length === 0 ? 0 : Math.max(...refresh.map((e) => e.responseEnd));
     // The sheet may show before the refresh has answered: then the refresh is not on its way.
-    const refreshMs = refresh.length === 0 || refreshEnd > sheetShownAt ? 0 : refreshEnd - Math.min(...refresh.map((e) => e.startTime));
+    const refreshMs =
+      refresh.length === 0 || refreshEnd > sheetShownAt
+        ? 0
+        : refreshEnd - Math.min(...refresh.map((e) => e.startTime));
 
     // One look of the scan loop at the picture (now held on the pass), as the camera module makes it.
     type Detector = { detect(source: ImageBitmap): Promise<unknown[]> };
-    const Decoder = (globalThis as unknown as { BarcodeDetector: new (options: { formats: string[] }) => Detector }).BarcodeDetector;
-    const formats = ['aztec', 'codabar', 'code_39', 'code_93', 'code_128', 'data_matrix', 'ean_8', 'ean_13', 'itf', 'pdf417', 'qr_code', 'upc_a', 'upc_e'];
+    const Decoder = (
+      globalThis as unknown as { BarcodeDetector: new (options: { formats: string[] }) => Detector }
+    ).BarcodeDetector;
+    const formats = [
+      'aztec',
+      'codabar',
+      'code_39',
+      'code_93',
+      'code_128',
+      'data_matrix',
+      'ean_8',
+      'ean_13',
+      'itf',
+      'pdf417',
+      'qr_code',
+      'upc_a',
+      'upc_e',
+    ];
     const detector = new Decoder({ formats });
     const video = document.querySelector('video') as HTMLVideoElement;
     const decodes: number[] = [];
@@ -120,7 +143,8 @@ export async function runScanBench({ runs, warmUps }: BenchOptions): Promise<Ben
         // The camera of the page that left must be gone before the next one is timed.
         await page.waitForFunction(() => document.querySelector('video') === null);
       }
-      if (phone.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
+      if (phone.blockedRequests.length > 0)
+        throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
       await phone.context.close();
     } finally {
       await browser.close();
@@ -141,6 +165,10 @@ export async function runScanBench({ runs, warmUps }: BenchOptions): Promise<Ben
       spread: spread(of((s) => s.floor)),
       note: `medians ${median((s) => s.lookWait)} (of up to ${SCAN_LOOP_MS}) + ${median((s) => s.decode)} + ${median((s) => s.validate)} + ${median((s) => s.refresh)} ms`,
     },
-    { name: 'QR code in view to result sheet over its floor', unit: 'ms', spread: spread(of((s) => s.total - s.floor)) },
+    {
+      name: 'QR code in view to result sheet over its floor',
+      unit: 'ms',
+      spread: spread(of((s) => s.total - s.floor)),
+    },
   ];
 }

@@ -16,14 +16,28 @@ export interface ServerProcess {
 export function startServerProcess(extraArgs: readonly string[] = []): Promise<ServerProcess> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--no-web', '--db', ':memory:', '--port', '0', '--host', '127.0.0.1', ...extraArgs],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--no-web',
+      '--db',
+      ':memory:',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      ...extraArgs,
+    ],
     {
       cwd: repoRoot,
       env: { ...process.env, PORT: undefined, HOST: undefined, TARVIK_DEMO_CONTROL_KEY: undefined },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  readline.createInterface({ input: child.stderr! }).on('line', (line) => process.stderr.write(`[back-end] ${line}\n`));
+  readline
+    .createInterface({ input: child.stderr! })
+    .on('line', (line) => process.stderr.write(`[back-end] ${line}\n`));
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');

@@ -25,7 +25,12 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
 
-const timeRow = (name: string, times: number[], note?: string): BenchRow => ({ name, unit: 'ms', spread: spread(times), note });
+const timeRow = (name: string, times: number[], note?: string): BenchRow => ({
+  name,
+  unit: 'ms',
+  spread: spread(times),
+  note,
+});
 
 /** The refresh's requests one by one, as the session makes them, for timing each alone. */
 function sections(api: ApiClient, token: string): Record<string, () => Promise<unknown>> {
@@ -43,35 +48,73 @@ function sections(api: ApiClient, token: string): Record<string, () => Promise<u
 }
 
 /** The bytes of one answer as sent with `encoding`, and as decoded. */
-function answerBytes(url: string, token: string, encoding: 'gzip' | 'br'): Promise<{ sent: number; raw: number }> {
+function answerBytes(
+  url: string,
+  token: string,
+  encoding: 'gzip' | 'br',
+): Promise<{ sent: number; raw: number }> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': encoding } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          if (response.statusCode !== 200) return reject(new Error(`${url} answered ${response.statusCode}`));
-          const body = Buffer.concat(chunks);
-          const used = response.headers['content-encoding'];
-          const raw = used === 'gzip' ? zlib.gunzipSync(body) : used === 'br' ? zlib.brotliDecompressSync(body) : body;
-          resolve({ sent: body.length, raw: raw.length });
-        });
-        response.on('error', reject);
-      })
+      .get(
+        url,
+        { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': encoding } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            if (response.statusCode !== 200)
+              return reject(new Error(`${url} answered ${response.statusCode}`));
+            const body = Buffer.concat(chunks);
+            const used = response.headers['content-encoding'];
+            const raw =
+              used === 'gzip'
+                ? zlib.gunzipSync(body)
+                : used === 'br'
+                  ? zlib.brotliDecompressSync(body)
+                  : body;
+            resolve({ sent: body.length, raw: raw.length });
+          });
+          response.on('error', reject);
+        },
+      )
       .on('error', reject);
   });
 }
 
 /** A walk-in at the first home, a pre-approval and a kids-exit permission: new inputs for every derived list. */
-async function changeInputs(url: string, token: string, desk: Desk, unit: { unitId: string; unitNumber: string }, n: number): Promise<void> {
+async function changeInputs(
+  url: string,
+  token: string,
+  desk: Desk,
+  unit: { unitId: string; unitNumber: string },
+  n: number,
+): Promise<void> {
   const created = await fetch(`${url}${apiPath}/visitors/walk-ins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ unitId: unit.unitId, name: `Bench Visitor ${n}`, phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null }),
+    body: JSON.stringify({
+      unitId: unit.unitId,
+      name: `Bench Visitor ${n}`,
+      phone: null,
+      partySize: 1,
+      visitorType: 'GUEST',
+      purpose: '',
+      vehicleNumber: null,
+    }),
   });
   if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
-  await desk.preApprove({ unitNumber: unit.unitNumber, name: `Bench Guest ${n}`, startsInMinutes: -5, durationMinutes: 120 });
-  await desk.allowKidsExit({ unitNumber: unit.unitNumber, kidsCount: 1, startsInMinutes: -5, durationMinutes: 120 });
+  await desk.preApprove({
+    unitNumber: unit.unitNumber,
+    name: `Bench Guest ${n}`,
+    startsInMinutes: -5,
+    durationMinutes: 120,
+  });
+  await desk.allowKidsExit({
+    unitNumber: unit.unitNumber,
+    kidsCount: 1,
+    startsInMinutes: -5,
+    durationMinutes: 120,
+  });
 }
 
 export async function runSessionBench(options: BenchOptions): Promise<BenchGroup[]> {
@@ -96,7 +139,9 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
     if (session.refreshError) throw new Error(`The first refresh failed: ${session.refreshError}`);
     rows.push(timeRow('sign-in with its first full refresh', signIns));
     rows.push(timeRow('full refresh', await timeRuns(counts, () => session.refresh())));
-    rows.push(timeRow('phone book load', await timeRuns(counts, () => session.loadPhonebook({ force: true }))));
+    rows.push(
+      timeRow('phone book load', await timeRuns(counts, () => session.loadPhonebook({ force: true }))),
+    );
     const heldMb = heapMb() - heapBefore;
     const dashboard = session.visitorDashboard;
     const sizes =
@@ -133,7 +178,10 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
       }
       if (i >= counts.warmUps) totals.push(total);
     }
-    for (const name of Object.keys(lists)) rows.push(timeRow(`derived list after a change: ${name}`, listTimes[name] ?? [], `${listSizes[name]} entries`));
+    for (const name of Object.keys(lists))
+      rows.push(
+        timeRow(`derived list after a change: ${name}`, listTimes[name] ?? [], `${listSizes[name]} entries`),
+      );
     rows.push(timeRow('all five derived lists after a change', totals));
 
     // Every request 300 ms slower, as over a mobile network: the sections of a refresh go out at once.
@@ -153,9 +201,13 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
       await desk.clearFaults();
     }
     latencyRows.push(timeRow(`full refresh, +${ADDED_LATENCY_MS} ms per request`, refreshTimes));
-    latencyRows.push(timeRow(`slowest single section alone, +${ADDED_LATENCY_MS} ms`, slowest.times, slowest.name));
+    latencyRows.push(
+      timeRow(`slowest single section alone, +${ADDED_LATENCY_MS} ms`, slowest.times, slowest.name),
+    );
     const ratio = spread(refreshTimes).median / slowest.median;
-    latencyRows.push(singleRow('full refresh / slowest single section (Node)', ratio, 'ratio', 'of the medians'));
+    latencyRows.push(
+      singleRow('full refresh / slowest single section (Node)', ratio, 'ratio', 'of the medians'),
+    );
 
     // The bytes of one refresh's answers, as each kind of client asks for them.
     const byteRows: BenchRow[] = [];
@@ -170,15 +222,25 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
     }
     const kb = (bytes: number) => bytes / 1000;
     byteRows.push(singleRow(`refresh answers at ${options.homes} homes, raw`, kb(totalsBy.raw), 'KB'));
-    byteRows.push(singleRow(`refresh answers at ${options.homes} homes, gzip (Android)`, kb(totalsBy.gzip), 'KB'));
-    byteRows.push(singleRow(`refresh answers at ${options.homes} homes, brotli (browsers)`, kb(totalsBy.br), 'KB'));
+    byteRows.push(
+      singleRow(`refresh answers at ${options.homes} homes, gzip (Android)`, kb(totalsBy.gzip), 'KB'),
+    );
+    byteRows.push(
+      singleRow(`refresh answers at ${options.homes} homes, brotli (browsers)`, kb(totalsBy.br), 'KB'),
+    );
 
     await client.logout(accessToken);
     await session.logout();
     const runs = `min / median / max of ${counts.runs} after ${counts.warmUps} warm-up`;
     return [
-      { title: `Session over HTTP in Node, back-end in its own process: ${options.homes} homes (seeded and listening in ${Math.round(seededMs / 1000)} s); ${runs}`, rows },
-      { title: `Full refresh against its slowest section, ${ADDED_LATENCY_MS} ms added to every API request (Node); ${runs}`, rows: latencyRows },
+      {
+        title: `Session over HTTP in Node, back-end in its own process: ${options.homes} homes (seeded and listening in ${Math.round(seededMs / 1000)} s); ${runs}`,
+        rows,
+      },
+      {
+        title: `Full refresh against its slowest section, ${ADDED_LATENCY_MS} ms added to every API request (Node); ${runs}`,
+        rows: latencyRows,
+      },
       { title: 'Bytes of one full refresh (the phone book is loaded apart)', rows: byteRows },
     ];
   } finally {

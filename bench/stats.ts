@@ -11,7 +11,11 @@ export interface Spread {
 export function spread(samples: readonly number[]): Spread {
   if (samples.length === 0) throw new Error('No samples to summarise.');
   const sorted = [...samples].sort((a, b) => a - b);
-  return { min: sorted[0] as number, median: sorted[Math.floor(sorted.length / 2)] as number, max: sorted[sorted.length - 1] as number };
+  return {
+    min: sorted[0] as number,
+    median: sorted[Math.floor(sorted.length / 2)] as number,
+    max: sorted[sorted.length - 1] as number,
+  };
 }
 
 /** The value at fraction `p` (0 to 1) of the sorted samples. */

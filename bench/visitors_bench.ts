@@ -24,7 +24,6 @@ interface RenderCounts {
 const readCounts = (page: Page): Promise<RenderCounts> =>
   page.evaluate(() => ({ ...(window as unknown as { renderCounts: RenderCounts }).renderCounts }));
 
-
 async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -37,7 +36,11 @@ async function firstRenders(phone: PhonePage, runs: number, warmUps: number): Pr
   for (let i = 0; i < warmUps + runs; i++) {
     await openTab(page, 'Home');
     await phone.quiet();
-    const rendered = page.evaluate(() => (window as unknown as { visitorsBench: { firstRender(): Promise<number> } }).visitorsBench.firstRender());
+    const rendered = page.evaluate(() =>
+      (
+        window as unknown as { visitorsBench: { firstRender(): Promise<number> } }
+      ).visitorsBench.firstRender(),
+    );
     await tab(page, 'Visitors').click();
     const took = await rendered;
     if (i >= warmUps) times.push(took);
@@ -69,7 +72,9 @@ async function scrollFrames(phone: PhonePage, passes: number): Promise<number[][
       await page.waitForTimeout(25);
     }
     await page.waitForTimeout(300);
-    frames.push(await page.evaluate(() => (window as unknown as { stopFrames: () => number[] }).stopFrames()));
+    frames.push(
+      await page.evaluate(() => (window as unknown as { stopFrames: () => number[] }).stopFrames()),
+    );
   }
   return frames;
 }
@@ -82,12 +87,22 @@ async function registerWalkIn(baseUrl: string): Promise<void> {
     body: JSON.stringify({ email: accounts.mainGate.email, password: accounts.password }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
-  const home = await fetch(`${baseUrl}${apiPath}/visitors`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const home = await fetch(`${baseUrl}${apiPath}/visitors`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   const { units } = (await home.json()) as { units: { unitId: string }[] };
   const created = await fetch(`${baseUrl}${apiPath}/visitors/walk-ins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ unitId: units[0]?.unitId, name: 'Bench Visitor', phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null }),
+    body: JSON.stringify({
+      unitId: units[0]?.unitId,
+      name: 'Bench Visitor',
+      phone: null,
+      partySize: 1,
+      visitorType: 'GUEST',
+      purpose: '',
+      vehicleNumber: null,
+    }),
   });
   if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
 }
@@ -122,7 +137,11 @@ export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOpt
     await openShellSignedIn(timed.page);
     await timed.quiet();
     await throttle(timed.page);
-    rows.push({ name: 'visitors page first render', unit: 'ms', spread: spread(await firstRenders(timed, runs, warmUps)) });
+    rows.push({
+      name: 'visitors page first render',
+      unit: 'ms',
+      spread: spread(await firstRenders(timed, runs, warmUps)),
+    });
     const passes = await scrollFrames(timed, runs);
     const frameCount = passes.reduce((n, p) => n + p.length, 0);
     rows.push(
@@ -132,7 +151,12 @@ export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOpt
         spread: spread(passes.map((p) => spread(p).median)),
         note: `per pass; ${frameCount} frames in ${passes.length} passes`,
       },
-      { name: 'frame while scrolling the visitors page, 95th percentile', unit: 'ms', spread: spread(passes.map((p) => percentile(p, 0.95))), note: 'per pass' },
+      {
+        name: 'frame while scrolling the visitors page, 95th percentile',
+        unit: 'ms',
+        spread: spread(passes.map((p) => percentile(p, 0.95))),
+        note: 'per pass',
+      },
     );
     await timed.context.close();
 
@@ -146,7 +170,10 @@ export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOpt
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, startedAt + CALL_DELAY_MS - Date.now())));
     await registerWalkIn(server.url);
     await openShellSignedIn(page);
-    await page.getByText(/^Waiting for resident approval \(\d+s\)$/).first().waitFor();
+    await page
+      .getByText(/^Waiting for resident approval \(\d+s\)$/)
+      .first()
+      .waitFor();
     await counted.quiet();
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 200));
     const ticks: RenderCounts[] = [];
@@ -171,7 +198,8 @@ export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOpt
       if (i >= warmUps) refreshes.push(counts);
     }
     rows.push(...countRows('a refresh that changes nothing (Visitors tab, large society)', refreshes));
-    if (counted.blockedRequests.length > 0) throw new Error(`The app asked for outside addresses: ${counted.blockedRequests.join(', ')}`);
+    if (counted.blockedRequests.length > 0)
+      throw new Error(`The app asked for outside addresses: ${counted.blockedRequests.join(', ')}`);
     await counted.context.close();
   } finally {
     await browser.close();

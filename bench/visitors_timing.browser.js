@@ -9,7 +9,10 @@
     firstRender() {
       return new Promise((resolve) => {
         let tappedAt = null;
-        window.addEventListener('pointerup', (event) => (tappedAt = event.timeStamp), { capture: true, once: true });
+        window.addEventListener('pointerup', (event) => (tappedAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
         const seen = () => {
           if (tappedAt === null || document.querySelector(cardSelector) === null) return false;
           observer.disconnect();

@@ -12,7 +12,9 @@ const dialogTitle = 'App update available';
 /** Resolves with the status of the app's next answer to a request below `path` (after apiPath). */
 function nextAnswer(page: Page, path: RegExp, method = 'GET'): Promise<number> {
   return page
-    .waitForResponse((r) => path.test(new URL(r.url()).pathname.slice(apiPath.length)) && r.request().method() === method)
+    .waitForResponse(
+      (r) => path.test(new URL(r.url()).pathname.slice(apiPath.length)) && r.request().method() === method,
+    )
     .then((r) => r.status());
 }
 

@@ -7,7 +7,7 @@ const app = demoAppForFile();
 
 describe('compression and caching in the browser', () => {
   it(
-    'gets the bundle as the build\'s compressed copy, kept for a year, the page checked every time, and the API compressed',
+    "gets the bundle as the build's compressed copy, kept for a year, the page checked every time, and the API compressed",
     app.run(async ({ page }) => {
       const responses: Response[] = [];
       page.on('response', (response) => responses.push(response));
@@ -24,7 +24,10 @@ describe('compression and caching in the browser', () => {
       const pageAnswer = find((p) => p === '/');
 
       const headers = await Promise.all([bundle, pageAnswer, visitors].map((r) => r.allHeaders()));
-      expect([headers[0]?.['content-encoding'], headers[0]?.['cache-control']]).toEqual(['br', 'public, max-age=31536000, immutable']);
+      expect([headers[0]?.['content-encoding'], headers[0]?.['cache-control']]).toEqual([
+        'br',
+        'public, max-age=31536000, immutable',
+      ]);
       expect(headers[1]?.['cache-control']).toBe('no-cache');
       // The app sets no Accept-Encoding: the browser asks for compressed answers by itself.
       expect(headers[2]?.['content-encoding']).toMatch(/^(br|gzip)$/);

@@ -11,7 +11,9 @@ describe('demo desk page', () => {
     app.run(async ({ page }) => {
       page.on('dialog', (dialog) => void dialog.accept());
       await page.goto('/demo');
-      const waiting = page.locator('#waiting li').filter({ has: page.getByRole('button', { name: 'Approve' }) });
+      const waiting = page
+        .locator('#waiting li')
+        .filter({ has: page.getByRole('button', { name: 'Approve' }) });
       await waiting.first().waitFor();
       const visitorName = (await waiting.first().locator('b').textContent()) as string;
       await expectNoA11yViolations(page, 'demo desk');

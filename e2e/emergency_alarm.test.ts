@@ -31,7 +31,8 @@ async function messageShownInFull(page: Page): Promise<void> {
   await eventually(async () => {
     const opacity = await message.evaluate((el) => {
       let least = 1;
-      for (let node: Element | null = el; node; node = node.parentElement) least = Math.min(least, Number(getComputedStyle(node).opacity));
+      for (let node: Element | null = el; node; node = node.parentElement)
+        least = Math.min(least, Number(getComputedStyle(node).opacity));
       return least;
     });
     expect(opacity).toBe(1);
@@ -53,7 +54,12 @@ async function handleGeometry(page: Page): Promise<{ left: number; travel: numbe
   const track = await page.getByTestId('swipe-track').boundingBox();
   const handle = await page.getByTestId('swipe-handle').boundingBox();
   if (!track || !handle) throw new Error('The swipe control is not on screen.');
-  return { left: handle.x - track.x, travel: track.width - 48 - 8, x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  return {
+    left: handle.x - track.x,
+    travel: track.width - 48 - 8,
+    x: handle.x + handle.width / 2,
+    y: handle.y + handle.height / 2,
+  };
 }
 
 /** Drags the handle with the mouse by `px` and lets go. */
@@ -89,7 +95,10 @@ describe('emergency alarm', () => {
       expect(await text(page, dialogTitle).count()).toBe(0);
       expect(posts.count).toBe(1);
       const [latest] = await desk.alarms();
-      expect(latest).toMatchObject({ category: 'MEDICAL', message: 'Lift stuck in tower B, resident unwell.' });
+      expect(latest).toMatchObject({
+        category: 'MEDICAL',
+        message: 'Lift stuck in tower B, resident unwell.',
+      });
       await messageShownInFull(page);
       await expectNoA11yViolations(page, 'shell after the alarm');
     }),
@@ -104,7 +113,10 @@ describe('emergency alarm', () => {
       const touch = await page.context().newCDPSession(page);
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let step = 1; step <= 10; step++) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (step / 10) * travel, y }] });
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (step / 10) * travel, y }],
+        });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
@@ -113,7 +125,9 @@ describe('emergency alarm', () => {
       expect(await page.getByText('Sending emergency alarm', { exact: true }).count()).toBe(1); // the live region
       expect(await page.getByRole('button', { name: 'Cancel', exact: true }).isDisabled()).toBe(true);
       expect(await page.getByLabel('Alert message', { exact: true }).isEditable()).toBe(false);
-      expect(await page.getByRole('radio', { name: 'Fire', exact: true }).getAttribute('aria-disabled')).toBe('true');
+      expect(await page.getByRole('radio', { name: 'Fire', exact: true }).getAttribute('aria-disabled')).toBe(
+        'true',
+      );
       await expectNoA11yViolations(page, 'emergency alarm dialog while sending');
 
       await text(page, sentMessage).waitFor({ timeout: 10_000 });
@@ -150,7 +164,15 @@ describe('emergency alarm', () => {
       // One named stop for each control; the handle, which only the pointer drags, takes none.
       const stops = await tabRound(page, 'Security');
       expect(stops.filter((s) => s.hidden || s.name === '')).toEqual([]);
-      expect(stops.map((s) => s.name).slice(0, 7)).toEqual(['Security', 'Fire', 'Medical', 'Other', 'Alert message', swipeButtonName, 'Cancel']);
+      expect(stops.map((s) => s.name).slice(0, 7)).toEqual([
+        'Security',
+        'Fire',
+        'Medical',
+        'Other',
+        'Alert message',
+        swipeButtonName,
+        'Cancel',
+      ]);
       expect(stops.filter((s) => s.name === swipeButtonName)).toHaveLength(1);
 
       const swipe = page.getByRole('button', { name: swipeButtonName, exact: true });

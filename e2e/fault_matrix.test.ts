@@ -20,7 +20,14 @@ import {
   waitForGateDetails,
   watchForTexts,
 } from './harness/guard_app';
-import { button, closeResult, fillWalkIn, openGateActions, sendWalkIn, visitorCard } from './harness/visitor_desk';
+import {
+  button,
+  closeResult,
+  fillWalkIn,
+  openGateActions,
+  sendWalkIn,
+  visitorCard,
+} from './harness/visitor_desk';
 
 // Every fault of the demo back-end against the guard's main kinds of request: a refresh, a pass
 // validated from a visitor card, a walk-in sent from its sheet, and a sign-in. Each row checks what
@@ -48,20 +55,38 @@ interface FaultRow {
 
 const faults: Record<FaultName, FaultRow> = {
   down: { spec: () => ({ kind: 'down' }), message: connectionMessage, unreachable: true },
-  hang: { spec: (route, method) => ({ kind: 'hang', route, method }), message: connectionMessage, unreachable: true },
+  hang: {
+    spec: (route, method) => ({ kind: 'hang', route, method }),
+    message: connectionMessage,
+    unreachable: true,
+  },
   status: {
     spec: (route, method) => ({ kind: 'status', route, method, status: 500, error: backendMessage }),
     message: backendMessage,
     unreachable: false,
   },
-  html: { spec: (route, method) => ({ kind: 'html', route, method, status: 500 }), message: genericMessage, unreachable: false },
+  html: {
+    spec: (route, method) => ({ kind: 'html', route, method, status: 500 }),
+    message: genericMessage,
+    unreachable: false,
+  },
   // Closed after the request was taken, before any answer. Until the fault is cleared, so that
   // the browser's own silent resend of a request on a dropped connection is dropped as well.
-  drop: { spec: (route, method) => ({ kind: 'drop', route, method, ms: 200 }), message: connectionMessage, unreachable: true },
+  drop: {
+    spec: (route, method) => ({ kind: 'drop', route, method, ms: 200 }),
+    message: connectionMessage,
+    unreachable: true,
+  },
 };
 
 /** A family name for each fault, so that each row works on visitors of its own (the data stays between rows). */
-const rowName: Record<FaultName, string> = { down: 'Bose', hang: 'Dutta', status: 'Gill', html: 'Lal', drop: 'Mann' };
+const rowName: Record<FaultName, string> = {
+  down: 'Bose',
+  hang: 'Dutta',
+  status: 'Gill',
+  html: 'Lal',
+  drop: 'Mann',
+};
 
 interface Action {
   readonly route: string;
@@ -200,7 +225,13 @@ describe('fault matrix', () => {
         const { page, desk } = t;
         const fault = faults[faultName];
         const steps = await action.prepare(t, faultName);
-        const seen = await watchForTexts(page, [...panelTexts, backendMessage, genericMessage, connectionMessage, ...htmlPieces]);
+        const seen = await watchForTexts(page, [
+          ...panelTexts,
+          backendMessage,
+          genericMessage,
+          connectionMessage,
+          ...htmlPieces,
+        ]);
         await desk.addFault(fault.spec(action.route, action.method));
         const sent = requestSent(page, action);
         await steps.tap();
@@ -215,7 +246,10 @@ describe('fault matrix', () => {
         // What the guard is shown, however briefly (a refresh that succeeds meanwhile takes the panel
         // away again, as it should).
         const coveredByPanel = !action.signedOut && (fault.unreachable || !action.showsMessage);
-        const expected = [...(action.showsMessage ? [fault.message] : []), ...(coveredByPanel ? [connectionTitles.unavailable] : [])];
+        const expected = [
+          ...(action.showsMessage ? [fault.message] : []),
+          ...(coveredByPanel ? [connectionTitles.unavailable] : []),
+        ];
         await eventually(async () => expect((await seen()).sort()).toEqual(expected.sort()), 20_000);
         if (action.inlineMessage && !coveredByPanel) {
           await expectNoA11yViolations(page, `${_} told "${fault.message}"`);

@@ -46,7 +46,13 @@ import {
 const app = demoAppForFile();
 
 /** Holds the request up at the back-end long enough for both taps to land while it runs. */
-const slow = (route: string, method: 'GET' | 'POST' = 'POST'): FaultSpec => ({ kind: 'latency', route, method, ms: 1500, count: 1 });
+const slow = (route: string, method: 'GET' | 'POST' = 'POST'): FaultSpec => ({
+  kind: 'latency',
+  route,
+  method,
+  ms: 1500,
+  count: 1,
+});
 
 interface DoubleTap {
   /** The button, on screen and ready. */
@@ -138,7 +144,13 @@ const rows: [string, (t: PhoneTest) => Promise<DoubleTap>][] = [
   ],
   ...(
     [
-      ['"Approved over call"', 'Approved over call', async () => undefined, 'Phone approval recorded. Visitor is ready to admit.', 'RESIDENT_PHONE'],
+      [
+        '"Approved over call"',
+        'Approved over call',
+        async () => undefined,
+        'Phone approval recorded. Visitor is ready to admit.',
+        'RESIDENT_PHONE',
+      ],
       [
         '"Record override" of an entry without approval',
         'Record override',
@@ -172,7 +184,13 @@ const rows: [string, (t: PhoneTest) => Promise<DoubleTap>][] = [
           await text(page, message).waitFor();
           const [approved] = await visitorsNamed(desk, 'APPROVED', visitor.name);
           expect(approved?.decisionSource).toBe(source);
-          expect(await timesLogged(baseUrl, source === 'RESIDENT_PHONE' ? 'Approved over call' : 'Entry without approval', visitor.name)).toBe(1);
+          expect(
+            await timesLogged(
+              baseUrl,
+              source === 'RESIDENT_PHONE' ? 'Approved over call' : 'Entry without approval',
+              visitor.name,
+            ),
+          ).toBe(1);
         },
       };
     },
@@ -201,7 +219,10 @@ const rows: [string, (t: PhoneTest) => Promise<DoubleTap>][] = [
       const alarms = (await desk.alarms()).length;
       await openShellSignedIn(page);
       await alarmButton(page).click();
-      const swipe = page.getByRole('button', { name: 'Send emergency alarm. Confirmation required.', exact: true });
+      const swipe = page.getByRole('button', {
+        name: 'Send emergency alarm. Confirmation required.',
+        exact: true,
+      });
       await swipe.focus();
       await page.keyboard.press('Enter');
       await text(page, 'Send emergency alarm?').waitFor();
@@ -259,8 +280,18 @@ const rows: [string, (t: PhoneTest) => Promise<DoubleTap>][] = [
   ],
   ...(
     [
-      ['"Retry" of the refresh banner', 'community/faqs', 'Could not refresh FAQs. Please try again.', 'Home'],
-      ['"Retry" of the visitors section', 'visitors', 'Could not refresh visitors. Please retry.', 'Visitors'],
+      [
+        '"Retry" of the refresh banner',
+        'community/faqs',
+        'Could not refresh FAQs. Please try again.',
+        'Home',
+      ],
+      [
+        '"Retry" of the visitors section',
+        'visitors',
+        'Could not refresh visitors. Please retry.',
+        'Visitors',
+      ],
     ] as const
   ).map(([name, section, message, tabName]): [string, (t: PhoneTest) => Promise<DoubleTap>] => [
     name,

@@ -72,7 +72,9 @@ describe('a walk-in for several homes whose answer is lost', () => {
         const registered = await visitorsNamed(desk, 'PENDING', name);
         expect(registered.map((v) => v.unitNumber).sort()).toEqual(homes);
         await text(page, connectionMessage).waitFor();
-        expect(await seen()).toEqual(expect.arrayContaining([connectionTitles.unavailable, connectionMessage]));
+        expect(await seen()).toEqual(
+          expect.arrayContaining([connectionTitles.unavailable, connectionMessage]),
+        );
 
         // Once the panel has gone the sheet is as the guard left it, with the failure told.
         await recoverConnection(page, desk);

@@ -66,7 +66,8 @@ function watchWrites(page: Page) {
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     const below = pathname.slice(apiPath.length);
-    if (request.method() === 'POST' && pathname.startsWith(apiPath) && !/^\/(auth|push-tokens)\b/.test(below)) requests.push(request);
+    if (request.method() === 'POST' && pathname.startsWith(apiPath) && !/^\/(auth|push-tokens)\b/.test(below))
+      requests.push(request);
   });
   const below = (request: Request) => {
     const path = new URL(request.url()).pathname.slice(apiPath.length);
@@ -124,7 +125,13 @@ describe('a 401 answer to the home summary during a refresh', () => {
           await openShellSignedIn(page);
           await open(page);
           const seen = await watchForTexts(page, [...panelTexts, rejectedTokenText]);
-          await desk.addFault({ kind: 'status', status: 401, route: 'home', error: rejectedTokenText, count: 1 });
+          await desk.addFault({
+            kind: 'status',
+            status: 401,
+            route: 'home',
+            error: rejectedTokenText,
+            count: 1,
+          });
           await nextShellRefresh(page);
 
           const screen = signInScreen(page);
@@ -156,7 +163,13 @@ describe('a 401 answer to the home summary during a refresh', () => {
       await openShellSignedIn(page);
       await quiet();
       // Both visitor lists fail: the board and the page of visitors inside.
-      await desk.addFault({ kind: 'status', status: 401, route: 'visitors', method: 'GET', error: rejectedTokenText });
+      await desk.addFault({
+        kind: 'status',
+        status: 401,
+        route: 'visitors',
+        method: 'GET',
+        error: rejectedTokenText,
+      });
       await openTab(page, 'Visitors');
       await text(page, 'Could not refresh visitors. Please try again.').waitFor();
       await text(page, 'Could not refresh visitors. Please retry.').waitFor();
@@ -210,12 +223,17 @@ describe('signing out while a walk-in, a validation, an expected entry and a ref
   ];
 
   it.each(holds)(
-    'when %s: nothing of the old session on the sign-in screen or in the next guard\'s shell, and each write recorded at most once',
+    "when %s: nothing of the old session on the sign-in screen or in the next guard's shell, and each write recorded at most once",
     (_, hold) =>
       app.run(async ({ page, desk, baseUrl, quiet }) => {
         const { walkIn } = hold.names;
         const marked = await approvedWalkIn(baseUrl, desk, hold.names.marked, 'B-204');
-        const entry = await desk.preApprove({ unitNumber: 'C-202', name: hold.names.entry, startsInMinutes: -5, durationMinutes: 120 });
+        const entry = await desk.preApprove({
+          unitNumber: 'C-202',
+          name: hold.names.entry,
+          startsInMinutes: -5,
+          durationMinutes: 120,
+        });
         await openShellSignedIn(page);
         await quiet();
         const writes = watchWrites(page);
@@ -254,7 +272,11 @@ describe('signing out while a walk-in, a validation, an expected entry and a ref
         expect(await afterSignOut()).toEqual([]);
         await screen.signIn.click();
         await waitForGateDetails(page);
-        const inNextShell = await watchForTexts(page, [...leftovers, accounts.mainGate.name, ...(hold.recorded ? [marked.name, entry.name] : [])]);
+        const inNextShell = await watchForTexts(page, [
+          ...leftovers,
+          accounts.mainGate.name,
+          ...(hold.recorded ? [marked.name, entry.name] : []),
+        ]);
         await release();
         await writes.answered();
         await quiet();
@@ -267,7 +289,11 @@ describe('signing out while a walk-in, a validation, an expected entry and a ref
         await text(page, accounts.serviceGate.name).waitFor();
 
         // Each write reached the back-end once; it kept it only while the old session was valid.
-        expect(writes.paths().sort()).toEqual(['/community/expected-entries', '/scans/validate', '/visitors/walk-ins']);
+        expect(writes.paths().sort()).toEqual([
+          '/community/expected-entries',
+          '/scans/validate',
+          '/visitors/walk-ins',
+        ]);
         const times = hold.recorded ? 1 : 0;
         expect(await visitorsNamed(desk, 'PENDING', walkIn)).toHaveLength(times);
         expect(await scansOf(baseUrl, marked.name)).toBe(times);

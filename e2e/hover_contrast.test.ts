@@ -19,7 +19,8 @@ async function contrastUnderPointer(page: Page): Promise<string[]> {
     await button.hover();
     const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     const name = (await button.getAttribute('aria-label')) ?? (await button.innerText()).trim();
-    for (const node of violations.flatMap((v) => v.nodes)) found.push(`over "${name}": ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`);
+    for (const node of violations.flatMap((v) => v.nodes))
+      found.push(`over "${name}": ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ')}`);
   }
   await page.mouse.move(0, 0);
   return found;

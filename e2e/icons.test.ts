@@ -8,7 +8,9 @@ const app = demoAppForFile();
 
 /** The path data of every SVG path drawn in the page. */
 const drawnPaths = (page: Page): Promise<string[]> =>
-  page.evaluate(() => Array.from(document.querySelectorAll('svg path')).map((p) => p.getAttribute('d') ?? ''));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg path')).map((p) => p.getAttribute('d') ?? ''),
+  );
 
 const fontFile = /\.(ttf|otf|woff2?|eot)$/i;
 
@@ -21,14 +23,24 @@ describe('icons in the browser', () => {
 
       await openSignIn(page);
       const signInIcons: IconName[] = ['account', 'lock', 'eye', 'shield-outline', 'privacy-tip'];
-      await expect(drawnPaths(page)).resolves.toEqual(expect.arrayContaining(signInIcons.map((name) => iconPaths[name])));
+      await expect(drawnPaths(page)).resolves.toEqual(
+        expect.arrayContaining(signInIcons.map((name) => iconPaths[name])),
+      );
 
       await openShellSignedIn(page);
       await quiet();
       // The tab bar comes with the signed-in screens' own bundle: the selected tab's icon and the others'.
       await tab(page, 'Home').waitFor();
-      const tabIcons: IconName[] = ['home', 'account-multiple-outline', 'contacts-outline', 'history', 'account-outline'];
-      await expect(drawnPaths(page)).resolves.toEqual(expect.arrayContaining(tabIcons.map((name) => iconPaths[name])));
+      const tabIcons: IconName[] = [
+        'home',
+        'account-multiple-outline',
+        'contacts-outline',
+        'history',
+        'account-outline',
+      ];
+      await expect(drawnPaths(page)).resolves.toEqual(
+        expect.arrayContaining(tabIcons.map((name) => iconPaths[name])),
+      );
 
       expect(asked.filter((path) => fontFile.test(path))).toEqual([]);
     }),

@@ -31,7 +31,14 @@ describe('keyboard', () => {
       await openSignIn(page);
       const stops = await tabRound(page, 'Mobile number or email');
       expectNamedVisibleStops(stops);
-      expect(names(stops)).toEqual(['Mobile number or email', 'Password', 'Show password', 'Sign in', 'Activate guard account', 'Privacy policy']);
+      expect(names(stops)).toEqual([
+        'Mobile number or email',
+        'Password',
+        'Show password',
+        'Sign in',
+        'Activate guard account',
+        'Privacy policy',
+      ]);
     }),
   );
 
@@ -88,7 +95,9 @@ describe('keyboard', () => {
 
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.getByLabel('Alert message', { exact: true }).waitFor({ state: 'detached' });
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Raise emergency alarm');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        'Raise emergency alarm',
+      );
     }),
   );
 });

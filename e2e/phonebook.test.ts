@@ -9,7 +9,9 @@ import { accounts, eventually, openShellSignedIn, openTab, text } from './harnes
 const app = demoAppForFile();
 
 /** The society's phone book and vehicles, read from the demo back-end as the app reads them. */
-async function societyData(baseUrl: string): Promise<{ residents: ResidentPhonebookEntry[]; vehicles: GuardVehicle[] }> {
+async function societyData(
+  baseUrl: string,
+): Promise<{ residents: ResidentPhonebookEntry[]; vehicles: GuardVehicle[] }> {
   const client = new ApiClient(baseUrl);
   const { accessToken } = await client.login(accounts.mainGate.email, accounts.password);
   return { residents: await client.phonebook(accessToken), vehicles: await client.vehicles(accessToken) };
@@ -20,7 +22,8 @@ const findsOnlyItself = (residents: readonly ResidentPhonebookEntry[]) => (r: Re
   residents.filter((o) => o.name.toLowerCase().includes(r.name.toLowerCase())).length === 1;
 
 /** Waits until `locator` matches `count` elements: the lists follow the search a moment behind the typing. */
-const toCount = (locator: Locator, count: number) => eventually(async () => expect(await locator.count()).toBe(count));
+const toCount = (locator: Locator, count: number) =>
+  eventually(async () => expect(await locator.count()).toBe(count));
 
 function pick<T>(items: readonly T[], what: string, test: (item: T) => boolean): T {
   const found = items.find(test);
@@ -61,23 +64,43 @@ describe('phone book', () => {
       await text(page, named.flatNumber).first().waitFor();
 
       // A flat: everyone living there.
-      const home = pick(residents, 'home with several residents', (r) => residents.filter((o) => o.flatNumber === r.flatNumber).length > 1);
+      const home = pick(
+        residents,
+        'home with several residents',
+        (r) => residents.filter((o) => o.flatNumber === r.flatNumber).length > 1,
+      );
       const household = residents.filter((r) => r.flatNumber.includes(home.flatNumber));
       await searchFor(page, home.flatNumber);
-      const outsider = pick(residents, 'resident of another home', (r) => !r.flatNumber.includes(home.flatNumber) && !household.some((m) => m.name === r.name));
+      const outsider = pick(
+        residents,
+        'resident of another home',
+        (r) => !r.flatNumber.includes(home.flatNumber) && !household.some((m) => m.name === r.name),
+      );
       for (const member of household) await text(page, member.name).waitFor();
       await toCount(text(page, outsider.name), 0);
 
       // Phone digits with dashes where the stored number has spaces.
-      const caller = pick(residents, 'resident with a phone', (r) => r.phone !== null && r.phone.includes(' '));
+      const caller = pick(
+        residents,
+        'resident with a phone',
+        (r) => r.phone !== null && r.phone.includes(' '),
+      );
       const digits = (caller.phone ?? '').replace(/[^0-9]/g, '').slice(-10);
       await searchFor(page, `${digits.slice(0, 5)}-${digits.slice(5)}`);
       await text(page, caller.name).waitFor();
       await text(page, caller.phone ?? '').waitFor();
 
       // A registration read off a plate, in small letters with dashes: its owner is listed.
-      const car = pick(vehicles, 'vehicle linked to a resident', (v) => v.residentMembershipId !== null && v.registrationNumber.includes(' '));
-      const owner = pick(residents, 'owner of that vehicle', (r) => r.residentMembershipId === car.residentMembershipId);
+      const car = pick(
+        vehicles,
+        'vehicle linked to a resident',
+        (v) => v.residentMembershipId !== null && v.registrationNumber.includes(' '),
+      );
+      const owner = pick(
+        residents,
+        'owner of that vehicle',
+        (r) => r.residentMembershipId === car.residentMembershipId,
+      );
       await searchFor(page, car.registrationNumber.toLowerCase().replace(/ /g, '-'));
       await text(page, owner.name).waitFor();
       await expectNoA11yViolations(page, 'phone book with a search');
@@ -89,7 +112,9 @@ describe('phone book', () => {
 
       await page.getByRole('button', { name: 'Clear search', exact: true }).click();
       expect(await searchField(page).inputValue()).toBe('');
-      await text(page, residents[0]?.name ?? '').first().waitFor();
+      await text(page, residents[0]?.name ?? '')
+        .first()
+        .waitFor();
     }),
   );
 
@@ -118,17 +143,25 @@ describe('phone book', () => {
       const { residents, vehicles } = await societyData(baseUrl);
       await openPhonebook(page, residents.length);
       await page.getByRole('radio', { name: 'Vehicles', exact: true }).click();
-      expect(await page.getByRole('radio', { name: 'Vehicles', exact: true }).getAttribute('aria-checked')).toBe('true');
+      expect(
+        await page.getByRole('radio', { name: 'Vehicles', exact: true }).getAttribute('aria-checked'),
+      ).toBe('true');
       await text(page, vehicles[0]?.registrationNumber ?? '').waitFor();
       await expectNoA11yViolations(page, 'vehicles');
 
       // By registration, typed in small letters without spaces: the car with its home, owner and model.
-      const car = pick(vehicles, 'vehicle with a model and an owner phone', (v) => v.makeModel !== null && (v.residentPhone ?? '') !== '');
+      const car = pick(
+        vehicles,
+        'vehicle with a model and an owner phone',
+        (v) => v.makeModel !== null && (v.residentPhone ?? '') !== '',
+      );
       await searchFor(page, car.registrationNumber.toLowerCase().replace(/ /g, ''));
       await text(page, car.registrationNumber).waitFor();
       await text(page, car.flatNumber).first().waitFor();
       await text(page, car.residentName).first().waitFor();
-      await text(page, car.makeModel ?? '').first().waitFor();
+      await text(page, car.makeModel ?? '')
+        .first()
+        .waitFor();
       expect(await callButton(page, 'Call owner').first().isEnabled()).toBe(true);
 
       // By the owner's name, and by the flat.
@@ -138,7 +171,11 @@ describe('phone book', () => {
       await text(page, car.registrationNumber).waitFor();
 
       // A car registered to a home under someone not in the phone book, without a phone: no call.
-      const guestCar = pick(vehicles, 'vehicle without an owner phone', (v) => (v.residentPhone ?? '') === '');
+      const guestCar = pick(
+        vehicles,
+        'vehicle without an owner phone',
+        (v) => (v.residentPhone ?? '') === '',
+      );
       await searchFor(page, guestCar.registrationNumber);
       await text(page, guestCar.registrationNumber).waitFor();
       await toCount(callButton(page, 'Call owner'), 1);

@@ -32,10 +32,18 @@ describe('profile', () => {
       await openShellSignedIn(p);
       await openTab(p, 'Profile');
       const guard = accounts.mainGate;
-      for (const value of [guard.name, guard.employeeCode, societyName, gateName(guard.defaultGateId) ?? '', guard.phone, guard.email]) {
+      for (const value of [
+        guard.name,
+        guard.employeeCode,
+        societyName,
+        gateName(guard.defaultGateId) ?? '',
+        guard.phone,
+        guard.email,
+      ]) {
         await text(p, value).first().waitFor();
       }
-      for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ']) await text(p, label).waitFor();
+      for (const label of ['Society', 'Assigned gate', 'Mobile', 'Email', 'Help & FAQ'])
+        await text(p, label).waitFor();
       await text(p, `${faqs.length} answers for gate operations`).waitFor();
       await text(p, guard.name.charAt(0).toUpperCase()).first().waitFor();
       await expectNoA11yViolations(p, 'profile tab');

@@ -2,8 +2,21 @@ import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { waitUntilFullyShown } from './harness/fully_shown';
-import { accounts, eventually, openSignIn, signIn, text, waitForGateDetails, watchRequests } from './harness/guard_app';
-import { notificationsShown, pushStreamOpened, pushTokenRegistered, recordNotifications } from './harness/notifications';
+import {
+  accounts,
+  eventually,
+  openSignIn,
+  signIn,
+  text,
+  waitForGateDetails,
+  watchRequests,
+} from './harness/guard_app';
+import {
+  notificationsShown,
+  pushStreamOpened,
+  pushTokenRegistered,
+  recordNotifications,
+} from './harness/notifications';
 
 const app = demoAppForFile();
 
@@ -39,7 +52,11 @@ describe('push notifications', () => {
 
       await eventually(async () =>
         expect(await notificationsShown(page)).toEqual([
-          expect.objectContaining({ title: 'Visitor approved', body: 'Flat A-101 approved the courier.', data: 'ACTIVITY|vis_push_1' }),
+          expect.objectContaining({
+            title: 'Visitor approved',
+            body: 'Flat A-101 approved the courier.',
+            data: 'ACTIVITY|vis_push_1',
+          }),
         ]),
       );
       await eventually(async () => expect(homes.count).toBeGreaterThanOrEqual(1));
@@ -52,14 +69,18 @@ describe('push notifications', () => {
       });
       try {
         const checks = watchRequests(page, '/app-updates/pending');
-        expect(await desk.sendPush({ login: accounts.mainGate.email, type: 'APP_UPDATE', entityId: notice.id })).toEqual(
-          expect.objectContaining({ delivered: 1 }),
-        );
+        expect(
+          await desk.sendPush({ login: accounts.mainGate.email, type: 'APP_UPDATE', entityId: notice.id }),
+        ).toEqual(expect.objectContaining({ delivered: 1 }));
         await text(page, 'App update available').waitFor({ timeout: 10_000 });
         expect(checks.count).toBeGreaterThanOrEqual(1);
         const shown = await notificationsShown(page);
         expect(shown[1]).toEqual(
-          expect.objectContaining({ title: 'Tarvik', body: 'Gate activity has been updated.', data: `APP_UPDATE|${notice.id}` }),
+          expect.objectContaining({
+            title: 'Tarvik',
+            body: 'Gate activity has been updated.',
+            data: `APP_UPDATE|${notice.id}`,
+          }),
         );
         await text(page, 'Version 1.1 scans passes faster.').waitFor();
         await waitUntilFullyShown(page.getByRole('button', { name: 'Update', exact: true }));
@@ -88,7 +109,9 @@ describe('push notifications', () => {
       expect(await desk.sendPush({ login: accounts.relief.phone, title: 'For the relief guard' })).toEqual(
         expect.objectContaining({ delivered: 1 }),
       );
-      await eventually(async () => expect((await notificationsShown(page)).map((n) => n.title)).toEqual(['For the relief guard']));
+      await eventually(async () =>
+        expect((await notificationsShown(page)).map((n) => n.title)).toEqual(['For the relief guard']),
+      );
     }),
   );
 });

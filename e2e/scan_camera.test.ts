@@ -32,7 +32,8 @@ const app = demoAppForFile({
     const approved = await desk.visitors('APPROVED');
     const found = approved.find((v) => v.qrPayload === samples.visitorApproved);
     const [waiting] = await desk.visitors('PENDING');
-    if (!found || !waiting || !samples.staff) throw new Error('The demo data has no approved and waiting visitor or staff pass.');
+    if (!found || !waiting || !samples.staff)
+      throw new Error('The demo data has no approved and waiting visitor or staff pass.');
     allowedVisitor = found;
     waitingVisitor = waiting;
     staffPass = samples.staff;
@@ -81,9 +82,15 @@ describe('scanning a pass with the camera', () => {
           { payload: allowedVisitor.qrPayload, action: 'AUTO' },
           { payload: waitingVisitor.qrPayload, action: 'AUTO' },
         ]);
-        const recorded = (await latestScans(baseUrl)).filter((s) => s.occurredAt.getTime() >= startedAt - 1000);
-        expect(recorded.filter((s) => s.personName === allowedVisitor.name).map((s) => s.allowed)).toEqual([true]);
-        expect(recorded.filter((s) => s.personName === waitingVisitor.name).map((s) => s.allowed)).toEqual([false]);
+        const recorded = (await latestScans(baseUrl)).filter(
+          (s) => s.occurredAt.getTime() >= startedAt - 1000,
+        );
+        expect(recorded.filter((s) => s.personName === allowedVisitor.name).map((s) => s.allowed)).toEqual([
+          true,
+        ]);
+        expect(recorded.filter((s) => s.personName === waitingVisitor.name).map((s) => s.allowed)).toEqual([
+          false,
+        ]);
       },
       { permissions: ['camera'] },
     ),

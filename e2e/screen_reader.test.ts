@@ -2,7 +2,16 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import { connectionTitles, openFaqs, openShellSignedIn, openSignIn, openTab, pageTitles, tab, text } from './harness/guard_app';
+import {
+  connectionTitles,
+  openFaqs,
+  openShellSignedIn,
+  openSignIn,
+  openTab,
+  pageTitles,
+  tab,
+  text,
+} from './harness/guard_app';
 
 const app = demoAppForFile();
 
@@ -10,14 +19,19 @@ type Heading = [level: number, name: string];
 
 /** The headings a screen reader finds on the screen now, in order, with their levels. */
 function headings(page: Page): Promise<Heading[]> {
-  return page.locator('h1, h2, h3, h4, h5, h6, [role="heading"]').evaluateAll((elements) =>
-    elements
-      .filter((e) => e instanceof HTMLElement && e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'))
-      .map((e): [number, string] => [
-        Number(e.getAttribute('aria-level') ?? e.tagName.slice(1)),
-        (e as HTMLElement).innerText.trim(),
-      ]),
-  );
+  return page
+    .locator('h1, h2, h3, h4, h5, h6, [role="heading"]')
+    .evaluateAll((elements) =>
+      elements
+        .filter(
+          (e) =>
+            e instanceof HTMLElement && e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"]'),
+        )
+        .map((e): [number, string] => [
+          Number(e.getAttribute('aria-level') ?? e.tagName.slice(1)),
+          (e as HTMLElement).innerText.trim(),
+        ]),
+    );
 }
 
 /** How many landmarks of each kind a screen reader finds. */

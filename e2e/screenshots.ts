@@ -195,7 +195,9 @@ async function takeAll(browser: Browser, baseUrl: string, desk: Desk): Promise<s
       });
     } catch (error) {
       failed.push(name);
-      console.error(`  ${name}: not taken: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      console.error(
+        `  ${name}: not taken: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
     } finally {
       await phone.context.close();
     }

@@ -48,7 +48,8 @@ describe('guard shell', () => {
       for (const name of [...tabNames.slice(1), 'Home', 'Phone book', 'Phone book'] as const) {
         const before = homes.count;
         await openTab(page, name);
-        for (const other of tabNames) if (other !== name) expect(await isSelected(tab(page, other))).toBe(false);
+        for (const other of tabNames)
+          if (other !== name) expect(await isSelected(tab(page, other))).toBe(false);
         if (name === 'Activity') await text(page, pageTitles.activity).waitFor();
         if (name === 'Profile') await text(page, pageTitles.profile).waitFor();
         await eventually(async () => expect(homes.count).toBe(before + 1));
@@ -94,7 +95,8 @@ describe('guard shell', () => {
       await expectNoA11yViolations(page, 'shell with the refresh banner');
 
       // Still failing: the banner comes back after Retry.
-      const faqAnswer = () => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/community/faqs'));
+      const faqAnswer = () =>
+        page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/community/faqs'));
       let answer = faqAnswer();
       await retry.click();
       expect((await answer).status()).toBe(500);

@@ -3,7 +3,15 @@ import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import type { Desk, DeskVisitor } from './harness/desk';
 import { gateActivity } from './harness/guard_api';
-import { accounts, connectionTitles, eventually, openShellSignedIn, openTab, text, watchRequests } from './harness/guard_app';
+import {
+  accounts,
+  connectionTitles,
+  eventually,
+  openShellSignedIn,
+  openTab,
+  text,
+  watchRequests,
+} from './harness/guard_app';
 import {
   afterOpening,
   button,
@@ -30,7 +38,8 @@ async function visitorsNamed(desk: Desk, status: string, name: string): Promise<
 
 async function onlyVisitor(desk: Desk, status: string, name: string): Promise<DeskVisitor> {
   const found = await visitorsNamed(desk, status, name);
-  if (found.length !== 1) throw new Error(`Expected one ${status} visitor called ${name}, found ${found.length}.`);
+  if (found.length !== 1)
+    throw new Error(`Expected one ${status} visitor called ${name}, found ${found.length}.`);
   return found[0]!;
 }
 
@@ -52,7 +61,12 @@ async function revealOnHome(page: Page, card: Locator): Promise<void> {
 }
 
 /** How often the back-end logged `label` with a detail that starts with `detail`. */
-async function timesLogged(baseUrl: string, label: string, detail: string, login = accounts.mainGate.email): Promise<number> {
+async function timesLogged(
+  baseUrl: string,
+  label: string,
+  detail: string,
+  login = accounts.mainGate.email,
+): Promise<number> {
   const log = await gateActivity(baseUrl, login, accounts.password);
   return log.filter((a) => a.eventLabel === label && a.detail.startsWith(detail)).length;
 }
@@ -137,10 +151,17 @@ describe('visitor desk', () => {
       }, 20_000);
       await desk.clearFaults();
       // The connection panel covers the app until the back-end answers again; the form is kept.
-      await eventually(async () => expect(await text(page, connectionTitles.unavailable).count()).toBe(0), 20_000);
+      await eventually(
+        async () => expect(await text(page, connectionTitles.unavailable).count()).toBe(0),
+        20_000,
+      );
       await expect(page.getByLabel('Visitor name', { exact: true }).inputValue()).resolves.toBe('Rohan Das');
       // Registered already, although the guard was told that the back-end could not be reached.
-      expect((await visitorsNamed(desk, 'PENDING', 'Rohan Das')).map((v) => v.unitNumber).sort()).toEqual(['B-202', 'B-203', 'C-201']);
+      expect((await visitorsNamed(desk, 'PENDING', 'Rohan Das')).map((v) => v.unitNumber).sort()).toEqual([
+        'B-202',
+        'B-203',
+        'C-201',
+      ]);
 
       await sendWalkIn(page).click();
       await text(page, 'Requests sent to 3 homes. Check each approval on Home.').waitFor();
@@ -197,7 +218,10 @@ describe('visitor desk', () => {
         await recordOverride.click();
         await text(page, 'Guard override recorded. Visitor is ready to admit.').waitFor();
         const approved = await onlyVisitor(desk, 'APPROVED', 'Imran Qureshi');
-        expect(approved).toMatchObject({ decisionSource: 'GUARD_OVERRIDE', decisionNote: 'Resident confirmed at the desk' });
+        expect(approved).toMatchObject({
+          decisionSource: 'GUARD_OVERRIDE',
+          decisionNote: 'Resident confirmed at the desk',
+        });
         await card.getByText('Entry without approval: Resident confirmed at the desk').waitFor();
       },
       { clock: true },
@@ -207,8 +231,19 @@ describe('visitor desk', () => {
   it(
     'takes an expected entry, a kids exit and a rejected walk-in off at once and records each once',
     app.run(async ({ page, desk, baseUrl, quiet }) => {
-      const entry = await desk.preApprove({ unitNumber: 'C-202', name: 'Neel Arora', startsInMinutes: -5, durationMinutes: 120 });
-      const kids = await desk.allowKidsExit({ unitNumber: 'C-203', kidsCount: 2, note: 'Swimming class', startsInMinutes: -5, durationMinutes: 60 });
+      const entry = await desk.preApprove({
+        unitNumber: 'C-202',
+        name: 'Neel Arora',
+        startsInMinutes: -5,
+        durationMinutes: 120,
+      });
+      const kids = await desk.allowKidsExit({
+        unitNumber: 'C-203',
+        kidsCount: 2,
+        note: 'Swimming class',
+        startsInMinutes: -5,
+        durationMinutes: 60,
+      });
       const rejected = await desk.reject((await onlyVisitor(desk, 'PENDING', 'Kiran Joshi')).visitorId);
       await openShellSignedIn(page);
       await quiet();
@@ -278,7 +313,9 @@ describe('visitor desk', () => {
     app.run(async ({ page, quiet }) => {
       await openShellSignedIn(page, accounts.serviceGate.email);
       await openTab(page, 'Visitors');
-      await expect(page.getByTestId('filter-inside').textContent()).resolves.toMatch(/^Today’s entries \(\d+\)$/);
+      await expect(page.getByTestId('filter-inside').textContent()).resolves.toMatch(
+        /^Today’s entries \(\d+\)$/,
+      );
       await text(page, 'Today').waitFor();
       await chooseFilter(page, 'inside');
       await text(page, 'TODAY’S ENTRIES').waitFor();

@@ -29,5 +29,9 @@ export function copyZxingWasm(repoRoot: string): boolean {
 
 if (require.main === module) {
   const repoRoot = path.resolve(__dirname, '..');
-  console.log(copyZxingWasm(repoRoot) ? `Copied the zxing decoder to ${zxingWasmCopy}.` : `${zxingWasmCopy} is up to date.`);
+  console.log(
+    copyZxingWasm(repoRoot)
+      ? `Copied the zxing decoder to ${zxingWasmCopy}.`
+      : `${zxingWasmCopy} is up to date.`,
+  );
 }

@@ -9,8 +9,12 @@ if (!outputDir) {
   process.exit(2);
 }
 // --clear: Metro's transform cache keeps the app config inlined by an earlier build.
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-  stdio: 'inherit',
-  env: webExportEnv(),
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+  {
+    stdio: 'inherit',
+    env: webExportEnv(),
+  },
+);
 process.exit(result.status ?? 1);

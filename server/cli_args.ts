@@ -59,7 +59,10 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): C
   const args = [...argv];
   while (args.length > 0) {
     const raw = args.shift() as string;
-    const [flag, inline] = raw.startsWith('--') && raw.includes('=') ? [raw.slice(0, raw.indexOf('=')), raw.slice(raw.indexOf('=') + 1)] : [raw, undefined];
+    const [flag, inline] =
+      raw.startsWith('--') && raw.includes('=')
+        ? [raw.slice(0, raw.indexOf('=')), raw.slice(raw.indexOf('=') + 1)]
+        : [raw, undefined];
     const value = () => {
       const v = inline ?? args.shift();
       if (v === undefined || v === '') throw new CliError(`${flag} needs a value.`);

@@ -8,7 +8,12 @@ import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
 import type { ServerContext } from './domain/context';
 import { FaultInjector } from './faults/fault_injector';
-import { capConnections, defaultConnectionLimits, timeoutOptions, type ConnectionLimits } from './http/connection_limits';
+import {
+  capConnections,
+  defaultConnectionLimits,
+  timeoutOptions,
+  type ConnectionLimits,
+} from './http/connection_limits';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
@@ -68,7 +73,11 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const now = options.now ?? Date.now;
   const db = openDatabase(options.dbPath ?? defaultDbPath);
   const units = options.units ?? (isSeeded(db) ? seededUnitCount(db) : undefined);
-  if (options.reset || !isSeeded(db) || (options.units !== undefined && seededUnitCount(db) !== options.units)) {
+  if (
+    options.reset ||
+    !isSeeded(db) ||
+    (options.units !== undefined && seededUnitCount(db) !== options.units)
+  ) {
     seedDatabase(db, { now: now(), units });
   } else {
     refreshDailySet(db, now());
@@ -79,7 +88,10 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const push = new PushHub();
   // Two hashes at a time leave the rest of the thread pool to file reads and
   // compression; a hundred waiting is about a second or two of work.
-  const hashing = new HashQueue(options.passwordHashing?.concurrency ?? 2, options.passwordHashing?.waiting ?? 100);
+  const hashing = new HashQueue(
+    options.passwordHashing?.concurrency ?? 2,
+    options.passwordHashing?.waiting ?? 100,
+  );
   const signIns = { limits: new SignInLimits(now), hashing };
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
@@ -99,7 +111,11 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   // Answers (JSON, pages) are compressed for clients that ask for it; the web
   // build's own .br and .gz copies go out as they are. Request bodies are
   // never compressed by the app, so none are inflated.
-  await app.register(fastifyCompress, { globalCompression: true, globalDecompression: false, encodings: ['br', 'gzip'] });
+  await app.register(fastifyCompress, {
+    globalCompression: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+  });
 
   await app.register(
     async (api) => {

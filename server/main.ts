@@ -7,7 +7,10 @@ export const repoRoot = path.resolve(__dirname, '..');
 export const defaultWebRoot = path.join(repoRoot, 'web-build');
 
 /** Starts the demo back-end from command-line arguments; resolves once it listens. */
-export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<DemoServer | null> {
+export async function runCli(
+  argv: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<DemoServer | null> {
   let options: CliOptions;
   try {
     options = parseCliArgs(argv, env);

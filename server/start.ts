@@ -11,7 +11,11 @@ import { precompressWebBuild } from './web/precompress';
 // with the API and the demo desk on one origin.
 
 function ensureWebBuild(argv: readonly string[]): boolean {
-  if (argv.includes('--no-web') || argv.includes('--no-build') || argv.some((a) => a.startsWith('--web-root'))) {
+  if (
+    argv.includes('--no-web') ||
+    argv.includes('--no-build') ||
+    argv.some((a) => a.startsWith('--web-root'))
+  ) {
     return true;
   }
   // Before the check: a decoder that changed with an update makes the build outdated.
@@ -23,7 +27,15 @@ function ensureWebBuild(argv: readonly string[]): boolean {
   // build with other settings, which would point the app at another back-end.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(repoRoot, defaultWebRoot)],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      path.relative(repoRoot, defaultWebRoot),
+    ],
     {
       cwd: repoRoot,
       stdio: 'inherit',

@@ -17,7 +17,10 @@ afterEach(() => {
 });
 
 /** Starts the back-end on `dbPath` (a fresh file by default), gives the banner it prints, stops it. */
-async function bannerOfStart(dbPath: string, then?: (server: DemoServer, url: string) => Promise<void>): Promise<string> {
+async function bannerOfStart(
+  dbPath: string,
+  then?: (server: DemoServer, url: string) => Promise<void>,
+): Promise<string> {
   const server = await createServer({ dbPath, webRoot: null });
   try {
     const url = await server.listen({ port: 0, host: '127.0.0.1' });

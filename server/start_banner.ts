@@ -5,7 +5,11 @@ import { activationCodeUsed } from './domain/guards';
 import { demoGuards, printableActivationCode, printablePassword } from './seed/demo_accounts';
 
 /** What the command line prints once the server listens: the addresses, the demo sign-ins and the data. */
-export function startBanner(server: DemoServer, url: string, options: Pick<CliOptions, 'controlKey' | 'dbPath'>): string {
+export function startBanner(
+  server: DemoServer,
+  url: string,
+  options: Pick<CliOptions, 'controlKey' | 'dbPath'>,
+): string {
   const keyQuery = options.controlKey ? `?key=${encodeURIComponent(options.controlKey)}` : '';
   const lines = [
     `Tarvik demo back-end listening on ${url}`,
@@ -28,7 +32,9 @@ export function startBanner(server: DemoServer, url: string, options: Pick<CliOp
       : activated
         ? 'the password chosen at activation'
         : `activation code ${printableActivationCode()}`;
-    lines.push(`    ${login} / ${secret}   (${activated ? (guard.activatedRole ?? guard.role) : guard.role})`);
+    lines.push(
+      `    ${login} / ${secret}   (${activated ? (guard.activatedRole ?? guard.role) : guard.role})`,
+    );
   }
   lines.push('', dataLine(options.dbPath));
   return lines.join('\n');

@@ -19,4 +19,3 @@ export async function expectNoA11yViolations(page: Page, screen: string): Promis
   });
   throw new Error(`Accessibility violations on the ${screen}:\n${lines.join('\n')}`);
 }
-

@@ -5,7 +5,12 @@ import { findChromium } from './chromium_path';
 /** A phone held upright. */
 export const phoneViewport = { width: 390, height: 844 } as const;
 
-const chromiumFlags = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'];
+const chromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
 
 /** Starts Chromium; `extraFlags` add to its usual flags (a fake camera, say). */
 export function launchChromium(extraFlags: readonly string[] = []): Promise<Browser> {
@@ -86,7 +91,8 @@ export async function openPhonePage(
   const quiet = async (quietMs = 400, timeoutMs = 20_000) => {
     const deadline = Date.now() + timeoutMs;
     while (pending.size > 0 || Date.now() - lastChange < quietMs) {
-      if (Date.now() > deadline) throw new Error(`The app kept ${pending.size} request(s) under way for ${timeoutMs / 1000} s.`);
+      if (Date.now() > deadline)
+        throw new Error(`The app kept ${pending.size} request(s) under way for ${timeoutMs / 1000} s.`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };

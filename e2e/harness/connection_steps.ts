@@ -29,10 +29,16 @@ export async function dropNetworkFor(page: Page, context: BrowserContext, ms: nu
     window.addEventListener('online', () => noted.push('online'));
   });
   const hasHad = (event: string) =>
-    eventually(async () => {
-      const noted = await page.evaluate(() => (window as unknown as { networkEvents: string[] }).networkEvents);
-      if (!noted.includes(event)) throw new Error(`The page has not had its ${event} event yet.`);
-    }, 5000, 20);
+    eventually(
+      async () => {
+        const noted = await page.evaluate(
+          () => (window as unknown as { networkEvents: string[] }).networkEvents,
+        );
+        if (!noted.includes(event)) throw new Error(`The page has not had its ${event} event yet.`);
+      },
+      5000,
+      20,
+    );
   // Paused a little ahead of the page's time, which runs on while this call travels.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
   await context.setOffline(true);

@@ -42,7 +42,8 @@ export function demoAppForFile(fileOptions: DemoAppOptions = {}) {
 
   beforeAll(async () => {
     const url = process.env[serverUrlVariable];
-    if (!url) throw new Error('The demo back-end was not started; run the browser tests with npm run test:e2e.');
+    if (!url)
+      throw new Error('The demo back-end was not started; run the browser tests with npm run test:e2e.');
     baseUrl = url;
     desk = new Desk(url);
     await desk.reset();
@@ -66,15 +67,21 @@ export function demoAppForFile(fileOptions: DemoAppOptions = {}) {
         try {
           await body({ page: phone.page, context: phone.context, desk, baseUrl, quiet: () => phone.quiet() });
           if (phone.blockedRequests.length > 0) {
-            throw new Error(`The app asked for addresses outside the demo back-end:\n  ${phone.blockedRequests.join('\n  ')}`);
+            throw new Error(
+              `The app asked for addresses outside the demo back-end:\n  ${phone.blockedRequests.join('\n  ')}`,
+            );
           }
         } catch (error) {
           await keepFailureScreenshot(phone.page, error);
           if (error instanceof Error) {
-            if (phone.blockedRequests.length > 0 && !error.message.startsWith('The app asked for addresses')) {
+            if (
+              phone.blockedRequests.length > 0 &&
+              !error.message.startsWith('The app asked for addresses')
+            ) {
               error.message += `\nRefused requests to outside the demo back-end:\n  ${phone.blockedRequests.slice(0, 10).join('\n  ')}`;
             }
-            if (phone.pageErrors.length > 0) error.message += `\nUncaught errors in the page:\n${phone.pageErrors.join('\n')}`;
+            if (phone.pageErrors.length > 0)
+              error.message += `\nUncaught errors in the page:\n${phone.pageErrors.join('\n')}`;
           }
           throw error;
         } finally {
@@ -87,7 +94,10 @@ export function demoAppForFile(fileOptions: DemoAppOptions = {}) {
 }
 
 async function keepFailureScreenshot(page: Page, error: unknown): Promise<void> {
-  const name = (expect.getState().currentTestName ?? 'failure').replace(/[^a-z0-9]+/gi, '-').toLowerCase().slice(0, 120);
+  const name = (expect.getState().currentTestName ?? 'failure')
+    .replace(/[^a-z0-9]+/gi, '-')
+    .toLowerCase()
+    .slice(0, 120);
   try {
     fs.mkdirSync(artifactDir, { recursive: true });
     const file = path.join(artifactDir, `${name}.png`);

@@ -21,7 +21,18 @@ const startTimeoutMs = 6 * 60_000;
 export function startDemoServer(extraArgs: readonly string[] = []): Promise<RunningDemoServer> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/start.ts', '--db', ':memory:', '--port', '0', '--host', '127.0.0.1', ...extraArgs],
+    [
+      '--import',
+      'tsx',
+      'server/start.ts',
+      '--db',
+      ':memory:',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      ...extraArgs,
+    ],
     {
       cwd: repoRoot,
       env: {
@@ -48,10 +59,15 @@ export function startDemoServer(extraArgs: readonly string[] = []): Promise<Runn
       killGroup(child, 'SIGKILL');
       reject(new Error(message));
     };
-    const timer = setTimeout(() => fail(`The demo back-end did not start within ${startTimeoutMs / 1000} s.`), startTimeoutMs);
+    const timer = setTimeout(
+      () => fail(`The demo back-end did not start within ${startTimeoutMs / 1000} s.`),
+      startTimeoutMs,
+    );
     child.once('error', (error) => fail(`The demo back-end could not be started: ${error.message}`));
     child.once('exit', (code, signal) => {
-      fail(`The demo back-end exited before it listened (exit code ${code ?? signal}); see the messages above.`);
+      fail(
+        `The demo back-end exited before it listened (exit code ${code ?? signal}); see the messages above.`,
+      );
     });
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
       if (settled) return;

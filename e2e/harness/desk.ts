@@ -95,7 +95,10 @@ export class Desk {
 
   /** The open visitors in `status` ("PENDING", "APPROVED", ...), newest first. */
   async visitors(status: string): Promise<DeskVisitor[]> {
-    const answer = await this.call<{ visitors: DeskVisitor[] }>('GET', `visitors?status=${encodeURIComponent(status)}`);
+    const answer = await this.call<{ visitors: DeskVisitor[] }>(
+      'GET',
+      `visitors?status=${encodeURIComponent(status)}`,
+    );
     return answer.visitors;
   }
 
@@ -114,12 +117,16 @@ export class Desk {
   }
 
   /** A resident pre-approves a visit to `unitNumber`. */
-  preApprove(visit: { unitNumber: string; name: string; entryType?: string; partySize?: number } & DeskWindow): Promise<DeskVisitor> {
+  preApprove(
+    visit: { unitNumber: string; name: string; entryType?: string; partySize?: number } & DeskWindow,
+  ): Promise<DeskVisitor> {
     return this.call('POST', 'pre-approvals', visit);
   }
 
   /** A parent allows children of `unitNumber` to leave on their own. */
-  allowKidsExit(permission: { unitNumber: string; kidsCount: number; note?: string } & DeskWindow): Promise<DeskKidsExit> {
+  allowKidsExit(
+    permission: { unitNumber: string; kidsCount: number; note?: string } & DeskWindow,
+  ): Promise<DeskKidsExit> {
     return this.call('POST', 'kids-exits', permission);
   }
 
@@ -134,7 +141,12 @@ export class Desk {
   }
 
   /** Publishes an app update notice (optional unless `required`), offered to builds below `minimumBuild` (2). */
-  publishNotice(notice: { message: string; required?: boolean; updateUrl?: string | null; minimumVersion?: string | null }): Promise<DeskNotice> {
+  publishNotice(notice: {
+    message: string;
+    required?: boolean;
+    updateUrl?: string | null;
+    minimumVersion?: string | null;
+  }): Promise<DeskNotice> {
     return this.call('POST', 'app-updates', notice);
   }
 
@@ -143,7 +155,13 @@ export class Desk {
   }
 
   /** Sends a push message to the open apps of the guard with `login` (none: every guard). */
-  sendPush(message: { login?: string; type?: string; entityId?: string; title?: string; body?: string }): Promise<{ delivered: number }> {
+  sendPush(message: {
+    login?: string;
+    type?: string;
+    entityId?: string;
+    title?: string;
+    body?: string;
+  }): Promise<{ delivered: number }> {
     return this.call('POST', 'push-messages', message);
   }
 }

@@ -39,14 +39,19 @@ export function qrPicture(text: string | null, format: VideoFormat, share = 0.8)
       if (!modules.get(row, col)) continue;
       const x0 = left + (col + quiet) * cell;
       const y0 = top + (row + quiet) * cell;
-      for (let y = y0; y < y0 + cell; y++) luma.fill(black, y * format.width + x0, y * format.width + x0 + cell);
+      for (let y = y0; y < y0 + cell; y++)
+        luma.fill(black, y * format.width + x0, y * format.width + x0 + cell);
     }
   }
   return luma;
 }
 
 /** Writes the scenes one after the other as a .y4m video; returns the frame at which each scene starts. */
-export function writeCameraVideo(file: string, scenes: readonly CameraScene[], format: VideoFormat = defaultVideoFormat): number[] {
+export function writeCameraVideo(
+  file: string,
+  scenes: readonly CameraScene[],
+  format: VideoFormat = defaultVideoFormat,
+): number[] {
   const { width, height, fps } = format;
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, grey);
   const out = fs.openSync(file, 'w');

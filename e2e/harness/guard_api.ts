@@ -10,7 +10,11 @@ export interface LoggedActivity {
  * Reads what the demo back-end recorded, through its own guard API as a guard of that gate: a
  * test's proof that an action was recorded once, whatever the app showed.
  */
-export async function gateActivity(baseUrl: string, login: string, password: string): Promise<LoggedActivity[]> {
+export async function gateActivity(
+  baseUrl: string,
+  login: string,
+  password: string,
+): Promise<LoggedActivity[]> {
   const post = await fetch(`${baseUrl}${apiPath}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -18,7 +22,9 @@ export async function gateActivity(baseUrl: string, login: string, password: str
   });
   if (!post.ok) throw new Error(`Sign-in for the activity log answered ${post.status}: ${await post.text()}`);
   const { accessToken } = (await post.json()) as { accessToken: string };
-  const answer = await fetch(`${baseUrl}${apiPath}/activity?page=0&size=100`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const answer = await fetch(`${baseUrl}${apiPath}/activity?page=0&size=100`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   if (!answer.ok) throw new Error(`The activity log answered ${answer.status}: ${await answer.text()}`);
   return ((await answer.json()) as { activities: LoggedActivity[] }).activities;
 }

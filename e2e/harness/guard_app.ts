@@ -1,6 +1,11 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { gates, society } from '../../server/seed/community';
-import { demoActivationCode, demoGuards, demoPassword, type DemoGuard } from '../../server/seed/demo_accounts';
+import {
+  demoActivationCode,
+  demoGuards,
+  demoPassword,
+  type DemoGuard,
+} from '../../server/seed/demo_accounts';
 
 // How a guard uses the app, in the words on the screen.
 
@@ -34,7 +39,10 @@ export type TabName = (typeof tabNames)[number];
 /** Texts that the activity and profile pages show once they are open. */
 export const pageTitles = { activity: 'Gate activity', profile: 'Guard profile' } as const;
 
-export const connectionTitles = { offline: 'No internet connection', unavailable: 'Unable to connect' } as const;
+export const connectionTitles = {
+  offline: 'No internet connection',
+  unavailable: 'Unable to connect',
+} as const;
 
 export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
 
@@ -58,7 +66,9 @@ export async function typeInto(field: Locator, value: string): Promise<void> {
   await keyboard.type(value);
   const arrived = await field.inputValue();
   if (arrived !== value) {
-    throw new Error(`Typed ${JSON.stringify(value)} into a field after tapping it, but it holds ${JSON.stringify(arrived)}.`);
+    throw new Error(
+      `Typed ${JSON.stringify(value)} into a field after tapping it, but it holds ${JSON.stringify(arrived)}.`,
+    );
   }
 }
 
@@ -83,7 +93,11 @@ export async function openSignIn(page: Page): Promise<void> {
   await signInScreen(page).signIn.waitFor({ timeout: ms.screen });
 }
 
-export async function signIn(page: Page, login: string = accounts.mainGate.email, password: string = accounts.password): Promise<void> {
+export async function signIn(
+  page: Page,
+  login: string = accounts.mainGate.email,
+  password: string = accounts.password,
+): Promise<void> {
   const screen = signInScreen(page);
   await typeInto(screen.identifier, login);
   await typeInto(screen.password, password);
@@ -119,13 +133,15 @@ export function pushTokenRegistration(page: Page): Promise<void> {
 
 export const tab = (page: Page, name: TabName): Locator => page.getByRole('tab', { name, exact: true });
 
-export const alarmButton = (page: Page): Locator => page.getByRole('button', { name: 'Raise emergency alarm', exact: true });
+export const alarmButton = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Raise emergency alarm', exact: true });
 
 /** Waits until the shell shows its tabs and the gate details have arrived (the alarm is then enabled). */
 export async function waitForGateDetails(page: Page): Promise<void> {
   await tab(page, 'Home').waitFor({ timeout: ms.screen });
   await eventually(async () => {
-    if (!(await alarmButton(page).isEnabled())) throw new Error('The alarm button is still disabled: no gate details yet.');
+    if (!(await alarmButton(page).isEnabled()))
+      throw new Error('The alarm button is still disabled: no gate details yet.');
   }, ms.screen);
 }
 
@@ -157,7 +173,11 @@ export async function isSelected(locator: Locator): Promise<boolean> {
 }
 
 /** Calls `check` until it stops throwing, for at most `timeoutMs`; rethrows its last failure. */
-export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000, intervalMs = 100): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T>,
+  timeoutMs = 10_000,
+  intervalMs = 100,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -170,7 +190,10 @@ export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10_000,
 }
 
 /** Records the app's requests to one back-end path (such as "/home") or below it, from now on. */
-export function watchRequests(page: Page, pathBelowApi: string): { readonly count: number; readonly requests: Request[] } {
+export function watchRequests(
+  page: Page,
+  pathBelowApi: string,
+): { readonly count: number; readonly requests: Request[] } {
   const requests: Request[] = [];
   const wanted = `${apiPath}${pathBelowApi}`;
   page.on('request', (request) => {

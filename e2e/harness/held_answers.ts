@@ -7,7 +7,10 @@ import { apiPath } from './guard_app';
 const isBelow = (request: Request, pathBelowApi: string, method?: string): boolean => {
   const { pathname } = new URL(request.url());
   const wanted = `${apiPath}${pathBelowApi}`;
-  return (pathname === wanted || pathname.startsWith(`${wanted}/`)) && (method === undefined || request.method() === method);
+  return (
+    (pathname === wanted || pathname.startsWith(`${wanted}/`)) &&
+    (method === undefined || request.method() === method)
+  );
 };
 
 /** Sends the request on to the back-end at once and returns its answer, ready to hand to the app. */
@@ -32,7 +35,10 @@ export interface HeldAnswers {
  * reach the back-end, which carries it out at once, and holds its answer back from the app until
  * `release`. Later requests to the same routes pass untouched.
  */
-export async function holdAnswers(page: Page, routes: readonly { path: string; method?: string }[]): Promise<HeldAnswers> {
+export async function holdAnswers(
+  page: Page,
+  routes: readonly { path: string; method?: string }[],
+): Promise<HeldAnswers> {
   const held: Request[] = [];
   const waiting = [...routes];
   let release!: () => void;
@@ -70,7 +76,11 @@ export async function holdAnswers(page: Page, routes: readonly { path: string; m
  * breaks the connection before the app has the answer: the app meets a connection failure for
  * a request that was recorded. Resolves with the requests once all of them were carried out.
  */
-export async function dropAnswers(page: Page, pathBelowApi: string, count = 1): Promise<{ done: Promise<Request[]> }> {
+export async function dropAnswers(
+  page: Page,
+  pathBelowApi: string,
+  count = 1,
+): Promise<{ done: Promise<Request[]> }> {
   const dropped: Request[] = [];
   let finish!: (requests: Request[]) => void;
   const done = new Promise<Request[]>((resolve) => (finish = resolve));

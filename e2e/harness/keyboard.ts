@@ -15,7 +15,8 @@ function describeFocus(): (TabStop & { id: string }) | null {
   const element = document.activeElement;
   if (!(element instanceof HTMLElement) || element === document.body) return null;
   element.dataset.e2eStop ??= String(document.querySelectorAll('[data-e2e-stop]').length);
-  const label = element.getAttribute('aria-label') ?? (element as HTMLInputElement).labels?.[0]?.innerText ?? '';
+  const label =
+    element.getAttribute('aria-label') ?? (element as HTMLInputElement).labels?.[0]?.innerText ?? '';
   // Icon glyphs (private-use characters of the icon font) are not part of a name.
   const shown = element.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '');
   const name = (label || shown || element.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim();
@@ -36,7 +37,10 @@ export async function tabRound(page: Page, first: string): Promise<TabStop[]> {
     stops.push(stop);
   }
   const start = stops.findIndex((s) => s.name === first);
-  if (start < 0) throw new Error(`Tab never stops at "${first}"; it stops at: ${stops.map((s) => s.name || '(unnamed)').join(', ')}`);
+  if (start < 0)
+    throw new Error(
+      `Tab never stops at "${first}"; it stops at: ${stops.map((s) => s.name || '(unnamed)').join(', ')}`,
+    );
   return [...stops.slice(start), ...stops.slice(0, start)].map(({ name, hidden }) => ({ name, hidden }));
 }
 

@@ -37,18 +37,25 @@ export async function recordNotifications(context: BrowserContext): Promise<void
 }
 
 export function notificationsShown(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(() => (window as unknown as { notificationsShown: () => ShownNotification[] }).notificationsShown());
+  return page.evaluate(() =>
+    (window as unknown as { notificationsShown: () => ShownNotification[] }).notificationsShown(),
+  );
 }
 
 /** Resolves once the page's push message stream is open (its answer's headers came). */
 export function pushStreamOpened(page: Page): Promise<Response> {
-  return page.waitForResponse((r) => new URL(r.url()).pathname === pushStreamPath && r.status() === 200, { timeout: 20_000 });
+  return page.waitForResponse((r) => new URL(r.url()).pathname === pushStreamPath && r.status() === 200, {
+    timeout: 20_000,
+  });
 }
 
 /** Resolves once the app has registered its device token for the signed-in guard. */
 export function pushTokenRegistered(page: Page): Promise<Response> {
   return page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `${apiPath}/push-tokens` && r.request().method() === 'POST' && r.status() === 204,
+    (r) =>
+      new URL(r.url()).pathname === `${apiPath}/push-tokens` &&
+      r.request().method() === 'POST' &&
+      r.status() === 204,
     { timeout: 20_000 },
   );
 }

@@ -5,7 +5,8 @@ import { accounts, text } from './guard_app';
 
 // The scan page, its result sheet and the manual pass dialog, in the words on the screen.
 
-export const cameraRefused = 'Camera access is required to scan passes. You can still enter the code manually.';
+export const cameraRefused =
+  'Camera access is required to scan passes. You can still enter the code manually.';
 
 export function scanPage(page: Page) {
   return {
@@ -39,7 +40,8 @@ export async function waitUntilOpaque(locator: Locator): Promise<void> {
   for (;;) {
     const opacity = await locator.evaluate((element) => {
       let product = 1;
-      for (let e: Element | null = element; e; e = e.parentElement) product *= Number(getComputedStyle(e).opacity);
+      for (let e: Element | null = element; e; e = e.parentElement)
+        product *= Number(getComputedStyle(e).opacity);
       return product;
     });
     if (opacity > 0.999) return;
@@ -71,7 +73,10 @@ export async function openScanPage(page: Page): Promise<void> {
 export const passCode = (pass: string): string => pass.slice(pass.lastIndexOf(':') + 1);
 
 /** The latest scans of the demo back-end as a guard's own history reads them (its own sign-in). */
-export async function latestScans(baseUrl: string, login: string = accounts.mainGate.email): Promise<readonly GateScan[]> {
+export async function latestScans(
+  baseUrl: string,
+  login: string = accounts.mainGate.email,
+): Promise<readonly GateScan[]> {
   const client = new ApiClient(baseUrl, { timeoutMs: 10_000 });
   const { accessToken } = await client.login(login, accounts.password);
   try {

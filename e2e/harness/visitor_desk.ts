@@ -4,11 +4,15 @@ import { eventually, text } from './guard_app';
 // How a guard works the visitor desk, in the words on the screen.
 
 /** A visitor's card, wherever it is listed. */
-export const visitorCard = (page: Page, visitorId: string): Locator => page.getByTestId(`visitor-${visitorId}`);
-export const expectedEntryCard = (page: Page, visitorId: string): Locator => page.getByTestId(`expected-entry-${visitorId}`);
-export const kidsExitCard = (page: Page, permissionId: string): Locator => page.getByTestId(`kids-exit-${permissionId}`);
+export const visitorCard = (page: Page, visitorId: string): Locator =>
+  page.getByTestId(`visitor-${visitorId}`);
+export const expectedEntryCard = (page: Page, visitorId: string): Locator =>
+  page.getByTestId(`expected-entry-${visitorId}`);
+export const kidsExitCard = (page: Page, permissionId: string): Locator =>
+  page.getByTestId(`kids-exit-${permissionId}`);
 
-export const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
+export const button = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('button', { name, exact: true });
 
 /** Chooses a filter chip of the visitors page by its key ("inside", "kids", ...). */
 export async function chooseFilter(page: Page, key: string): Promise<void> {

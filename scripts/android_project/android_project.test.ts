@@ -79,27 +79,44 @@ describe('the generated Android project', () => {
     ],
     [
       'a needed permission missing',
-      (dir) => edit(path.join(dir, manifest), /\s*<uses-permission android:name="android.permission.CAMERA"\/>/, ''),
+      (dir) =>
+        edit(path.join(dir, manifest), /\s*<uses-permission android:name="android.permission.CAMERA"\/>/, ''),
       'does not ask for android.permission.CAMERA',
     ],
     [
       'a permission the app does not use',
-      (dir) => edit(path.join(dir, manifest), '<queries>', '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/><queries>'),
+      (dir) =>
+        edit(
+          path.join(dir, manifest),
+          '<queries>',
+          '<uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/><queries>',
+        ),
       'asks for android.permission.ACCESS_FINE_LOCATION',
     ],
     [
       'another default channel',
-      (dir) => edit(path.join(dir, manifest), 'android:value="guard_activity"', 'android:value="fcm_fallback_notification_channel"'),
+      (dir) =>
+        edit(
+          path.join(dir, manifest),
+          'android:value="guard_activity"',
+          'android:value="fcm_fallback_notification_channel"',
+        ),
       'default_notification_channel_id is "fcm_fallback_notification_channel"',
     ],
     [
       'no default icon for local notifications',
-      (dir) => edit(path.join(dir, manifest), /<meta-data android:name="expo.modules.notifications.default_notification_icon"[^>]*\/>/, ''),
+      (dir) =>
+        edit(
+          path.join(dir, manifest),
+          /<meta-data android:name="expo.modules.notifications.default_notification_icon"[^>]*\/>/,
+          '',
+        ),
       'no meta-data expo.modules.notifications.default_notification_icon',
     ],
     [
       'another icon colour',
-      (dir) => edit(path.join(dir, main, 'res/values/colors.xml'), /(notification_icon_color">)[^<]*/, '$1#FFFFFF'),
+      (dir) =>
+        edit(path.join(dir, main, 'res/values/colors.xml'), /(notification_icon_color">)[^<]*/, '$1#FFFFFF'),
       'notification_icon_color is "#FFFFFF"',
     ],
     [
@@ -109,7 +126,12 @@ describe('the generated Android project', () => {
     ],
     [
       'another application id',
-      (dir) => edit(path.join(dir, 'app/build.gradle'), "applicationId 'com.tarvik.guard'", "applicationId 'com.example.guard'"),
+      (dir) =>
+        edit(
+          path.join(dir, 'app/build.gradle'),
+          "applicationId 'com.tarvik.guard'",
+          "applicationId 'com.example.guard'",
+        ),
       "does not set applicationId 'com.tarvik.guard'",
     ],
     [
@@ -119,7 +141,11 @@ describe('the generated Android project', () => {
     ],
     [
       'a coloured small icon',
-      (dir) => fs.writeFileSync(path.join(dir, main, 'res/drawable-xxhdpi/notification_icon.png'), solidIcon(72, [220, 20, 60, 128])),
+      (dir) =>
+        fs.writeFileSync(
+          path.join(dir, main, 'res/drawable-xxhdpi/notification_icon.png'),
+          solidIcon(72, [220, 20, 60, 128]),
+        ),
       'drawable-xxhdpi/notification_icon.png has pixels that are not white',
     ],
     [
@@ -146,7 +172,10 @@ describe('the Android project built with a Firebase project file', () => {
   beforeAll(() => {
     googleServices = path.join(scratchDir('tarvik-firebase-'), 'google-services.json');
     fs.writeFileSync(googleServices, JSON.stringify({ project_info: { project_id: 'tarvik-guard-test' } }));
-    project = generateAndroidProject(buildEnvironment({ ...settings, TARVIK_GOOGLE_SERVICES_FILE: googleServices }), true);
+    project = generateAndroidProject(
+      buildEnvironment({ ...settings, TARVIK_GOOGLE_SERVICES_FILE: googleServices }),
+      true,
+    );
   }, prebuildTimeout);
   afterAll(() => project?.remove());
 
@@ -156,9 +185,9 @@ describe('the Android project built with a Firebase project file', () => {
 
   it('fails to generate, naming the setting, when the file does not exist', () => {
     const missing = path.join(os.tmpdir(), 'tarvik-no-such-dir', 'google-services.json');
-    expect(() => generateAndroidProject(buildEnvironment({ TARVIK_GOOGLE_SERVICES_FILE: missing }), true)).toThrow(
-      `TARVIK_GOOGLE_SERVICES_FILE names ${missing}, which does not exist`,
-    );
+    expect(() =>
+      generateAndroidProject(buildEnvironment({ TARVIK_GOOGLE_SERVICES_FILE: missing }), true),
+    ).toThrow(`TARVIK_GOOGLE_SERVICES_FILE names ${missing}, which does not exist`);
   });
 });
 
@@ -176,7 +205,8 @@ describe('the notification icon', () => {
     const size = 20;
     const mark = new PNG({ width: size, height: size });
     const paint = (from: number, to: number, rgb: readonly [number, number, number]) => {
-      for (let y = from; y <= to; y++) for (let x = from; x <= to; x++) mark.data.set([...rgb, 255], (y * size + x) * 4);
+      for (let y = from; y <= to; y++)
+        for (let x = from; x <= to; x++) mark.data.set([...rgb, 255], (y * size + x) * 4);
     };
     paint(0, 19, [220, 20, 60]);
     paint(3, 16, [0, 0, 0]);
@@ -190,7 +220,12 @@ describe('the notification icon', () => {
   });
 
   it.each<[string, Buffer, number, string | null]>([
-    ['white on transparent', PNG.sync.write(notificationIconFromMark(PNG.sync.read(fs.readFileSync(markPath)), 48, 2)), 48, null],
+    [
+      'white on transparent',
+      PNG.sync.write(notificationIconFromMark(PNG.sync.read(fs.readFileSync(markPath)), 48, 2)),
+      48,
+      null,
+    ],
     ['of another size', solidIcon(48, [255, 255, 255, 0]), 24, 'is 48x48, not 24x24'],
     ['empty', solidIcon(24, [255, 255, 255, 0]), 24, 'is (nearly) empty'],
     ['a filled white square', solidIcon(24, [255, 255, 255, 255]), 24, 'is more than half filled'],

@@ -15,7 +15,9 @@ function googleServicesFile(): string | undefined {
 }
 
 function fail(problems: readonly string[]): never {
-  console.error(`\nThe Android project is not as the app needs it:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  console.error(
+    `\nThe Android project is not as the app needs it:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+  );
   process.exit(1);
 }
 
@@ -30,7 +32,9 @@ async function generateAndCheck(): Promise<void> {
   const problems: string[] = [];
   let settings: ReturnType<typeof parseBuildSettings> | undefined;
   try {
-    problems.push(...(await checkAndroidProject(project.androidDir, { googleServicesFile: googleServicesFile() })));
+    problems.push(
+      ...(await checkAndroidProject(project.androidDir, { googleServicesFile: googleServicesFile() })),
+    );
     const extra = embeddedAppConfig(project.projectRoot).extra as Parameters<typeof parseBuildSettings>[0];
     try {
       settings = parseBuildSettings(extra);
@@ -44,7 +48,9 @@ async function generateAndCheck(): Promise<void> {
   console.log(
     `Android project generated and checked (prebuild ${(project.prebuildMs / 1000).toFixed(1)} s); ` +
       `back-end ${settings?.apiBaseUrl}, privacy page ${settings?.privacyUrl}, ` +
-      (googleServicesFile() ? 'with the Firebase project file.' : 'without a Firebase project file (no push messages).'),
+      (googleServicesFile()
+        ? 'with the Firebase project file.'
+        : 'without a Firebase project file (no push messages).'),
   );
 }
 
@@ -55,6 +61,9 @@ if (at >= 0 && !existing) {
   process.exit(2);
 }
 (existing ? checkExisting(path.resolve(existing)) : generateAndCheck()).catch((error: unknown) => {
-  console.error('The Android project could not be generated:', error instanceof Error ? error.message : error);
+  console.error(
+    'The Android project could not be generated:',
+    error instanceof Error ? error.message : error,
+  );
   process.exit(1);
 });

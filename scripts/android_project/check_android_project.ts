@@ -52,10 +52,12 @@ export interface AndroidProjectExpectations {
 }
 
 type Attributes = Record<string, string | undefined>;
-const attributesOf = (node: unknown): Attributes => ((node as { $?: Attributes } | undefined)?.$ ?? {});
+const attributesOf = (node: unknown): Attributes => (node as { $?: Attributes } | undefined)?.$ ?? {};
 
 async function checkManifest(mainDir: string, problems: string[]): Promise<void> {
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(mainDir, 'AndroidManifest.xml'));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(mainDir, 'AndroidManifest.xml'),
+  );
   const uses = (manifest.manifest['uses-permission'] ?? []).map(attributesOf);
   const requested = uses.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name'] ?? '');
   const removed = uses.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name'] ?? '');
@@ -64,9 +66,12 @@ async function checkManifest(mainDir: string, problems: string[]): Promise<void>
     if (!requested.includes(permission)) problems.push(`AndroidManifest.xml does not ask for ${permission}`);
   }
   for (const permission of blockedPermissions) {
-    if (requested.includes(permission)) problems.push(`AndroidManifest.xml asks for ${permission}, which the app does not use`);
+    if (requested.includes(permission))
+      problems.push(`AndroidManifest.xml asks for ${permission}, which the app does not use`);
     else if (!removed.includes(permission)) {
-      problems.push(`AndroidManifest.xml does not remove ${permission} (tools:node="remove"), so a library's manifest can add it`);
+      problems.push(
+        `AndroidManifest.xml does not remove ${permission} (tools:node="remove"), so a library's manifest can add it`,
+      );
     }
   }
   for (const permission of requested) {
@@ -81,27 +86,37 @@ async function checkManifest(mainDir: string, problems: string[]): Promise<void>
     const item = metaData.find((m) => m['android:name'] === name);
     if (!item) problems.push(`AndroidManifest.xml has no meta-data ${name}`);
     else if (item[attribute] !== value) {
-      problems.push(`AndroidManifest.xml meta-data ${name} is ${JSON.stringify(item[attribute] ?? null)}, not "${value}"`);
+      problems.push(
+        `AndroidManifest.xml meta-data ${name} is ${JSON.stringify(item[attribute] ?? null)}, not "${value}"`,
+      );
     }
   }
 }
 
-async function resourceItems(file: string, kind: 'string' | 'color' | 'item'): Promise<Record<string, string>> {
+async function resourceItems(
+  file: string,
+  kind: 'string' | 'color' | 'item',
+): Promise<Record<string, string>> {
   if (!fs.existsSync(file)) return {};
   const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path: file });
   // Drawable aliases (<item type="drawable">) are items too, though the type names only some kinds.
-  const items = (xml.resources as Record<string, AndroidConfig.Resources.ResourceItemXML[] | undefined>)[kind];
+  const items = (xml.resources as Record<string, AndroidConfig.Resources.ResourceItemXML[] | undefined>)[
+    kind
+  ];
   return AndroidConfig.Resources.getResourceItemsAsObject(items ?? []) ?? {};
 }
 
 async function checkResources(resDir: string, problems: string[]): Promise<void> {
   const values = path.join(resDir, 'values');
   const appName = (await resourceItems(path.join(values, 'strings.xml'), 'string')).app_name;
-  if (appName !== expectedAppName) problems.push(`strings.xml app_name is ${JSON.stringify(appName ?? null)}, not "${expectedAppName}"`);
+  if (appName !== expectedAppName)
+    problems.push(`strings.xml app_name is ${JSON.stringify(appName ?? null)}, not "${expectedAppName}"`);
 
   const color = (await resourceItems(path.join(values, 'colors.xml'), 'color')).notification_icon_color;
   if (color?.toUpperCase() !== notificationColor) {
-    problems.push(`colors.xml notification_icon_color is ${JSON.stringify(color ?? null)}, not "${notificationColor}"`);
+    problems.push(
+      `colors.xml notification_icon_color is ${JSON.stringify(color ?? null)}, not "${notificationColor}"`,
+    );
   }
 
   const aliases: Record<string, string> = {};
@@ -109,7 +124,9 @@ async function checkResources(resDir: string, problems: string[]): Promise<void>
     if (file.endsWith('.xml')) Object.assign(aliases, await resourceItems(path.join(values, file), 'item'));
   }
   if (aliases[notificationIconAlias] !== iconResource) {
-    problems.push(`the drawable ${notificationIconAlias} is ${JSON.stringify(aliases[notificationIconAlias] ?? null)}, not "${iconResource}"`);
+    problems.push(
+      `the drawable ${notificationIconAlias} is ${JSON.stringify(aliases[notificationIconAlias] ?? null)}, not "${iconResource}"`,
+    );
   }
 
   for (const [density, scale] of Object.entries(iconDensities)) {
@@ -129,7 +146,8 @@ async function checkResources(resDir: string, problems: string[]): Promise<void>
  * alpha, so it must be white on transparent, and a shape rather than a filled square.
  */
 export function smallIconProblem(icon: PNG, size: number): string | null {
-  if (icon.width !== size || icon.height !== size) return `is ${icon.width}x${icon.height}, not ${size}x${size}`;
+  if (icon.width !== size || icon.height !== size)
+    return `is ${icon.width}x${icon.height}, not ${size}x${size}`;
   let visible = 0;
   for (let at = 0; at < icon.data.length; at += 4) {
     const alpha = icon.data[at + 3] ?? 0;
@@ -146,10 +164,18 @@ export function smallIconProblem(icon: PNG, size: number): string | null {
   return null;
 }
 
-function checkBuildFiles(androidDir: string, expectations: AndroidProjectExpectations, problems: string[]): void {
+function checkBuildFiles(
+  androidDir: string,
+  expectations: AndroidProjectExpectations,
+  problems: string[],
+): void {
   const appGradle = fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');
   for (const setting of ['namespace', 'applicationId']) {
-    if (!new RegExp(`^\\s*${setting}\\s+['"]${expectedPackage.replace(/\./g, '\\.')}['"]\\s*$`, 'm').test(appGradle)) {
+    if (
+      !new RegExp(`^\\s*${setting}\\s+['"]${expectedPackage.replace(/\./g, '\\.')}['"]\\s*$`, 'm').test(
+        appGradle,
+      )
+    ) {
       problems.push(`app/build.gradle does not set ${setting} '${expectedPackage}'`);
     }
   }
@@ -161,10 +187,15 @@ function checkBuildFiles(androidDir: string, expectations: AndroidProjectExpecta
     else if (!fs.readFileSync(copied).equals(fs.readFileSync(expectations.googleServicesFile))) {
       problems.push(`app/google-services.json differs from ${expectations.googleServicesFile}`);
     }
-    if (!appliesPlugin) problems.push('app/build.gradle does not apply the com.google.gms.google-services plugin');
+    if (!appliesPlugin)
+      problems.push('app/build.gradle does not apply the com.google.gms.google-services plugin');
   } else {
-    if (fs.existsSync(copied)) problems.push('app/google-services.json is there, though no Firebase project file was given');
-    if (appliesPlugin) problems.push('app/build.gradle applies the google-services plugin, though no Firebase project file was given');
+    if (fs.existsSync(copied))
+      problems.push('app/google-services.json is there, though no Firebase project file was given');
+    if (appliesPlugin)
+      problems.push(
+        'app/build.gradle applies the google-services plugin, though no Firebase project file was given',
+      );
   }
 }
 
@@ -172,7 +203,10 @@ function checkBuildFiles(androidDir: string, expectations: AndroidProjectExpecta
  * Checks a generated Android project (the `android` folder that `expo prebuild` writes) and
  * returns its problems, each a sentence; none means the project is as the app needs it.
  */
-export async function checkAndroidProject(androidDir: string, expectations: AndroidProjectExpectations = {}): Promise<string[]> {
+export async function checkAndroidProject(
+  androidDir: string,
+  expectations: AndroidProjectExpectations = {},
+): Promise<string[]> {
   const problems: string[] = [];
   const mainDir = path.join(androidDir, 'app', 'src', 'main');
   if (!fs.existsSync(path.join(mainDir, 'AndroidManifest.xml'))) {

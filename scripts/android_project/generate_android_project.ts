@@ -39,7 +39,13 @@ function cliEnvironment(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   return result;
 }
 
-function run(command: string, args: readonly string[], cwd: string, env: NodeJS.ProcessEnv, quiet: boolean): void {
+function run(
+  command: string,
+  args: readonly string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  quiet: boolean,
+): void {
   const result = spawnSync(command, args, {
     cwd,
     env,
@@ -61,7 +67,10 @@ const expoCli = () => require.resolve('expo/bin/cli', { paths: [repoRoot] });
  * temporary folder, so the working tree (and an `android` folder a developer keeps in it) is
  * left as it was. The copy shares the project's node_modules.
  */
-export function generateAndroidProject(env: NodeJS.ProcessEnv = process.env, quiet = false): GeneratedProject {
+export function generateAndroidProject(
+  env: NodeJS.ProcessEnv = process.env,
+  quiet = false,
+): GeneratedProject {
   const projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-android-'));
   const remove = () => fs.rmSync(projectRoot, { recursive: true, force: true });
   try {
@@ -71,8 +80,19 @@ export function generateAndroidProject(env: NodeJS.ProcessEnv = process.env, qui
     }
     fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(projectRoot, 'node_modules'), 'dir');
     const started = Date.now();
-    run(process.execPath, [expoCli(), 'prebuild', '--platform', 'android', '--no-install'], projectRoot, cliEnvironment(env), quiet);
-    return { projectRoot, androidDir: path.join(projectRoot, 'android'), prebuildMs: Date.now() - started, remove };
+    run(
+      process.execPath,
+      [expoCli(), 'prebuild', '--platform', 'android', '--no-install'],
+      projectRoot,
+      cliEnvironment(env),
+      quiet,
+    );
+    return {
+      projectRoot,
+      androidDir: path.join(projectRoot, 'android'),
+      prebuildMs: Date.now() - started,
+      remove,
+    };
   } catch (error) {
     remove();
     throw error;
@@ -84,7 +104,10 @@ export function generateAndroidProject(env: NodeJS.ProcessEnv = process.env, qui
  * when it builds the app); the build settings in its `extra` are read then, from the
  * environment of the build.
  */
-export function embeddedAppConfig(projectRoot: string, env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+export function embeddedAppConfig(
+  projectRoot: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, unknown> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-app-config-'));
   try {
     // Found as Gradle finds it: the package's folder, then the script in it.

@@ -118,7 +118,8 @@ export function notificationIconFromMark(mark: PNG, size = 96, padding = 4): PNG
         for (let sx = 0; sx < samples; sx++) {
           const mx = Math.floor(offsetX + (x + (sx + 0.5) / samples) * scale);
           const my = Math.floor(offsetY + (y + (sy + 0.5) / samples) * scale);
-          if (mx >= 0 && my >= 0 && mx < mark.width && my < mark.height) covered += shape[my * mark.width + mx] ?? 0;
+          if (mx >= 0 && my >= 0 && mx < mark.width && my < mark.height)
+            covered += shape[my * mark.width + mx] ?? 0;
         }
       }
       const at = (y * size + x) * 4;

@@ -46,19 +46,30 @@ function keyName(name: ts.PropertyName | ts.JsxAttributeName): string | null {
 
 /** The icon names used in one file's text. */
 export function iconNamesInText(text: string, file: string): IconNameUse[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const literals: ts.StringLiteralLike[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isJsxAttribute(node) && node.initializer) {
       const key = keyName(node.name);
       if (key !== null && iconKey.test(key)) {
         if (ts.isStringLiteral(node.initializer)) literals.push(node.initializer);
-        else if (ts.isJsxExpression(node.initializer) && node.initializer.expression) literalResults(node.initializer.expression, literals);
+        else if (ts.isJsxExpression(node.initializer) && node.initializer.expression)
+          literalResults(node.initializer.expression, literals);
       }
     } else if (ts.isPropertyAssignment(node)) {
       const key = keyName(node.name);
       if (key !== null && iconKey.test(key) && key !== 'source') literalResults(node.initializer, literals);
-    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && iconHelpers.has(node.expression.text)) {
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      iconHelpers.has(node.expression.text)
+    ) {
       const [first] = node.arguments;
       if (first) literalResults(first, literals);
     }
@@ -81,7 +92,11 @@ export function appSourceFiles(dir: string): string[] {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
       if (entry.name !== 'testing' && entry.name !== 'fakes') files.push(...appSourceFiles(full));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+    } else if (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
+      !entry.name.endsWith('.d.ts')
+    ) {
       files.push(full);
     }
   }
@@ -90,5 +105,7 @@ export function appSourceFiles(dir: string): string[] {
 
 /** Every icon name used in the app's source under `srcDir`, with where. */
 export function iconNamesInSource(srcDir: string): IconNameUse[] {
-  return appSourceFiles(srcDir).flatMap((file) => iconNamesInText(fs.readFileSync(file, 'utf8'), path.relative(path.dirname(srcDir), file)));
+  return appSourceFiles(srcDir).flatMap((file) =>
+    iconNamesInText(fs.readFileSync(file, 'utf8'), path.relative(path.dirname(srcDir), file)),
+  );
 }

@@ -30,7 +30,8 @@ export const paperInternalIconNames: Readonly<Record<string, string>> = {
 /** Icons that are not Material Design Icons, on the same 24 by 24 grid. */
 export const ownIconPaths: Readonly<Record<string, string>> = {
   // Material Icons "privacy_tip" (filled; Google, Apache-2.0): a shield with an "i".
-  'privacy-tip': 'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v2h-2V7zm0 4h2v6h-2v-6z',
+  'privacy-tip':
+    'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v2h-2V7zm0 4h2v6h-2v-6z',
 };
 
 /** `account-multiple-outline` to its @mdi/js export, `mdiAccountMultipleOutline`. */

@@ -17,7 +17,10 @@ describe('the icon registry', () => {
   it('reports a name used in the source that no icon set has, with where it is', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icons-'));
     try {
-      fs.writeFileSync(path.join(dir, 'page.tsx'), `<DecorativeIcon source="car" />\n<IconButton icon="acount" />\n`);
+      fs.writeFileSync(
+        path.join(dir, 'page.tsx'),
+        `<DecorativeIcon source="car" />\n<IconButton icon="acount" />\n`,
+      );
       const { paths, unknown } = wantedIcons(dir);
       expect(unknown).toEqual([{ name: 'acount', file: path.join(path.basename(dir), 'page.tsx'), line: 2 }]);
       expect(Object.keys(paths)).toContain('car');

@@ -8,7 +8,9 @@ import { iconPathsFile, repoRoot, wantedIcons } from './icon_set';
 export function iconPathsModule(paths: Readonly<Record<string, string>>): string {
   // Names and path data hold no quotes or backslashes: they go into single quotes as they are.
   const quoted = (text: string) => `'${text}'`;
-  const entries = Object.entries(paths).map(([name, d]) => `  ${/^[a-z]+$/.test(name) ? name : quoted(name)}: ${quoted(d)},`);
+  const entries = Object.entries(paths).map(
+    ([name, d]) => `  ${/^[a-z]+$/.test(name) ? name : quoted(name)}: ${quoted(d)},`,
+  );
   return [
     '// Written by `npx tsx scripts/icons/write_icon_paths.ts` from the names the source uses; do not edit.',
     '// Path data of Material Design Icons (@mdi/js, Apache-2.0) and of the few in scripts/icons/icon_set.ts.',

@@ -52,6 +52,7 @@ export function signedInGuard(request: FastifyRequest): Guard {
 /** The signed-in guard, who must be on duty at a gate for gate actions. */
 export function guardOnDuty(request: FastifyRequest): Guard & { duty: NonNullable<Guard['duty']> } {
   const guard = signedInGuard(request);
-  if (!guard.duty) throw forbidden('No gate is assigned to this guard. Ask the society admin to assign a gate.');
+  if (!guard.duty)
+    throw forbidden('No gate is assigned to this guard. Ask the society admin to assign a gate.');
   return guard as Guard & { duty: NonNullable<Guard['duty']> };
 }

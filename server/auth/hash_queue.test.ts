@@ -12,10 +12,12 @@ function gatedTasks() {
     running += 1;
     mostAtOnce = Math.max(mostAtOnce, running);
     started.push(n);
-    return new Promise<number>((resolve) => gates.push(() => {
-      running -= 1;
-      resolve(n);
-    }));
+    return new Promise<number>((resolve) =>
+      gates.push(() => {
+        running -= 1;
+        resolve(n);
+      }),
+    );
   };
   const releaseAll = async () => {
     while (gates.length > 0 || running > 0) {

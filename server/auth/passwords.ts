@@ -39,9 +39,15 @@ export function verifyPassword(password: string, stored: string | null): Promise
   const expected = Buffer.from(hashText, 'base64url');
   const options = { N: Number(n), r: Number(rr), p: Number(pp), maxmem };
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), Buffer.from(saltText, 'base64url'), expected.length, options, (error, hash) => {
-      if (error) reject(error);
-      else resolve(hash.length === expected.length && timingSafeEqual(hash, expected));
-    });
+    scrypt(
+      password.normalize('NFC'),
+      Buffer.from(saltText, 'base64url'),
+      expected.length,
+      options,
+      (error, hash) => {
+        if (error) reject(error);
+        else resolve(hash.length === expected.length && timingSafeEqual(hash, expected));
+      },
+    );
   });
 }

@@ -111,7 +111,10 @@ export class SignInLimits {
 
   private refusal(whose: string, count: Count, now: number): TooManyAttempts {
     const wait = count.firstFailureAt + this.options.windowMs - now;
-    return new TooManyAttempts(`Too many failed sign-ins ${whose}. Try again in ${minutes(wait)}.`, Math.ceil(wait / 1000));
+    return new TooManyAttempts(
+      `Too many failed sign-ins ${whose}. Try again in ${minutes(wait)}.`,
+      Math.ceil(wait / 1000),
+    );
   }
 
   /** The count of a key, its failures dropped once their window has passed. */

@@ -34,7 +34,9 @@ describe('sign-in', () => {
 
   test('requests without a token, or with an unknown one, get 401 with an error text', async () => {
     for (const token of ['', 'not-a-token']) {
-      const error = await failure(backend.client.request('GET', '/api/v1/mobile/guard/home', { token: token || null }));
+      const error = await failure(
+        backend.client.request('GET', '/api/v1/mobile/guard/home', { token: token || null }),
+      );
       expect(error.statusCode).toBe(401);
       expect(error.message).not.toBe('The request could not be completed.');
     }
@@ -43,7 +45,9 @@ describe('sign-in', () => {
   test('a request without a valid token is refused before its body is read or checked', async () => {
     const body = { passPayload: 5, action: 'SIDEWAYS' };
     for (const token of [null, 'not-a-token']) {
-      const error = await failure(backend.client.request('POST', '/api/v1/mobile/guard/scans/validate', { token, body }));
+      const error = await failure(
+        backend.client.request('POST', '/api/v1/mobile/guard/scans/validate', { token, body }),
+      );
       expect(error.statusCode).toBe(401);
     }
     const notJson = await fetch(`${backend.url}/api/v1/mobile/guard/scans/validate`, {
@@ -64,7 +68,9 @@ describe('sign-in', () => {
 
   test('the demo desk can revoke every session of a guard', async () => {
     const token = await backend.signIn(logins.serviceGate);
-    const { revoked } = await backend.desk<{ revoked: number }>('POST', 'revoke-tokens', { login: logins.serviceGate });
+    const { revoked } = await backend.desk<{ revoked: number }>('POST', 'revoke-tokens', {
+      login: logins.serviceGate,
+    });
     expect(revoked).toBeGreaterThanOrEqual(1);
     expect((await failure(backend.client.home(token))).statusCode).toBe(401);
   });
@@ -72,7 +78,9 @@ describe('sign-in', () => {
 
 /** The account to activate, as the demo desk shows it. */
 async function newGuardOnDesk() {
-  const state = await backend.desk<{ accounts: { login: string; role: string; activationUsed: boolean | null }[] }>('GET', 'state');
+  const state = await backend.desk<{
+    accounts: { login: string; role: string; activationUsed: boolean | null }[];
+  }>('GET', 'state');
   return state.accounts.find((a) => a.login === 'meena.das@greenwood.example');
 }
 
@@ -82,7 +90,10 @@ describe('activation', () => {
     const short = await failure(backend.client.activate(code, 'eleven char'));
     expect(short.statusCode).toBe(400);
     expect(short.message).toBe('Use at least 12 characters.');
-    expect(await newGuardOnDesk()).toMatchObject({ activationUsed: false, role: expect.stringContaining('unused activation code') });
+    expect(await newGuardOnDesk()).toMatchObject({
+      activationUsed: false,
+      role: expect.stringContaining('unused activation code'),
+    });
 
     const newPassword = '            '; // twelve spaces pass the length rule and are kept as typed
     const loginId = await backend.client.activate(` ${code.toLowerCase()} `, newPassword);
@@ -93,8 +104,13 @@ describe('activation', () => {
     const again = await failure(backend.client.activate(code, 'another long password'));
     expect(again.statusCode).toBe(409);
     // The desk tells the code is used, and no longer calls it unused.
-    expect(await newGuardOnDesk()).toMatchObject({ activationUsed: true, role: expect.not.stringContaining('unused') });
-    await expect(backend.client.login(loginId, 'another long password')).rejects.toThrow('Invalid login or password.');
+    expect(await newGuardOnDesk()).toMatchObject({
+      activationUsed: true,
+      role: expect.not.stringContaining('unused'),
+    });
+    await expect(backend.client.login(loginId, 'another long password')).rejects.toThrow(
+      'Invalid login or password.',
+    );
   });
 
   test('an unknown code is a 404 with a clear message', async () => {

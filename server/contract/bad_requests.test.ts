@@ -14,29 +14,108 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const api = '/api/v1/mobile/guard';
-const walkIn = { name: 'Asha', phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null };
+const walkIn = {
+  name: 'Asha',
+  phone: null,
+  partySize: 1,
+  visitorType: 'GUEST',
+  purpose: '',
+  vehicleNumber: null,
+};
 
 test.each<[string, string, () => Record<string, unknown>, RegExp]>([
   ['sign-in without a password', '/auth/login', () => ({ email: 'a@b.c' }), /"password" is required/],
-  ['sign-in with a number for the e-mail', '/auth/login', () => ({ email: 5, password: 'x' }), /"email" must be a text/],
+  [
+    'sign-in with a number for the e-mail',
+    '/auth/login',
+    () => ({ email: 5, password: 'x' }),
+    /"email" must be a text/,
+  ],
   ['activation without a password', '/activation/ABC', () => ({}), /"password" is required/],
-  ['validation without a key', '/scans/validate', () => ({ passPayload: 'x', action: 'AUTO' }), /"idempotencyKey" is required/],
-  ['validation of a blank pass', '/scans/validate', () => ({ passPayload: '  ', action: 'AUTO', idempotencyKey: 'k' }), /must not be empty/],
-  ['validation with an unknown action', '/scans/validate', () => ({ passPayload: 'x', action: 'IN', idempotencyKey: 'k' }), /AUTO, ENTRY, EXIT/],
+  [
+    'validation without a key',
+    '/scans/validate',
+    () => ({ passPayload: 'x', action: 'AUTO' }),
+    /"idempotencyKey" is required/,
+  ],
+  [
+    'validation of a blank pass',
+    '/scans/validate',
+    () => ({ passPayload: '  ', action: 'AUTO', idempotencyKey: 'k' }),
+    /must not be empty/,
+  ],
+  [
+    'validation with an unknown action',
+    '/scans/validate',
+    () => ({ passPayload: 'x', action: 'IN', idempotencyKey: 'k' }),
+    /AUTO, ENTRY, EXIT/,
+  ],
   ['look-up of a number', '/scans/lookup', () => ({ query: 12 }), /"query" must be a text/],
-  ['a phone outcome without an outcome', '/visitors/vis_x/phone-outcome', () => ({ reason: null }), /"outcome" is required/],
-  ['a walk-in for no one', '/visitors/walk-ins', () => ({ ...walkIn, unitId, name: '   ' }), /Enter the visitor name/],
-  ['a walk-in of 0 persons', '/visitors/walk-ins', () => ({ ...walkIn, unitId, partySize: 0 }), /"partySize"/],
-  ['a walk-in of 2.5 persons', '/visitors/walk-ins', () => ({ ...walkIn, unitId, partySize: 2.5 }), /"partySize" must be a whole number/],
-  ['a walk-in of an unknown type', '/visitors/walk-ins', () => ({ ...walkIn, unitId, visitorType: 'ALIEN' }), /"visitorType" must be one of/],
-  ['a walk-in with a mobile number of words', '/visitors/walk-ins', () => ({ ...walkIn, unitId, phone: 'call me' }), /valid mobile number/],
+  [
+    'a phone outcome without an outcome',
+    '/visitors/vis_x/phone-outcome',
+    () => ({ reason: null }),
+    /"outcome" is required/,
+  ],
+  [
+    'a walk-in for no one',
+    '/visitors/walk-ins',
+    () => ({ ...walkIn, unitId, name: '   ' }),
+    /Enter the visitor name/,
+  ],
+  [
+    'a walk-in of 0 persons',
+    '/visitors/walk-ins',
+    () => ({ ...walkIn, unitId, partySize: 0 }),
+    /"partySize"/,
+  ],
+  [
+    'a walk-in of 2.5 persons',
+    '/visitors/walk-ins',
+    () => ({ ...walkIn, unitId, partySize: 2.5 }),
+    /"partySize" must be a whole number/,
+  ],
+  [
+    'a walk-in of an unknown type',
+    '/visitors/walk-ins',
+    () => ({ ...walkIn, unitId, visitorType: 'ALIEN' }),
+    /"visitorType" must be one of/,
+  ],
+  [
+    'a walk-in with a mobile number of words',
+    '/visitors/walk-ins',
+    () => ({ ...walkIn, unitId, phone: 'call me' }),
+    /valid mobile number/,
+  ],
   ['a walk-in without a home', '/visitors/walk-ins', () => walkIn, /"unitId" is required/],
-  ['a several-homes walk-in without homes', '/visitors/walk-ins/multi-home', () => ({ ...walkIn, unitIds: [], idempotencyKey: 'k' }), /"unitIds"/],
-  ['a several-homes walk-in naming a home twice', '/visitors/walk-ins/multi-home', () => ({ ...walkIn, unitIds: [unitId, unitId], idempotencyKey: 'k' }), /each home only once/],
-  ['an alarm without a message', '/community/alarms', () => ({ category: 'FIRE', message: '  ' }), /Enter the alarm message/],
-  ['a push token without its platform', '/push-tokens', () => ({ token: 't', appVersion: '1', appBuild: '1' }), /"platform" is required/],
+  [
+    'a several-homes walk-in without homes',
+    '/visitors/walk-ins/multi-home',
+    () => ({ ...walkIn, unitIds: [], idempotencyKey: 'k' }),
+    /"unitIds"/,
+  ],
+  [
+    'a several-homes walk-in naming a home twice',
+    '/visitors/walk-ins/multi-home',
+    () => ({ ...walkIn, unitIds: [unitId, unitId], idempotencyKey: 'k' }),
+    /each home only once/,
+  ],
+  [
+    'an alarm without a message',
+    '/community/alarms',
+    () => ({ category: 'FIRE', message: '  ' }),
+    /Enter the alarm message/,
+  ],
+  [
+    'a push token without its platform',
+    '/push-tokens',
+    () => ({ token: 't', appVersion: '1', appBuild: '1' }),
+    /"platform" is required/,
+  ],
 ])('%s is a 400 with a clear error', async (_, path, body, message) => {
-  const error = await backend.client.request('POST', api + path, { token, body: body() }).catch((e: unknown) => e);
+  const error = await backend.client
+    .request('POST', api + path, { token, body: body() })
+    .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(ApiException);
   expect((error as ApiException).statusCode).toBe(400);
   expect((error as ApiException).message).toMatch(message);
@@ -64,8 +143,10 @@ test('ids with a slash or a space stay one path segment and are unknown ids', as
   }
 });
 
-test('an overlong id gets a clear error text, not the router\'s bare refusal', async () => {
-  const error = (await backend.client.recordNoEntry(token, 'x'.repeat(300)).catch((e: unknown) => e)) as ApiException;
+test("an overlong id gets a clear error text, not the router's bare refusal", async () => {
+  const error = (await backend.client
+    .recordNoEntry(token, 'x'.repeat(300))
+    .catch((e: unknown) => e)) as ApiException;
   expect([error.statusCode, error.message]).toEqual([400, '"id" must be at most 100 characters.']);
 });
 
@@ -92,13 +173,31 @@ const raw = (method: string, path: string, extra = '') =>
   `${method} ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${extra}Content-Length: 0\r\nConnection: close\r\n\r\n`;
 
 test.each([
-  ['a malformed escape in the path', raw('POST', `${api}/visitors/%zz/no-entry`), 400, 'The request address is not valid.'],
-  ['an id longer than any route takes', raw('POST', `${api}/visitors/${'x'.repeat(2100)}/no-entry`), 414, 'The request address is too long.'],
-  ['headers larger than the server reads', raw('GET', `${api}/home`, `X-Padding: ${'x'.repeat(20_000)}\r\n`), 431, 'The request headers are too large.'],
+  [
+    'a malformed escape in the path',
+    raw('POST', `${api}/visitors/%zz/no-entry`),
+    400,
+    'The request address is not valid.',
+  ],
+  [
+    'an id longer than any route takes',
+    raw('POST', `${api}/visitors/${'x'.repeat(2100)}/no-entry`),
+    414,
+    'The request address is too long.',
+  ],
+  [
+    'headers larger than the server reads',
+    raw('GET', `${api}/home`, `X-Padding: ${'x'.repeat(20_000)}\r\n`),
+    431,
+    'The request headers are too large.',
+  ],
   ['a request line that is not HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400, 'The request could not be read.'],
-])('%s is answered in the server\'s own error form, without echoing the address', async (_, request, status, error) => {
-  const answer = await rawExchange(request);
-  expect(answer.status).toBe(status);
-  expect(answer.headers).toMatch(/content-type: application\/json/i);
-  expect(JSON.parse(answer.body)).toEqual({ error });
-});
+])(
+  "%s is answered in the server's own error form, without echoing the address",
+  async (_, request, status, error) => {
+    const answer = await rawExchange(request);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatch(/content-type: application\/json/i);
+    expect(JSON.parse(answer.body)).toEqual({ error });
+  },
+);

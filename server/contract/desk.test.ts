@@ -26,22 +26,34 @@ async function readEveryList(): Promise<void> {
 describe('windows made on the desk', () => {
   const unitNumber = 'A-101';
   test.each([
-    ['starts at the last moment a date can hold', { validFrom: '+275760-09-13T00:00:00.000Z', durationMinutes: 10 }],
-    ['ends after the year 9999', { validFrom: '9999-12-31T23:00:00.000Z', validUntil: '+010000-01-01T00:00:00.000Z' }],
-    ['ends after the year 9999 by its duration', { validFrom: '9999-12-31T23:55:00.000Z', durationMinutes: 10 }],
+    [
+      'starts at the last moment a date can hold',
+      { validFrom: '+275760-09-13T00:00:00.000Z', durationMinutes: 10 },
+    ],
+    [
+      'ends after the year 9999',
+      { validFrom: '9999-12-31T23:00:00.000Z', validUntil: '+010000-01-01T00:00:00.000Z' },
+    ],
+    [
+      'ends after the year 9999 by its duration',
+      { validFrom: '9999-12-31T23:55:00.000Z', durationMinutes: 10 },
+    ],
     ['starts before the year 0', { validFrom: '-000001-06-01T00:00:00.000Z', durationMinutes: 10 }],
-  ])('a window that %s is refused before anything is saved, and every list still answers', async (_, window) => {
-    const visitors = rowCount('visitors');
-    const kidsExits = rowCount('kids_exits');
-    await expect(backend.desk('POST', 'pre-approvals', { unitNumber, name: 'Edge Case', ...window })).rejects.toThrow(
-      /400 .*years 0000 to 9999/,
-    );
-    await expect(backend.desk('POST', 'kids-exits', { unitNumber, kidsCount: 1, ...window })).rejects.toThrow(
-      /400 .*years 0000 to 9999/,
-    );
-    expect([rowCount('visitors'), rowCount('kids_exits')]).toEqual([visitors, kidsExits]);
-    await readEveryList();
-  });
+  ])(
+    'a window that %s is refused before anything is saved, and every list still answers',
+    async (_, window) => {
+      const visitors = rowCount('visitors');
+      const kidsExits = rowCount('kids_exits');
+      await expect(
+        backend.desk('POST', 'pre-approvals', { unitNumber, name: 'Edge Case', ...window }),
+      ).rejects.toThrow(/400 .*years 0000 to 9999/);
+      await expect(
+        backend.desk('POST', 'kids-exits', { unitNumber, kidsCount: 1, ...window }),
+      ).rejects.toThrow(/400 .*years 0000 to 9999/);
+      expect([rowCount('visitors'), rowCount('kids_exits')]).toEqual([visitors, kidsExits]);
+      await readEveryList();
+    },
+  );
 
   test('a window at the far end of what the app reads is kept and listed as it was made', async () => {
     const until = '9999-12-31T23:59:59.999Z';
@@ -51,7 +63,9 @@ describe('windows made on the desk', () => {
       validFrom: new Date(Date.now() - 60_000).toISOString(),
       validUntil: until,
     });
-    const entry = (await backend.client.expectedEntries(token)).find((e) => e.visitorId === created.visitorId);
+    const entry = (await backend.client.expectedEntries(token)).find(
+      (e) => e.visitorId === created.visitorId,
+    );
     expect(entry?.validUntil.toISOString()).toBe(until);
   });
 
@@ -59,9 +73,17 @@ describe('windows made on the desk', () => {
     // A row written before windows were checked, or by hand.
     const { db } = backend.server;
     const beyond = 8.64e15 + 10 * 60_000;
-    const visitor = db.prepare("SELECT id FROM visitors WHERE status = 'APPROVED' AND source = 'PREAPPROVED' LIMIT 1").get() as { id: string };
-    db.prepare('UPDATE visitors SET expected_from = ?, expected_until = ? WHERE id = ?').run(beyond - 60_000, beyond, visitor.id);
-    db.prepare("UPDATE kids_exits SET valid_until = ? WHERE id = (SELECT id FROM kids_exits WHERE status = 'ACTIVE' LIMIT 1)").run(beyond);
+    const visitor = db
+      .prepare("SELECT id FROM visitors WHERE status = 'APPROVED' AND source = 'PREAPPROVED' LIMIT 1")
+      .get() as { id: string };
+    db.prepare('UPDATE visitors SET expected_from = ?, expected_until = ? WHERE id = ?').run(
+      beyond - 60_000,
+      beyond,
+      visitor.id,
+    );
+    db.prepare(
+      "UPDATE kids_exits SET valid_until = ? WHERE id = (SELECT id FROM kids_exits WHERE status = 'ACTIVE' LIMIT 1)",
+    ).run(beyond);
     await readEveryList();
     const entry = (await backend.client.expectedEntries(token)).find((e) => e.visitorId === visitor.id);
     expect(entry?.validUntil.toISOString()).toBe('9999-12-31T23:59:59.999Z');
@@ -75,23 +97,31 @@ interface RawAnswer {
 }
 
 /** A request with headers of its own choosing (fetch will not set Host), as a browser page or a rebinding page sends it. */
-function raw(method: string, path: string, headers: Record<string, string>, body?: string): Promise<RawAnswer> {
+function raw(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<RawAnswer> {
   const { port } = new URL(backend.url);
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port, method, path, headers, setHost: !('Host' in headers) }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => {
-        let json = {};
-        try {
-          json = JSON.parse(text) as object;
-        } catch {
-          // a page, not JSON
-        }
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, json });
-      });
-    });
+    const request = http.request(
+      { host: '127.0.0.1', port, method, path, headers, setHost: !('Host' in headers) },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let json = {};
+          try {
+            json = JSON.parse(text) as object;
+          } catch {
+            // a page, not JSON
+          }
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, json });
+        });
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });
@@ -102,10 +132,12 @@ describe('who the desk answers', () => {
 
   test.each([
     ['a page that rebinds its own name to this computer', 'rebind.attacker.example'],
-    ['the same with the server\'s port', 'rebind.attacker.example:PORT'],
+    ["the same with the server's port", 'rebind.attacker.example:PORT'],
     ['a subdomain of localhost', 'desk.localhost:PORT'],
   ])('%s cannot read the state with the demo passwords', async (_, host) => {
-    const answer = await raw('GET', '/demo/api/state', { Host: host.replace('PORT', new URL(backend.url).port) });
+    const answer = await raw('GET', '/demo/api/state', {
+      Host: host.replace('PORT', new URL(backend.url).port),
+    });
     expect(answer.status).toBe(403);
     expect(answer.json.error).toMatch(/own address/);
     expect(JSON.stringify(answer.json)).not.toMatch(/Greenwood@Gate1|GWH-/);
@@ -122,8 +154,16 @@ describe('who the desk answers', () => {
     ['a bare POST (a form on a web page, or fetch without a body)', {}, undefined],
     ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1'],
     ['a text body that holds JSON', { 'Content-Type': 'text/plain' }, '{}'],
-    ['a JSON body from another origin', { 'Content-Type': 'application/json', Origin: 'https://attacker.example' }, '{}'],
-    ['a JSON body from another port of this computer', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:3000' }, '{}'],
+    [
+      'a JSON body from another origin',
+      { 'Content-Type': 'application/json', Origin: 'https://attacker.example' },
+      '{}',
+    ],
+    [
+      'a JSON body from another port of this computer',
+      { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:3000' },
+      '{}',
+    ],
     ['a JSON body from a sandboxed frame', { 'Content-Type': 'application/json', Origin: 'null' }, '{}'],
   ])('%s cannot reset the data, revoke the sessions or approve a visitor', async (_, headers, body) => {
     const guardToken = await backend.signIn();

@@ -12,11 +12,21 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 test('a status fault answers the next matching requests with its JSON error, then stops', async () => {
-  await backend.desk('POST', 'faults', { kind: 'status', route: 'community', status: 503, error: 'Down for maintenance.', count: 2 });
+  await backend.desk('POST', 'faults', {
+    kind: 'status',
+    route: 'community',
+    status: 503,
+    error: 'Down for maintenance.',
+    count: 2,
+  });
   await expect(backend.client.home(token)).resolves.toBeDefined();
   for (const call of [() => backend.client.faqs(token), () => backend.client.vehicles(token)]) {
     const error = await failure(call());
-    expect([error.statusCode, error.message, error.connectionFailure]).toEqual([503, 'Down for maintenance.', false]);
+    expect([error.statusCode, error.message, error.connectionFailure]).toEqual([
+      503,
+      'Down for maintenance.',
+      false,
+    ]);
   }
   await expect(backend.client.faqs(token)).resolves.not.toHaveLength(0);
 });
@@ -98,6 +108,8 @@ test.each([
 test('a fault for one route leaves a route that only starts with the same letters alone', async () => {
   await backend.desk('POST', 'faults', { kind: 'status', route: 'scans' });
   await expect(backend.client.home(token)).resolves.toBeDefined();
-  const response = await fetch(`${backend.url}/api/v1/mobile/guard/scansx`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${backend.url}/api/v1/mobile/guard/scansx`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(response.status).toBe(404);
 });

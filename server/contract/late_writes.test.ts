@@ -41,11 +41,21 @@ function sendInTwoHalves(path: string, token: string, body: unknown, meanwhile: 
   });
 }
 
-test.each<[string, string, (token: string, unitId: string) => unknown, string, (token: string) => Promise<unknown>]>([
+test.each<
+  [string, string, (token: string, unitId: string) => unknown, string, (token: string) => Promise<unknown>]
+>([
   [
     'a walk-in',
     '/visitors/walk-ins',
-    (_, unitId) => ({ unitId, name: 'Late Writer', phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null }),
+    (_, unitId) => ({
+      unitId,
+      name: 'Late Writer',
+      phone: null,
+      partySize: 1,
+      visitorType: 'GUEST',
+      purpose: '',
+      vehicleNumber: null,
+    }),
     "SELECT COUNT(*) AS n FROM visitors WHERE name = 'Late Writer'",
     (token) => backend.client.logout(token),
   ],
@@ -63,18 +73,28 @@ test.each<[string, string, (token: string, unitId: string) => unknown, string, (
     "SELECT COUNT(*) AS n FROM alarms WHERE message = 'Smoke near tower B, sent late'",
     () => backend.desk('POST', 'reset'),
   ],
-])('%s whose body was still arriving when the session ended is refused with 401 and not recorded', async (_, path, body, recorded, endSession) => {
-  const token = await backend.signIn();
-  const unitId = (await backend.client.visitors(token)).units[0]?.unitId as string;
-  const answer = await sendInTwoHalves(path, token, body(token, unitId), () => endSession(token));
-  expect(answer.status).toBe(401);
-  expect(JSON.parse(answer.text)).toEqual({ error: 'Your session is no longer valid. Please sign in again.' });
-  expect(count(recorded)).toBe(0);
-});
+])(
+  '%s whose body was still arriving when the session ended is refused with 401 and not recorded',
+  async (_, path, body, recorded, endSession) => {
+    const token = await backend.signIn();
+    const unitId = (await backend.client.visitors(token)).units[0]?.unitId as string;
+    const answer = await sendInTwoHalves(path, token, body(token, unitId), () => endSession(token));
+    expect(answer.status).toBe(401);
+    expect(JSON.parse(answer.text)).toEqual({
+      error: 'Your session is no longer valid. Please sign in again.',
+    });
+    expect(count(recorded)).toBe(0);
+  },
+);
 
 test('a write whose session is still valid when its body arrives is recorded', async () => {
   const token = await backend.signIn();
-  const answer = await sendInTwoHalves('/community/alarms', token, { category: 'FIRE', message: 'Sent in two halves' }, async () => undefined);
+  const answer = await sendInTwoHalves(
+    '/community/alarms',
+    token,
+    { category: 'FIRE', message: 'Sent in two halves' },
+    async () => undefined,
+  );
   expect(answer.status).toBe(201);
   expect(count("SELECT COUNT(*) AS n FROM alarms WHERE message = 'Sent in two halves'")).toBe(1);
 });

@@ -28,20 +28,58 @@ test('AUTO follows the pass holder: a resident inside goes out, one outside come
 });
 
 describe('denied passes carry a clear message', () => {
-  async function boardPass(pick: (board: readonly GuardVisitor[]) => GuardVisitor | undefined, list: 'approved' | 'rejected') {
+  async function boardPass(
+    pick: (board: readonly GuardVisitor[]) => GuardVisitor | undefined,
+    list: 'approved' | 'rejected',
+  ) {
     const board = await backend.client.visitors(token);
     return pick(board[list])?.qrPayload as string;
   }
 
   test.each([
-    ['an unknown code', async () => 'TGP:GWH:V:ZZZZZZ', 'AUTO', 'This pass is not recognised in this society.'],
-    ['another society’s pass', async () => 'TGP:XYZ:R:ABCDEF', 'ENTRY', 'This pass is not recognised in this society.'],
-    ['a text that is no pass', async () => 'hello world', 'ENTRY', 'This pass is not recognised in this society.'],
-    ['an expired visitor pass', () => boardPass((l) => l.find((v) => v.expectedUntil.getTime() < Date.now()), 'approved'), 'AUTO', 'This pass has expired.'],
-    ['a visitor pass not valid yet', () => boardPass((l) => l.find((v) => v.expectedFrom.getTime() > Date.now()), 'approved'), 'ENTRY', 'This pass is not valid yet.'],
-    ['a rejected visit', () => boardPass((l) => l[0], 'rejected'), 'AUTO', 'The resident rejected this visit.'],
+    [
+      'an unknown code',
+      async () => 'TGP:GWH:V:ZZZZZZ',
+      'AUTO',
+      'This pass is not recognised in this society.',
+    ],
+    [
+      'another society’s pass',
+      async () => 'TGP:XYZ:R:ABCDEF',
+      'ENTRY',
+      'This pass is not recognised in this society.',
+    ],
+    [
+      'a text that is no pass',
+      async () => 'hello world',
+      'ENTRY',
+      'This pass is not recognised in this society.',
+    ],
+    [
+      'an expired visitor pass',
+      () => boardPass((l) => l.find((v) => v.expectedUntil.getTime() < Date.now()), 'approved'),
+      'AUTO',
+      'This pass has expired.',
+    ],
+    [
+      'a visitor pass not valid yet',
+      () => boardPass((l) => l.find((v) => v.expectedFrom.getTime() > Date.now()), 'approved'),
+      'ENTRY',
+      'This pass is not valid yet.',
+    ],
+    [
+      'a rejected visit',
+      () => boardPass((l) => l[0], 'rejected'),
+      'AUTO',
+      'The resident rejected this visit.',
+    ],
     ['an expired staff pass', async () => passes.staffExpired as string, 'ENTRY', 'This pass has expired.'],
-    ['a staff pass not valid yet', async () => passes.staffNotYetValid as string, 'AUTO', 'This pass is not valid yet.'],
+    [
+      'a staff pass not valid yet',
+      async () => passes.staffNotYetValid as string,
+      'AUTO',
+      'This pass is not valid yet.',
+    ],
   ])('%s', async (_, pass, action, message) => {
     const scan = await backend.client.validate(token, await pass(), action);
     expect(scan).toMatchObject({ allowed: false, message });
@@ -54,9 +92,15 @@ describe('denied passes carry a clear message', () => {
       allowed: false,
       message: 'This pass has already been used for entry. The visitor is inside.',
     });
-    expect(await backend.client.validate(token, pass, 'AUTO')).toMatchObject({ allowed: true, action: 'EXIT' });
+    expect(await backend.client.validate(token, pass, 'AUTO')).toMatchObject({
+      allowed: true,
+      action: 'EXIT',
+    });
     for (const action of ['AUTO', 'ENTRY', 'EXIT']) {
-      expect(await backend.client.validate(token, pass, action)).toMatchObject({ allowed: false, message: 'This pass has already been used.' });
+      expect(await backend.client.validate(token, pass, action)).toMatchObject({
+        allowed: false,
+        message: 'This pass has already been used.',
+      });
     }
   });
 
@@ -104,7 +148,9 @@ test('a repeated idempotency key returns the first scan and records nothing more
   expect((other as ApiException).statusCode).toBe(409);
   // The key belongs to the guard that sent it.
   const otherGuard = await backend.signIn(logins.serviceGate);
-  const fresh = GateScan.fromJson(await backend.client.request('POST', validatePath, { token: otherGuard, body }));
+  const fresh = GateScan.fromJson(
+    await backend.client.request('POST', validatePath, { token: otherGuard, body }),
+  );
   expect(fresh.eventId).not.toBe(first.eventId);
 });
 
@@ -114,20 +160,34 @@ describe('look-up', () => {
     for (const query of [code, code.toLowerCase(), passes.staff as string]) {
       const found = await backend.client.lookupPasses(token, query);
       expect(found).toHaveLength(1);
-      expect(found[0]).toMatchObject({ passPayload: passes.staff, credentialType: 'STAFF', status: 'ACTIVE' });
+      expect(found[0]).toMatchObject({
+        passPayload: passes.staff,
+        credentialType: 'STAFF',
+        status: 'ACTIVE',
+      });
       expect(found[0]?.validUntil).toBeInstanceOf(Date);
     }
   });
 
   test('finds the passes of a mobile number written in any usual way', async () => {
-    const resident = (await backend.client.phonebook(token)).find((r) => r.phone) as { phone: string; name: string };
+    const resident = (await backend.client.phonebook(token)).find((r) => r.phone) as {
+      phone: string;
+      name: string;
+    };
     const digits = resident.phone.replace(/\D/g, '').slice(-10);
-    for (const query of [resident.phone, digits, `0${digits}`, `+91-${digits.slice(0, 5)}-${digits.slice(5)}`]) {
+    for (const query of [
+      resident.phone,
+      digits,
+      `0${digits}`,
+      `+91-${digits.slice(0, 5)}-${digits.slice(5)}`,
+    ]) {
       const found = await backend.client.lookupPasses(token, query);
       expect(found.map((p) => p.personName)).toContain(resident.name);
     }
     const visitor = await backend.client.lookupPasses(token, '+91 98111 20455');
-    expect(visitor).toEqual([expect.objectContaining({ personName: 'Deepak Nair', credentialType: 'VISITOR', inside: false })]);
+    expect(visitor).toEqual([
+      expect.objectContaining({ personName: 'Deepak Nair', credentialType: 'VISITOR', inside: false }),
+    ]);
     // A guest invited to two homes today: both passes, one per home.
     const twice = await backend.client.lookupPasses(token, '98111 20461');
     expect(twice.map((p) => p.personName)).toEqual(['Priya Sharma', 'Priya Sharma']);
@@ -136,7 +196,9 @@ describe('look-up', () => {
 
   test('finds nothing for an unknown code, and refuses a blank query', async () => {
     expect(await backend.client.lookupPasses(token, 'QQQQQQ')).toEqual([]);
-    const blank = await backend.client.request('POST', '/api/v1/mobile/guard/scans/lookup', { token, body: { query: '   ' } }).catch((e) => e);
+    const blank = await backend.client
+      .request('POST', '/api/v1/mobile/guard/scans/lookup', { token, body: { query: '   ' } })
+      .catch((e) => e);
     expect((blank as ApiException).statusCode).toBe(400);
   });
 });

@@ -23,7 +23,7 @@ test.each([
 });
 
 test('the desk refuses a push message for a guard it does not know', async () => {
-  await expect(backend.desk('POST', 'push-messages', { login: 'nobody@example.org', title: 'Hi' })).rejects.toThrow(
-    'desk POST push-messages: 404 Guard not found.',
-  );
+  await expect(
+    backend.desk('POST', 'push-messages', { login: 'nobody@example.org', title: 'Hi' }),
+  ).rejects.toThrow('desk POST push-messages: 404 Guard not found.');
 });

@@ -52,9 +52,17 @@ describe('the seeded society', () => {
 
   test('the Main Gate guard is on duty at a gate that tracks exits; the Service Gate one at an entry-only gate', async () => {
     const main = await backend.client.home(token);
-    expect(main.user.currentDuty).toMatchObject({ gateName: 'Main Gate', gateMode: 'ENTRY_EXIT', entryOnlyTracking: false });
+    expect(main.user.currentDuty).toMatchObject({
+      gateName: 'Main Gate',
+      gateMode: 'ENTRY_EXIT',
+      entryOnlyTracking: false,
+    });
     const service = await backend.client.home(await backend.signIn(logins.serviceGate));
-    expect(service.user.currentDuty).toMatchObject({ gateName: 'Service Gate', gateMode: 'ENTRY_ONLY', entryOnlyTracking: true });
+    expect(service.user.currentDuty).toMatchObject({
+      gateName: 'Service Gate',
+      gateMode: 'ENTRY_ONLY',
+      entryOnlyTracking: true,
+    });
     const relief = await backend.client.home(await backend.signIn(logins.noDuty));
     expect(relief.user.currentDuty).toBeNull();
     expect(relief.user.email).toBe('');
@@ -78,7 +86,9 @@ describe('the seeded society', () => {
     expect(board.approved.some((v) => v.source === 'WALK_IN')).toBe(true);
     expect(board.approved.some((v) => v.source === 'PREAPPROVED')).toBe(true);
     expect(board.approved.some((v) => v.expectedFrom.getTime() > now)).toBe(true);
-    expect(board.inside.map((v) => v.decisionSource)).toEqual(expect.arrayContaining(['RESIDENT_PHONE', 'GUARD_OVERRIDE']));
+    expect(board.inside.map((v) => v.decisionSource)).toEqual(
+      expect.arrayContaining(['RESIDENT_PHONE', 'GUARD_OVERRIDE']),
+    );
     expect(board.rejected.length).toBeGreaterThan(0);
     expect(board.rejected.every((v) => v.noEntryRecordedAt === null)).toBe(true);
     for (const visitor of [...board.pending, ...board.approved, ...board.inside]) {
@@ -93,11 +103,16 @@ describe('the seeded society', () => {
     expect(types).toEqual(new Set(['GUEST', 'DELIVERY']));
     expect(entries.some((e) => (e.validFrom?.getTime() ?? 0) > now)).toBe(true);
     expect(entries.some((e) => e.validUntil.getTime() < now)).toBe(true);
-    expect(entries.some((e) => (e.validFrom?.getTime() ?? 0) <= now && e.validUntil.getTime() > now)).toBe(true);
+    expect(entries.some((e) => (e.validFrom?.getTime() ?? 0) <= now && e.validUntil.getTime() > now)).toBe(
+      true,
+    );
   });
 
   test('the phone book has residents without a phone, and some vehicles have no membership id', async () => {
-    const [residents, vehicles] = await Promise.all([backend.client.phonebook(token), backend.client.vehicles(token)]);
+    const [residents, vehicles] = await Promise.all([
+      backend.client.phonebook(token),
+      backend.client.vehicles(token),
+    ]);
     expect(residents.some((r) => r.phone === null)).toBe(true);
     const unlinked = vehicles.filter((v) => v.residentMembershipId === null);
     expect(unlinked.length).toBeGreaterThan(0);
@@ -114,7 +129,9 @@ describe('the seeded society', () => {
   test('the entry-only gate lists the day’s entries as inside; the normal gate the visitors still inside', async () => {
     const service = await backend.client.insideVisitors(await backend.signIn(logins.serviceGate), 0);
     expect(service.total).toBeGreaterThan(0);
-    expect(service.visitors.every((v) => v.closureReason === 'ENTRY_ONLY' && v.entryGateName === 'Service Gate')).toBe(true);
+    expect(
+      service.visitors.every((v) => v.closureReason === 'ENTRY_ONLY' && v.entryGateName === 'Service Gate'),
+    ).toBe(true);
     const main = await backend.client.insideVisitors(token, 0);
     expect(main.visitors.every((v) => v.status === 'INSIDE' && v.closureReason === null)).toBe(true);
   });
@@ -134,7 +151,9 @@ describe('the seeded society', () => {
   });
 
   test('an unknown path under the API is a 404 with an error text', async () => {
-    const error = (await backend.client.request('GET', '/api/v1/mobile/guard/nothing-here', { token }).catch((e) => e)) as ApiException;
+    const error = (await backend.client
+      .request('GET', '/api/v1/mobile/guard/nothing-here', { token })
+      .catch((e) => e)) as ApiException;
     expect(error.statusCode).toBe(404);
     expect(error.message).toBe('Not found.');
   });

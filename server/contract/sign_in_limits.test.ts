@@ -54,24 +54,39 @@ function signInFrom(localAddress: string, login: string, secret: string): Promis
 
 describe('failed sign-ins of one account', () => {
   test.each([
-    ['by e-mail, however it is written', [logins.mainGate, `  ${logins.mainGate.toUpperCase()} `], logins.mainGate],
-    ['by mobile number, however it is written', ['9845033445', '+91 98450 33445', '09845033445'], logins.noDuty],
-  ])('%s: ten lock it for 15 minutes, even for the right password; other accounts still sign in', async (_, spellings, login) => {
-    for (let i = 0; i < 10; i += 1) {
-      const wrong = await failure(backend.client.login(spellings[i % spellings.length] as string, 'not the password'));
-      expect(wrong.statusCode).toBe(401);
-    }
-    const locked = await signInFrom('127.0.0.1', login, password);
-    expect(locked.status).toBe(429);
-    expect(locked.error).toBe('Too many failed sign-ins for this account. Try again in 15 minutes.');
-    expect(Number(locked.retryAfter)).toBe(15 * 60);
-    await expect(backend.signIn(logins.serviceGate)).resolves.toEqual(expect.any(String));
+    [
+      'by e-mail, however it is written',
+      [logins.mainGate, `  ${logins.mainGate.toUpperCase()} `],
+      logins.mainGate,
+    ],
+    [
+      'by mobile number, however it is written',
+      ['9845033445', '+91 98450 33445', '09845033445'],
+      logins.noDuty,
+    ],
+  ])(
+    '%s: ten lock it for 15 minutes, even for the right password; other accounts still sign in',
+    async (_, spellings, login) => {
+      for (let i = 0; i < 10; i += 1) {
+        const wrong = await failure(
+          backend.client.login(spellings[i % spellings.length] as string, 'not the password'),
+        );
+        expect(wrong.statusCode).toBe(401);
+      }
+      const locked = await signInFrom('127.0.0.1', login, password);
+      expect(locked.status).toBe(429);
+      expect(locked.error).toBe('Too many failed sign-ins for this account. Try again in 15 minutes.');
+      expect(Number(locked.retryAfter)).toBe(15 * 60);
+      await expect(backend.signIn(logins.serviceGate)).resolves.toEqual(expect.any(String));
 
-    clock += 10 * minute;
-    expect((await failure(backend.client.login(login, password))).message).toMatch(/Try again in 5 minutes\.$/);
-    clock += 5 * minute + 1000;
-    await expect(backend.client.login(login, password)).resolves.toBeDefined();
-  });
+      clock += 10 * minute;
+      expect((await failure(backend.client.login(login, password))).message).toMatch(
+        /Try again in 5 minutes\.$/,
+      );
+      clock += 5 * minute + 1000;
+      await expect(backend.client.login(login, password)).resolves.toBeDefined();
+    },
+  );
 
   test('an unknown login is limited like an account', async () => {
     for (let i = 0; i < 10; i += 1) {
@@ -101,7 +116,10 @@ describe('failed sign-ins from one peer', () => {
       expect((await signInFrom('127.0.0.2', `guess${i}@greenwood.example`, 'guess')).status).toBe(401);
     }
     const stopped = await signInFrom('127.0.0.2', logins.mainGate, password);
-    expect([stopped.status, stopped.error]).toEqual([429, 'Too many failed sign-ins from this network. Try again in 15 minutes.']);
+    expect([stopped.status, stopped.error]).toEqual([
+      429,
+      'Too many failed sign-ins from this network. Try again in 15 minutes.',
+    ]);
     expect((await signInFrom('127.0.0.3', logins.mainGate, password)).status).toBe(200);
     await expect(backend.signIn()).resolves.toEqual(expect.any(String));
     clock += 15 * minute + 1000;
@@ -114,11 +132,15 @@ describe('a flood of wrong sign-ins', () => {
   const flood = (peers: number, perPeer: number) =>
     Promise.all(
       Array.from({ length: peers * perPeer }, (_, i) =>
-        signInFrom(`127.0.${1 + Math.floor(i / perPeer / 250)}.${1 + (Math.floor(i / perPeer) % 250)}`, `guess${i}@greenwood.example`, `guess ${i}`),
+        signInFrom(
+          `127.0.${1 + Math.floor(i / perPeer / 250)}.${1 + (Math.floor(i / perPeer) % 250)}`,
+          `guess${i}@greenwood.example`,
+          `guess ${i}`,
+        ),
       ),
     );
 
-  test('from a few peers is cut short, and a real sign-in meanwhile finishes within the app\'s time limit', async () => {
+  test("from a few peers is cut short, and a real sign-in meanwhile finishes within the app's time limit", async () => {
     const attack = flood(20, 60); // past the fifty failures a peer may have, so some are surely refused
     const client = new ApiClient(backend.url); // the app's own 15-second limit
     const real = await client.login(logins.mainGate, password);
@@ -131,7 +153,11 @@ describe('a flood of wrong sign-ins', () => {
   test('from many peers is answered "busy" past what the hashing can take, and other calls go on', async () => {
     // A small waiting room, so the flood surely overfills it however fast this computer hashes.
     await backend.close();
-    backend = await startDemoBackend({ now: () => clock, connections: { maxConnections: 2000 }, passwordHashing: { concurrency: 1, waiting: 10 } });
+    backend = await startDemoBackend({
+      now: () => clock,
+      connections: { maxConnections: 2000 },
+      passwordHashing: { concurrency: 1, waiting: 10 },
+    });
     const token = await backend.signIn();
     const attack = flood(250, 4);
     await expect(backend.client.home(token)).resolves.toBeDefined();

@@ -64,7 +64,9 @@ function trickle(connection: RawConnection, parts: readonly string[], everyMs: n
 async function serverHolds(count: number): Promise<void> {
   const server = (backend as DemoBackend).server.app.server;
   for (;;) {
-    const open = await new Promise<number>((resolve, reject) => server.getConnections((error, n) => (error ? reject(error) : resolve(n))));
+    const open = await new Promise<number>((resolve, reject) =>
+      server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
+    );
     if (open === count) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -76,7 +78,13 @@ const loginHead = (length: number) =>
 describe('a client that sends slowly', () => {
   test.each([
     ['a body sent slowly', () => [loginHead(400), ...Array.from({ length: 400 }, () => ' ')]],
-    ['headers sent slowly', () => ['POST /api/v1/mobile/guard/auth/login HTTP/1.1\r\n', ...Array.from({ length: 400 }, (_, i) => `X-Pad-${i}: x\r\n`)]],
+    [
+      'headers sent slowly',
+      () => [
+        'POST /api/v1/mobile/guard/auth/login HTTP/1.1\r\n',
+        ...Array.from({ length: 400 }, (_, i) => `X-Pad-${i}: x\r\n`),
+      ],
+    ],
     ['a connection that sends nothing', () => []],
   ])('%s: answered 408 and cut off at the time limit, long before it would finish', async (_, parts) => {
     backend = await startDemoBackend({ connections: shortLimits });
@@ -86,7 +94,9 @@ describe('a client that sends slowly', () => {
     await connection.closed;
     expect(await sending).toBeLessThan(Math.max(1, pieces.length));
     expect(connection.received()).toMatch(/^HTTP\/1\.1 408 /);
-    expect(connection.received()).toMatch(/\r\n\r\n\{"error":"The request took too long to arrive\. Please try again\."\}$/);
+    expect(connection.received()).toMatch(
+      /\r\n\r\n\{"error":"The request took too long to arrive\. Please try again\."\}$/,
+    );
   });
 
   test('an idle connection after an answer is closed after the keep-alive time', async () => {
@@ -100,7 +110,9 @@ describe('a client that sends slowly', () => {
 
 describe('connections', () => {
   test('one peer cannot hold more than its share: its next connection is closed at once, and others are still served', async () => {
-    backend = await startDemoBackend({ connections: { ...shortLimits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 } });
+    backend = await startDemoBackend({
+      connections: { ...shortLimits, headersTimeoutMs: 60_000, requestTimeoutMs: 60_000 },
+    });
     const held = await Promise.all(Array.from({ length: 4 }, () => connect('127.0.0.2')));
     await serverHolds(4);
     const extra = await connect('127.0.0.2');
@@ -119,8 +131,10 @@ describe('connections', () => {
     expect(again.received()).toMatch(/^HTTP\/1\.1 200 /);
   });
 
-  test('past the server\'s cap new connections are closed at once; once slow ones time out, requests are served again', async () => {
-    backend = await startDemoBackend({ connections: { ...shortLimits, requestTimeoutMs: 1500, headersTimeoutMs: 1500 } });
+  test("past the server's cap new connections are closed at once; once slow ones time out, requests are served again", async () => {
+    backend = await startDemoBackend({
+      connections: { ...shortLimits, requestTimeoutMs: 1500, headersTimeoutMs: 1500 },
+    });
     const peers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
     const slow = await Promise.all(Array.from({ length: 12 }, (_, i) => connect(peers[i % 3])));
     await serverHolds(12);

@@ -44,9 +44,16 @@ test('an optional notice is pending for older builds of its platform until this 
 test('a required notice comes first and cannot be dismissed', async () => {
   const { client } = backend;
   await backend.desk('POST', 'app-updates', { message: 'Optional', minimumBuild: 3 });
-  const required = await backend.desk<Notice>('POST', 'app-updates', { message: 'Update now', required: true, minimumBuild: 2 });
+  const required = await backend.desk<Notice>('POST', 'app-updates', {
+    message: 'Update now',
+    required: true,
+    minimumBuild: 2,
+  });
   await backend.desk('POST', 'app-updates', { message: 'Newer optional', minimumBuild: 4 });
-  expect(await client.pendingAppUpdate(token, '1', 'ANDROID')).toMatchObject({ id: required.id, required: true });
+  expect(await client.pendingAppUpdate(token, '1', 'ANDROID')).toMatchObject({
+    id: required.id,
+    required: true,
+  });
   const refused = await client.dismissAppUpdate(token, required.id).catch((e: unknown) => e);
   expect((refused as ApiException).statusCode).toBe(409);
   expect((await client.pendingAppUpdate(token, '1', 'ANDROID'))?.id).toBe(required.id);
@@ -66,7 +73,10 @@ test('push tokens register and unregister with an empty answer', async () => {
 test('an alarm is recorded, answered with a body and logged at the gate', async () => {
   await backend.client.raiseAlarm(token, 'FIRE', 'Smoke near tower B.');
   const log = await backend.client.activity(token, 0);
-  expect(log.activities[0]).toMatchObject({ eventLabel: 'Emergency alarm raised', detail: 'Fire: Smoke near tower B.' });
+  expect(log.activities[0]).toMatchObject({
+    eventLabel: 'Emergency alarm raised',
+    detail: 'Fire: Smoke near tower B.',
+  });
   const wrong = await backend.client.raiseAlarm(token, 'FLOOD', 'Water').catch((e: unknown) => e);
   expect((wrong as ApiException).statusCode).toBe(400);
 });

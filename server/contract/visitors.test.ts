@@ -35,19 +35,33 @@ async function firstUnitId(): Promise<string> {
 test('a walk-in waits, is approved by the resident, enters, is listed inside, and leaves', async () => {
   const { client } = backend;
   const created = await client.createWalkIn(token, walkIn(await firstUnitId()));
-  expect(created).toMatchObject({ status: 'PENDING', source: 'WALK_IN', phone: '', partySize: 2, purpose: '' });
+  expect(created).toMatchObject({
+    status: 'PENDING',
+    source: 'WALK_IN',
+    phone: '',
+    partySize: 2,
+    purpose: '',
+  });
   expect(created.expectedUntil.getTime()).toBeGreaterThan(Date.now() + 60 * 60_000);
   expect((await client.visitors(token)).pending.map((v) => v.visitorId)).toContain(created.visitorId);
 
   const waitingScan = await client.validate(token, created.qrPayload as string, 'AUTO');
-  expect(waitingScan).toMatchObject({ allowed: false, message: 'The resident has not approved this visit yet.' });
+  expect(waitingScan).toMatchObject({
+    allowed: false,
+    message: 'The resident has not approved this visit yet.',
+  });
 
   await backend.desk('POST', `visitors/${created.visitorId}/approve`);
   const approved = (await client.visitors(token)).approved.find((v) => v.visitorId === created.visitorId);
   expect(approved?.status).toBe('APPROVED');
 
   const entry = await client.validate(token, ` ${created.qrPayload} `, 'ENTRY');
-  expect(entry).toMatchObject({ allowed: true, action: 'ENTRY', personName: 'Asha Menon', serviceType: 'GUEST' });
+  expect(entry).toMatchObject({
+    allowed: true,
+    action: 'ENTRY',
+    personName: 'Asha Menon',
+    serviceType: 'GUEST',
+  });
   const inside = await client.insideVisitors(token, 0);
   const listed = inside.visitors.find((v) => v.visitorId === created.visitorId) as GuardVisitor;
   expect(listed).toMatchObject({ status: 'INSIDE', entryGateName: 'Main Gate', closureReason: null });
@@ -62,7 +76,10 @@ test('a walk-in waits, is approved by the resident, enters, is listed inside, an
 
 test('at the entry-only gate an entry closes the visit and lists it among todayâ€™s entries', async () => {
   const serviceToken = await backend.signIn(logins.serviceGate);
-  const created = await backend.client.createWalkIn(serviceToken, walkIn(await firstUnitId(), { visitorType: 'DELIVERY' }));
+  const created = await backend.client.createWalkIn(
+    serviceToken,
+    walkIn(await firstUnitId(), { visitorType: 'DELIVERY' }),
+  );
   await backend.desk('POST', `visitors/${created.visitorId}/approve`);
   const entry = await backend.client.validate(serviceToken, created.qrPayload as string, 'AUTO');
   expect(entry).toMatchObject({ allowed: true, action: 'ENTRY' });
@@ -80,21 +97,46 @@ test('at the entry-only gate an entry closes the visit and lists it among todayâ
 describe('phone outcomes', () => {
   test.each([
     ['APPROVED_OVER_CALL', null, 'RESIDENT_PHONE', null],
-    ['ENTRY_WITHOUT_APPROVAL', '  Resident confirmed at the desk  ', 'GUARD_OVERRIDE', 'Resident confirmed at the desk'],
+    [
+      'ENTRY_WITHOUT_APPROVAL',
+      '  Resident confirmed at the desk  ',
+      'GUARD_OVERRIDE',
+      'Resident confirmed at the desk',
+    ],
   ])('%s approves the waiting visitor with its decision source', async (outcome, reason, source, note) => {
     const waiting = await waitingVisitor();
     const updated = await backend.client.recordPhoneOutcome(token, waiting.visitorId, outcome, reason);
-    expect(updated).toMatchObject({ visitorId: waiting.visitorId, status: 'APPROVED', decisionSource: source, decisionNote: note });
-    const second = await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, outcome, reason));
+    expect(updated).toMatchObject({
+      visitorId: waiting.visitorId,
+      status: 'APPROVED',
+      decisionSource: source,
+      decisionNote: note,
+    });
+    const second = await failure(
+      backend.client.recordPhoneOutcome(token, waiting.visitorId, outcome, reason),
+    );
     expect(second.statusCode).toBe(409);
   });
 
   test('an override without a reason, or an unknown outcome, is a 400; an unknown visitor a 404', async () => {
     const waiting = await waitingVisitor();
-    expect((await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, 'ENTRY_WITHOUT_APPROVAL', '  '))).statusCode).toBe(400);
-    expect((await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE', null))).statusCode).toBe(400);
-    expect((await failure(backend.client.recordPhoneOutcome(token, 'vis/unknown', 'APPROVED_OVER_CALL', null))).statusCode).toBe(404);
-    expect((await backend.client.visitors(token)).pending.map((v) => v.visitorId)).toContain(waiting.visitorId);
+    expect(
+      (
+        await failure(
+          backend.client.recordPhoneOutcome(token, waiting.visitorId, 'ENTRY_WITHOUT_APPROVAL', '  '),
+        )
+      ).statusCode,
+    ).toBe(400);
+    expect(
+      (await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE', null))).statusCode,
+    ).toBe(400);
+    expect(
+      (await failure(backend.client.recordPhoneOutcome(token, 'vis/unknown', 'APPROVED_OVER_CALL', null)))
+        .statusCode,
+    ).toBe(404);
+    expect((await backend.client.visitors(token)).pending.map((v) => v.visitorId)).toContain(
+      waiting.visitorId,
+    );
   });
 });
 
@@ -105,8 +147,13 @@ test('no entry closes a rejected visitor once; other visitors are a conflict', a
   expect(closed.noEntryRecordedAt).not.toBeNull();
   const repeated = await backend.client.recordNoEntry(token, rejected.visitorId);
   expect(repeated.noEntryRecordedAt?.getTime()).toBe(closed.noEntryRecordedAt?.getTime());
-  expect((await backend.client.visitors(token)).rejected.map((v) => v.visitorId)).not.toContain(rejected.visitorId);
-  expect((await failure(backend.client.recordNoEntry(token, (board.pending[0] as GuardVisitor).visitorId))).statusCode).toBe(409);
+  expect((await backend.client.visitors(token)).rejected.map((v) => v.visitorId)).not.toContain(
+    rejected.visitorId,
+  );
+  expect(
+    (await failure(backend.client.recordNoEntry(token, (board.pending[0] as GuardVisitor).visitorId)))
+      .statusCode,
+  ).toBe(409);
   expect((await failure(backend.client.recordNoEntry(token, 'nobody'))).statusCode).toBe(404);
 });
 
@@ -127,8 +174,12 @@ test('a valid expected entry is admitted once by allow; early and expired ones a
   expect((await client.home(token)).allowedToday).toBe(before.allowedToday + 1);
 
   expect((await failure(client.allowExpectedEntry(token, valid?.visitorId as string))).statusCode).toBe(409);
-  expect((await failure(client.allowExpectedEntry(token, early?.visitorId as string))).message).toBe('This approval is not valid yet.');
-  expect((await failure(client.allowExpectedEntry(token, expired?.visitorId as string))).message).toBe('This approval has expired.');
+  expect((await failure(client.allowExpectedEntry(token, early?.visitorId as string))).message).toBe(
+    'This approval is not valid yet.',
+  );
+  expect((await failure(client.allowExpectedEntry(token, expired?.visitorId as string))).message).toBe(
+    'This approval has expired.',
+  );
   expect((await failure(client.allowExpectedEntry(token, 'missing'))).statusCode).toBe(404);
 });
 
@@ -147,10 +198,14 @@ test('a kids exit permission is used once; one not yet valid is refused', async 
   const { client } = backend;
   const now = Date.now();
   const permissions = await client.kidsExits(token);
-  const active = permissions.find((k) => k.status === 'ACTIVE' && (k.validFrom?.getTime() ?? 0) <= now && k.validUntil.getTime() > now);
+  const active = permissions.find(
+    (k) => k.status === 'ACTIVE' && (k.validFrom?.getTime() ?? 0) <= now && k.validUntil.getTime() > now,
+  );
   const later = permissions.find((k) => (k.validFrom?.getTime() ?? 0) > now);
   await client.useKidsExit(token, active?.permissionId as string);
-  expect((await client.kidsExits(token)).find((k) => k.permissionId === active?.permissionId)?.status).toBe('USED');
+  expect((await client.kidsExits(token)).find((k) => k.permissionId === active?.permissionId)?.status).toBe(
+    'USED',
+  );
   expect((await failure(client.useKidsExit(token, active?.permissionId as string))).statusCode).toBe(409);
   expect((await failure(client.useKidsExit(token, later?.permissionId as string))).statusCode).toBe(409);
   const log = await client.activity(token, 0);
@@ -169,15 +224,28 @@ describe('several-homes walk-in', () => {
     expect(repeat.map((v) => v.visitorId)).toEqual(first.map((v) => v.visitorId));
     const pending = (await backend.client.visitors(token)).pending.filter((v) => v.name === 'Asha Menon');
     expect(pending).toHaveLength(3);
-    const changed = await failure(backend.client.createMultiHomeWalkIn(token, { ...body, purpose: 'Other purpose' }));
+    const changed = await failure(
+      backend.client.createMultiHomeWalkIn(token, { ...body, purpose: 'Other purpose' }),
+    );
     expect(changed.statusCode).toBe(409);
   });
 
   test('an unknown home is a 404 and nothing is created', async () => {
     const units = [await firstUnitId(), 'unt_nowhere'];
-    const body = { name: 'Asha Menon', phone: null, partySize: 1, visitorType: 'GUEST', purpose: '', vehicleNumber: null, unitIds: units, idempotencyKey: 'b'.repeat(32) };
+    const body = {
+      name: 'Asha Menon',
+      phone: null,
+      partySize: 1,
+      visitorType: 'GUEST',
+      purpose: '',
+      vehicleNumber: null,
+      unitIds: units,
+      idempotencyKey: 'b'.repeat(32),
+    };
     expect((await failure(backend.client.createMultiHomeWalkIn(token, body))).statusCode).toBe(404);
-    expect((await backend.client.visitors(token)).pending.filter((v) => v.name === 'Asha Menon')).toHaveLength(0);
+    expect(
+      (await backend.client.visitors(token)).pending.filter((v) => v.name === 'Asha Menon'),
+    ).toHaveLength(0);
   });
 });
 
@@ -200,7 +268,9 @@ test('a guard without a duty can read and record a phone outcome but not act at 
     expect(error.message).toMatch(/No gate is assigned/);
   }
   const waiting = await waitingVisitor(relief);
-  await expect(client.recordPhoneOutcome(relief, waiting.visitorId, 'APPROVED_OVER_CALL', null)).resolves.toMatchObject({
+  await expect(
+    client.recordPhoneOutcome(relief, waiting.visitorId, 'APPROVED_OVER_CALL', null),
+  ).resolves.toMatchObject({
     status: 'APPROVED',
   });
 });

@@ -42,7 +42,13 @@ test('a database made before the per-quarter scan counts gets them from its scan
      VALUES (?, 'grd_main', ?, ?, 'p', 'AUTO', 'X', ?, 0, 'RESIDENT', 'm')`,
   );
   // Yesterday evening, through today, to a minute ago; some at the gate, some without one.
-  for (let i = 0; i < 120; i += 1) scan.run(`scn_${i}`, i % 4 === 0 ? null : 'gat_main', now - i * 11 * 60_000 - 60_000, i % 5 === 0 ? 0 : 1);
+  for (let i = 0; i < 120; i += 1)
+    scan.run(
+      `scn_${i}`,
+      i % 4 === 0 ? null : 'gat_main',
+      now - i * 11 * 60_000 - 60_000,
+      i % 5 === 0 ? 0 : 1,
+    );
   older.close();
 
   const db = openDatabase(file);
@@ -51,7 +57,9 @@ test('a database made before the per-quarter scan counts gets them from its scan
   const midnight = Date.parse('2026-03-10T00:00:00+05:30');
   const expected = (where: string) => {
     const row = db
-      .prepare(`SELECT COUNT(*) AS n, SUM(allowed) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`)
+      .prepare(
+        `SELECT COUNT(*) AS n, SUM(allowed) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`,
+      )
       .get(midnight, now) as { n: number; ok: number };
     return { scansToday: row.n, allowedToday: row.ok, deniedToday: row.n - row.ok };
   };

@@ -61,7 +61,7 @@ describe('hostAllowed', () => {
 describe('originAllowed', () => {
   test.each([
     ['no Origin (not a browser, or a plain navigation)', undefined, '127.0.0.1:8080', true],
-    ['the desk\'s own origin', 'http://127.0.0.1:8080', '127.0.0.1:8080', true],
+    ["the desk's own origin", 'http://127.0.0.1:8080', '127.0.0.1:8080', true],
     ['its own origin over https behind a proxy', 'https://gate-demo.local', 'gate-demo.local', true],
     ['its own origin on the default port', 'http://localhost', 'localhost:80', true],
     ['another port of this computer', 'http://127.0.0.1:3000', '127.0.0.1:8080', false],
@@ -78,12 +78,22 @@ describe('writeAllowed', () => {
   test.each([
     ['a read', 'GET', {}, true],
     ['a JSON body', 'POST', { 'content-type': 'application/json', 'content-length': '2' }, true],
-    ['a chunked JSON body', 'POST', { 'content-type': 'Application/JSON; charset=utf-8', 'transfer-encoding': 'chunked' }, true],
+    [
+      'a chunked JSON body',
+      'POST',
+      { 'content-type': 'Application/JSON; charset=utf-8', 'transfer-encoding': 'chunked' },
+      true,
+    ],
     ['the desk header without a body', 'POST', { 'x-demo-desk': '1' }, true],
     ['the control key header', 'DELETE', { 'x-demo-key': 'k3y-for-the-demo-desk' }, true],
     ['no body and no header (a bare form or fetch)', 'POST', {}, false],
     ['a JSON type without a body', 'POST', { 'content-type': 'application/json' }, false],
-    ['a form body', 'POST', { 'content-type': 'application/x-www-form-urlencoded', 'content-length': '3' }, false],
+    [
+      'a form body',
+      'POST',
+      { 'content-type': 'application/x-www-form-urlencoded', 'content-length': '3' },
+      false,
+    ],
     ['a text body that holds JSON', 'POST', { 'content-type': 'text/plain', 'content-length': '2' }, false],
     ['a JSON look-alike type', 'POST', { 'content-type': 'application/jsonx', 'content-length': '2' }, false],
     ['an empty desk header', 'DELETE', { 'x-demo-desk': '' }, false],

@@ -17,7 +17,11 @@ function sameKey(given: string, expected: string): boolean {
  * Whether a peer may use the demo desk: a peer on this computer always; any
  * other only when the server has a control key and the peer presents it.
  */
-export function deskAllowed(remoteAddress: string | undefined, presentedKey: string | undefined, controlKey: string | null): boolean {
+export function deskAllowed(
+  remoteAddress: string | undefined,
+  presentedKey: string | undefined,
+  controlKey: string | null,
+): boolean {
   if (isLoopbackAddress(remoteAddress)) return true;
   if (!controlKey || !presentedKey) return false;
   return sameKey(presentedKey, controlKey);
@@ -27,7 +31,10 @@ export function deskAllowed(remoteAddress: string | undefined, presentedKey: str
 function hostName(host: string): string | null {
   const match = /^(\[[0-9a-f:.]+\]|[^\s/?#@[\]:]+)(?::\d{1,5})?$/i.exec(host.trim());
   if (!match) return null;
-  return (match[1] as string).toLowerCase().replace(/^\[|\]$/g, '').replace(/\.$/, '');
+  return (match[1] as string)
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
 }
 
 const plainAddress = (address: string) => address.toLowerCase().replace(/^::ffff:(?=\d+\.)/, '');
@@ -38,7 +45,11 @@ const plainAddress = (address: string) => address.toLowerCase().replace(/^::ffff
  * of the configured names. A name of anyone else's (a page whose name was
  * rebound to this computer) is refused.
  */
-export function hostAllowed(host: string | undefined, localAddress: string | undefined, names: readonly string[]): boolean {
+export function hostAllowed(
+  host: string | undefined,
+  localAddress: string | undefined,
+  names: readonly string[],
+): boolean {
   if (!host) return false;
   const name = hostName(host);
   if (name === null) return false;
@@ -62,7 +73,10 @@ export function originAllowed(origin: string | undefined, host: string | undefin
   } catch {
     return false;
   }
-  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.origin !== origin.replace(/\/$/, '')) {
+  if (
+    (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') ||
+    parsed.origin !== origin.replace(/\/$/, '')
+  ) {
     return false;
   }
   let asked: URL;
@@ -81,7 +95,10 @@ const jsonType = /^application\/json\s*(;|$)/i;
  * of the desk's own (X-Demo-Desk or X-Demo-Key). A web page elsewhere can send
  * neither without the browser asking this server first, which it never allows.
  */
-export function writeAllowed(method: string, headers: Record<string, string | string[] | undefined>): boolean {
+export function writeAllowed(
+  method: string,
+  headers: Record<string, string | string[] | undefined>,
+): boolean {
   if (method === 'GET' || method === 'HEAD') return true;
   const header = (name: string) => {
     const value = headers[name];

@@ -24,10 +24,14 @@ function deviceTokens(context: ServerContext, login: string | null, guardId: str
   const guard = (
     guardId
       ? db.prepare('SELECT id FROM guards WHERE id = ?').get(guardId)
-      : db.prepare('SELECT id FROM guards WHERE email_key = ? OR phone_key = ?').get(login?.toLowerCase(), phoneKey(login ?? '') ?? '')
+      : db
+          .prepare('SELECT id FROM guards WHERE email_key = ? OR phone_key = ?')
+          .get(login?.toLowerCase(), phoneKey(login ?? '') ?? '')
   ) as { id: string } | undefined;
   if (!guard) throw notFound('Guard not found.');
-  return (db.prepare('SELECT token FROM push_tokens WHERE guard_id = ?').all(guard.id) as { token: string }[]).map((r) => r.token);
+  return (
+    db.prepare('SELECT token FROM push_tokens WHERE guard_id = ?').all(guard.id) as { token: string }[]
+  ).map((r) => r.token);
 }
 
 /**

@@ -70,9 +70,18 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       visitorApproved: visitor ? formatPass(code, 'V', visitor.pass_code) : null,
       residentInside: first('R', 'SELECT pass_code FROM residents WHERE inside = 1 ORDER BY sort LIMIT 1'),
       residentOutside: first('R', 'SELECT pass_code FROM residents WHERE inside = 0 ORDER BY sort LIMIT 1'),
-      staff: first('S', 'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1', now, now),
+      staff: first(
+        'S',
+        'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1',
+        now,
+        now,
+      ),
       staffExpired: first('S', 'SELECT pass_code FROM staff WHERE valid_until <= ? ORDER BY id LIMIT 1', now),
-      staffNotYetValid: first('S', 'SELECT pass_code FROM staff WHERE valid_from > ? ORDER BY id LIMIT 1', now),
+      staffNotYetValid: first(
+        'S',
+        'SELECT pass_code FROM staff WHERE valid_from > ? ORDER BY id LIMIT 1',
+        now,
+      ),
     };
   };
 
@@ -88,7 +97,8 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     });
     const header = request.headers['x-demo-key'];
     const query = (request.query ?? {}) as Record<string, unknown>;
-    const presented = typeof header === 'string' ? header : typeof query.key === 'string' ? query.key : undefined;
+    const presented =
+      typeof header === 'string' ? header : typeof query.key === 'string' ? query.key : undefined;
     if (!deskAllowed(request.socket.remoteAddress, presented, controlKey)) {
       return reply.code(403).send({
         error: controlKey
@@ -98,7 +108,9 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     }
     // A page elsewhere whose name was pointed at this computer reaches it with its own name in Host.
     if (!hostAllowed(request.headers.host, request.socket.localAddress, options.hostNames())) {
-      return reply.code(403).send({ error: "The demo desk answers only to requests for this server's own address." });
+      return reply
+        .code(403)
+        .send({ error: "The demo desk answers only to requests for this server's own address." });
     }
     if (!originAllowed(request.headers.origin, request.headers.host)) {
       return reply.code(403).send({ error: 'The demo desk answers only to its own page.' });
@@ -137,13 +149,19 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       reply
         .type('image/svg+xml')
         .header('Cache-Control', 'no-store')
-        .send(await QRCode.toString(request.query.text, { type: 'svg', margin: 4, errorCorrectionLevel: 'M' })),
+        .send(
+          await QRCode.toString(request.query.text, { type: 'svg', margin: 4, errorCorrectionLevel: 'M' }),
+        ),
   );
 
   app.get('/demo/api/visitors', async (request) => {
-    const status = String(((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING').toUpperCase();
+    const status = String(
+      ((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING',
+    ).toUpperCase();
     const rows = db
-      .prepare(`${visitorSelect} WHERE v.status = ? AND v.expected_until > ? ORDER BY v.created_at DESC LIMIT 200`)
+      .prepare(
+        `${visitorSelect} WHERE v.status = ? AND v.expected_until > ? ORDER BY v.created_at DESC LIMIT 200`,
+      )
       .all(status, context.now()) as VisitorRow[];
     return { visitors: rows.map(visitorJson) };
   });
@@ -152,8 +170,10 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     ['approve', 'APPROVED'],
     ['reject', 'REJECTED'],
   ] as const) {
-    app.post<{ Params: { id: string } }>(`/demo/api/visitors/:id/${path}`, { schema: { params: idParams } }, async (request) =>
-      visitorJson(decideVisitor(db, request.params.id, decision, context.now())),
+    app.post<{ Params: { id: string } }>(
+      `/demo/api/visitors/:id/${path}`,
+      { schema: { params: idParams } },
+      async (request) => visitorJson(decideVisitor(db, request.params.id, decision, context.now())),
     );
   }
 
@@ -176,7 +196,8 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
         ),
       },
     },
-    async (request, reply) => reply.code(201).send(visitorJson(createPreApproval(db, request.body, context.now()))),
+    async (request, reply) =>
+      reply.code(201).send(visitorJson(createPreApproval(db, request.body, context.now()))),
   );
 
   app.post<{ Body: KidsExitInput }>(
@@ -244,17 +265,28 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     },
   );
 
-  app.post<{ Params: { id: string } }>('/demo/api/app-updates/:id/withdraw', { schema: { params: idParams } }, async (request) => {
-    const changed = db
-      .prepare('UPDATE app_updates SET withdrawn_at = ? WHERE id = ? AND withdrawn_at IS NULL')
-      .run(context.now(), request.params.id).changes;
-    if (changed === 0) throw notFound('Published notice not found.');
-    return { withdrawn: request.params.id };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/demo/api/app-updates/:id/withdraw',
+    { schema: { params: idParams } },
+    async (request) => {
+      const changed = db
+        .prepare('UPDATE app_updates SET withdrawn_at = ? WHERE id = ? AND withdrawn_at IS NULL')
+        .run(context.now(), request.params.id).changes;
+      if (changed === 0) throw notFound('Published notice not found.');
+      return { withdrawn: request.params.id };
+    },
+  );
 
   app.post<{ Body: { login?: string | null; guardId?: string | null } | undefined }>(
     '/demo/api/revoke-tokens',
-    { schema: { body: { type: ['object', 'null'], properties: { login: nullableText(254), guardId: nullableText(100) } } } },
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          properties: { login: nullableText(254), guardId: nullableText(100) },
+        },
+      },
+    },
     async (request) => {
       const { login, guardId } = request.body ?? {};
       const guards = (
@@ -281,7 +313,14 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
            FROM alarms a JOIN guards g ON g.id = a.guard_id LEFT JOIN gates t ON t.id = a.gate_id
           ORDER BY a.created_at DESC, a.rowid DESC LIMIT 50`,
       )
-      .all() as { id: string; category: string; message: string; created_at: number; guard_name: string; gate_name: string | null }[];
+      .all() as {
+      id: string;
+      category: string;
+      message: string;
+      created_at: number;
+      guard_name: string;
+      gate_name: string | null;
+    }[];
     return {
       alarms: rows.map((a) => ({
         alarmId: a.id,
@@ -304,7 +343,10 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
           {
             kind: oneOf(faultKinds),
             route: nullableText(300),
-            method: { type: ['string', 'null'], enum: ['GET', 'POST', 'DELETE', 'get', 'post', 'delete', null] },
+            method: {
+              type: ['string', 'null'],
+              enum: ['GET', 'POST', 'DELETE', 'get', 'post', 'delete', null],
+            },
             count: { type: ['integer', 'null'], minimum: 1, maximum: 1000 },
             ms: { type: ['integer', 'null'], minimum: 0, maximum: 120_000 },
             status: { type: ['integer', 'null'], minimum: 400, maximum: 599 },

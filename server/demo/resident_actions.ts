@@ -8,15 +8,19 @@ import { badRequest, conflict, notFound } from '../http/errors';
 
 // What a resident does in the residents' app, done from the demo desk.
 
-export function decideVisitor(db: Db, visitorId: string, decision: 'APPROVED' | 'REJECTED', now: number): VisitorRow {
+export function decideVisitor(
+  db: Db,
+  visitorId: string,
+  decision: 'APPROVED' | 'REJECTED',
+  now: number,
+): VisitorRow {
   const visitor = loadVisitor(db, visitorId);
   if (!visitor) throw notFound('Visitor not found.');
-  if (visitor.status !== 'PENDING') throw conflict(`This visitor is not waiting for approval (status ${visitor.status}).`);
-  db.prepare("UPDATE visitors SET status = ?, decision_source = 'RESIDENT_APP', decided_at = ? WHERE id = ?").run(
-    decision,
-    now,
-    visitorId,
-  );
+  if (visitor.status !== 'PENDING')
+    throw conflict(`This visitor is not waiting for approval (status ${visitor.status}).`);
+  db.prepare(
+    "UPDATE visitors SET status = ?, decision_source = 'RESIDENT_APP', decided_at = ? WHERE id = ?",
+  ).run(decision, now, visitorId);
   return loadVisitor(db, visitorId) as VisitorRow;
 }
 
@@ -26,7 +30,9 @@ export function findUnit(db: Db, unitId?: string | null, unitNumber?: string | n
     unitId
       ? db.prepare('SELECT u.id, u.number FROM units u WHERE u.id = ?').get(unitId)
       : unitNumber
-        ? db.prepare('SELECT u.id, u.number FROM units u WHERE u.number = ? COLLATE NOCASE').get(unitNumber.trim())
+        ? db
+            .prepare('SELECT u.id, u.number FROM units u WHERE u.number = ? COLLATE NOCASE')
+            .get(unitNumber.trim())
         : undefined
   ) as { id: string; number: string } | undefined;
   if (!unitId && !unitNumber) throw badRequest('Give "unitId" or "unitNumber".');
@@ -52,7 +58,11 @@ const outsideWireRange = 'The window must start and end within the years 0000 to
  * ends must be moments the app can read back, or the window is refused
  * before anything is stored.
  */
-export function resolveWindow(window: Window, now: number, defaultDuration: number): { from: number; until: number } {
+export function resolveWindow(
+  window: Window,
+  now: number,
+  defaultDuration: number,
+): { from: number; until: number } {
   const parse = (text: string, name: string) => {
     const at = Date.parse(text);
     if (Number.isNaN(at)) throw badRequest(`"${name}" must be a date and time.`);
@@ -123,5 +133,10 @@ export function createKidsExit(db: Db, input: KidsExitInput, now: number) {
     `INSERT INTO kids_exits (id, unit_id, resident_id, kids_count, note, valid_from, valid_until, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'ACTIVE', ?)`,
   ).run(id, unit.id, unit.residentId, input.kidsCount, input.note?.trim() || null, from, until, now);
-  return { permissionId: id, flatNumber: unit.number, residentName: unit.residentName, kidsCount: input.kidsCount };
+  return {
+    permissionId: id,
+    flatNumber: unit.number,
+    residentName: unit.residentName,
+    kidsCount: input.kidsCount,
+  };
 }

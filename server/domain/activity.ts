@@ -30,7 +30,8 @@ interface ActivityRow {
 /** A page of the log a guard sees: their gate's entries, or their own without a duty. */
 export function activityPage(db: Db, guard: Guard, page: number, size: number) {
   const [where, key] = guard.duty ? ['a.gate_id = ?', guard.duty.gateId] : ['a.guard_id = ?', guard.id];
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM activity a WHERE ${where}`).get(key) as { n: number }).n;
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM activity a WHERE ${where}`).get(key) as { n: number })
+    .n;
   const rows = db
     .prepare(
       `SELECT a.id, a.occurred_at, a.event_label, a.detail, g.name AS gate_name

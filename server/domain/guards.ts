@@ -23,8 +23,7 @@ export interface Guard {
 /** Whether the guard's activation code has been used; null when the guard has none. */
 export function activationCodeUsed(db: Db, guardId: string): boolean | null {
   const row = db.prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?').get(guardId) as
-    | { used_at: number | null }
-    | undefined;
+    { used_at: number | null } | undefined;
   return row === undefined ? null : row.used_at !== null;
 }
 
@@ -36,7 +35,14 @@ export function loadGuard(db: Db, guardId: string): Guard | null {
         WHERE g.id = ?`,
     )
     .get(guardId) as
-    | { id: string; name: string; email: string; phone: string; employee_code: string; default_gate_name: string | null }
+    | {
+        id: string;
+        name: string;
+        email: string;
+        phone: string;
+        employee_code: string;
+        default_gate_name: string | null;
+      }
     | undefined;
   if (!row) return null;
   const shift = db
@@ -47,7 +53,14 @@ export function loadGuard(db: Db, guardId: string): Guard | null {
         ORDER BY s.started_at DESC LIMIT 1`,
     )
     .get(guardId) as
-    | { id: string; started_at: number; gate_id: string; name: string; number: number; mode: Duty['gateMode'] }
+    | {
+        id: string;
+        started_at: number;
+        gate_id: string;
+        name: string;
+        number: number;
+        mode: Duty['gateMode'];
+      }
     | undefined;
   return {
     id: row.id,

@@ -36,7 +36,12 @@ export function lookupPasses(db: Db, society: Society, query: string, now: numbe
         WHERE r.pass_code = ? OR (? IS NOT NULL AND r.phone_key = ?)
         ORDER BY r.sort LIMIT ${maxMatches}`,
     )
-    .all(code, phoneParam, phoneParam) as { name: string; pass_code: string; inside: number; unit_number: string }[];
+    .all(code, phoneParam, phoneParam) as {
+    name: string;
+    pass_code: string;
+    inside: number;
+    unit_number: string;
+  }[];
   for (const r of residents) {
     matches.push({
       passPayload: formatPass(society.code, 'R', r.pass_code),

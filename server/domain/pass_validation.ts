@@ -98,7 +98,10 @@ function allowedMovement(
   return {
     result: { ...fields, action, allowed: true, outcome: 'ALLOWED', duplicate, message },
     apply: () => {
-      db.prepare(`UPDATE ${holder.table} SET inside = ? WHERE id = ?`).run(action === 'ENTRY' ? 1 : 0, holder.id);
+      db.prepare(`UPDATE ${holder.table} SET inside = ? WHERE id = ?`).run(
+        action === 'ENTRY' ? 1 : 0,
+        holder.id,
+      );
     },
   };
 }
@@ -121,14 +124,32 @@ function checkResident(db: Db, code: string, requested: RequestedAction, gate: G
   if (requested === 'EXIT' && gate.entryOnly) return exitAtEntryOnlyGate(fields);
   const inside = resident.inside === 1;
   const action = resolveAction(requested, inside, gate);
-  return allowedMovement(db, { table: 'residents', id: resident.id, who: 'Resident', inside }, fields, action);
+  return allowedMovement(
+    db,
+    { table: 'residents', id: resident.id, who: 'Resident', inside },
+    fields,
+    action,
+  );
 }
 
-function checkStaff(db: Db, code: string, requested: RequestedAction, gate: Gate, now: number): PassDecision | null {
+function checkStaff(
+  db: Db,
+  code: string,
+  requested: RequestedAction,
+  gate: Gate,
+  now: number,
+): PassDecision | null {
   const staff = db
     .prepare('SELECT id, name, service_type, valid_from, valid_until, inside FROM staff WHERE pass_code = ?')
     .get(code) as
-    | { id: string; name: string; service_type: string; valid_from: number; valid_until: number; inside: number }
+    | {
+        id: string;
+        name: string;
+        service_type: string;
+        valid_from: number;
+        valid_until: number;
+        inside: number;
+      }
     | undefined;
   if (!staff) return null;
   const homes = (
@@ -151,13 +172,20 @@ function checkStaff(db: Db, code: string, requested: RequestedAction, gate: Gate
   const action = resolveAction(requested, inside, gate);
   // A staff member whose pass lapsed while inside may still leave.
   if (action === 'ENTRY') {
-    if (now < staff.valid_from) return denied('NOT_YET_VALID', 'This pass is not valid yet.', { ...fields, action });
+    if (now < staff.valid_from)
+      return denied('NOT_YET_VALID', 'This pass is not valid yet.', { ...fields, action });
     if (now > staff.valid_until) return denied('EXPIRED', 'This pass has expired.', { ...fields, action });
   }
   return allowedMovement(db, { table: 'staff', id: staff.id, who: 'Staff', inside }, fields, action);
 }
 
-function checkVisitor(db: Db, visitor: VisitorRow, requested: RequestedAction, gate: Gate, now: number): PassDecision {
+function checkVisitor(
+  db: Db,
+  visitor: VisitorRow,
+  requested: RequestedAction,
+  gate: Gate,
+  now: number,
+): PassDecision {
   const fields = {
     credentialType: 'VISITOR',
     personName: visitor.name,
@@ -197,13 +225,18 @@ function checkVisitor(db: Db, visitor: VisitorRow, requested: RequestedAction, g
         });
       }
       return {
-        result: { ...fields, action, allowed: true, outcome: 'ALLOWED', duplicate: false, message: 'Visitor exit recorded.' },
+        result: {
+          ...fields,
+          action,
+          allowed: true,
+          outcome: 'ALLOWED',
+          duplicate: false,
+          message: 'Visitor exit recorded.',
+        },
         apply: () => {
-          db.prepare("UPDATE visitors SET status = 'EXITED', exited_at = ?, exit_gate_id = ? WHERE id = ?").run(
-            now,
-            gate.gateId,
-            visitor.id,
-          );
+          db.prepare(
+            "UPDATE visitors SET status = 'EXITED', exited_at = ?, exit_gate_id = ? WHERE id = ?",
+          ).run(now, gate.gateId, visitor.id);
         },
       };
     }
@@ -215,7 +248,8 @@ function checkVisitor(db: Db, visitor: VisitorRow, requested: RequestedAction, g
       if (now < visitor.expected_from) {
         return denied('NOT_YET_VALID', 'This pass is not valid yet.', { ...fields, action });
       }
-      if (now > visitor.expected_until) return denied('EXPIRED', 'This pass has expired.', { ...fields, action });
+      if (now > visitor.expected_until)
+        return denied('EXPIRED', 'This pass has expired.', { ...fields, action });
       return {
         result: {
           ...fields,
@@ -234,7 +268,13 @@ function checkVisitor(db: Db, visitor: VisitorRow, requested: RequestedAction, g
 }
 
 /** Marks an approved visitor as inside; an entry-only gate closes the visit at once. */
-export function admitVisitor(db: Db, visitorId: string, gateId: string, entryOnly: boolean, now: number): void {
+export function admitVisitor(
+  db: Db,
+  visitorId: string,
+  gateId: string,
+  entryOnly: boolean,
+  now: number,
+): void {
   db.prepare(
     "UPDATE visitors SET status = 'INSIDE', entered_at = ?, entry_gate_id = ?, closure_reason = ? WHERE id = ?",
   ).run(now, gateId, entryOnly ? 'ENTRY_ONLY' : null, visitorId);

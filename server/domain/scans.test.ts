@@ -36,7 +36,9 @@ const result = (allowed: boolean): ScanResult => ({
 function countedOneByOne(guard: Guard, now: number) {
   const [where, key] = guard.duty ? ['gate_id = ?', guard.duty.gateId] : ['guard_id = ?', guard.id];
   const row = db
-    .prepare(`SELECT COUNT(*) AS n, COALESCE(SUM(allowed), 0) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`)
+    .prepare(
+      `SELECT COUNT(*) AS n, COALESCE(SUM(allowed), 0) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`,
+    )
     .get(key, startOfDay(now), now) as { n: number; ok: number };
   return { scansToday: row.n, allowedToday: row.ok, deniedToday: row.n - row.ok };
 }
@@ -75,37 +77,65 @@ describe("today's counts", () => {
     const compare = () => {
       for (const guard of [onDuty, noDuty]) {
         for (const now of moments) {
-          expect([guard.id, now - midnight, todaysCounts(db, guard, now)]).toEqual([guard.id, now - midnight, countedOneByOne(guard, now)]);
+          expect([guard.id, now - midnight, todaysCounts(db, guard, now)]).toEqual([
+            guard.id,
+            now - midnight,
+            countedOneByOne(guard, now),
+          ]);
         }
       }
     };
     db.transaction(() => {
       scanTimes.forEach((at, i) => {
         for (const guard of [onDuty, noDuty]) {
-          insertScan(db, { guard, gateId: guard.duty?.gateId ?? null, at, payload: 'p', requestedAction: 'AUTO', idempotencyKey: null, result: result(i % 3 !== 0) });
+          insertScan(db, {
+            guard,
+            gateId: guard.duty?.gateId ?? null,
+            at,
+            payload: 'p',
+            requestedAction: 'AUTO',
+            idempotencyKey: null,
+            result: result(i % 3 !== 0),
+          });
         }
       });
     })();
     compare();
     // Scans removed (a new day's demo set) or changed are counted as they are now.
-    db.prepare('DELETE FROM scan_events WHERE occurred_at IN (?, ?)').run(midnight + quarter, midnight + 10 * hour + quarter);
+    db.prepare('DELETE FROM scan_events WHERE occurred_at IN (?, ?)').run(
+      midnight + quarter,
+      midnight + 10 * hour + quarter,
+    );
     db.prepare('UPDATE scan_events SET allowed = 1 - allowed WHERE occurred_at = ?').run(midnight + 1);
-    db.prepare("UPDATE scan_events SET occurred_at = occurred_at + ? WHERE occurred_at = ? AND guard_id = 'grd_relief'").run(hour, midnight + 5 * quarter + 123);
+    db.prepare(
+      "UPDATE scan_events SET occurred_at = occurred_at + ? WHERE occurred_at = ? AND guard_id = 'grd_relief'",
+    ).run(hour, midnight + 5 * quarter + 123);
     compare();
   });
 
   test.each([
     ['a guard on duty, by gate', () => onDuty, 'scan_events_gate', 'gate_id'],
     ['a guard without a duty, by guard', () => noDuty, 'scan_events_guard', 'guard_id'],
-  ])('for %s read per-quarter-hour sums and at most the scans of the current quarter, never the whole day', (_, guard, index, column) => {
-    const { sql, params } = todaysCountsQuery(guard(), midnight + 15 * hour + 7 * minute);
-    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail);
-    expect(plan.filter((detail) => detail.startsWith('SCAN'))).toEqual([]);
-    expect(plan).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^SEARCH scan_counts USING PRIMARY KEY \(kind=\? AND owner_id=\? AND bucket>\? AND bucket<\?\)$/),
-        expect.stringMatching(new RegExp(`^SEARCH scan_events USING (COVERING )?INDEX ${index} \\(${column}=\\? AND occurred_at>\\? AND occurred_at<\\?\\)$`)),
-      ]),
-    );
-  });
+  ])(
+    'for %s read per-quarter-hour sums and at most the scans of the current quarter, never the whole day',
+    (_, guard, index, column) => {
+      const { sql, params } = todaysCountsQuery(guard(), midnight + 15 * hour + 7 * minute);
+      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map(
+        (row) => row.detail,
+      );
+      expect(plan.filter((detail) => detail.startsWith('SCAN'))).toEqual([]);
+      expect(plan).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(
+            /^SEARCH scan_counts USING PRIMARY KEY \(kind=\? AND owner_id=\? AND bucket>\? AND bucket<\?\)$/,
+          ),
+          expect.stringMatching(
+            new RegExp(
+              `^SEARCH scan_events USING (COVERING )?INDEX ${index} \\(${column}=\\? AND occurred_at>\\? AND occurred_at<\\?\\)$`,
+            ),
+          ),
+        ]),
+      );
+    },
+  );
 });

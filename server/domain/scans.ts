@@ -23,7 +23,11 @@ export interface ScanResult {
 export function scanActivity(result: ScanResult): { label: string; detail: string } {
   const direction = result.action === 'EXIT' ? 'exit' : 'entry';
   const who =
-    result.credentialType === 'VISITOR' ? 'Visitor' : result.credentialType === 'STAFF' ? 'Staff' : 'Resident';
+    result.credentialType === 'VISITOR'
+      ? 'Visitor'
+      : result.credentialType === 'STAFF'
+        ? 'Staff'
+        : 'Resident';
   const label = result.allowed
     ? `${who} ${direction}`
     : `${result.action === 'EXIT' ? 'Exit' : 'Entry'} denied`;
@@ -161,7 +165,9 @@ function scope(guard: Guard): [string, string] {
 /** The scan history a guard sees: their gate's scans, or their own without a duty. */
 export function scanPage(db: Db, guard: Guard, page: number, size: number) {
   const [where, key] = scope(guard);
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM scan_events s WHERE ${where}`).get(key) as { n: number }).n;
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM scan_events s WHERE ${where}`).get(key) as { n: number }
+  ).n;
   const rows = db
     .prepare(
       `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id

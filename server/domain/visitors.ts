@@ -115,7 +115,10 @@ const listedAfterEnd = day;
  */
 function insideWhere(guard: Guard, now: number): [string, unknown[]] {
   if (guard.duty?.gateMode === 'ENTRY_ONLY') {
-    return ["v.status = 'INSIDE' AND v.entry_gate_id = ? AND v.entered_at >= ?", [guard.duty.gateId, startOfDay(now)]];
+    return [
+      "v.status = 'INSIDE' AND v.entry_gate_id = ? AND v.entered_at >= ?",
+      [guard.duty.gateId, startOfDay(now)],
+    ];
   }
   return ["v.status = 'INSIDE' AND v.closure_reason IS NULL", []];
 }
@@ -123,23 +126,31 @@ function insideWhere(guard: Guard, now: number): [string, unknown[]] {
 export function dashboard(db: Db, guard: Guard, now: number) {
   const cutoff = now - listedAfterEnd;
   const list = (where: string, order: string, params: unknown[]) =>
-    db.prepare(`${visitorSelect} WHERE ${where} ORDER BY ${order} LIMIT ${listLimit}`).all(...params) as VisitorRow[];
+    db
+      .prepare(`${visitorSelect} WHERE ${where} ORDER BY ${order} LIMIT ${listLimit}`)
+      .all(...params) as VisitorRow[];
   const [insideCondition, insideParams] = insideWhere(guard, now);
   return {
     pending: list("v.status = 'PENDING' AND v.expected_until > ?", 'v.created_at ASC', [cutoff]),
-    approved: list("v.status = 'APPROVED' AND v.expected_until > ?", 'v.expected_from ASC, v.created_at ASC', [
-      cutoff,
-    ]),
+    approved: list(
+      "v.status = 'APPROVED' AND v.expected_until > ?",
+      'v.expected_from ASC, v.created_at ASC',
+      [cutoff],
+    ),
     inside: list(insideCondition, 'v.entered_at DESC', insideParams),
-    rejected: list("v.status = 'REJECTED' AND v.no_entry_recorded_at IS NULL AND v.created_at > ?", 'v.created_at DESC', [
-      cutoff,
-    ]),
+    rejected: list(
+      "v.status = 'REJECTED' AND v.no_entry_recorded_at IS NULL AND v.created_at > ?",
+      'v.created_at DESC',
+      [cutoff],
+    ),
   };
 }
 
 export function insidePage(db: Db, guard: Guard, now: number, page: number, size: number) {
   const [where, params] = insideWhere(guard, now);
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM visitors v WHERE ${where}`).get(...params) as { n: number }).n;
+  const total = (
+    db.prepare(`SELECT COUNT(*) AS n FROM visitors v WHERE ${where}`).get(...params) as { n: number }
+  ).n;
   const rows = db
     .prepare(`${visitorSelect} WHERE ${where} ORDER BY v.entered_at DESC, v.rowid DESC LIMIT ? OFFSET ?`)
     .all(...params, size, page * size) as VisitorRow[];

@@ -25,14 +25,19 @@ export interface WalkInFields {
 
 function requireUnit(db: Db, unitId: string): { id: string; number: string } {
   const unit = db.prepare('SELECT id, number FROM units WHERE id = ?').get(unitId) as
-    | { id: string; number: string }
-    | undefined;
+    { id: string; number: string } | undefined;
   if (!unit) throw notFound(`Home not found: ${unitId}.`);
   return unit;
 }
 
 /** Registers one waiting visitor per home; each gets a pass of its own. */
-export function createWalkIns(db: Db, guard: Guard, unitIds: readonly string[], fields: WalkInFields, now: number): string[] {
+export function createWalkIns(
+  db: Db,
+  guard: Guard,
+  unitIds: readonly string[],
+  fields: WalkInFields,
+  now: number,
+): string[] {
   const units = unitIds.map((id) => requireUnit(db, id));
   const insert = db.prepare(
     `INSERT INTO visitors (id, source, visitor_type, name, phone, phone_key, party_size, purpose, vehicle_number,
@@ -57,7 +62,12 @@ export function createWalkIns(db: Db, guard: Guard, unitIds: readonly string[], 
       guard.id,
       now,
     );
-    recordActivity(db, { guard, at: now, label: 'Walk-in registered', detail: `${fields.name} for ${unit.number}` });
+    recordActivity(db, {
+      guard,
+      at: now,
+      label: 'Walk-in registered',
+      detail: `${fields.name} for ${unit.number}`,
+    });
     return id;
   });
 }
@@ -77,10 +87,13 @@ export function createMultiHomeWalkIn(
   const bodyHash = sha256(JSON.stringify({ ...fields, unitIds }));
   const ids = db.transaction(() => {
     const earlier = db
-      .prepare('SELECT body_hash, visitor_ids FROM walk_in_requests WHERE guard_id = ? AND idempotency_key = ?')
+      .prepare(
+        'SELECT body_hash, visitor_ids FROM walk_in_requests WHERE guard_id = ? AND idempotency_key = ?',
+      )
       .get(guard.id, idempotencyKey) as { body_hash: string; visitor_ids: string } | undefined;
     if (earlier) {
-      if (earlier.body_hash !== bodyHash) throw conflict('This request key was already used for another walk-in.');
+      if (earlier.body_hash !== bodyHash)
+        throw conflict('This request key was already used for another walk-in.');
       return JSON.parse(earlier.visitor_ids) as string[];
     }
     const created = createWalkIns(db, guard, unitIds, fields, now);

@@ -140,6 +140,8 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     await reply
       .code(status)
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><head><title>${status} Bad Gateway</title></head><body><h1>${status}</h1><p>Upstream error.</p></body></html>`);
+      .send(
+        `<!doctype html><html><head><title>${status} Bad Gateway</title></head><body><h1>${status}</h1><p>Upstream error.</p></body></html>`,
+      );
   }
 }

@@ -84,7 +84,9 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
     }
     if (error.validation) {
-      return reply.code(400).send({ error: describeValidation(error.validation, error.validationContext ?? 'body') });
+      return reply
+        .code(400)
+        .send({ error: describeValidation(error.validation, error.validationContext ?? 'body') });
     }
     if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.code(400).send({ error: 'The request body is not valid JSON.' });
@@ -105,7 +107,10 @@ export function installErrorHandling(app: FastifyInstance): void {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
     }
@@ -125,8 +130,10 @@ const clientErrors: Record<string, [number, string]> = {
  */
 export const frameworkErrorOptions = {
   frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-    if (error.code === 'FST_ERR_BAD_URL') return reply.code(400).send({ error: 'The request address is not valid.' });
-    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return reply.code(414).send({ error: 'The request address is too long.' });
+    if (error.code === 'FST_ERR_BAD_URL')
+      return reply.code(400).send({ error: 'The request address is not valid.' });
+    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+      return reply.code(414).send({ error: 'The request address is too long.' });
     return reply.code(500).send({ error: 'Something went wrong on the server. Please try again.' });
   },
   clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {

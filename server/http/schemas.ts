@@ -15,7 +15,13 @@ export function objectSchema(properties: Record<string, unknown>, required: read
 export const idParams = objectSchema({ id: text(100, 1) }, ['id']);
 
 /** Reads a whole number from a query text; absent gives the fallback. */
-export function queryInteger(value: unknown, name: string, fallback: number, min: number, max: number): number {
+export function queryInteger(
+  value: unknown,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (value === undefined || value === '') return fallback;
   if (typeof value !== 'string' || !/^\d{1,9}$/.test(value)) {
     throw badRequest(`"${name}" must be a whole number.`);

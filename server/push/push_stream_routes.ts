@@ -21,7 +21,10 @@ export function pushStreamRoutes(app: FastifyInstance, hub: PushHub): void {
 
   app.get(pushStreamPath, async (request, reply) => {
     const token = deviceToken(request.headers.authorization);
-    if (!token) throw unauthorized('The push message stream needs a device token (header Authorization: Bearer <token>).');
+    if (!token)
+      throw unauthorized(
+        'The push message stream needs a device token (header Authorization: Bearer <token>).',
+      );
     if (hub.full) throw new HttpError(503, 'Too many push message streams are open. Please try again later.');
     reply.hijack();
     const response = reply.raw;

@@ -20,14 +20,20 @@ export function appUpdateRoutes(app: FastifyInstance, context: ServerContext): v
     return { notice: notice ? noticeJson(notice) : null };
   });
 
-  app.post<{ Params: { id: string } }>('/app-updates/:id/dismiss', { schema: { params: idParams } }, async (request, reply) => {
-    const guard = signedInGuard(request);
-    const notice = db.prepare('SELECT * FROM app_updates WHERE id = ?').get(request.params.id) as NoticeRow | undefined;
-    if (!notice) throw notFound('Update notice not found.');
-    if (notice.required === 1) throw conflict('A required update cannot be dismissed. Please update the app.');
-    db.prepare(
-      'INSERT OR IGNORE INTO app_update_dismissals (notice_id, guard_id, dismissed_at) VALUES (?, ?, ?)',
-    ).run(notice.id, guard.id, context.now());
-    return reply.code(204).send();
-  });
+  app.post<{ Params: { id: string } }>(
+    '/app-updates/:id/dismiss',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const guard = signedInGuard(request);
+      const notice = db.prepare('SELECT * FROM app_updates WHERE id = ?').get(request.params.id) as
+        NoticeRow | undefined;
+      if (!notice) throw notFound('Update notice not found.');
+      if (notice.required === 1)
+        throw conflict('A required update cannot be dismissed. Please update the app.');
+      db.prepare(
+        'INSERT OR IGNORE INTO app_update_dismissals (notice_id, guard_id, dismissed_at) VALUES (?, ?, ?)',
+      ).run(notice.id, guard.id, context.now());
+      return reply.code(204).send();
+    },
+  );
 }

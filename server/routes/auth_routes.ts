@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { HashQueue } from '../auth/hash_queue';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
 import type { SignInAttempt, SignInLimits } from '../auth/sign_in_limits';
-import { activationCodeHash, issueToken, revokeGuardTokens, revokeToken, tokenLifetime } from '../auth/tokens';
+import {
+  activationCodeHash,
+  issueToken,
+  revokeGuardTokens,
+  revokeToken,
+  tokenLifetime,
+} from '../auth/tokens';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
 import { phoneKey } from '../domain/phone';
@@ -62,7 +68,9 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
         const found = (
           login.includes('@')
             ? db.prepare('SELECT id, password_hash FROM guards WHERE email_key = ?').get(login.toLowerCase())
-            : db.prepare('SELECT id, password_hash FROM guards WHERE phone_key = ?').get(phoneKey(login) ?? '')
+            : db
+                .prepare('SELECT id, password_hash FROM guards WHERE phone_key = ?')
+                .get(phoneKey(login) ?? '')
         ) as GuardLogin | undefined;
         const matches = await hashing.run(() => verifyPassword(password, found?.password_hash ?? null));
         if (!found || !matches) throw unauthorized(invalidLogin);
@@ -101,7 +109,8 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
       const { found, passwordHash } = await watched(limits.begin(request.ip, null), async () => {
         const lookup = db.prepare('SELECT guard_id, used_at FROM activation_codes WHERE code_hash = ?');
         const code = lookup.get(codeHash) as { guard_id: string; used_at: number | null } | undefined;
-        if (!code) throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
+        if (!code)
+          throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
         if (code.used_at !== null) throw used();
         return { found: code, passwordHash: await hashing.run(() => hashPassword(password)) };
       });
@@ -118,7 +127,8 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
       })();
       if (!activated) throw used();
       const guard = loadGuard(db, found.guard_id);
-      if (!guard) throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
+      if (!guard)
+        throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
       recordActivity(db, { guard, label: 'Guard account activated', detail: guard.name, at: now });
       return { loginId: guard.email || guard.phone, email: guard.email || null, name: guard.name };
     },

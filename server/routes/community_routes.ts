@@ -85,30 +85,38 @@ export function communityRoutes(app: FastifyInstance, context: ServerContext): v
     }));
   });
 
-  app.post<{ Params: { id: string } }>('/community/kids-exits/:id/use', { schema: { params: idParams } }, async (request, reply) => {
-    const guard = guardOnDuty(request);
-    const now = context.now();
-    const permission = db.prepare(`${kidsExitSelect} WHERE k.id = ?`).get(request.params.id) as KidsExitRow | undefined;
-    if (!permission) throw notFound('Kids exit permission not found.');
-    if (permission.status === 'USED') throw conflict('This kids exit permission has already been used.');
-    if (permission.status !== 'ACTIVE') throw conflict('This kids exit permission was cancelled by the parent.');
-    if (now < permission.valid_from) throw conflict('This kids exit permission is not valid yet.');
-    if (now > permission.valid_until) throw conflict('This kids exit permission has expired.');
-    db.transaction(() => {
-      const changed = db
-        .prepare("UPDATE kids_exits SET status = 'USED', used_at = ?, used_gate_id = ? WHERE id = ? AND status = 'ACTIVE'")
-        .run(now, guard.duty.gateId, permission.id).changes;
-      if (changed === 0) throw conflict('This kids exit permission has already been used.');
-      const children = `${permission.kids_count} ${permission.kids_count === 1 ? 'child' : 'children'}`;
-      recordActivity(db, {
-        guard,
-        at: now,
-        label: 'Kids exit',
-        detail: `${children} from ${permission.unit_number} (${permission.resident_name})`,
-      });
-    })();
-    return reply.code(204).send();
-  });
+  app.post<{ Params: { id: string } }>(
+    '/community/kids-exits/:id/use',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const guard = guardOnDuty(request);
+      const now = context.now();
+      const permission = db.prepare(`${kidsExitSelect} WHERE k.id = ?`).get(request.params.id) as
+        KidsExitRow | undefined;
+      if (!permission) throw notFound('Kids exit permission not found.');
+      if (permission.status === 'USED') throw conflict('This kids exit permission has already been used.');
+      if (permission.status !== 'ACTIVE')
+        throw conflict('This kids exit permission was cancelled by the parent.');
+      if (now < permission.valid_from) throw conflict('This kids exit permission is not valid yet.');
+      if (now > permission.valid_until) throw conflict('This kids exit permission has expired.');
+      db.transaction(() => {
+        const changed = db
+          .prepare(
+            "UPDATE kids_exits SET status = 'USED', used_at = ?, used_gate_id = ? WHERE id = ? AND status = 'ACTIVE'",
+          )
+          .run(now, guard.duty.gateId, permission.id).changes;
+        if (changed === 0) throw conflict('This kids exit permission has already been used.');
+        const children = `${permission.kids_count} ${permission.kids_count === 1 ? 'child' : 'children'}`;
+        recordActivity(db, {
+          guard,
+          at: now,
+          label: 'Kids exit',
+          detail: `${children} from ${permission.unit_number} (${permission.resident_name})`,
+        });
+      })();
+      return reply.code(204).send();
+    },
+  );
 
   app.get('/community/expected-entries', async (request) => {
     signedInGuard(request);
@@ -123,7 +131,8 @@ export function communityRoutes(app: FastifyInstance, context: ServerContext): v
       const now = context.now();
       const visitor = loadVisitor(db, request.params.id);
       if (!visitor) throw notFound('Expected entry not found.');
-      if (visitor.status === 'INSIDE' || visitor.status === 'EXITED') throw conflict('This visitor has already entered.');
+      if (visitor.status === 'INSIDE' || visitor.status === 'EXITED')
+        throw conflict('This visitor has already entered.');
       if (visitor.status !== 'APPROVED') throw conflict('This visitor is not approved for entry.');
       if (now < visitor.expected_from) throw conflict('This approval is not valid yet.');
       if (now > visitor.expected_until) throw conflict('This approval has expired.');
@@ -180,14 +189,9 @@ export function communityRoutes(app: FastifyInstance, context: ServerContext): v
       const now = context.now();
       const id = newId('alm');
       const recipients = db.transaction(() => {
-        db.prepare('INSERT INTO alarms (id, guard_id, gate_id, category, message, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-          id,
-          guard.id,
-          guard.duty?.gateId ?? null,
-          request.body.category,
-          message,
-          now,
-        );
+        db.prepare(
+          'INSERT INTO alarms (id, guard_id, gate_id, category, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(id, guard.id, guard.duty?.gateId ?? null, request.body.category, message, now);
         recordActivity(db, {
           guard,
           at: now,
@@ -196,7 +200,9 @@ export function communityRoutes(app: FastifyInstance, context: ServerContext): v
         });
         return (db.prepare('SELECT COUNT(*) AS n FROM residents').get() as { n: number }).n;
       })();
-      return reply.code(201).send({ alarmId: id, category: request.body.category, createdAt: iso(now), recipients });
+      return reply
+        .code(201)
+        .send({ alarmId: id, category: request.body.category, createdAt: iso(now), recipients });
     },
   );
 }

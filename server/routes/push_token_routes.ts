@@ -42,7 +42,10 @@ export function pushTokenRoutes(app: FastifyInstance, context: ServerContext): v
     { schema: { body: objectSchema({ token: text(4096, 1) }, ['token']) } },
     async (request, reply) => {
       const guard = signedInGuard(request);
-      db.prepare('DELETE FROM push_tokens WHERE token = ? AND guard_id = ?').run(request.body.token, guard.id);
+      db.prepare('DELETE FROM push_tokens WHERE token = ? AND guard_id = ?').run(
+        request.body.token,
+        guard.id,
+      );
       return reply.code(204).send();
     },
   );

@@ -2,15 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { guardOnDuty, signedInGuard } from '../auth/guard_auth';
 import { recordActivity } from '../domain/activity';
 import type { ServerContext } from '../domain/context';
-import {
-  createMultiHomeWalkIn,
-  createWalkIns,
-  visitorTypes,
-  type WalkInFields,
-} from '../domain/walk_ins';
+import { createMultiHomeWalkIn, createWalkIns, visitorTypes, type WalkInFields } from '../domain/walk_ins';
 import { dashboard, insidePage, loadVisitor, unitOptions, visitorJson } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
-import { idParams, integer, nullableText, objectSchema, oneOf, paging, text, trimmedOrNull } from '../http/schemas';
+import {
+  idParams,
+  integer,
+  nullableText,
+  objectSchema,
+  oneOf,
+  paging,
+  text,
+  trimmedOrNull,
+} from '../http/schemas';
 
 const phoneOutcomes = ['APPROVED_OVER_CALL', 'ENTRY_WITHOUT_APPROVAL'] as const;
 
@@ -71,10 +75,19 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
   app.get('/visitors/inside', async (request) => {
     const { page, size } = paging(request.query, 10);
     const result = insidePage(db, signedInGuard(request), context.now(), page, size);
-    return { visitors: result.rows.map(visitorJson), page, size, total: result.total, hasMore: result.hasMore };
+    return {
+      visitors: result.rows.map(visitorJson),
+      page,
+      size,
+      total: result.total,
+      hasMore: result.hasMore,
+    };
   });
 
-  app.post<{ Params: { id: string }; Body: { outcome: (typeof phoneOutcomes)[number]; reason?: string | null } }>(
+  app.post<{
+    Params: { id: string };
+    Body: { outcome: (typeof phoneOutcomes)[number]; reason?: string | null };
+  }>(
     '/visitors/:id/phone-outcome',
     {
       schema: {
@@ -92,7 +105,8 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
       const now = context.now();
       const visitor = requireVisitor(request.params.id);
       if (visitor.status !== 'PENDING') throw conflict('This visitor is no longer waiting for approval.');
-      if (visitor.expected_until < now) throw conflict('This visit request has expired. Register the visitor again.');
+      if (visitor.expected_until < now)
+        throw conflict('This visit request has expired. Register the visitor again.');
       const source = outcome === 'APPROVED_OVER_CALL' ? 'RESIDENT_PHONE' : 'GUARD_OVERRIDE';
       db.transaction(() => {
         db.prepare(
@@ -109,30 +123,45 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
     },
   );
 
-  app.post<{ Params: { id: string } }>('/visitors/:id/no-entry', { schema: { params: idParams } }, async (request) => {
-    const guard = guardOnDuty(request);
-    const visitor = requireVisitor(request.params.id);
-    if (visitor.status !== 'REJECTED') {
-      throw conflict('Only a visitor the resident rejected can be marked as not entered.');
-    }
-    // Recording it again (a retried request) keeps the first record.
-    if (visitor.no_entry_recorded_at === null) {
-      const now = context.now();
-      db.transaction(() => {
-        db.prepare('UPDATE visitors SET no_entry_recorded_at = ? WHERE id = ?').run(now, visitor.id);
-        recordActivity(db, { guard, at: now, label: 'No entry recorded', detail: `${visitor.name} for ${visitor.unit_number}` });
-      })();
-    }
-    return visitorJson(requireVisitor(visitor.id));
-  });
+  app.post<{ Params: { id: string } }>(
+    '/visitors/:id/no-entry',
+    { schema: { params: idParams } },
+    async (request) => {
+      const guard = guardOnDuty(request);
+      const visitor = requireVisitor(request.params.id);
+      if (visitor.status !== 'REJECTED') {
+        throw conflict('Only a visitor the resident rejected can be marked as not entered.');
+      }
+      // Recording it again (a retried request) keeps the first record.
+      if (visitor.no_entry_recorded_at === null) {
+        const now = context.now();
+        db.transaction(() => {
+          db.prepare('UPDATE visitors SET no_entry_recorded_at = ? WHERE id = ?').run(now, visitor.id);
+          recordActivity(db, {
+            guard,
+            at: now,
+            label: 'No entry recorded',
+            detail: `${visitor.name} for ${visitor.unit_number}`,
+          });
+        })();
+      }
+      return visitorJson(requireVisitor(visitor.id));
+    },
+  );
 
   app.post<{ Body: WalkInBody & { unitId: string } }>(
     '/visitors/walk-ins',
-    { schema: { body: objectSchema({ unitId: text(100, 1), ...walkInProperties }, ['unitId', ...walkInRequired]) } },
+    {
+      schema: {
+        body: objectSchema({ unitId: text(100, 1), ...walkInProperties }, ['unitId', ...walkInRequired]),
+      },
+    },
     async (request) => {
       const guard = guardOnDuty(request);
       const fields = walkInFields(request.body);
-      const [id] = db.transaction(() => createWalkIns(db, guard, [request.body.unitId], fields, context.now()))();
+      const [id] = db.transaction(() =>
+        createWalkIns(db, guard, [request.body.unitId], fields, context.now()),
+      )();
       return visitorJson(requireVisitor(id as string));
     },
   );

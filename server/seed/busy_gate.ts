@@ -13,7 +13,9 @@ const types = ['GUEST', 'GUEST', 'DELIVERY', 'CAB', 'SERVICE'];
  */
 export function seedBusyGate(db: Db, random: SeedRandom, units: number, now: number): void {
   const homes = db
-    .prepare('SELECT u.id FROM units u JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1 ORDER BY u.sort')
+    .prepare(
+      'SELECT u.id FROM units u JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1 ORDER BY u.sort',
+    )
     .all() as { id: string }[];
   if (homes.length === 0) return;
   const insert = db.prepare(
@@ -42,6 +44,8 @@ export function seedBusyGate(db: Db, random: SeedRandom, units: number, now: num
       created,
     );
   };
-  for (let i = 0; i < Math.floor(units / 10); i += 1) visitor(`vis_b${String(i + 1).padStart(6, '0')}`, 'APPROVED');
-  for (let i = 0; i < Math.floor(units / 25); i += 1) visitor(`vis_i${String(i + 1).padStart(6, '0')}`, 'INSIDE');
+  for (let i = 0; i < Math.floor(units / 10); i += 1)
+    visitor(`vis_b${String(i + 1).padStart(6, '0')}`, 'APPROVED');
+  for (let i = 0; i < Math.floor(units / 25); i += 1)
+    visitor(`vis_i${String(i + 1).padStart(6, '0')}`, 'INSIDE');
 }

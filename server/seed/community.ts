@@ -20,7 +20,11 @@ export const gates = [
 export const defaultUnitCount = 72;
 
 export function seedAccounts(db: Db, now: number): void {
-  db.prepare('INSERT INTO society (id, code, name) VALUES (?, ?, ?)').run(society.id, society.code, society.name);
+  db.prepare('INSERT INTO society (id, code, name) VALUES (?, ?, ?)').run(
+    society.id,
+    society.code,
+    society.name,
+  );
   const gate = db.prepare('INSERT INTO gates (id, name, number, mode) VALUES (?, ?, ?, ?)');
   for (const g of gates) gate.run(g.id, g.name, g.number, g.mode);
 
@@ -174,7 +178,16 @@ export function seedCommunity(db: Db, random: SeedRandom, unitCount: number, now
   seedStaff(db, random, unitIds, now, large ? Math.ceil(unitCount / 10) : 8);
 }
 
-const staffTypes = ['HOUSEKEEPING', 'COOK', 'DRIVER', 'NANNY', 'GARDENER', 'CAR_CLEANER', 'HOUSEKEEPING', 'COOK'];
+const staffTypes = [
+  'HOUSEKEEPING',
+  'COOK',
+  'DRIVER',
+  'NANNY',
+  'GARDENER',
+  'CAR_CLEANER',
+  'HOUSEKEEPING',
+  'COOK',
+];
 
 function seedStaff(db: Db, random: SeedRandom, unitIds: readonly string[], now: number, count: number): void {
   const staff = db.prepare(

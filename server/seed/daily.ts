@@ -86,7 +86,14 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     gateId === 'gat_service' ? 'grd_service' : gateId === 'gat_east' ? 'grd_new' : 'grd_main';
   const activity = (gateId: string, at: number, label: string, detail: string) => {
     activityCount += 1;
-    insertActivity.run(`act_d${String(activityCount).padStart(4, '0')}`, gateId, guardOf(gateId), at, label, detail);
+    insertActivity.run(
+      `act_d${String(activityCount).padStart(4, '0')}`,
+      gateId,
+      guardOf(gateId),
+      at,
+      label,
+      detail,
+    );
   };
   const scan = (
     gateId: string,
@@ -169,54 +176,370 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     if (v.decision === 'RESIDENT_PHONE') {
       activity(gate, v.created + 2 * minute, 'Approved over call', `${v.name} for ${v.home.number}`);
     } else if (v.decision === 'GUARD_OVERRIDE') {
-      activity(gate, v.created + 2 * minute, 'Entry without approval', `${v.name} for ${v.home.number}: ${v.note ?? ''}`);
+      activity(
+        gate,
+        v.created + 2 * minute,
+        'Entry without approval',
+        `${v.name} for ${v.home.number}: ${v.note ?? ''}`,
+      );
     }
     if (v.entered) {
-      scan(gate, v.entered, 'ENTRY', true, { type: 'VISITOR', name: v.name, service: v.type, unit: v.home.number }, 'ALLOWED', `Visitor entry recorded for ${v.home.number}.`);
+      scan(
+        gate,
+        v.entered,
+        'ENTRY',
+        true,
+        { type: 'VISITOR', name: v.name, service: v.type, unit: v.home.number },
+        'ALLOWED',
+        `Visitor entry recorded for ${v.home.number}.`,
+      );
     }
     if (v.exited) {
-      scan('gat_main', v.exited, 'EXIT', true, { type: 'VISITOR', name: v.name, service: v.type, unit: v.home.number }, 'ALLOWED', 'Visitor exit recorded.');
+      scan(
+        'gat_main',
+        v.exited,
+        'EXIT',
+        true,
+        { type: 'VISITOR', name: v.name, service: v.type, unit: v.home.number },
+        'ALLOWED',
+        'Visitor exit recorded.',
+      );
     }
     if (v.noEntry) activity(gate, v.noEntry, 'No entry recorded', `${v.name} for ${v.home.number}`);
   };
 
   // Waiting for the resident: one just registered (call delay running), one ready to call,
   // one whose resident has no phone, and one whose request ran out hours ago.
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Rahul Verma', phone: '+91 98111 20451', party: 2, purpose: 'Family visit', home: home(0), created: now - 12_000, until: now + 4 * hour, status: 'PENDING' });
-  visitor({ source: 'WALK_IN', type: 'DELIVERY', name: 'Imran (Swiggy)', phone: '+91 98111 20452', purpose: 'Food delivery', vehicle: 'KA 03 HK 2231', home: home(5), created: now - 3 * minute, until: now + 2 * hour, status: 'PENDING' });
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Kiran Joshi', purpose: 'AC servicing', home: noPhoneHome, created: now - 6 * minute, until: now + 3 * hour, status: 'PENDING' });
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Harsh Malhotra', phone: '+91 98111 20454', purpose: 'Meeting', home: home(9), created: now - 7 * hour, until: now - 3 * hour, status: 'PENDING' });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Rahul Verma',
+    phone: '+91 98111 20451',
+    party: 2,
+    purpose: 'Family visit',
+    home: home(0),
+    created: now - 12_000,
+    until: now + 4 * hour,
+    status: 'PENDING',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'DELIVERY',
+    name: 'Imran (Swiggy)',
+    phone: '+91 98111 20452',
+    purpose: 'Food delivery',
+    vehicle: 'KA 03 HK 2231',
+    home: home(5),
+    created: now - 3 * minute,
+    until: now + 2 * hour,
+    status: 'PENDING',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'SERVICE',
+    name: 'Kiran Joshi',
+    purpose: 'AC servicing',
+    home: noPhoneHome,
+    created: now - 6 * minute,
+    until: now + 3 * hour,
+    status: 'PENDING',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Harsh Malhotra',
+    phone: '+91 98111 20454',
+    purpose: 'Meeting',
+    home: home(9),
+    created: now - 7 * hour,
+    until: now - 3 * hour,
+    status: 'PENDING',
+  });
 
   // Walk-ins approved and not yet inside (one of them is expected only later).
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Deepak Nair', phone: '+91 98111 20455', purpose: 'Friend visit', home: home(6), created: now - 20 * minute, until: now + 4 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'WALK_IN', type: 'CAB', name: 'Suresh (Ola cab)', phone: '+91 98111 20456', purpose: 'Pick-up', vehicle: 'KA 51 AB 7781', home: home(12), created: now - 9 * minute, until: now + 1 * hour, status: 'APPROVED', decision: 'RESIDENT_PHONE' });
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Anita Pillai', phone: '+91 98111 20457', purpose: 'Plumbing repair', home: home(15), created: now - 15 * minute, until: now + 3 * hour, status: 'APPROVED', decision: 'GUARD_OVERRIDE', note: 'Resident confirmed with security desk' });
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Vikram Sethi', phone: '+91 98111 20458', purpose: 'Dinner', home: home(18), created: now - 5 * minute, from: now + 90 * minute, until: now + 6 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Deepak Nair',
+    phone: '+91 98111 20455',
+    purpose: 'Friend visit',
+    home: home(6),
+    created: now - 20 * minute,
+    until: now + 4 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'CAB',
+    name: 'Suresh (Ola cab)',
+    phone: '+91 98111 20456',
+    purpose: 'Pick-up',
+    vehicle: 'KA 51 AB 7781',
+    home: home(12),
+    created: now - 9 * minute,
+    until: now + 1 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_PHONE',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'SERVICE',
+    name: 'Anita Pillai',
+    phone: '+91 98111 20457',
+    purpose: 'Plumbing repair',
+    home: home(15),
+    created: now - 15 * minute,
+    until: now + 3 * hour,
+    status: 'APPROVED',
+    decision: 'GUARD_OVERRIDE',
+    note: 'Resident confirmed with security desk',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Vikram Sethi',
+    phone: '+91 98111 20458',
+    purpose: 'Dinner',
+    home: home(18),
+    created: now - 5 * minute,
+    from: now + 90 * minute,
+    until: now + 6 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
 
   // Pre-approved guests and deliveries: valid now, not valid yet, and expired.
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Priya Sharma', phone: '+91 98111 20461', party: 3, purpose: 'Birthday lunch', home: home(1), created: now - 1 * day, from: now - 1 * hour, until: now + 6 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Mohan Lal', phone: '+91 98111 20462', purpose: 'Tuition teacher', home: home(21), created: now - 2 * hour, from: now - 30 * minute, until: now + 3 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Fatima Khan', phone: '+91 98111 20463', party: 2, purpose: 'Evening visit', home: home(24), created: now - 3 * hour, from: now + 3 * hour, until: now + 9 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Gopal Iyer', phone: '+91 98111 20464', purpose: 'Morning visit', home: home(27), created: now - 10 * hour, from: now - 8 * hour, until: now - 1 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Amazon delivery', purpose: 'Parcel', home: home(2), created: now - 5 * hour, from: now - 15 * minute, until: now + 2 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'BigBasket', phone: '+91 98111 20466', purpose: 'Groceries', home: home(30), created: now - 4 * hour, from: now - 5 * minute, until: now + 3 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Flipkart', purpose: 'Parcel', home: home(33), created: now - 4 * hour, from: now + 2 * hour, until: now + 5 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Zomato', purpose: 'Food delivery', home: home(36), created: now - 6 * hour, from: now - 5 * hour, until: now - 2 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Priya Sharma',
+    phone: '+91 98111 20461',
+    party: 3,
+    purpose: 'Birthday lunch',
+    home: home(1),
+    created: now - 1 * day,
+    from: now - 1 * hour,
+    until: now + 6 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Mohan Lal',
+    phone: '+91 98111 20462',
+    purpose: 'Tuition teacher',
+    home: home(21),
+    created: now - 2 * hour,
+    from: now - 30 * minute,
+    until: now + 3 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Fatima Khan',
+    phone: '+91 98111 20463',
+    party: 2,
+    purpose: 'Evening visit',
+    home: home(24),
+    created: now - 3 * hour,
+    from: now + 3 * hour,
+    until: now + 9 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Gopal Iyer',
+    phone: '+91 98111 20464',
+    purpose: 'Morning visit',
+    home: home(27),
+    created: now - 10 * hour,
+    from: now - 8 * hour,
+    until: now - 1 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'DELIVERY',
+    name: 'Amazon delivery',
+    purpose: 'Parcel',
+    home: home(2),
+    created: now - 5 * hour,
+    from: now - 15 * minute,
+    until: now + 2 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'DELIVERY',
+    name: 'BigBasket',
+    phone: '+91 98111 20466',
+    purpose: 'Groceries',
+    home: home(30),
+    created: now - 4 * hour,
+    from: now - 5 * minute,
+    until: now + 3 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'DELIVERY',
+    name: 'Flipkart',
+    purpose: 'Parcel',
+    home: home(33),
+    created: now - 4 * hour,
+    from: now + 2 * hour,
+    until: now + 5 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'DELIVERY',
+    name: 'Zomato',
+    purpose: 'Food delivery',
+    home: home(36),
+    created: now - 6 * hour,
+    from: now - 5 * hour,
+    until: now - 2 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
 
   // Inside the society now, entered through the Main Gate.
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Sanjay Gupta', phone: '+91 98111 20471', party: 2, purpose: 'Family visit', home: home(4), created: now - 1 * day, from: now - 3 * hour, until: now + 5 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(2 * hour) });
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Neha Kapoor', phone: '+91 98111 20472', purpose: 'Friend visit', home: home(7), created: today(60 * minute), until: now + 3 * hour, status: 'INSIDE', decision: 'RESIDENT_PHONE', entered: today(50 * minute) });
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Ramesh Electricals', phone: '+91 98111 20473', purpose: 'Lift repair', home: home(10), created: today(40 * minute), until: now + 4 * hour, status: 'INSIDE', decision: 'GUARD_OVERRIDE', note: 'Society office asked for the lift repair', entered: today(35 * minute) });
-  visitor({ source: 'WALK_IN', type: 'DELIVERY', name: 'Blue Dart courier', phone: '+91 98111 20474', purpose: 'Documents', home: home(13), created: today(14 * minute), until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(10 * minute) });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Sanjay Gupta',
+    phone: '+91 98111 20471',
+    party: 2,
+    purpose: 'Family visit',
+    home: home(4),
+    created: now - 1 * day,
+    from: now - 3 * hour,
+    until: now + 5 * hour,
+    status: 'INSIDE',
+    decision: 'RESIDENT_APP',
+    entered: today(2 * hour),
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Neha Kapoor',
+    phone: '+91 98111 20472',
+    purpose: 'Friend visit',
+    home: home(7),
+    created: today(60 * minute),
+    until: now + 3 * hour,
+    status: 'INSIDE',
+    decision: 'RESIDENT_PHONE',
+    entered: today(50 * minute),
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'SERVICE',
+    name: 'Ramesh Electricals',
+    phone: '+91 98111 20473',
+    purpose: 'Lift repair',
+    home: home(10),
+    created: today(40 * minute),
+    until: now + 4 * hour,
+    status: 'INSIDE',
+    decision: 'GUARD_OVERRIDE',
+    note: 'Society office asked for the lift repair',
+    entered: today(35 * minute),
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'DELIVERY',
+    name: 'Blue Dart courier',
+    phone: '+91 98111 20474',
+    purpose: 'Documents',
+    home: home(13),
+    created: today(14 * minute),
+    until: now + 1 * hour,
+    status: 'INSIDE',
+    decision: 'RESIDENT_APP',
+    entered: today(10 * minute),
+  });
 
   // Today's entries at the Service Gate, closed at once because that gate tracks entries only.
-  visitor({ source: 'WALK_IN', type: 'SERVICE', name: 'Laundry pickup', phone: '+91 98111 20481', purpose: 'Laundry', home: home(16), created: today(190 * minute), until: now + 1 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(3 * hour), entryGate: 'gat_service', closure: 'ENTRY_ONLY', guard: 'grd_service' });
-  visitor({ source: 'PREAPPROVED', type: 'DELIVERY', name: 'Water can delivery', purpose: 'Drinking water', home: home(19), created: now - 5 * hour, from: now - 2 * hour, until: now + 2 * hour, status: 'INSIDE', decision: 'RESIDENT_APP', entered: today(1 * hour), entryGate: 'gat_service', closure: 'ENTRY_ONLY' });
+  visitor({
+    source: 'WALK_IN',
+    type: 'SERVICE',
+    name: 'Laundry pickup',
+    phone: '+91 98111 20481',
+    purpose: 'Laundry',
+    home: home(16),
+    created: today(190 * minute),
+    until: now + 1 * hour,
+    status: 'INSIDE',
+    decision: 'RESIDENT_APP',
+    entered: today(3 * hour),
+    entryGate: 'gat_service',
+    closure: 'ENTRY_ONLY',
+    guard: 'grd_service',
+  });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'DELIVERY',
+    name: 'Water can delivery',
+    purpose: 'Drinking water',
+    home: home(19),
+    created: now - 5 * hour,
+    from: now - 2 * hour,
+    until: now + 2 * hour,
+    status: 'INSIDE',
+    decision: 'RESIDENT_APP',
+    entered: today(1 * hour),
+    entryGate: 'gat_service',
+    closure: 'ENTRY_ONLY',
+  });
 
   // Rejected by the resident: two still to be closed at the gate, one closed.
-  visitor({ source: 'WALK_IN', type: 'OTHER', name: 'Door-to-door salesman', purpose: 'Water purifier demo', home: home(8), created: now - 40 * minute, until: now + 2 * hour, status: 'REJECTED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'WALK_IN', type: 'OTHER', name: 'Insurance agent', phone: '+91 98111 20492', purpose: 'Policy renewal', home: home(11), created: now - 25 * minute, until: now + 2 * hour, status: 'REJECTED', decision: 'RESIDENT_APP' });
-  visitor({ source: 'WALK_IN', type: 'GUEST', name: 'Late caller', purpose: 'Visit', home: home(14), created: now - 5 * hour, until: now - 1 * hour, status: 'REJECTED', decision: 'RESIDENT_APP', noEntry: now - 4 * hour });
+  visitor({
+    source: 'WALK_IN',
+    type: 'OTHER',
+    name: 'Door-to-door salesman',
+    purpose: 'Water purifier demo',
+    home: home(8),
+    created: now - 40 * minute,
+    until: now + 2 * hour,
+    status: 'REJECTED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'OTHER',
+    name: 'Insurance agent',
+    phone: '+91 98111 20492',
+    purpose: 'Policy renewal',
+    home: home(11),
+    created: now - 25 * minute,
+    until: now + 2 * hour,
+    status: 'REJECTED',
+    decision: 'RESIDENT_APP',
+  });
+  visitor({
+    source: 'WALK_IN',
+    type: 'GUEST',
+    name: 'Late caller',
+    purpose: 'Visit',
+    home: home(14),
+    created: now - 5 * hour,
+    until: now - 1 * hour,
+    status: 'REJECTED',
+    decision: 'RESIDENT_APP',
+    noEntry: now - 4 * hour,
+  });
 
   // Yesterday's visits, in and out again.
   const yesterday = [
@@ -229,7 +552,19 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   ] as const;
   yesterday.forEach(([name, type], i) => {
     const entered = now - day - (6 - i) * hour;
-    visitor({ source: i % 2 ? 'WALK_IN' : 'PREAPPROVED', type, name, purpose: 'Visit', home: home(40 + i), created: entered - 15 * minute, until: entered + 4 * hour, status: 'EXITED', decision: 'RESIDENT_APP', entered, exited: entered + (1 + i) * 25 * minute });
+    visitor({
+      source: i % 2 ? 'WALK_IN' : 'PREAPPROVED',
+      type,
+      name,
+      purpose: 'Visit',
+      home: home(40 + i),
+      created: entered - 15 * minute,
+      until: entered + 4 * hour,
+      status: 'EXITED',
+      decision: 'RESIDENT_APP',
+      entered,
+      exited: entered + (1 + i) * 25 * minute,
+    });
   });
 
   // Residents and staff coming and going, and two refused passes.
@@ -241,11 +576,43 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     .all() as { name: string; number: string }[];
   people.forEach((p, i) => {
     const action = i % 2 ? 'EXIT' : 'ENTRY';
-    scan('gat_main', today((i + 1) * 37 * minute), action, true, { type: 'RESIDENT', name: p.name, service: 'RESIDENT', unit: p.number }, 'ALLOWED', `Resident ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`);
+    scan(
+      'gat_main',
+      today((i + 1) * 37 * minute),
+      action,
+      true,
+      { type: 'RESIDENT', name: p.name, service: 'RESIDENT', unit: p.number },
+      'ALLOWED',
+      `Resident ${action === 'ENTRY' ? 'entry' : 'exit'} recorded.`,
+    );
   });
-  scan('gat_main', today(75 * minute), 'ENTRY', false, { type: 'UNKNOWN', name: null, service: null, unit: null }, 'UNKNOWN_PASS', 'This pass is not recognised in this society.');
-  scan('gat_main', today(100 * minute), 'ENTRY', false, { type: 'VISITOR', name: 'Gopal Iyer', service: 'GUEST', unit: home(27).number }, 'EXPIRED', 'This pass has expired.');
-  scan('gat_service', today(130 * minute), 'EXIT', false, { type: 'STAFF', name: 'Staff member', service: 'HOUSEKEEPING', unit: null }, 'ENTRY_ONLY_GATE', 'This gate records entries only. Exits cannot be recorded here.');
+  scan(
+    'gat_main',
+    today(75 * minute),
+    'ENTRY',
+    false,
+    { type: 'UNKNOWN', name: null, service: null, unit: null },
+    'UNKNOWN_PASS',
+    'This pass is not recognised in this society.',
+  );
+  scan(
+    'gat_main',
+    today(100 * minute),
+    'ENTRY',
+    false,
+    { type: 'VISITOR', name: 'Gopal Iyer', service: 'GUEST', unit: home(27).number },
+    'EXPIRED',
+    'This pass has expired.',
+  );
+  scan(
+    'gat_service',
+    today(130 * minute),
+    'EXIT',
+    false,
+    { type: 'STAFF', name: 'Staff member', service: 'HOUSEKEEPING', unit: null },
+    'ENTRY_ONLY_GATE',
+    'This gate records entries only. Exits cannot be recorded here.',
+  );
 
   // Children allowed out by a parent: active, starting later, used, expired.
   const insertKids = db.prepare(
@@ -261,11 +628,41 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     [home(32), 2, 'Park across the road', now - 5 * hour, now - 1 * hour, 'ACTIVE', null],
   ];
   kids.forEach(([h, count, note, from, until, status, usedAt], i) => {
-    insertKids.run(`kid_d${i + 1}`, h.unitId, h.residentId, count, note, from, until, status, usedAt, usedAt ? 'gat_main' : null, from - hour);
-    if (usedAt) activity('gat_main', usedAt, 'Kids exit', `${count} ${count === 1 ? 'child' : 'children'} from ${h.number} (${h.residentName})`);
+    insertKids.run(
+      `kid_d${i + 1}`,
+      h.unitId,
+      h.residentId,
+      count,
+      note,
+      from,
+      until,
+      status,
+      usedAt,
+      usedAt ? 'gat_main' : null,
+      from - hour,
+    );
+    if (usedAt)
+      activity(
+        'gat_main',
+        usedAt,
+        'Kids exit',
+        `${count} ${count === 1 ? 'child' : 'children'} from ${h.number} (${h.residentName})`,
+      );
   });
 
   // A guest invited to a second home today on the same mobile number, so that a look-up by that
   // number finds two passes to choose from. (Last, so the rows and pass codes above stay as they were.)
-  visitor({ source: 'PREAPPROVED', type: 'GUEST', name: 'Priya Sharma', phone: '+91 98111 20461', purpose: 'Tea with a neighbour', home: home(35), created: now - 3 * hour, from: now - 30 * minute, until: now + 5 * hour, status: 'APPROVED', decision: 'RESIDENT_APP' });
+  visitor({
+    source: 'PREAPPROVED',
+    type: 'GUEST',
+    name: 'Priya Sharma',
+    phone: '+91 98111 20461',
+    purpose: 'Tea with a neighbour',
+    home: home(35),
+    created: now - 3 * hour,
+    from: now - 30 * minute,
+    until: now + 5 * hour,
+    status: 'APPROVED',
+    decision: 'RESIDENT_APP',
+  });
 }

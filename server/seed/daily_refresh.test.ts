@@ -33,7 +33,9 @@ test('a later start keeps accounts and recorded work but makes the day’s demo 
   const again = (await later.client.login(loginId, 'a brand new password')).accessToken;
   const entries = await later.client.expectedEntries(again);
   const now = Date.now();
-  expect(entries.some((e) => (e.validFrom?.getTime() ?? 0) <= now && e.validUntil.getTime() > now)).toBe(true);
+  expect(entries.some((e) => (e.validFrom?.getTime() ?? 0) <= now && e.validUntil.getTime() > now)).toBe(
+    true,
+  );
   const waiting = (await later.client.visitors(again)).pending.filter((v) => v.expectedUntil.getTime() > now);
   expect(waiting.length).toBeGreaterThan(0);
   const log = await later.client.activity(again, 0);

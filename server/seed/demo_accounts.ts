@@ -16,7 +16,9 @@ export function printablePassword(): string {
 }
 
 export function printableActivationCode(): string {
-  return process.env.TARVIK_DEMO_ACTIVATION_CODE ? '(set by TARVIK_DEMO_ACTIVATION_CODE)' : defaultActivationCode;
+  return process.env.TARVIK_DEMO_ACTIVATION_CODE
+    ? '(set by TARVIK_DEMO_ACTIVATION_CODE)'
+    : defaultActivationCode;
 }
 
 export function demoActivationCode(): string {

@@ -11,7 +11,10 @@ const types = ['GUEST', 'GUEST', 'DELIVERY', 'DELIVERY', 'CAB', 'SERVICE', 'OTHE
  * entry and exit scans at the Main Gate. Used by the benchmark seed.
  */
 export function seedVisitHistory(db: Db, random: SeedRandom, count: number, now: number): void {
-  const units = (db.prepare('SELECT u.id, u.number FROM units u ORDER BY u.sort').all() as { id: string; number: string }[]);
+  const units = db.prepare('SELECT u.id, u.number FROM units u ORDER BY u.sort').all() as {
+    id: string;
+    number: string;
+  }[];
   if (units.length === 0) return;
   const visitor = db.prepare(
     `INSERT INTO visitors (id, source, visitor_type, name, phone, party_size, purpose, unit_id, expected_from,
@@ -31,9 +34,41 @@ export function seedVisitHistory(db: Db, random: SeedRandom, count: number, now:
     const entered = now - 2 * day - random.int(28 * day);
     const exited = entered + 10 * minute + random.int(4 * hour);
     const id = `vis_h${String(i + 1).padStart(7, '0')}`;
-    visitor.run(id, i % 3 ? 'WALK_IN' : 'PREAPPROVED', type, name, unit.id, entered - hour, entered + 6 * hour, uniquePassCode(db, random.int), entered, exited, entered - 10 * minute);
+    visitor.run(
+      id,
+      i % 3 ? 'WALK_IN' : 'PREAPPROVED',
+      type,
+      name,
+      unit.id,
+      entered - hour,
+      entered + 6 * hour,
+      uniquePassCode(db, random.int),
+      entered,
+      exited,
+      entered - 10 * minute,
+    );
     const homes = JSON.stringify([unit.number]);
-    scan.run(`scn_h${String(2 * i + 1).padStart(7, '0')}`, entered, 'ENTRY', 'ENTRY', name, type, unit.number, homes, `Visitor entry recorded for ${unit.number}.`);
-    scan.run(`scn_h${String(2 * i + 2).padStart(7, '0')}`, exited, 'EXIT', 'EXIT', name, type, unit.number, homes, 'Visitor exit recorded.');
+    scan.run(
+      `scn_h${String(2 * i + 1).padStart(7, '0')}`,
+      entered,
+      'ENTRY',
+      'ENTRY',
+      name,
+      type,
+      unit.number,
+      homes,
+      `Visitor entry recorded for ${unit.number}.`,
+    );
+    scan.run(
+      `scn_h${String(2 * i + 2).padStart(7, '0')}`,
+      exited,
+      'EXIT',
+      'EXIT',
+      name,
+      type,
+      unit.number,
+      homes,
+      'Visitor exit recorded.',
+    );
   }
 }

@@ -22,7 +22,9 @@ export interface DemoBackend {
   close(): Promise<void>;
 }
 
-export async function startDemoBackend(options: Omit<DemoServerOptions, 'dbPath'> = {}): Promise<DemoBackend> {
+export async function startDemoBackend(
+  options: Omit<DemoServerOptions, 'dbPath'> = {},
+): Promise<DemoBackend> {
   const server = await createServer({ dbPath: ':memory:', ...options });
   const url = await server.listen({ port: 0, host: '127.0.0.1' });
   const client = new ApiClient(url, { timeoutMs: 3000 });

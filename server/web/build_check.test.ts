@@ -25,10 +25,18 @@ test.each<[string, () => void, string | null]>([
   ['no marker', () => undefined, 'the web build is missing'],
   [
     'a marker from before the compressed copies',
-    () => fs.writeFileSync(path.join(web, buildMarker), JSON.stringify({ sameOrigin: true, builtAt: '2026-01-01T00:00:00Z' })),
+    () =>
+      fs.writeFileSync(
+        path.join(web, buildMarker),
+        JSON.stringify({ sameOrigin: true, builtAt: '2026-01-01T00:00:00Z' }),
+      ),
     'the web build has no compressed copies of its files',
   ],
-  ['a marker that is not JSON', () => fs.writeFileSync(path.join(web, buildMarker), '{'), 'the web build has no compressed copies of its files'],
+  [
+    'a marker that is not JSON',
+    () => fs.writeFileSync(path.join(web, buildMarker), '{'),
+    'the web build has no compressed copies of its files',
+  ],
   [
     'sources changed after the build',
     () => {

@@ -68,17 +68,24 @@ function readMarker(file: string): BuildMarker {
 /** Why the web build must be made again, or null when it is up to date. */
 export function webBuildOutdated(repoRoot: string, webRoot: string): string | null {
   const marker = path.join(webRoot, buildMarker);
-  if (!fs.existsSync(path.join(webRoot, 'index.html')) || !fs.existsSync(marker)) return 'the web build is missing';
+  if (!fs.existsSync(path.join(webRoot, 'index.html')) || !fs.existsSync(marker))
+    return 'the web build is missing';
   const recorded = readMarker(marker);
   if (!recorded.precompressed) return 'the web build has no compressed copies of its files';
   const sources = sourceFiles(repoRoot);
   if (sources.newest > fs.statSync(marker).mtimeMs) return 'the sources changed since the last web build';
-  if (recorded.sources !== sources.names) return 'source files were added, removed or renamed since the last web build';
+  if (recorded.sources !== sources.names)
+    return 'source files were added, removed or renamed since the last web build';
   return null;
 }
 
 /** Marks `webRoot` as built for this server from the sources of `repoRoot` as they are now. */
 export function writeBuildMarker(webRoot: string, repoRoot: string): void {
-  const marker = { sameOrigin: true, precompressed: true, sources: sourceFiles(repoRoot).names, builtAt: new Date().toISOString() };
+  const marker = {
+    sameOrigin: true,
+    precompressed: true,
+    sources: sourceFiles(repoRoot).names,
+    builtAt: new Date().toISOString(),
+  };
   fs.writeFileSync(path.join(webRoot, buildMarker), JSON.stringify(marker));
 }

@@ -50,7 +50,9 @@ function get(pathname: string, headers: Record<string, string>): Promise<Answer>
     const request = http.get(`${url}${pathname}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     });
     request.on('error', reject);
   });
@@ -63,15 +65,21 @@ const decode = (answer: Answer): Buffer => {
   return answer.body;
 };
 
-describe('the web build\'s compressed copies', () => {
+describe("the web build's compressed copies", () => {
   test('are written beside the files worth compressing, decode to them, and are made again only when a file changes', () => {
     for (const file of [bundlePath, 'index.html']) {
       const original = fs.readFileSync(path.join(root, file));
-      expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(root, `${file}.br`))).equals(original)).toBe(true);
+      expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(root, `${file}.br`))).equals(original)).toBe(
+        true,
+      );
       expect(zlib.gunzipSync(fs.readFileSync(path.join(root, `${file}.gz`))).equals(original)).toBe(true);
     }
     for (const file of [imagePath, 'metadata.json']) {
-      expect([file, fs.existsSync(path.join(root, `${file}.br`)), fs.existsSync(path.join(root, `${file}.gz`))]).toEqual([file, false, false]);
+      expect([
+        file,
+        fs.existsSync(path.join(root, `${file}.br`)),
+        fs.existsSync(path.join(root, `${file}.gz`)),
+      ]).toEqual([file, false, false]);
     }
     expect(precompressWebBuild(root)).toBe(0);
     const later = new Date(Date.now() + 5000);
@@ -103,7 +111,7 @@ describe('API answers', () => {
     expect(JSON.parse(decode(answer).toString('utf8'))).toEqual(plain);
   });
 
-  test('arrive compressed at the app\'s client, which decodes them', async () => {
+  test("arrive compressed at the app's client, which decodes them", async () => {
     const encodings: (string | null)[] = [];
     const client = new ApiClient(url, {
       fetch: async (input, init) => {
@@ -125,16 +133,27 @@ describe('web files', () => {
     ['brotli', 'br', 'br', `${bundlePath}.br`],
     ['gzip', 'gzip', 'gzip', `${bundlePath}.gz`],
     ['nothing', undefined, undefined, bundlePath],
-  ])('the hashed bundle, asked with %s, is the stored copy as it is, cached for a year', async (_, accept, encoding, stored) => {
-    const answer = await get(`/${bundlePath}`, accept ? { 'Accept-Encoding': accept } : {});
-    expect([answer.status, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([200, encoding, longLived]);
-    expect(answer.headers['content-type']).toMatch(/javascript/);
-    expect(answer.body.equals(fs.readFileSync(path.join(root, stored)))).toBe(true);
-  });
+  ])(
+    'the hashed bundle, asked with %s, is the stored copy as it is, cached for a year',
+    async (_, accept, encoding, stored) => {
+      const answer = await get(`/${bundlePath}`, accept ? { 'Accept-Encoding': accept } : {});
+      expect([answer.status, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([
+        200,
+        encoding,
+        longLived,
+      ]);
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.body.equals(fs.readFileSync(path.join(root, stored)))).toBe(true);
+    },
+  );
 
   test('a hashed image is cached for a year, and not compressed', async () => {
     const answer = await get(`/${imagePath}`, { 'Accept-Encoding': 'br, gzip' });
-    expect([answer.status, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([200, undefined, longLived]);
+    expect([answer.status, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([
+      200,
+      undefined,
+      longLived,
+    ]);
   });
 
   test.each([
@@ -143,7 +162,11 @@ describe('web files', () => {
     ['a page of the app that falls back to it', '/visitors'],
   ])('%s is checked again on every use, never kept, and comes compressed', async (_, pathname) => {
     const answer = await get(pathname, { 'Accept-Encoding': 'gzip, br', Accept: 'text/html' });
-    expect([answer.status, answer.headers['cache-control'], answer.headers['content-encoding']]).toEqual([200, 'no-cache', 'br']);
+    expect([answer.status, answer.headers['cache-control'], answer.headers['content-encoding']]).toEqual([
+      200,
+      'no-cache',
+      'br',
+    ]);
     expect(decode(answer).toString('utf8')).toBe(indexHtml);
   });
 

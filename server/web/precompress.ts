@@ -8,7 +8,16 @@ const compressible = /\.(js|mjs|css|html|json|map|svg|txt|xml|wasm|ttf|otf|ico)$
 const minimumSize = 1024;
 
 const copies = [
-  { extension: '.br', make: (data: Buffer) => zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }) },
+  {
+    extension: '.br',
+    make: (data: Buffer) =>
+      zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  },
   { extension: '.gz', make: (data: Buffer) => zlib.gzipSync(data, { level: 9 }) },
 ] as const;
 

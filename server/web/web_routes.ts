@@ -16,7 +16,9 @@ export function webBuildPresent(webRoot: string | null): webRoot is string {
 
 /** The privacy page, and the web build at "/" with every other page path falling back to its index.html. */
 export async function webRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
-  app.get('/privacy.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(privacyPage()));
+  app.get('/privacy.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPage()),
+  );
   if (!webBuildPresent(webRoot)) {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(apiOnlyPage));
     return;

@@ -21,7 +21,10 @@ const entry = records.expectedEntry({
 /** The frame around a signed-in session whose Home tab lists one expected entry and offers one home. */
 async function openShell(): Promise<Harness> {
   const harness = await signedInSession();
-  harness.api.answer('visitors', async () => ({ ...records.dashboard(), units: [GuardUnitOption.fromJson(guardUnitOptionJson)] }));
+  harness.api.answer('visitors', async () => ({
+    ...records.dashboard(),
+    units: [GuardUnitOption.fromJson(guardUnitOptionJson)],
+  }));
   harness.api.answer('expectedEntries', async () => [entry]);
   await act(() => harness.session.refresh());
   await renderApp(harness.session, harness.platform);
@@ -80,21 +83,31 @@ describe('AppFrame when the shell goes', () => {
 
   it.each<[string, (call: { resolve(): void; reject(e: unknown): void }) => void, string]>([
     ['success', (call) => call.resolve(), 'Entry recorded.'],
-    ['failure', (call) => call.reject(new ApiException('Your session is no longer valid. Please sign in again.', { statusCode: 401 })), 'Your session is no longer valid. Please sign in again.'],
-  ])('shows no %s message of an action that ends after the sign-out, to the next guard either', async (_, settle, message) => {
-    const harness = await openShell();
-    const { api, session } = harness;
-    api.hold('allowExpectedEntry');
-    pressButton('Mark entry');
-    await act(() => tick());
-    await act(() => session.logout());
-    api.answer('login', async () => ({ accessToken: 'token-2' }));
-    await act(() => session.login('next.guard@example.org', 'secret'));
-    await act(() => tick());
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    [
+      'failure',
+      (call) =>
+        call.reject(
+          new ApiException('Your session is no longer valid. Please sign in again.', { statusCode: 401 }),
+        ),
+      'Your session is no longer valid. Please sign in again.',
+    ],
+  ])(
+    'shows no %s message of an action that ends after the sign-out, to the next guard either',
+    async (_, settle, message) => {
+      const harness = await openShell();
+      const { api, session } = harness;
+      api.hold('allowExpectedEntry');
+      pressButton('Mark entry');
+      await act(() => tick());
+      await act(() => session.logout());
+      api.answer('login', async () => ({ accessToken: 'token-2' }));
+      await act(() => session.login('next.guard@example.org', 'secret'));
+      await act(() => tick());
+      expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 
-    await act(async () => settle(api.pending('allowExpectedEntry')[0]!));
-    await act(() => tick());
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      await act(async () => settle(api.pending('allowExpectedEntry')[0]!));
+      await act(() => tick());
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });

@@ -64,7 +64,9 @@ function CoveredStack({ session }: { session: SessionController }) {
 
   return (
     <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">
-      <ScreenHosts key={shellShown ? 'shell' : 'no-shell'}>{shellShown ? <SignedInStack /> : <SignedOutScreen />}</ScreenHosts>
+      <ScreenHosts key={shellShown ? 'shell' : 'no-shell'}>
+        {shellShown ? <SignedInStack /> : <SignedOutScreen />}
+      </ScreenHosts>
     </ConnectionOverlay>
   );
 }

@@ -9,7 +9,12 @@ export function LaunchScreen() {
   return (
     <View role="main" style={styles.page} testID="launch-screen">
       <BrandImage image="mark" width={88} />
-      <ActivityIndicator size={24} color={palette.crimson} style={styles.spinner} {...hiddenFromAccessibility} />
+      <ActivityIndicator
+        size={24}
+        color={palette.crimson}
+        style={styles.spinner}
+        {...hiddenFromAccessibility}
+      />
     </View>
   );
 }

@@ -4,7 +4,13 @@ import type { GuardPlatform } from '../platform/platform.types';
 const PlatformContext = createContext<GuardPlatform | null>(null);
 
 /** Makes the platform facilities available to every screen below it. */
-export function PlatformProvider({ platform, children }: { platform: GuardPlatform; children: React.ReactNode }) {
+export function PlatformProvider({
+  platform,
+  children,
+}: {
+  platform: GuardPlatform;
+  children: React.ReactNode;
+}) {
   return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
 }
 

@@ -25,15 +25,18 @@ async function openCountingShell() {
 }
 
 describe('what a refresh redraws', () => {
-  it.each(['Home', 'Profile'])('a refresh that changes nothing commits nothing on the %s tab', async (tab) => {
-    const { session, commits } = await openCountingShell();
-    await pressTab(tab);
-    await act(() => tick());
-    const before = commits();
-    await act(() => session.refresh());
-    await act(() => tick());
-    expect(commits() - before).toBe(0);
-  });
+  it.each(['Home', 'Profile'])(
+    'a refresh that changes nothing commits nothing on the %s tab',
+    async (tab) => {
+      const { session, commits } = await openCountingShell();
+      await pressTab(tab);
+      await act(() => tick());
+      const before = commits();
+      await act(() => session.refresh());
+      await act(() => tick());
+      expect(commits() - before).toBe(0);
+    },
+  );
 
   it('the activity tab redraws for the page load that every refresh makes', async () => {
     const { session, commits } = await openCountingShell();

@@ -4,7 +4,13 @@ import type { SessionController } from '../session/session_controller';
 const SessionContext = createContext<SessionController | null>(null);
 
 /** Makes the one session available to every screen below it. */
-export function SessionProvider({ session, children }: { session: SessionController; children: React.ReactNode }) {
+export function SessionProvider({
+  session,
+  children,
+}: {
+  session: SessionController;
+  children: React.ReactNode;
+}) {
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

@@ -32,7 +32,11 @@ export function SignedInStack() {
       onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
     >
       <RootStack.Navigator screenOptions={stackScreenOptions}>
-        <RootStack.Screen name="Home" component={GuardShell} options={{ headerShown: false, title: APP_TITLE }} />
+        <RootStack.Screen
+          name="Home"
+          component={GuardShell}
+          options={{ headerShown: false, title: APP_TITLE }}
+        />
         <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
         <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: 'Scan pass' }} />
       </RootStack.Navigator>

@@ -8,7 +8,10 @@ import * as records from '../session/testing/records';
 import { pressTab } from './testing/render_app';
 import { TarvikGuardApp } from './tarvik_guard_app';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -94,7 +97,9 @@ describe('TarvikGuardApp', () => {
 
   it('shows a required update in place of the shell until a check no longer returns it', async () => {
     const harness = createSession({ guard_access_token: 'stored-token' });
-    harness.api.answer('pendingAppUpdate', async () => records.notice({ required: true, message: 'Update to keep scanning.' }));
+    harness.api.answer('pendingAppUpdate', async () =>
+      records.notice({ required: true, message: 'Update to keep scanning.' }),
+    );
     await start(harness);
     await act(() => tick());
     expect(screen.getByText('Update to keep scanning.')).toBeOnTheScreen();

@@ -11,7 +11,11 @@ export type Equality<T> = (a: T, b: T) => boolean;
  * notification changes it (by `isEqual`, reference equality unless told otherwise). A changed
  * selection reaches the component in the same render as the notification that changed it.
  */
-export function useSelection<N extends Notifier, T>(notifier: N, select: (source: N) => T, isEqual: Equality<T> = Object.is): T {
+export function useSelection<N extends Notifier, T>(
+  notifier: N,
+  select: (source: N) => T,
+  isEqual: Equality<T> = Object.is,
+): T {
   const last = useRef<{ version: number; select: (source: N) => T; value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
   // Selected afresh after each notification and for each new `select` (a selector that closes over

@@ -22,7 +22,15 @@ afterEach(() => {
 });
 
 /** A line of what `select` reads, counting its renders under `label`. */
-function Reader<T>({ label, select, isEqual }: { label: string; select: (s: SessionController) => T; isEqual?: (a: T, b: T) => boolean }) {
+function Reader<T>({
+  label,
+  select,
+  isEqual,
+}: {
+  label: string;
+  select: (s: SessionController) => T;
+  isEqual?: (a: T, b: T) => boolean;
+}) {
   const value = useSession(select, isEqual);
   renders[label] = (renders[label] ?? 0) + 1;
   return <Text>{`${label}: ${JSON.stringify(value)}`}</Text>;

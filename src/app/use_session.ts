@@ -16,7 +16,11 @@ export function useSession<T>(select: (session: SessionController) => T, isEqual
 }
 
 /** What `select` reads from a connection monitor, re-rendering the caller only when that changes. */
-export function useConnection<C extends Notifier, T>(connection: C, select: (connection: C) => T, isEqual?: Equality<T>): T {
+export function useConnection<C extends Notifier, T>(
+  connection: C,
+  select: (connection: C) => T,
+  isEqual?: Equality<T>,
+): T {
   return useSelection(connection, select, isEqual);
 }
 

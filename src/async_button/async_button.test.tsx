@@ -38,7 +38,9 @@ describe('AsyncButton', () => {
   it('runs once while busy, announces the busy state and returns to idle', async () => {
     const operation = deferred();
     const onPressed = jest.fn(() => operation.promise);
-    renderWithProviders(<AsyncButton label="Allow entry" onPressed={onPressed} successMessage="Entry recorded." />);
+    renderWithProviders(
+      <AsyncButton label="Allow entry" onPressed={onPressed} successMessage="Entry recorded." />,
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Allow entry' }));
     fireEvent.press(screen.getByRole('button', { name: 'Allow entry in progress' }));
@@ -59,7 +61,9 @@ describe('AsyncButton', () => {
   });
 
   it('shows no message after a success without successMessage', async () => {
-    renderWithProviders(<AsyncButton label="Retry" kind={ActionButtonKind.text} onPressed={async () => {}} />);
+    renderWithProviders(
+      <AsyncButton label="Retry" kind={ActionButtonKind.text} onPressed={async () => {}} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.queryByTestId('transient-message')).toBeNull();
@@ -67,12 +71,20 @@ describe('AsyncButton', () => {
   });
 
   it.each([
-    ['an ApiException', new ApiException('This pass has already been used.', { statusCode: 409 }), 'This pass has already been used.'],
+    [
+      'an ApiException',
+      new ApiException('This pass has already been used.', { statusCode: 409 }),
+      'This pass has already been used.',
+    ],
     ['another error', new TypeError('x is undefined'), 'Could not complete the action. Please try again.'],
     ['a thrown non-error', 'boom', 'Could not complete the action. Please try again.'],
   ])('reports a failure with %s', async (_case, failure, shown) => {
     renderWithProviders(
-      <AsyncButton label="Mark exit" onPressed={() => Promise.reject(failure)} successMessage="Kids exit recorded." />,
+      <AsyncButton
+        label="Mark exit"
+        onPressed={() => Promise.reject(failure)}
+        successMessage="Kids exit recorded."
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Mark exit' }));
     await settle();
@@ -89,7 +101,13 @@ describe('AsyncButton', () => {
       return (
         <>
           <Pressable testID="remove" onPress={() => setShown(false)} />
-          {shown ? <AsyncButton label="Allow entry" onPressed={() => operation.promise} successMessage="Entry recorded." /> : null}
+          {shown ? (
+            <AsyncButton
+              label="Allow entry"
+              onPressed={() => operation.promise}
+              successMessage="Entry recorded."
+            />
+          ) : null}
         </>
       );
     }
@@ -106,7 +124,9 @@ describe('AsyncButton', () => {
   });
 
   it('lets the message go after the standard 4 seconds', async () => {
-    renderWithProviders(<AsyncButton label="Allow entry" onPressed={async () => {}} successMessage="Entry recorded." />);
+    renderWithProviders(
+      <AsyncButton label="Allow entry" onPressed={async () => {}} successMessage="Entry recorded." />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Allow entry' }));
     await settle();
     await advanceTimers(3900);

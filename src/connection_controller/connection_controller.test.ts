@@ -145,7 +145,7 @@ describe('ConnectionController recovery', () => {
     expect(reconnect).toHaveBeenCalledTimes(2);
   });
 
-  it('hands the running attempt to a listener that retries from the attempt\'s own notification', async () => {
+  it("hands the running attempt to a listener that retries from the attempt's own notification", async () => {
     const { monitor, reconnect } = setUp();
     await tick();
     const fromListener: Promise<void>[] = [];

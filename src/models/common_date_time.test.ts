@@ -75,7 +75,8 @@ const digits = (value: number, width: number) => String(value).padStart(width, '
 
 /** A text of the back-end's form whose fields are often, but not always, in range. */
 function writeDateTime(random: RandomSource): string {
-  const field = (low: number, high: number, spill: number) => low - spill + random.below(high - low + 1 + 2 * spill);
+  const field = (low: number, high: number, spill: number) =>
+    low - spill + random.below(high - low + 1 + 2 * spill);
   const year = random.next() < 0.1 ? random.below(10_000) : 1995 + random.below(40);
   let text = `${digits(year, 4)}-${digits(field(1, 12, 1), 2)}-${digits(field(1, 31, 1), 2)}`;
   text += `T${digits(field(0, 23, 1), 2)}:${digits(field(0, 59, 1), 2)}:${digits(field(0, 59, 1), 2)}`;

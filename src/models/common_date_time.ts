@@ -48,7 +48,8 @@ export function parseCommonDateTime(text: string): Date | null {
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23) return null;
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23)
+    return null;
   if (minute < 0 || minute > 59 || second < 0 || second > 59) return null;
   const year = century * 100 + yearOfCentury;
   if (day > daysInMonth(year, month)) return null;

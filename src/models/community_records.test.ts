@@ -34,8 +34,25 @@ const optionalVisitorMembers = [
 ];
 
 describeDecoder('GuardVisitor', GuardVisitor, guardVisitorJson, [
-  ['kept members', {}, { visitorId: 'visitor-1', phone: '+919800000002', partySize: 2, status: 'PENDING', qrPayload: 'PASS-123' }],
-  ['date-times', {}, { expectedUntil: new Date(Date.UTC(2024, 2, 5, 21)), noEntryRecordedAt: new Date(Date.UTC(2024, 2, 5, 10)) }],
+  [
+    'kept members',
+    {},
+    {
+      visitorId: 'visitor-1',
+      phone: '+919800000002',
+      partySize: 2,
+      status: 'PENDING',
+      qrPayload: 'PASS-123',
+    },
+  ],
+  [
+    'date-times',
+    {},
+    {
+      expectedUntil: new Date(Date.UTC(2024, 2, 5, 21)),
+      noEntryRecordedAt: new Date(Date.UTC(2024, 2, 5, 10)),
+    },
+  ],
   ['party size absent reads as 1', { partySize: ABSENT }, { partySize: 1 }],
   ['party size null reads as 1', { partySize: null }, { partySize: 1 }],
   ['party size 2.0', { partySize: 2.5 }, 'GuardVisitor.partySize'],
@@ -71,11 +88,21 @@ describeDecoder('GuardVisitorDashboard', GuardVisitorDashboard, guardVisitorDash
   ['units missing', { units: ABSENT }, 'GuardVisitorDashboard.units'],
   ['inside missing', { inside: ABSENT }, 'GuardVisitorDashboard.inside'],
   ['an approved element not an object', { approved: [null] }, 'GuardVisitorDashboard.approved[]'],
-  ['a malformed unit', { units: [{ ...guardUnitOptionJson, towerName: ABSENT }] }, 'GuardUnitOption.towerName'],
+  [
+    'a malformed unit',
+    { units: [{ ...guardUnitOptionJson, towerName: ABSENT }] },
+    'GuardUnitOption.towerName',
+  ],
 ]);
 
 test('the empty dashboard holds five empty lists and cannot be changed', () => {
-  expect(GuardVisitorDashboard.empty).toEqual({ pending: [], approved: [], inside: [], rejected: [], units: [] });
+  expect(GuardVisitorDashboard.empty).toEqual({
+    pending: [],
+    approved: [],
+    inside: [],
+    rejected: [],
+    units: [],
+  });
   expect(Object.isFrozen(GuardVisitorDashboard.empty)).toBe(true);
   expect(Object.isFrozen(GuardVisitorDashboard.empty.pending)).toBe(true);
 });
@@ -86,7 +113,16 @@ describeDecoder('GuardUnitOption', GuardUnitOption, guardUnitOptionJson, [
 ]);
 
 describeDecoder('ExpectedEntry', ExpectedEntry, expectedEntryJson, [
-  ['members', {}, { visitorId: 'visitor-2', entryType: 'DELIVERY', flatNumber: 'B-202', validFrom: new Date(Date.UTC(2024, 2, 5, 9)) }],
+  [
+    'members',
+    {},
+    {
+      visitorId: 'visitor-2',
+      entryType: 'DELIVERY',
+      flatNumber: 'B-202',
+      validFrom: new Date(Date.UTC(2024, 2, 5, 9)),
+    },
+  ],
   ['party size absent reads as 1', { partySize: ABSENT }, { partySize: 1 }],
   ['validity start absent', { validFrom: ABSENT }, { validFrom: null }],
   ['validity end missing', { validUntil: ABSENT }, 'ExpectedEntry.validUntil'],
@@ -103,14 +139,26 @@ describeDecoder('GuardKidsExit', GuardKidsExit, guardKidsExitJson, [
 ]);
 
 describeDecoder('GuardVehicle', GuardVehicle, guardVehicleJson, [
-  ['members', {}, { registrationNumber: 'KA01AB1234', makeModel: 'Maruti Swift', residentMembershipId: 'member-1' }],
-  ['optional members absent', { residentPhone: ABSENT, makeModel: ABSENT, residentMembershipId: ABSENT }, { residentPhone: null, makeModel: null, residentMembershipId: null }],
+  [
+    'members',
+    {},
+    { registrationNumber: 'KA01AB1234', makeModel: 'Maruti Swift', residentMembershipId: 'member-1' },
+  ],
+  [
+    'optional members absent',
+    { residentPhone: ABSENT, makeModel: ABSENT, residentMembershipId: ABSENT },
+    { residentPhone: null, makeModel: null, residentMembershipId: null },
+  ],
   ['vehicle type missing although not kept', { vehicleType: ABSENT }, 'GuardVehicle.vehicleType'],
   ['vehicle id missing although not kept', { vehicleId: ABSENT }, 'GuardVehicle.vehicleId'],
 ]);
 
 describeDecoder('ResidentPhonebookEntry', ResidentPhonebookEntry, residentPhonebookEntryJson, [
-  ['members', {}, { residentMembershipId: 'member-1', name: 'Meera Iyer', phone: '+919800000003', flatNumber: 'A-101' }],
+  [
+    'members',
+    {},
+    { residentMembershipId: 'member-1', name: 'Meera Iyer', phone: '+919800000003', flatNumber: 'A-101' },
+  ],
   ['phone absent', { phone: ABSENT }, { phone: null }],
   ['flat missing', { flatNumber: ABSENT }, 'ResidentPhonebookEntry.flatNumber'],
 ]);

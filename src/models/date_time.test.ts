@@ -6,7 +6,15 @@ import { parseDateTime } from './date_time';
 const utc = (...parts: [number, number, number, number?, number?, number?, number?]) =>
   Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0);
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
-  new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0).getTime();
+  new Date(
+    parts[0],
+    parts[1] - 1,
+    parts[2],
+    parts[3] ?? 0,
+    parts[4] ?? 0,
+    parts[5] ?? 0,
+    parts[6] ?? 0,
+  ).getTime();
 
 describe('parseDateTime', () => {
   test('the phone zone of these tests is not UTC', () => {

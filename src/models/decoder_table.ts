@@ -10,7 +10,11 @@ export const ABSENT = Symbol('absent');
  * One case: a name, the changes to the base object, and either the fields
  * the decoded record must have or the "Record.member" the failure must name.
  */
-export type DecoderCase = [name: string, patch: Record<string, unknown>, expected: Record<string, unknown> | string];
+export type DecoderCase = [
+  name: string,
+  patch: Record<string, unknown>,
+  expected: Record<string, unknown> | string,
+];
 
 export function patched(base: object, patch: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...base };

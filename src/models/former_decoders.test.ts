@@ -43,7 +43,12 @@ const records: readonly [name: string, now: Decode, before: Decode, fixture: Jso
   ['GateScan', GateScan.fromJson, former.formerGateScan, fixtures.gateScanJson],
   ['GateScanPage', GateScanPage.fromJson, former.formerGateScanPage, fixtures.gateScanPageJson],
   ['GuardActivity', GuardActivity.fromJson, former.formerGuardActivity, fixtures.guardActivityJson],
-  ['GuardActivityPage', GuardActivityPage.fromJson, former.formerGuardActivityPage, fixtures.guardActivityPageJson],
+  [
+    'GuardActivityPage',
+    GuardActivityPage.fromJson,
+    former.formerGuardActivityPage,
+    fixtures.guardActivityPageJson,
+  ],
   ['GuardFaq', GuardFaq.fromJson, former.formerGuardFaq, fixtures.guardFaqJson],
   ['GuardHome', GuardHome.fromJson, former.formerGuardHome, fixtures.guardHomeJson],
   ['GuardKidsExit', GuardKidsExit.fromJson, former.formerGuardKidsExit, fixtures.guardKidsExitJson],
@@ -52,10 +57,30 @@ const records: readonly [name: string, now: Decode, before: Decode, fixture: Jso
   ['GuardUser', GuardUser.fromJson, former.formerGuardUser, fixtures.guardUserJson],
   ['GuardVehicle', GuardVehicle.fromJson, former.formerGuardVehicle, fixtures.guardVehicleJson],
   ['GuardVisitor', GuardVisitor.fromJson, former.formerGuardVisitor, fixtures.guardVisitorJson],
-  ['GuardVisitorDashboard', GuardVisitorDashboard.fromJson, former.formerGuardVisitorDashboard, fixtures.guardVisitorDashboardJson],
-  ['GuardVisitorPage', GuardVisitorPage.fromJson, former.formerGuardVisitorPage, fixtures.guardVisitorPageJson],
-  ['LoginResult', LoginResult.fromJson, former.formerLoginResult, { accessToken: 'tok', user: fixtures.guardUserJson }],
-  ['ResidentPhonebookEntry', ResidentPhonebookEntry.fromJson, former.formerResidentPhonebookEntry, fixtures.residentPhonebookEntryJson],
+  [
+    'GuardVisitorDashboard',
+    GuardVisitorDashboard.fromJson,
+    former.formerGuardVisitorDashboard,
+    fixtures.guardVisitorDashboardJson,
+  ],
+  [
+    'GuardVisitorPage',
+    GuardVisitorPage.fromJson,
+    former.formerGuardVisitorPage,
+    fixtures.guardVisitorPageJson,
+  ],
+  [
+    'LoginResult',
+    LoginResult.fromJson,
+    former.formerLoginResult,
+    { accessToken: 'tok', user: fixtures.guardUserJson },
+  ],
+  [
+    'ResidentPhonebookEntry',
+    ResidentPhonebookEntry.fromJson,
+    former.formerResidentPhonebookEntry,
+    fixtures.residentPhonebookEntryJson,
+  ],
 ];
 
 /** Marks a member to remove. */
@@ -112,7 +137,11 @@ const values: readonly [label: string, value: unknown][] = [
 /** What a decoder did, in a form that tells apart all that a caller can see. */
 function shape(value: unknown): unknown {
   if (value instanceof Date) return { date: value.getTime() };
-  if (Array.isArray(value)) return { list: Array.from(value, (e, i) => (i in value ? shape(e) : 'hole')), frozen: Object.isFrozen(value) };
+  if (Array.isArray(value))
+    return {
+      list: Array.from(value, (e, i) => (i in value ? shape(e) : 'hole')),
+      frozen: Object.isFrozen(value),
+    };
   if (typeof value === 'object' && value !== null) {
     return {
       members: Object.entries(value).map(([name, member]) => [name, shape(member)]),
@@ -165,7 +194,11 @@ describe.each(records)('%s decodes as before', (name, now, before, fixture) => {
       for (const [label, value] of values) {
         const json = withMember(fixture, member, value);
         const agreed = outcome(now, json);
-        expect({ member, value: label, outcome: agreed }).toEqual({ member, value: label, outcome: outcome(before, json) });
+        expect({ member, value: label, outcome: agreed }).toEqual({
+          member,
+          value: label,
+          outcome: outcome(before, json),
+        });
         if ('failure' in (agreed as object)) failures++;
       }
     }
@@ -174,7 +207,10 @@ describe.each(records)('%s decodes as before', (name, now, before, fixture) => {
 
   test('the whole answer set to each value', () => {
     for (const [label, value] of values) {
-      expect({ value: label, outcome: outcome(now, value) }).toEqual({ value: label, outcome: outcome(before, value) });
+      expect({ value: label, outcome: outcome(now, value) }).toEqual({
+        value: label,
+        outcome: outcome(before, value),
+      });
     }
   });
 
@@ -184,7 +220,10 @@ describe.each(records)('%s decodes as before', (name, now, before, fixture) => {
         if (value === ABSENT) continue;
         // The member inherited alone, and also written on the object itself.
         for (const json of [withMember(fixture, member, ABSENT), fixture]) {
-          const [agreed, expected] = polluted({ [member]: value }, () => [outcome(now, json), outcome(before, json)]);
+          const [agreed, expected] = polluted({ [member]: value }, () => [
+            outcome(now, json),
+            outcome(before, json),
+          ]);
           expect({ member, inherited: label, own: member in json, outcome: agreed }).toEqual({
             member,
             inherited: label,
@@ -200,7 +239,12 @@ describe.each(records)('%s decodes as before', (name, now, before, fixture) => {
 /** Every object of a JSON value, the value itself included, for damage to reach nested members too. */
 function objectsOf(value: unknown, found: Json[] = []): Json[] {
   if (Array.isArray(value)) for (const element of value) objectsOf(element, found);
-  else if (typeof value === 'object' && value !== null && !(value instanceof Date) && !(value instanceof LosslessNumber)) {
+  else if (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Date) &&
+    !(value instanceof LosslessNumber)
+  ) {
     found.push(value as Json);
     for (const member of Object.values(value)) objectsOf(member, found);
   }
@@ -210,7 +254,8 @@ function objectsOf(value: unknown, found: Json[] = []): Json[] {
 /** A copy of a value of the table that damage may change without changing the table. */
 function copied(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copied);
-  if (typeof value !== 'object' || value === null || value instanceof Date || value instanceof LosslessNumber) return value;
+  if (typeof value !== 'object' || value === null || value instanceof Date || value instanceof LosslessNumber)
+    return value;
   const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Json;
   for (const [name, member] of Object.entries(value)) copy[name] = copied(member);
   return copy;
@@ -253,7 +298,13 @@ test('random damage to the fixtures from a fixed seed decodes as before, with th
       pollution = { [random.pick(names)]: value };
     }
     const [agreed, expected] = polluted(pollution, () => [outcome(now, json), outcome(before, json)]);
-    expect({ case: i, name, json, pollution, outcome: agreed }).toEqual({ case: i, name, json, pollution, outcome: expected });
+    expect({ case: i, name, json, pollution, outcome: agreed }).toEqual({
+      case: i,
+      name,
+      json,
+      pollution,
+      outcome: expected,
+    });
     if ('failure' in (agreed as object)) failures++;
     else records_++;
   }
@@ -284,15 +335,27 @@ describe('JsonReader reads as before', () => {
   ];
 
   test.each(reads)('%s of each value, own, inherited or absent', (method, read) => {
-    const decodeWith = (of: (json: unknown) => JsonReader | FormerJsonReader) => (json: unknown) => read(of(json), 'm');
+    const decodeWith = (of: (json: unknown) => JsonReader | FormerJsonReader) => (json: unknown) =>
+      read(of(json), 'm');
     const now = decodeWith((json) => JsonReader.of('Answer', json));
     const before = decodeWith((json) => FormerJsonReader.of('Answer', json));
     for (const [label, value] of values) {
       const own = withMember({ other: 1 }, 'm', value);
-      expect({ method, own: label, outcome: outcome(now, own) }).toEqual({ method, own: label, outcome: outcome(before, own) });
+      expect({ method, own: label, outcome: outcome(now, own) }).toEqual({
+        method,
+        own: label,
+        outcome: outcome(before, own),
+      });
       if (value === ABSENT) continue;
-      const [agreed, expected] = polluted({ m: value }, () => [outcome(now, { other: 1 }), outcome(before, { other: 1 })]);
-      expect({ method, inherited: label, outcome: agreed }).toEqual({ method, inherited: label, outcome: expected });
+      const [agreed, expected] = polluted({ m: value }, () => [
+        outcome(now, { other: 1 }),
+        outcome(before, { other: 1 }),
+      ]);
+      expect({ method, inherited: label, outcome: agreed }).toEqual({
+        method,
+        inherited: label,
+        outcome: expected,
+      });
     }
   });
 });

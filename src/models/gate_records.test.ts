@@ -32,7 +32,9 @@ describeDecoder('GuardHome', GuardHome, guardHomeJson, [
 
 describe('integers keep their written form', () => {
   const decodeWritten = (written: string) =>
-    GuardHome.fromJson(parseJson(JSON.stringify(guardHomeJson).replace('"scansToday":12', `"scansToday":${written}`)));
+    GuardHome.fromJson(
+      parseJson(JSON.stringify(guardHomeJson).replace('"scansToday":12', `"scansToday":${written}`)),
+    );
 
   test.each([
     ['3', 3],
@@ -49,12 +51,26 @@ describe('integers keep their written form', () => {
 });
 
 describeDecoder('GateScan', GateScan, gateScanJson, [
-  ['kept members', {}, { eventId: 'scan-1', allowed: true, action: 'ENTRY', message: 'Welcome', authorizedHomes: ['A-101', 'B-202'] }],
+  [
+    'kept members',
+    {},
+    {
+      eventId: 'scan-1',
+      allowed: true,
+      action: 'ENTRY',
+      message: 'Welcome',
+      authorizedHomes: ['A-101', 'B-202'],
+    },
+  ],
   ['homes absent', { authorizedHomes: ABSENT }, { authorizedHomes: [] }],
   ['homes null', { authorizedHomes: null }, { authorizedHomes: [] }],
   ['homes holding a number', { authorizedHomes: ['A-101', 7] }, 'GateScan.authorizedHomes[]'],
   ['homes not a list', { authorizedHomes: 'A-101' }, 'GateScan.authorizedHomes'],
-  ['optional texts null', { personName: null, serviceType: null, unitNumber: null, action: null, gateName: null }, { personName: null, serviceType: null, unitNumber: null, action: null }],
+  [
+    'optional texts null',
+    { personName: null, serviceType: null, unitNumber: null, action: null, gateName: null },
+    { personName: null, serviceType: null, unitNumber: null, action: null },
+  ],
   ['duplicate missing although not kept', { duplicate: ABSENT }, 'GateScan.duplicate'],
   ['outcome missing although not kept', { outcome: ABSENT }, 'GateScan.outcome'],
   ['credential type missing although not kept', { credentialType: ABSENT }, 'GateScan.credentialType'],
@@ -80,7 +96,11 @@ describeDecoder('GateScanPage', GateScanPage, gateScanPageJson, [
 ]);
 
 describeDecoder('GuardActivity', GuardActivity, guardActivityJson, [
-  ['every member', {}, { eventId: 'act-1', eventLabel: 'Visitor entered', detail: 'Asha Rao to A-101', gateName: 'Main Gate' }],
+  [
+    'every member',
+    {},
+    { eventId: 'act-1', eventLabel: 'Visitor entered', detail: 'Asha Rao to A-101', gateName: 'Main Gate' },
+  ],
   ['gate absent', { gateName: ABSENT }, { gateName: null }],
   ['detail missing', { detail: ABSENT }, 'GuardActivity.detail'],
   ['time missing', { occurredAt: ABSENT }, 'GuardActivity.occurredAt'],
@@ -96,7 +116,16 @@ describeDecoder('GuardActivityPage', GuardActivityPage, guardActivityPageJson, [
 ]);
 
 describeDecoder('GatePassMatch', GatePassMatch, gatePassMatchJson, [
-  ['every member', {}, { passPayload: 'PASS-123', inside: false, unitNumber: 'A-101', validUntil: new Date(Date.UTC(2024, 2, 5, 20)) }],
+  [
+    'every member',
+    {},
+    {
+      passPayload: 'PASS-123',
+      inside: false,
+      unitNumber: 'A-101',
+      validUntil: new Date(Date.UTC(2024, 2, 5, 20)),
+    },
+  ],
   ['expiry not a date-time reads as none', { validUntil: 'soon' }, { validUntil: null }],
   ['expiry empty reads as none', { validUntil: '' }, { validUntil: null }],
   ['expiry null', { validUntil: null }, { validUntil: null }],
@@ -108,11 +137,19 @@ describeDecoder('GatePassMatch', GatePassMatch, gatePassMatchJson, [
 ]);
 
 describeDecoder('AppUpdateNotice', AppUpdateNotice, appUpdateNoticeJson, [
-  ['every member', {}, { id: 'notice-1', message: 'A new version is ready.', required: true, minimumVersion: '2.0.0' }],
+  [
+    'every member',
+    {},
+    { id: 'notice-1', message: 'A new version is ready.', required: true, minimumVersion: '2.0.0' },
+  ],
   ['required absent is optional', { required: ABSENT }, { required: false }],
   ['required null is optional', { required: null }, { required: false }],
   ['required as a text', { required: 'true' }, 'AppUpdateNotice.required'],
-  ['link and version absent', { updateUrl: ABSENT, minimumVersion: ABSENT }, { updateUrl: null, minimumVersion: null }],
+  [
+    'link and version absent',
+    { updateUrl: ABSENT, minimumVersion: ABSENT },
+    { updateUrl: null, minimumVersion: null },
+  ],
   ['minimum build absent', { minimumBuild: ABSENT }, { id: 'notice-1' }],
   ['minimum build a text', { minimumBuild: '42' }, 'AppUpdateNotice.minimumBuild'],
   ['id missing', { id: ABSENT }, 'AppUpdateNotice.id'],

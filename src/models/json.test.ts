@@ -35,26 +35,54 @@ describe('parseJson', () => {
   // way must keep an inexact one and leave the rest as JSON.parse gives them.
   test.each([
     ['a member', '{"a": 3.0, "b": 3, "c": 2.5}', { a: 'written 3.0', b: 3, c: 2.5 }],
-    ['a member whose name is also a text', '{"a": "a", "b": {"a": 1e2}, "c": ["a"]}', { a: 'a', b: { a: 'written 1e2' }, c: ['a'] }],
-    ['a member among exact ones of that name', '[{"n": 1}, {"n": 2}, {"n": 2E0}]', [{ n: 1 }, { n: 2 }, { n: 'written 2E0' }]],
+    [
+      'a member whose name is also a text',
+      '{"a": "a", "b": {"a": 1e2}, "c": ["a"]}',
+      { a: 'a', b: { a: 'written 1e2' }, c: ['a'] },
+    ],
+    [
+      'a member among exact ones of that name',
+      '[{"n": 1}, {"n": 2}, {"n": 2E0}]',
+      [{ n: 1 }, { n: 2 }, { n: 'written 2E0' }],
+    ],
     [
       'members whose names begin alike',
       '{"partyS": 1.0, "partySize": 2, "partySizes": 3.0, "xpartySize": 4.0, "party": 5}',
       { partyS: 'written 1.0', partySize: 2, partySizes: 'written 3.0', xpartySize: 'written 4.0', party: 5 },
     ],
-    ['a member with an empty name', '{"": 1, "a": [""], "b": {"": 2.0}}', { '': 1, a: [''], b: { '': 'written 2.0' } }],
+    [
+      'a member with an empty name',
+      '{"": 1, "a": [""], "b": {"": 2.0}}',
+      { '': 1, a: [''], b: { '': 'written 2.0' } },
+    ],
     ['a list element', '[1, 1.0, -0.0, 0.5]', [1, 'written 1.0', 'written -0.0', 0.5]],
     ['the whole text', ' 30e-1 ', 'written 30e-1'],
-    ['a text with escapes', '{"q\\"": "\\"x\\": 1.0", "x": 1.0, "y": 7}', { 'q"': '"x": 1.0', x: 'written 1.0', y: 7 }],
-    ['integers beyond 2^53', '[9007199254740991, 9007199254740992, -12345678901234567890]', [9007199254740991, 'written 9007199254740992', 'written -12345678901234567890']],
-    ['the last of a member written twice', '{"a": 3.0, "a": 3, "b": 4, "b": 4.0}', { a: 3, b: 'written 4.0' }],
+    [
+      'a text with escapes',
+      '{"q\\"": "\\"x\\": 1.0", "x": 1.0, "y": 7}',
+      { 'q"': '"x": 1.0', x: 'written 1.0', y: 7 },
+    ],
+    [
+      'integers beyond 2^53',
+      '[9007199254740991, 9007199254740992, -12345678901234567890]',
+      [9007199254740991, 'written 9007199254740992', 'written -12345678901234567890'],
+    ],
+    [
+      'the last of a member written twice',
+      '{"a": 3.0, "a": 3, "b": 4, "b": 4.0}',
+      { a: 3, b: 'written 4.0' },
+    ],
     ['a "__proto__" member', '{"__proto__": 1.0}', { ['__proto__']: 'written 1.0' }],
   ])('keeps an inexact whole number in %s', (_, text, expected) => {
     expect(shown(parseJson(text))).toEqual(expected);
   });
 
   test('numbers written in texts are left alone', () => {
-    expect(parseJson('{"n": 2, "s": "\\"n\\": 2.0", "t": "n\\":3e0"}')).toEqual({ n: 2, s: '"n": 2.0', t: 'n":3e0' });
+    expect(parseJson('{"n": 2, "s": "\\"n\\": 2.0", "t": "n\\":3e0"}')).toEqual({
+      n: 2,
+      s: '"n": 2.0',
+      t: 'n":3e0',
+    });
     // Without escapes, a name followed by a colon inside a text is looked at too, and still read right.
     expect(parseJson('{",": 1, "l": ["a", ":1.0"]}')).toEqual({ ',': 1, l: ['a', ':1.0'] });
   });
@@ -79,7 +107,10 @@ describe('parseJson', () => {
 
   test.each([
     ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
-    ['objects holding a number', (depth: number) => '{"a":'.repeat(depth - 1) + '[1.0]' + '}'.repeat(depth - 1)],
+    [
+      'objects holding a number',
+      (depth: number) => '{"a":'.repeat(depth - 1) + '[1.0]' + '}'.repeat(depth - 1),
+    ],
   ])(`takes %s nested ${maxJsonDepth} deep and refuses one level more`, (_, nested) => {
     expect(() => parseJson(nested(maxJsonDepth))).not.toThrow();
     expect(refusal(nested(maxJsonDepth + 1))).toBeInstanceOf(DecodingError);

@@ -40,7 +40,12 @@ function expectedFrom(before: unknown): unknown {
   if (isJsonObject(before)) {
     const copy: Record<string, unknown> = {};
     for (const [name, member] of Object.entries(before)) {
-      Object.defineProperty(copy, name, { value: expectedFrom(member), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(copy, name, {
+        value: expectedFrom(member),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return copy;
   }
@@ -50,12 +55,23 @@ function expectedFrom(before: unknown): unknown {
 /** Compares parsed values: member order, own "__proto__" members, -0 and the written form of kept numbers. */
 function expectSameValue(actual: unknown, expected: unknown, where = '$'): void {
   if (isLosslessNumber(expected)) {
-    expect({ where, written: isLosslessNumber(actual) ? actual.value : actual }).toEqual({ where, written: expected.value });
+    expect({ where, written: isLosslessNumber(actual) ? actual.value : actual }).toEqual({
+      where,
+      written: expected.value,
+    });
   } else if (Array.isArray(expected)) {
-    expect({ where, list: Array.isArray(actual), length: (actual as unknown[]).length }).toEqual({ where, list: true, length: expected.length });
+    expect({ where, list: Array.isArray(actual), length: (actual as unknown[]).length }).toEqual({
+      where,
+      list: true,
+      length: expected.length,
+    });
     expected.forEach((element, i) => expectSameValue((actual as unknown[])[i], element, `${where}[${i}]`));
   } else if (isJsonObject(expected)) {
-    expect({ where, object: isJsonObject(actual), names: isJsonObject(actual) ? Object.keys(actual) : [] }).toEqual({
+    expect({
+      where,
+      object: isJsonObject(actual),
+      names: isJsonObject(actual) ? Object.keys(actual) : [],
+    }).toEqual({
       where,
       object: true,
       names: Object.keys(expected),
@@ -64,7 +80,11 @@ function expectSameValue(actual: unknown, expected: unknown, where = '$'): void 
       expectSameValue((actual as Record<string, unknown>)[name], expected[name], `${where}.${name}`);
     }
   } else {
-    expect({ where, same: Object.is(actual, expected), actual }).toEqual({ where, same: true, actual: expected });
+    expect({ where, same: Object.is(actual, expected), actual }).toEqual({
+      where,
+      same: true,
+      actual: expected,
+    });
   }
 }
 
@@ -83,7 +103,10 @@ const nested = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.re
 const corpus: readonly [name: string, text: string][] = [
   ['y_empty_list', '[]'],
   ['y_empty_object', '{}'],
-  ['y_white_space_of_all_four_kinds', ' \t\r\n[ \t\r\n1 \t\r\n, \t\r\n{ \t\r\n"a" \t\r\n: \t\r\n2 \t\r\n} \t\r\n] \t\r\n'],
+  [
+    'y_white_space_of_all_four_kinds',
+    ' \t\r\n[ \t\r\n1 \t\r\n, \t\r\n{ \t\r\n"a" \t\r\n: \t\r\n2 \t\r\n} \t\r\n] \t\r\n',
+  ],
   ['y_nested_lists_and_objects', '{"a":{"b":[{"c":[[]]},{}]},"d":[[1],[2,[3]]]}'],
   ['y_keywords', '[null,true,false]'],
   ['y_top_level_null', 'null'],
@@ -202,11 +225,47 @@ describe('the JSON corpus', () => {
   });
 });
 
-
-const numberForms = ['0', '-0', '7', '-42', '2', '1.0', '-0.0', '3.25', '1e2', '1E-2', '2.5e+3', '0e0', '30e-1', '1e400', '0.1',
-  '9007199254740991', '9007199254740992', '-9007199254740993', '123456789012345678901'];
+const numberForms = [
+  '0',
+  '-0',
+  '7',
+  '-42',
+  '2',
+  '1.0',
+  '-0.0',
+  '3.25',
+  '1e2',
+  '1E-2',
+  '2.5e+3',
+  '0e0',
+  '30e-1',
+  '1e400',
+  '0.1',
+  '9007199254740991',
+  '9007199254740992',
+  '-9007199254740993',
+  '123456789012345678901',
+];
 const memberNames = ['a', 'b', 'n', 'partySize', '__proto__', '', '1', 'x"y', 'e', 'null', ',', ':'];
-const textPieces = ['a', ' ', 'é', '😀', '3.0', '1e2', ':', ',', '[', '{', '"', '\\', '/', '\n', '\u0001', '"n":1.0', '\u2028'];
+const textPieces = [
+  'a',
+  ' ',
+  'é',
+  '😀',
+  '3.0',
+  '1e2',
+  ':',
+  ',',
+  '[',
+  '{',
+  '"',
+  '\\',
+  '/',
+  '\n',
+  '\u0001',
+  '"n":1.0',
+  '\u2028',
+];
 
 function writeSpace(random: Random): string {
   return random.next() < 0.7 ? '' : random.pick([' ', '\n', '\t', '\r\n  ']);
@@ -232,7 +291,10 @@ function writeValue(random: Random, depth: number): string {
   if (kind === 1) return random.pick(['null', 'true', 'false']);
   if (kind === 2) return writeText(random);
   if (kind === 3) {
-    const elements = Array.from({ length: random.below(4) }, () => writeSpace(random) + writeValue(random, depth + 1) + writeSpace(random));
+    const elements = Array.from(
+      { length: random.below(4) },
+      () => writeSpace(random) + writeValue(random, depth + 1) + writeSpace(random),
+    );
     return `[${elements.join(',')}]`;
   }
   const members: string[] = [];
@@ -245,7 +307,26 @@ function writeValue(random: Random, depth: number): string {
   return `{${writeSpace(random)}${members.join(`,${writeSpace(random)}`)}}`;
 }
 
-const mutations = ['"', '\\', ',', ':', '[', ']', '{', '}', '.', 'e', '-', '+', '0', '1', ' ', 'x', 'n', '\u0000'];
+const mutations = [
+  '"',
+  '\\',
+  ',',
+  ':',
+  '[',
+  ']',
+  '{',
+  '}',
+  '.',
+  'e',
+  '-',
+  '+',
+  '0',
+  '1',
+  ' ',
+  'x',
+  'n',
+  '\u0000',
+];
 
 function mutate(random: Random, text: string): string {
   let out = text;
@@ -289,7 +370,6 @@ describe('random texts from a fixed seed', () => {
     expect(refused).toBeGreaterThan(1000);
     expect(refused).toBeLessThan(4000);
   });
-
 });
 
 test.each(numberForms)('the readers see %s as before', (written) => {

@@ -21,7 +21,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 /** `json`, which must be a JSON object, for the decoder of `recordName`. */
 export function jsonObject(recordName: string, json: unknown): JsonObject {
-  if (!isJsonObject(json)) throw new DecodingError(recordName, null, `expected an object, got ${jsonKind(json)}`);
+  if (!isJsonObject(json))
+    throw new DecodingError(recordName, null, `expected an object, got ${jsonKind(json)}`);
   return json;
 }
 
@@ -30,7 +31,12 @@ export function text(recordName: string, json: JsonObject, member: string, value
   return failRequired(recordName, json, member, value, 'a text');
 }
 
-export function optionalText(recordName: string, json: JsonObject, member: string, value: unknown): string | null {
+export function optionalText(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): string | null {
   if (typeof value === 'string') return hasOwn.call(json, member) ? value : null;
   return absentOrFail(recordName, json, member, value, 'a text');
 }
@@ -41,7 +47,12 @@ export function integer(recordName: string, json: JsonObject, member: string, va
   return failRequired(recordName, json, member, value, 'an integer');
 }
 
-export function optionalInteger(recordName: string, json: JsonObject, member: string, value: unknown): number | null {
+export function optionalInteger(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): number | null {
   const result = integerOf(value);
   if (result !== undefined && hasOwn.call(json, member)) return result;
   return absentOrFail(recordName, json, member, value, 'an integer');
@@ -52,7 +63,12 @@ export function boolean(recordName: string, json: JsonObject, member: string, va
   return failRequired(recordName, json, member, value, 'a boolean');
 }
 
-export function optionalBoolean(recordName: string, json: JsonObject, member: string, value: unknown): boolean | null {
+export function optionalBoolean(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): boolean | null {
   if (typeof value === 'boolean') return hasOwn.call(json, member) ? value : null;
   return absentOrFail(recordName, json, member, value, 'a boolean');
 }
@@ -68,7 +84,12 @@ export function dateTime(recordName: string, json: JsonObject, member: string, v
   return failRequired(recordName, json, member, value, dateTimeKind);
 }
 
-export function optionalDateTime(recordName: string, json: JsonObject, member: string, value: unknown): Date | null {
+export function optionalDateTime(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): Date | null {
   if (value === null) return null;
   const result = typeof value === 'string' ? parseDateTime(value) : null;
   if (result !== null && hasOwn.call(json, member)) return result;
@@ -129,7 +150,8 @@ export function optionalTextList(
   member: string,
   value: unknown,
 ): readonly string[] | null {
-  if (!Array.isArray(value) || !hasOwn.call(json, member)) return absentOrFail(recordName, json, member, value, 'a list');
+  if (!Array.isArray(value) || !hasOwn.call(json, member))
+    return absentOrFail(recordName, json, member, value, 'a list');
   return Object.freeze(
     value.map((element: unknown) => {
       if (typeof element !== 'string') throw wrongKind(recordName, `${member}[]`, 'a list of texts', element);
@@ -156,11 +178,19 @@ const dateTimeKind = 'an ISO 8601 date-time';
 
 function integerOf(value: unknown): number | undefined {
   // A plain safe integer is the common case; integerValue also reads a LosslessNumber and turns -0 into 0.
-  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0 ? value : integerValue(value);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value !== 0
+    ? value
+    : integerValue(value);
 }
 
 /** The failure of a required member that is not of the expected kind. */
-function failRequired(recordName: string, json: JsonObject, member: string, value: unknown, expected: string): never {
+function failRequired(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+  expected: string,
+): never {
   if (value === undefined || !hasOwn.call(json, member)) {
     throw new DecodingError(recordName, member, 'required member is missing');
   }
@@ -168,12 +198,19 @@ function failRequired(recordName: string, json: JsonObject, member: string, valu
 }
 
 /** Null for an optional member that is absent, null or inherited; else the failure for its kind. */
-function absentOrFail(recordName: string, json: JsonObject, member: string, value: unknown, expected: string): null {
+function absentOrFail(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+  expected: string,
+): null {
   if (value === undefined || value === null || !hasOwn.call(json, member)) return null;
   throw wrongKind(recordName, member, expected, value);
 }
 
 function wrongKind(recordName: string, member: string, expected: string, value: unknown): DecodingError {
-  const got = typeof value === 'string' && expected === dateTimeKind ? 'a text that is not one' : jsonKind(value);
+  const got =
+    typeof value === 'string' && expected === dateTimeKind ? 'a text that is not one' : jsonKind(value);
   return new DecodingError(recordName, member, `expected ${expected}, got ${got}`);
 }

@@ -5,7 +5,13 @@ import { JsonReader } from './json_reader';
 
 // A member that Object.prototype has (say, after prototype pollution elsewhere) is not the
 // object's own, and counts as absent for every reader, the quick paths included.
-const inherited = { inheritedText: 'x', inheritedFlag: true, inheritedCount: 3, inheritedList: ['x'], inheritedNull: null };
+const inherited = {
+  inheritedText: 'x',
+  inheritedFlag: true,
+  inheritedCount: 3,
+  inheritedList: ['x'],
+  inheritedNull: null,
+};
 const prototype = Object.prototype as Record<string, unknown>;
 
 beforeEach(() => {
@@ -37,6 +43,13 @@ test.each<[string, (r: JsonReader) => unknown, string]>([
 });
 
 test('own members of those names are read', () => {
-  const reader = JsonReader.of('Record', JSON.parse('{"inheritedText": "own", "inheritedFlag": false, "inheritedCount": 0}'));
-  expect([reader.text('inheritedText'), reader.boolean('inheritedFlag'), reader.integer('inheritedCount')]).toEqual(['own', false, 0]);
+  const reader = JsonReader.of(
+    'Record',
+    JSON.parse('{"inheritedText": "own", "inheritedFlag": false, "inheritedCount": 0}'),
+  );
+  expect([
+    reader.text('inheritedText'),
+    reader.boolean('inheritedFlag'),
+    reader.integer('inheritedCount'),
+  ]).toEqual(['own', false, 0]);
 });

@@ -77,7 +77,10 @@ export class JsonReader {
 
   /** A required nested object, returned undecoded for a reader of its own. */
   object(member: string): JsonReader {
-    return new JsonReader(`${this.recordName}.${member}`, this.record(member, (v) => v));
+    return new JsonReader(
+      `${this.recordName}.${member}`,
+      this.record(member, (v) => v),
+    );
   }
 
   /** A required list of records; every element must be an object and is decoded by `decode`. */

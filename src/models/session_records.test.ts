@@ -27,7 +27,11 @@ describeDecoder('GuardUser', GuardUser, guardUserJson, [
 ]);
 
 describeDecoder('GuardShift', GuardShift, guardShiftJson, [
-  ['every member', {}, { gateName: 'Main Gate', gateMode: 'ENTRY_EXIT', startedAt: new Date(Date.UTC(2024, 2, 5, 8)) }],
+  [
+    'every member',
+    {},
+    { gateName: 'Main Gate', gateMode: 'ENTRY_EXIT', startedAt: new Date(Date.UTC(2024, 2, 5, 8)) },
+  ],
   ['entry-only tracking true', { entryOnlyTracking: true }, { entryOnlyTracking: true }],
   ['entry-only tracking as the text true', { entryOnlyTracking: 'true' }, { entryOnlyTracking: false }],
   ['entry-only tracking as 1', { entryOnlyTracking: 1 }, { entryOnlyTracking: false }],

@@ -5,9 +5,15 @@ import { digitsOf, indexPhonebook, type PhonebookIndex } from './phonebook_index
 // The index of the latest lists searched, by phone book and then by vehicle list. The session
 // replaces its lists whole, so the same arrays mean the same data and the index is built once
 // per change of either list, not on every keystroke.
-const indexes = new WeakMap<readonly ResidentPhonebookEntry[], WeakMap<readonly GuardVehicle[], PhonebookIndex>>();
+const indexes = new WeakMap<
+  readonly ResidentPhonebookEntry[],
+  WeakMap<readonly GuardVehicle[], PhonebookIndex>
+>();
 
-function indexFor(entries: readonly ResidentPhonebookEntry[], vehicles: readonly GuardVehicle[]): PhonebookIndex {
+function indexFor(
+  entries: readonly ResidentPhonebookEntry[],
+  vehicles: readonly GuardVehicle[],
+): PhonebookIndex {
   let byVehicles = indexes.get(entries);
   if (!byVehicles) indexes.set(entries, (byVehicles = new WeakMap()));
   let index = byVehicles.get(vehicles);

@@ -6,8 +6,19 @@ import { filterPhonebookEntries, filterVehicles, normalizeRegistration } from '.
 const entry = (residentMembershipId: string, name: string, phone: string | null, flatNumber: string) =>
   ResidentPhonebookEntry.fromJson({ residentMembershipId, name, phone, flatNumber });
 
-const vehicle = (registrationNumber: string, residentMembershipId: string | null, flatNumber: string, residentName: string) =>
-  GuardVehicle.fromJson({ ...guardVehicleJson, registrationNumber, residentMembershipId, flatNumber, residentName });
+const vehicle = (
+  registrationNumber: string,
+  residentMembershipId: string | null,
+  flatNumber: string,
+  residentName: string,
+) =>
+  GuardVehicle.fromJson({
+    ...guardVehicleJson,
+    registrationNumber,
+    residentMembershipId,
+    flatNumber,
+    residentName,
+  });
 
 const meera = entry('member-1', 'Meera Iyer', '+91 98450 33445', 'A-101');
 const rahul = entry('member-2', 'Rahul Mehta', null, 'B-204');

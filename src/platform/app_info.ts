@@ -6,7 +6,8 @@ export const installedAppInfo: AppInfo = {
   packageInfo: async (): Promise<PackageInfo> => {
     const version = Application.nativeApplicationVersion;
     const buildNumber = Application.nativeBuildVersion;
-    if (version == null || buildNumber == null) throw new Error('The installed package version is not available');
+    if (version == null || buildNumber == null)
+      throw new Error('The installed package version is not available');
     return { version, buildNumber };
   },
 };

@@ -20,9 +20,9 @@ export const systemLifecycle: AppLifecycle = {
   current: () => lifecycleStateOf(AppState.currentState),
   subscribe: (listener) => {
     // react-native-web gives no subscription where the page cannot report its visibility.
-    const subscription = AppState.addEventListener('change', (status) => listener(lifecycleStateOf(status))) as
-      | { remove(): void }
-      | undefined;
+    const subscription = AppState.addEventListener('change', (status) =>
+      listener(lifecycleStateOf(status)),
+    ) as { remove(): void } | undefined;
     return () => subscription?.remove();
   },
 };

@@ -69,7 +69,8 @@ function CameraQrScannerView({ ref, onDetect, onError, style }: QrScannerViewPro
         else fail(new CameraUnavailableError('Camera permission was refused.'));
       },
       (error: unknown) => {
-        if (open) fail(new CameraUnavailableError(`The camera permission could not be asked for: ${String(error)}`));
+        if (open)
+          fail(new CameraUnavailableError(`The camera permission could not be asked for: ${String(error)}`));
       },
     );
     return () => {
@@ -113,7 +114,8 @@ function CameraQrScannerView({ ref, onDetect, onError, style }: QrScannerViewPro
   }, []);
 
   const onMountError = useCallback(
-    (event: { message?: string }) => fail(new CameraUnavailableError(event.message ?? 'The camera could not be opened.')),
+    (event: { message?: string }) =>
+      fail(new CameraUnavailableError(event.message ?? 'The camera could not be opened.')),
     [fail],
   );
 

@@ -15,7 +15,9 @@ const resultOfType: Record<string, ConnectivityResult> = {
 };
 
 /** The connectivity results for a NetInfo state: 'none' unless it reports a connection. */
-export function connectivityResultsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult[] {
+export function connectivityResultsOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityResult[] {
   if (state.isConnected === false || state.type === 'none') return ['none'];
   return [resultOfType[state.type] ?? 'other'];
 }

@@ -80,7 +80,12 @@ export function installNotificationEvents(): void {
     handleNotification: async (notification) => {
       if (remoteMessageOf(notification)) {
         const { alert, badge, sound } = remotePresentation;
-        return { shouldShowBanner: alert, shouldShowList: alert, shouldPlaySound: sound, shouldSetBadge: badge };
+        return {
+          shouldShowBanner: alert,
+          shouldShowList: alert,
+          shouldPlaySound: sound,
+          shouldSetBadge: badge,
+        };
       }
       // The app's own notifications show in the foreground too, with their channel's sound.
       return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false };

@@ -7,7 +7,8 @@ const pulses: Record<ImpactStrength, number> = { medium: 40, heavy: 90 };
 export const systemHaptics: Haptics = {
   impact: async (strength) => {
     try {
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pulses[strength]);
+      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+        navigator.vibrate(pulses[strength]);
     } catch {
       // A browser may refuse vibration (no user gesture yet); that is no failure.
     }

@@ -8,5 +8,8 @@ export interface NetworkConnectivity {
   /** The current connectivity results; may fail. */
   check(): Promise<ConnectivityResult[]>;
   /** Calls `onChange` on every connectivity change; `onError` for failures of the event source. */
-  subscribe(onChange: (results: ConnectivityResult[]) => void, onError?: (error: unknown) => void): Unsubscribe;
+  subscribe(
+    onChange: (results: ConnectivityResult[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
 }

@@ -4,12 +4,17 @@ import { parseBuildSettings } from './parse_build_settings';
 describe('parseBuildSettings', () => {
   it('takes both settings from the app config', () => {
     expect(
-      parseBuildSettings({ apiBaseUrl: 'https://gate.example.org', privacyUrl: 'https://example.org/privacy.html' }),
+      parseBuildSettings({
+        apiBaseUrl: 'https://gate.example.org',
+        privacyUrl: 'https://example.org/privacy.html',
+      }),
     ).toEqual({ apiBaseUrl: 'https://gate.example.org', privacyUrl: 'https://example.org/privacy.html' });
   });
 
   it('takes both from the serving origin in a same-origin web build', () => {
-    expect(parseBuildSettings({ apiBaseUrl: 'https://ignored.example' }, 'https://guard.example.org')).toEqual({
+    expect(
+      parseBuildSettings({ apiBaseUrl: 'https://ignored.example' }, 'https://guard.example.org'),
+    ).toEqual({
       apiBaseUrl: 'https://guard.example.org',
       privacyUrl: 'https://guard.example.org/privacy.html',
     });

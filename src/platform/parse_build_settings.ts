@@ -10,7 +10,9 @@ export interface BuildSettingsExtra {
 
 function checkedAddress(name: string, value: unknown): string {
   if (typeof value !== 'string' || !isAllowedAddress(value)) {
-    throw new Error(`Build setting ${name} must be an https address (plain http only on a loopback host); got ${JSON.stringify(value)}`);
+    throw new Error(
+      `Build setting ${name} must be an https address (plain http only on a loopback host); got ${JSON.stringify(value)}`,
+    );
   }
   return value;
 }
@@ -20,7 +22,10 @@ function checkedAddress(name: string, value: unknown): string {
  * serving from the back-end's own origin), the back-end and the privacy page are taken from it.
  * Fails with a clear message when a setting is missing or not a permitted address.
  */
-export function parseBuildSettings(extra: BuildSettingsExtra | null | undefined, sameOrigin?: string): BuildSettings {
+export function parseBuildSettings(
+  extra: BuildSettingsExtra | null | undefined,
+  sameOrigin?: string,
+): BuildSettings {
   if (sameOrigin !== undefined) {
     const origin = sameOrigin.replace(/\/+$/, '');
     return {

@@ -20,7 +20,8 @@ const backgroundMessageTask = 'tarvik-guard-push-message';
 function messageOfTaskData(data: unknown): PushMessage | null {
   if (typeof data !== 'object' || data === null || 'actionIdentifier' in data) return null;
   const record = data as { data?: unknown; notification?: unknown };
-  if (typeof record.data === 'object' && record.data !== null) return pushMessageOf(record as Parameters<typeof pushMessageOf>[0]);
+  if (typeof record.data === 'object' && record.data !== null)
+    return pushMessageOf(record as Parameters<typeof pushMessageOf>[0]);
   return messageOfTaskData(record.notification);
 }
 

@@ -23,7 +23,8 @@ export function decodeStreamMessage(json: unknown): PushMessage | null {
   const record = json as { messageId?: unknown; data?: unknown; notification?: unknown };
   const data: Record<string, string> = {};
   if (typeof record.data === 'object' && record.data !== null) {
-    for (const [name, value] of Object.entries(record.data)) if (typeof value === 'string') data[name] = value;
+    for (const [name, value] of Object.entries(record.data))
+      if (typeof value === 'string') data[name] = value;
   }
   let notification: PushMessageNotification | null = null;
   if (typeof record.notification === 'object' && record.notification !== null) {
@@ -112,14 +113,16 @@ export class StreamPushMessaging implements PushMessaging {
         headers: { Authorization: `Bearer ${this.token}`, Accept: 'text/event-stream' },
         signal: connection.signal,
       });
-      if (!response.ok || !response.body) throw new Error(`The push message stream answered ${response.status}`);
+      if (!response.ok || !response.body)
+        throw new Error(`The push message stream answered ${response.status}`);
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
       const events = new ServerSentEventReader();
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        for (const event of events.push(decoder.decode(value, { stream: true }))) this.deliver(event.event, event.data);
+        for (const event of events.push(decoder.decode(value, { stream: true })))
+          this.deliver(event.event, event.data);
       }
     } catch {
       // Refused, dropped or closed: opened again below while anyone listens.

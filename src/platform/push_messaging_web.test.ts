@@ -55,7 +55,13 @@ describe('web push messaging over the demo back-end', () => {
     expect(main.deviceToken).toMatch(/^[0-9a-f]{64}$/);
     expect(main.deviceToken).not.toBe(service.deviceToken);
 
-    const sent = await send({ login: logins.mainGate, type: 'ACTIVITY', entityId: 'vis_1', title: 'Visitor approved', body: '' });
+    const sent = await send({
+      login: logins.mainGate,
+      type: 'ACTIVITY',
+      entityId: 'vis_1',
+      title: 'Visitor approved',
+      body: '',
+    });
     expect(sent).toMatchObject({ devices: 1, delivered: 1 });
     await until(() => main.received.length === 1, 'the message');
     expect(main.received[0]).toEqual({
@@ -67,14 +73,20 @@ describe('web push messaging over the demo back-end', () => {
 
     const toEveryone = await send({ type: 'APP_UPDATE' });
     expect(toEveryone.delivered).toBe(2);
-    await until(() => main.received.length === 2 && service.received.length === 1, 'the message to every guard');
+    await until(
+      () => main.received.length === 2 && service.received.length === 1,
+      'the message to every guard',
+    );
     expect(service.received.map((m) => m.data)).toEqual([{ type: 'APP_UPDATE' }]);
   });
 
   it('stops delivering to a device whose token was removed at sign-out', async () => {
     const main = await openDevice(logins.mainGate);
     await backend.client.removePushToken(main.accessToken, main.deviceToken);
-    expect(await send({ login: logins.mainGate, title: 'After sign-out' })).toMatchObject({ devices: 0, delivered: 0 });
+    expect(await send({ login: logins.mainGate, title: 'After sign-out' })).toMatchObject({
+      devices: 0,
+      delivered: 0,
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(main.received).toEqual([]);
   });
@@ -90,7 +102,11 @@ describe('web push messaging over the demo back-end', () => {
   });
 
   it('closes the stream when the last listener goes', async () => {
-    const messaging = new StreamPushMessaging(backend.url, quickRetries, (n) => new Uint8Array(randomBytes(n)));
+    const messaging = new StreamPushMessaging(
+      backend.url,
+      quickRetries,
+      (n) => new Uint8Array(randomBytes(n)),
+    );
     devices.push(messaging);
     const token = (await messaging.getToken()) as string;
     const stop = messaging.onMessage(() => undefined);

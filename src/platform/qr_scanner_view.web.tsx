@@ -5,7 +5,9 @@ import type { QrScanner, QrScannerViewProps } from './qr_scanner.types';
 // The camera module and its barcode decoder are a large part of the web build that only the scan
 // page uses: they come in a bundle of their own when a scanner view first opens, which shows a
 // black picture until then.
-const CameraView = lazy(async () => ({ default: (await import('./camera_qr_scanner_view')).cameraQrScanner.View }));
+const CameraView = lazy(async () => ({
+  default: (await import('./camera_qr_scanner_view')).cameraQrScanner.View,
+}));
 
 function DeferredQrScannerView(props: QrScannerViewProps) {
   return (

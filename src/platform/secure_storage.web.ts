@@ -10,7 +10,8 @@ import { WebCryptoVault } from './web_crypto_vault';
 export function createSecureStorage(): SecureStorage {
   const { indexedDB, crypto } = globalThis;
   if (!indexedDB || !crypto?.subtle) {
-    const unavailable = () => Promise.reject(new Error('Encrypted storage needs IndexedDB and Web Crypto (a secure origin)'));
+    const unavailable = () =>
+      Promise.reject(new Error('Encrypted storage needs IndexedDB and Web Crypto (a secure origin)'));
     return { read: unavailable, write: unavailable, delete: unavailable };
   }
   return new WebCryptoVault(new IndexedDbVaultBackend(indexedDB), crypto.subtle, (count) =>

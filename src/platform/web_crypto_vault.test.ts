@@ -68,18 +68,27 @@ describe('WebCryptoVault', () => {
   });
 
   it.each([
-    ['altered', (backend: MemoryBackend) => {
-      const sealed = backend.values.get('k') as SealedValue;
-      const data = new Uint8Array(sealed.data.slice(0));
-      data[0] = (data[0] ?? 0) ^ 1;
-      backend.values.set('k', { iv: sealed.iv, data: data.buffer });
-    }],
-    ['moved under another name', (backend: MemoryBackend) => {
-      backend.values.set('k', backend.values.get('other'));
-    }],
-    ['malformed', (backend: MemoryBackend) => {
-      backend.values.set('k', { iv: 'x', data: 1 });
-    }],
+    [
+      'altered',
+      (backend: MemoryBackend) => {
+        const sealed = backend.values.get('k') as SealedValue;
+        const data = new Uint8Array(sealed.data.slice(0));
+        data[0] = (data[0] ?? 0) ^ 1;
+        backend.values.set('k', { iv: sealed.iv, data: data.buffer });
+      },
+    ],
+    [
+      'moved under another name',
+      (backend: MemoryBackend) => {
+        backend.values.set('k', backend.values.get('other'));
+      },
+    ],
+    [
+      'malformed',
+      (backend: MemoryBackend) => {
+        backend.values.set('k', { iv: 'x', data: 1 });
+      },
+    ],
   ])('treats a value that was %s as absent and removes it', async (_case, spoil) => {
     const { backend, vault } = setUp();
     await vault.write('k', 'v');

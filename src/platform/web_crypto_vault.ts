@@ -26,7 +26,11 @@ function isSealedValue(value: unknown): value is SealedValue {
   const { iv, data } = value as { iv?: unknown; data?: unknown };
   // Tag checks rather than instanceof, which fails for values made in another realm.
   const tag = (v: unknown) => Object.prototype.toString.call(v);
-  return tag(iv) === '[object Uint8Array]' && (iv as Uint8Array).length === ivLength && tag(data) === '[object ArrayBuffer]';
+  return (
+    tag(iv) === '[object Uint8Array]' &&
+    (iv as Uint8Array).length === ivLength &&
+    tag(data) === '[object ArrayBuffer]'
+  );
 }
 
 /**
@@ -98,7 +102,10 @@ export class WebCryptoVault implements SecureStorage {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await this.backend.loadKey();
     if (stored) return stored;
-    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     // Another tab may have stored its key meanwhile; the stored one wins.
     return this.backend.storeKeyIfAbsent(fresh);
   }

@@ -6,7 +6,8 @@ export interface PrivacyAddress {
   path: string;
 }
 
-const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\s]*@)?([^/?#\s]+)([^?#\s]*)(?:\?[^#\s]*)?(?:#\S*)?$/i;
+const ABSOLUTE_URL =
+  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\s]*@)?([^/?#\s]+)([^?#\s]*)(?:\?[^#\s]*)?(?:#\S*)?$/i;
 
 /** Parses an absolute address such as "https://tarvik.example/privacy.html"; null when it is not one. */
 export function parsePrivacyAddress(text: string): PrivacyAddress | null {

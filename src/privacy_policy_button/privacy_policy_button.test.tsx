@@ -27,13 +27,23 @@ describe('PrivacyPolicyButton', () => {
     renderWithProviders(<PrivacyPolicyButton />, platform);
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
     await settle();
-    expect(platform.urlOpener.opened).toEqual([{ url: 'https://tarvik.example/privacy.html', mode: 'external' }]);
+    expect(platform.urlOpener.opened).toEqual([
+      { url: 'https://tarvik.example/privacy.html', mode: 'external' },
+    ]);
     expect(screen.queryByTestId('transient-message')).toBeNull();
   });
 
   it.each([
-    ['the opener declines', 'https://tarvik.example/privacy.html', (p: FakePlatform) => (p.urlOpener.opens = false)],
-    ['the opener fails', 'https://tarvik.example/privacy.html', (p: FakePlatform) => (p.urlOpener.error = new Error('no browser'))],
+    [
+      'the opener declines',
+      'https://tarvik.example/privacy.html',
+      (p: FakePlatform) => (p.urlOpener.opens = false),
+    ],
+    [
+      'the opener fails',
+      'https://tarvik.example/privacy.html',
+      (p: FakePlatform) => (p.urlOpener.error = new Error('no browser')),
+    ],
     ['the address does not parse', 'https//tarvik.example/privacy.html', () => {}],
   ])('says where the page is for 4 seconds when %s', async (_case, url, change) => {
     renderWithProviders(<PrivacyPolicyButton />, platformWith(url, change));

@@ -36,11 +36,7 @@ export function PrivacyPolicyButton() {
   };
 
   return (
-    <Button
-      {...textButtonProps}
-      icon={privacyTipIcon}
-      onPress={() => void open()}
-    >
+    <Button {...textButtonProps} icon={privacyTipIcon} onPress={() => void open()}>
       Privacy policy
     </Button>
   );

@@ -19,7 +19,10 @@ export async function initialiseLocalNotifications(notifications: LocalNotificat
  * interface and without a session, so it only shows the notification; the data is refreshed when
  * the guard opens the app or taps the notification.
  */
-export async function guardFirebaseBackgroundHandler(push: PushFacilities, message: PushMessage): Promise<void> {
+export async function guardFirebaseBackgroundHandler(
+  push: PushFacilities,
+  message: PushMessage,
+): Promise<void> {
   await push.messaging.initialiseApp();
   await initialiseLocalNotifications(push.notifications);
   await showNotification(push.notifications, message);

@@ -69,32 +69,52 @@ describe('GuardPushNotificationService set-up', () => {
 
 describe('GuardPushNotificationService messages', () => {
   it.each([
-    ['the data members', { title: 'Visitor approved', body: 'Flat A-101 approved Ravi.' }, { title: 'Block', body: 'Block body' }, 'Visitor approved', 'Flat A-101 approved Ravi.'],
+    [
+      'the data members',
+      { title: 'Visitor approved', body: 'Flat A-101 approved Ravi.' },
+      { title: 'Block', body: 'Block body' },
+      'Visitor approved',
+      'Flat A-101 approved Ravi.',
+    ],
     ['the notification block', {}, { title: 'Block title', body: 'Block body' }, 'Block title', 'Block body'],
     ['the defaults', {}, null, 'Tarvik', 'Gate activity has been updated.'],
-    ['the defaults for empty members', { title: '', body: '' }, { title: '', body: null }, 'Tarvik', 'Gate activity has been updated.'],
-  ])('shows a foreground message with its title and body from %s, then hands it on', async (_case, data, block, title, body) => {
-    const { messaging, notifications, handed, order } = await initialisedService();
-    messaging.receive(pushMessage({ type: 'APP_UPDATE', entityId: 'upd_1', ...data }, { messageId: 'm-1', notification: block }));
-    await settle();
-    expect(notifications.shown).toEqual([
-      {
-        id: notificationId('m-1'),
-        title,
-        body,
-        channelId: guardActivityChannel.id,
-        payload: 'APP_UPDATE|upd_1',
-        priority: 'high',
-        visibility: 'public',
-        showWhen: true,
-        autoCancel: true,
-        ongoing: false,
-        silent: false,
-      },
-    ]);
-    expect(handed).toEqual([['APP_UPDATE', 'upd_1']]);
-    expect(order).toEqual(['shown', 'handed']);
-  });
+    [
+      'the defaults for empty members',
+      { title: '', body: '' },
+      { title: '', body: null },
+      'Tarvik',
+      'Gate activity has been updated.',
+    ],
+  ])(
+    'shows a foreground message with its title and body from %s, then hands it on',
+    async (_case, data, block, title, body) => {
+      const { messaging, notifications, handed, order } = await initialisedService();
+      messaging.receive(
+        pushMessage(
+          { type: 'APP_UPDATE', entityId: 'upd_1', ...data },
+          { messageId: 'm-1', notification: block },
+        ),
+      );
+      await settle();
+      expect(notifications.shown).toEqual([
+        {
+          id: notificationId('m-1'),
+          title,
+          body,
+          channelId: guardActivityChannel.id,
+          payload: 'APP_UPDATE|upd_1',
+          priority: 'high',
+          visibility: 'public',
+          showWhen: true,
+          autoCancel: true,
+          ongoing: false,
+          silent: false,
+        },
+      ]);
+      expect(handed).toEqual([['APP_UPDATE', 'upd_1']]);
+      expect(order).toEqual(['shown', 'handed']);
+    },
+  );
 
   it('replaces the notification of a message that comes again, and keys a message without an id by its payload', async () => {
     const { messaging, notifications } = await initialisedService();
@@ -219,7 +239,10 @@ describe('guardFirebaseBackgroundHandler', () => {
     const notifications = new FakeLocalNotifications();
     await guardFirebaseBackgroundHandler(
       { messaging, notifications },
-      pushMessage({ type: 'ACTIVITY', entityId: 'vis_1', title: 'Visitor at the gate' }, { messageId: 'bg-1' }),
+      pushMessage(
+        { type: 'ACTIVITY', entityId: 'vis_1', title: 'Visitor at the gate' },
+        { messageId: 'bg-1' },
+      ),
     );
     expect(messaging.initialisations).toBe(1);
     expect(notifications.initialisations).toEqual([{ defaultIcon: 'ic_stat_tarvik', onTap: null }]);

@@ -53,7 +53,13 @@ describe('initialisePushNotifications', () => {
     await done;
     await tick();
     expect(harness.session.pushNotifications).toBeInstanceOf(GuardPushNotificationService);
-    expect(harness.api.callsOf('registerPushToken')[0]?.args).toEqual(['token-1', 'device-token-1', 'ANDROID', '1.0.0', '1']);
+    expect(harness.api.callsOf('registerPushToken')[0]?.args).toEqual([
+      'token-1',
+      'device-token-1',
+      'ANDROID',
+      '1.0.0',
+      '1',
+    ]);
     expect(log).toEqual([]);
   });
 
@@ -73,7 +79,12 @@ describe('initialisePushNotifications', () => {
     const [line] = setUp.log as [string];
     expect(line.startsWith(`${prefix}TimeLimitExceeded: No answer within 20000 ms\n`)).toBe(true);
     // The stack trace follows the failure.
-    expect(line.split('\n').slice(1).some((l) => /^\s+at /.test(l))).toBe(true);
+    expect(
+      line
+        .split('\n')
+        .slice(1)
+        .some((l) => /^\s+at /.test(l)),
+    ).toBe(true);
     expect(harness.session.pushNotifications).toBeNull();
   });
 
@@ -85,7 +96,9 @@ describe('initialisePushNotifications', () => {
     };
     setUp.drawFirstFrame();
     await setUp.done;
-    expect(setUp.log[0]?.split('\n')[0]).toBe(`${prefix}Error: Push messaging is not part of this build of the app.`);
+    expect(setUp.log[0]?.split('\n')[0]).toBe(
+      `${prefix}Error: Push messaging is not part of this build of the app.`,
+    );
     expect(setUp.messaging.listenerCount).toBe(0);
     expect(harness.session.pushNotifications).toBeNull();
   });

@@ -15,7 +15,13 @@ describe('notificationId', () => {
   });
 
   it('is the same for the same message id and stays a non-negative 31-bit integer', () => {
-    const keys = ['0:1712345678901234%abc', 'msg_8K2M4QX7PA', 'APP_UPDATE|upd_1', 'ACTIVITY|', 'ζ-notification'.repeat(40)];
+    const keys = [
+      '0:1712345678901234%abc',
+      'msg_8K2M4QX7PA',
+      'APP_UPDATE|upd_1',
+      'ACTIVITY|',
+      'ζ-notification'.repeat(40),
+    ];
     for (const key of keys) {
       const id = notificationId(key);
       expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);

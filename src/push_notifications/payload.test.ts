@@ -9,11 +9,14 @@ describe('payload', () => {
     [{ entityId: 'vis_7' }, 'ACTIVITY|vis_7'],
     [{ entityId: '' }, 'ACTIVITY|'],
     [{}, 'ACTIVITY|'],
-  ])('of a message with the data %j is %j, and reads back as what the message is handed on with', (data, expected) => {
-    const message = pushMessage(data);
-    expect(payload(message)).toBe(expected);
-    expect(parsePayload(payload(message))).toEqual(pushEventOf(message));
-  });
+  ])(
+    'of a message with the data %j is %j, and reads back as what the message is handed on with',
+    (data, expected) => {
+      const message = pushMessage(data);
+      expect(payload(message)).toBe(expected);
+      expect(parsePayload(payload(message))).toEqual(pushEventOf(message));
+    },
+  );
 });
 
 describe('parsePayload', () => {

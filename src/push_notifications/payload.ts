@@ -17,7 +17,10 @@ export function dataMember(message: PushMessage, name: string): string | null {
 
 /** What a received or opened message is handed on with. */
 export function pushEventOf(message: PushMessage): PushEvent {
-  return { type: dataMember(message, 'type') ?? defaultMessageType, entityId: dataMember(message, 'entityId') };
+  return {
+    type: dataMember(message, 'type') ?? defaultMessageType,
+    entityId: dataMember(message, 'entityId'),
+  };
 }
 
 /** The payload of a message's local notification: its type, "|", and its entity id (or nothing). */

@@ -13,7 +13,10 @@ function blockText(text: string | null | undefined): string | null {
 }
 
 /** Shows a message on the notification shade, on the gate activity channel. */
-export async function showNotification(notifications: LocalNotifications, message: PushMessage): Promise<void> {
+export async function showNotification(
+  notifications: LocalNotifications,
+  message: PushMessage,
+): Promise<void> {
   const text = payload(message);
   await notifications.show({
     id: notificationId(message.messageId ?? text),

@@ -15,9 +15,12 @@ describe('the session keeps what a refresh left unchanged', () => {
   it('answers the same records and derived lists after a refresh that changed nothing', async () => {
     const harness = await signedInSession();
     const { api, session } = harness;
-    const dashboard = () => records.dashboard({ pending: [records.visitor({ visitorId: 'p', expectedUntil: later })] });
+    const dashboard = () =>
+      records.dashboard({ pending: [records.visitor({ visitorId: 'p', expectedUntil: later })] });
     api.answer('visitors', async () => dashboard());
-    api.answer('expectedEntries', async () => [records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later })]);
+    api.answer('expectedEntries', async () => [
+      records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
+    ]);
     await session.refresh();
     const before = {
       home: session.home,
@@ -42,7 +45,9 @@ describe('the session keeps what a refresh left unchanged', () => {
     api.answer('visitors', async () => records.dashboard({ pending }));
     await session.refresh();
     const waiting = session.waitingVisitors;
-    api.answer('visitors', async () => records.dashboard({ pending, inside: [records.visitor({ visitorId: 'i' })] }));
+    api.answer('visitors', async () =>
+      records.dashboard({ pending, inside: [records.visitor({ visitorId: 'i' })] }),
+    );
     await session.refresh();
     expect(session.visitorDashboard.inside).toHaveLength(1);
     expect(session.waitingVisitors).toBe(waiting);
@@ -55,7 +60,10 @@ describe('derived lists follow time and the session sets', () => {
     const { api, session } = harness;
     api.answer('visitors', async () =>
       records.dashboard({
-        pending: [records.visitor({ visitorId: 'soon', expectedUntil: soon }), records.visitor({ visitorId: 'later', expectedUntil: later })],
+        pending: [
+          records.visitor({ visitorId: 'soon', expectedUntil: soon }),
+          records.visitor({ visitorId: 'later', expectedUntil: later }),
+        ],
       }),
     );
     await session.refresh();
@@ -71,7 +79,9 @@ describe('derived lists follow time and the session sets', () => {
 
   it('take in an expected entry when its start comes', async () => {
     const { api, session } = await signedInSession();
-    api.answer('expectedEntries', async () => [records.expectedEntry({ visitorId: 'e', validFrom: soon, validUntil: later })]);
+    api.answer('expectedEntries', async () => [
+      records.expectedEntry({ visitorId: 'e', validFrom: soon, validUntil: later }),
+    ]);
     await session.refresh();
     expect(session.activeExpectedEntries).toEqual([]);
     await tick(30_000);
@@ -80,8 +90,12 @@ describe('derived lists follow time and the session sets', () => {
 
   it('leave out an entry once it is allowed and a permission once it is used', async () => {
     const { api, session } = await signedInSession();
-    api.answer('expectedEntries', async () => [records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later })]);
-    api.answer('kidsExits', async () => [records.kidsExit({ permissionId: 'k', validFrom: null, validUntil: later })]);
+    api.answer('expectedEntries', async () => [
+      records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
+    ]);
+    api.answer('kidsExits', async () => [
+      records.kidsExit({ permissionId: 'k', validFrom: null, validUntil: later }),
+    ]);
     await session.refresh();
     expect(ids(session.activeExpectedEntries)).toEqual(['e']);
     expect(session.activeKidsExits.map((p) => p.permissionId)).toEqual(['k']);

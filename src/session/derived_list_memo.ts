@@ -31,7 +31,8 @@ function sameInputs(kept: readonly unknown[], inputs: readonly unknown[]): boole
   if (kept.length !== inputs.length) return false;
   return kept.every((value, i) => {
     const input = inputs[i];
-    if (value instanceof Set && input instanceof Set) return value.size === input.size && [...value].every((v) => input.has(v));
+    if (value instanceof Set && input instanceof Set)
+      return value.size === input.size && [...value].every((v) => input.has(v));
     return Object.is(value, input);
   });
 }

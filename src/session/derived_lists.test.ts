@@ -1,6 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 import type { GuardVisitor } from '../models';
-import { activeExpectedEntries, activeKidsExits, approvedWalkIns, rejectedVisitors, waitingVisitors } from './derived_lists';
+import {
+  activeExpectedEntries,
+  activeKidsExits,
+  approvedWalkIns,
+  rejectedVisitors,
+  waitingVisitors,
+} from './derived_lists';
 import { mergeScans } from './merge_scans';
 import { initialSessionData, type SessionData } from './session_data';
 import * as records from './testing/records';
@@ -21,23 +27,39 @@ const ids = (list: readonly { visitorId: string }[]) => list.map((v) => v.visito
 describe('visitor lists', () => {
   it.each<[string, boolean, GuardVisitor]>([
     ['pending, due later', true, records.visitor({ visitorId: 'v', expectedUntil: future })],
-    ['pending, due later (other zone)', true, records.visitor({ visitorId: 'v', expectedUntil: futureInKolkata })],
+    [
+      'pending, due later (other zone)',
+      true,
+      records.visitor({ visitorId: 'v', expectedUntil: futureInKolkata }),
+    ],
     ['pending, due now', false, records.visitor({ visitorId: 'v', expectedUntil: exactlyNow })],
     ['pending, overdue', false, records.visitor({ visitorId: 'v', expectedUntil: past })],
   ])('waitingVisitors: %s → %s', (_case, listed, visitor) => {
-    expect(ids(waitingVisitors(data({ visitorDashboard: records.dashboard({ pending: [visitor] }) }), now))).toEqual(
-      listed ? ['v'] : [],
-    );
+    expect(
+      ids(waitingVisitors(data({ visitorDashboard: records.dashboard({ pending: [visitor] }) }), now)),
+    ).toEqual(listed ? ['v'] : []);
   });
 
   it.each<[string, boolean, GuardVisitor]>([
-    ['a walk-in, due later', true, records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: future })],
-    ['a pre-approved visitor', false, records.visitor({ visitorId: 'v', source: 'PREAPPROVED', expectedUntil: future })],
-    ['an overdue walk-in', false, records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: past })],
+    [
+      'a walk-in, due later',
+      true,
+      records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: future }),
+    ],
+    [
+      'a pre-approved visitor',
+      false,
+      records.visitor({ visitorId: 'v', source: 'PREAPPROVED', expectedUntil: future }),
+    ],
+    [
+      'an overdue walk-in',
+      false,
+      records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: past }),
+    ],
   ])('approvedWalkIns: %s → %s', (_case, listed, visitor) => {
-    expect(ids(approvedWalkIns(data({ visitorDashboard: records.dashboard({ approved: [visitor] }) }), now))).toEqual(
-      listed ? ['v'] : [],
-    );
+    expect(
+      ids(approvedWalkIns(data({ visitorDashboard: records.dashboard({ approved: [visitor] }) }), now)),
+    ).toEqual(listed ? ['v'] : []);
   });
 
   it('rejectedVisitors leaves out those with a recorded no-entry, keeping the order', () => {
@@ -46,7 +68,10 @@ describe('visitor lists', () => {
       records.visitor({ visitorId: 'b', noEntryRecordedAt: past }),
       records.visitor({ visitorId: 'c' }),
     ];
-    expect(ids(rejectedVisitors(data({ visitorDashboard: records.dashboard({ rejected }) })))).toEqual(['a', 'c']);
+    expect(ids(rejectedVisitors(data({ visitorDashboard: records.dashboard({ rejected }) })))).toEqual([
+      'a',
+      'c',
+    ]);
   });
 });
 
@@ -60,7 +85,12 @@ describe('activeKidsExits', () => {
     ['not ACTIVE', false, { status: 'USED' }, []],
     ['used in this session', false, {}, ['p']],
   ])('%s → %s', (_case, listed, members, used) => {
-    const permission = records.kidsExit({ permissionId: 'p', validFrom: past, validUntil: future, ...members });
+    const permission = records.kidsExit({
+      permissionId: 'p',
+      validFrom: past,
+      validUntil: future,
+      ...members,
+    });
     const session = data({ kidsExits: [permission] });
     used.forEach((id) => session.usedKidsExitIds.add(id));
     expect(activeKidsExits(session, now).map((p) => p.permissionId)).toEqual(listed ? ['p'] : []);
@@ -77,7 +107,9 @@ describe('activeExpectedEntries', () => {
     ['starting later', false, { validFrom: future }],
     ['ending now', false, { validUntil: exactlyNow }],
   ])('an entry %s → %s', (_case, listed, members) => {
-    expect(ids(activeExpectedEntries(data({ expectedEntries: [entry('e', members)] }), now))).toEqual(listed ? ['e'] : []);
+    expect(ids(activeExpectedEntries(data({ expectedEntries: [entry('e', members)] }), now))).toEqual(
+      listed ? ['e'] : [],
+    );
   });
 
   it.each(['pending', 'inside', 'rejected'] as const)('leaves out an entry whose visitor is %s', (list) => {
@@ -107,11 +139,22 @@ describe('activeExpectedEntries', () => {
       expectedFrom: past,
       expectedUntil: future,
     });
-    const walkIn = records.visitor({ visitorId: 'w', source: 'WALK_IN', expectedFrom: past, expectedUntil: future });
-    const base = { expectedEntries: [entry('a')], visitorDashboard: records.dashboard({ approved: [preApproved, walkIn] }) };
+    const walkIn = records.visitor({
+      visitorId: 'w',
+      source: 'WALK_IN',
+      expectedFrom: past,
+      expectedUntil: future,
+    });
+    const base = {
+      expectedEntries: [entry('a')],
+      visitorDashboard: records.dashboard({ approved: [preApproved, walkIn] }),
+    };
 
     expect(ids(activeExpectedEntries(data(base), now))).toEqual(['a']);
-    const failing = activeExpectedEntries(data({ ...base, expectedEntriesError: 'Could not refresh expected entries. Please retry.' }), now);
+    const failing = activeExpectedEntries(
+      data({ ...base, expectedEntriesError: 'Could not refresh expected entries. Please retry.' }),
+      now,
+    );
     expect(ids(failing)).toEqual(['a', 'g']);
     expect(failing[1]).toEqual({
       visitorId: 'g',
@@ -126,18 +169,26 @@ describe('activeExpectedEntries', () => {
 });
 
 describe('mergeScans', () => {
-  const scan = (eventId: string, occurredAt: string, message = eventId) => records.scan({ eventId, occurredAt, message });
+  const scan = (eventId: string, occurredAt: string, message = eventId) =>
+    records.scan({ eventId, occurredAt, message });
 
   it('keeps the incoming scan for an id in both lists and sorts newest first', () => {
     const merged = mergeScans(
       [scan('b', '2024-03-05T10:00:00Z', 'incoming b'), scan('c', '2024-03-05T11:00:00Z')],
-      [scan('a', '2024-03-05T09:00:00Z'), scan('b', '2024-03-05T10:00:00Z', 'existing b'), scan('d', '2024-03-05T11:30:00Z')],
+      [
+        scan('a', '2024-03-05T09:00:00Z'),
+        scan('b', '2024-03-05T10:00:00Z', 'existing b'),
+        scan('d', '2024-03-05T11:30:00Z'),
+      ],
     );
     expect(merged.map((s) => s.message)).toEqual(['d', 'c', 'incoming b', 'a']);
   });
 
   it('collapses duplicates within one list to their first', () => {
-    const merged = mergeScans([scan('a', '2024-03-05T09:00:00Z', 'first'), scan('a', '2024-03-05T10:00:00Z', 'second')], []);
+    const merged = mergeScans(
+      [scan('a', '2024-03-05T09:00:00Z', 'first'), scan('a', '2024-03-05T10:00:00Z', 'second')],
+      [],
+    );
     expect(merged.map((s) => s.message)).toEqual(['first']);
   });
 });

@@ -52,7 +52,9 @@ export function rejectedVisitors(data: SessionData): readonly GuardVisitor[] {
 
 /** Active kids-exit permissions not used in this session, within their validity. */
 export function timedActiveKidsExits(data: SessionData, now: number): TimedList<GuardKidsExit> {
-  const open = data.kidsExits.filter((p) => p.status === 'ACTIVE' && !data.usedKidsExitIds.has(p.permissionId));
+  const open = data.kidsExits.filter(
+    (p) => p.status === 'ACTIVE' && !data.usedKidsExitIds.has(p.permissionId),
+  );
   return inWindow(open, now, (p) => ({ from: p.validFrom, until: p.validUntil }));
 }
 
@@ -83,12 +85,16 @@ function asExpectedEntry(visitor: GuardVisitor): ExpectedEntry {
 export function timedActiveExpectedEntries(data: SessionData, now: number): TimedList<ExpectedEntry> {
   const dashboard = data.visitorDashboard;
   const excluded = new Set(data.allowedExpectedEntryIds);
-  for (const visitor of [...dashboard.inside, ...dashboard.rejected, ...dashboard.pending]) excluded.add(visitor.visitorId);
+  for (const visitor of [...dashboard.inside, ...dashboard.rejected, ...dashboard.pending])
+    excluded.add(visitor.visitorId);
   const fallBack =
     data.expectedEntriesError !== null
       ? dashboard.approved.filter((v) => v.source === 'PREAPPROVED').map(asExpectedEntry)
       : [];
-  const current = inWindow([...data.expectedEntries, ...fallBack], now, (e) => ({ from: e.validFrom, until: e.validUntil }));
+  const current = inWindow([...data.expectedEntries, ...fallBack], now, (e) => ({
+    from: e.validFrom,
+    until: e.validUntil,
+  }));
   const kept = new Map<string, ExpectedEntry>();
   for (const entry of current.list) {
     if (excluded.has(entry.visitorId) || kept.has(entry.visitorId)) continue;
@@ -100,4 +106,5 @@ export function timedActiveExpectedEntries(data: SessionData, now: number): Time
 export const waitingVisitors = (data: SessionData, now: number) => timedWaitingVisitors(data, now).list;
 export const approvedWalkIns = (data: SessionData, now: number) => timedApprovedWalkIns(data, now).list;
 export const activeKidsExits = (data: SessionData, now: number) => timedActiveKidsExits(data, now).list;
-export const activeExpectedEntries = (data: SessionData, now: number) => timedActiveExpectedEntries(data, now).list;
+export const activeExpectedEntries = (data: SessionData, now: number) =>
+  timedActiveExpectedEntries(data, now).list;

@@ -7,7 +7,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const down = () => new ApiException('Could not reach Tarvik. Check your connection and try again.', { connectionFailure: true });
+const down = () =>
+  new ApiException('Could not reach Tarvik. Check your connection and try again.', {
+    connectionFailure: true,
+  });
 
 async function expectSignInAgain(promise: Promise<unknown>) {
   const error = await promise.then(
@@ -20,7 +23,10 @@ async function expectSignInAgain(promise: Promise<unknown>) {
 }
 
 /** A session whose dashboard holds `lists`, loaded through a refresh. */
-async function withDashboard(lists: Parameters<typeof records.dashboard>[0], harness?: Harness): Promise<Harness> {
+async function withDashboard(
+  lists: Parameters<typeof records.dashboard>[0],
+  harness?: Harness,
+): Promise<Harness> {
   const h = harness ?? (await signedInSession());
   h.api.answer('visitors', async () => records.dashboard(lists));
   await h.session.refresh();
@@ -87,7 +93,9 @@ describe('validate', () => {
 
   it('puts the scan first; a known eventId moves to the front without counting again', async () => {
     const { session, api } = await signedInSession();
-    api.answer('validate', async (_t, payload) => records.scan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }));
+    api.answer('validate', async (_t, payload) =>
+      records.scan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
+    );
     // The follow-up refresh reports the history as it stands.
     api.answer('history', async () => records.scanPage([], session.scanTotal));
     await session.validate('a', 'ENTRY');
@@ -100,13 +108,21 @@ describe('validate', () => {
   });
 
   it.each<[string, string, Record<string, unknown>, string[]]>([
-    ['an allowed ENTRY takes the pass out of approved', 'ENTRY', { allowed: true, action: 'ENTRY' }, ['other']],
+    [
+      'an allowed ENTRY takes the pass out of approved',
+      'ENTRY',
+      { allowed: true, action: 'ENTRY' },
+      ['other'],
+    ],
     ['AUTO follows the returned action', 'AUTO', { allowed: true, action: 'ENTRY' }, ['other']],
     ['a denied scan changes nothing', 'ENTRY', { allowed: false, action: 'ENTRY' }, ['match', 'other']],
     ['an allowed EXIT leaves approved alone', 'EXIT', { allowed: true, action: 'EXIT' }, ['match', 'other']],
   ])('%s before the refresh', async (_case, action, scanMembers, approvedAfter) => {
     const h = await withDashboard({
-      approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' }), records.visitor({ visitorId: 'other', qrPayload: 'PASS-2' })],
+      approved: [
+        records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' }),
+        records.visitor({ visitorId: 'other', qrPayload: 'PASS-2' }),
+      ],
     });
     h.api.answer('validate', async () => records.scan(scanMembers));
     h.api.hold('visitors');
@@ -120,7 +136,9 @@ describe('validate', () => {
     const match = (id: string) => records.visitor({ visitorId: id, qrPayload: 'PASS-1', status: 'INSIDE' });
     const other = records.visitor({ visitorId: 'other', qrPayload: 'PASS-2', status: 'INSIDE' });
     const h = await withDashboard({ inside: [match('m1'), other] });
-    h.api.answer('insideVisitors', async () => records.insidePage([match('m1'), match('m2'), match('m3'), other], 2, 40));
+    h.api.answer('insideVisitors', async () =>
+      records.insidePage([match('m1'), match('m2'), match('m3'), other], 2, 40),
+    );
     await h.session.loadInside({ page: 2 });
     h.api.answer('validate', async () => records.scan({ allowed: true, action: 'EXIT' }));
     h.api.hold('visitors', 'insideVisitors');
@@ -133,7 +151,9 @@ describe('validate', () => {
   });
 
   it('applies its visitor update only after the refresh and inside load already under way', async () => {
-    const h = await withDashboard({ approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' })] });
+    const h = await withDashboard({
+      approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
+    });
     const { session, api } = h;
     api.hold('home', 'insideVisitors');
     void session.refresh();
@@ -200,7 +220,11 @@ describe('without a signed-in guard', () => {
     h.api.calls.length = 0;
     await expectSignInAgain(run(h));
     expect(h.api.calls).toHaveLength(0);
-    expect(h.session.validationsInFlight.size + h.session.expectedEntryAllowsInFlight.size + h.session.kidsExitUsesInFlight.size).toBe(0);
+    expect(
+      h.session.validationsInFlight.size +
+        h.session.expectedEntryAllowsInFlight.size +
+        h.session.kidsExitUsesInFlight.size,
+    ).toBe(0);
   });
 
   it.each([
@@ -224,9 +248,17 @@ describe('without a signed-in guard', () => {
 
 describe('one-time writes', () => {
   const entryOf = (id: string) =>
-    records.expectedEntry({ visitorId: id, validFrom: '2024-03-05T09:00:00Z', validUntil: '2024-03-05T21:00:00Z' });
+    records.expectedEntry({
+      visitorId: id,
+      validFrom: '2024-03-05T09:00:00Z',
+      validUntil: '2024-03-05T21:00:00Z',
+    });
   const permissionOf = (id: string) =>
-    records.kidsExit({ permissionId: id, validFrom: '2024-03-05T09:00:00Z', validUntil: '2024-03-05T21:00:00Z' });
+    records.kidsExit({
+      permissionId: id,
+      validFrom: '2024-03-05T09:00:00Z',
+      validUntil: '2024-03-05T21:00:00Z',
+    });
 
   const cases = [
     {
@@ -325,7 +357,12 @@ describe('visitor writes', () => {
     h.api.hold('visitors');
     const write = h.session.recordPhoneOutcome('v1', 'ENTRY_WITHOUT_APPROVAL', 'Resident unreachable');
     await tick();
-    expect(h.api.callsOf('recordPhoneOutcome')[0]?.args).toEqual(['token-1', 'v1', 'ENTRY_WITHOUT_APPROVAL', 'Resident unreachable']);
+    expect(h.api.callsOf('recordPhoneOutcome')[0]?.args).toEqual([
+      'token-1',
+      'v1',
+      'ENTRY_WITHOUT_APPROVAL',
+      'Resident unreachable',
+    ]);
     expect(h.session.visitorDashboard.pending).toEqual([]);
     expect(h.session.visitorDashboard.approved.map((v) => v.visitorId)).toEqual(['v1']);
     h.api.release('visitors').settleAll();
@@ -376,9 +413,17 @@ describe('visitor writes', () => {
   });
 
   it.each([
-    ['a rejected visitor with a no-entry leaves every list', { status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' }, []],
+    [
+      'a rejected visitor with a no-entry leaves every list',
+      { status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' },
+      [],
+    ],
     ['an unknown status leaves every list', { status: 'CLOSED' }, []],
-    ['an approved visitor goes first into approved only', { status: 'APPROVED' }, ['approved:v', 'approved:a']],
+    [
+      'an approved visitor goes first into approved only',
+      { status: 'APPROVED' },
+      ['approved:v', 'approved:a'],
+    ],
     ['an inside visitor goes into inside', { status: 'INSIDE' }, ['approved:a', 'inside:v']],
   ])('putVisitor: %s', async (_case, members, placement) => {
     const v = (id: string, status: string) => records.visitor({ visitorId: id, status });

@@ -47,22 +47,38 @@ export function recordPhoneOutcome(
   outcome: string,
   reason: string | null,
 ): Promise<GuardVisitor> {
-  return writeVisitors(core, (token) => core.api.recordPhoneOutcome(token, visitorId, outcome, reason), (v) => [v]);
+  return writeVisitors(
+    core,
+    (token) => core.api.recordPhoneOutcome(token, visitorId, outcome, reason),
+    (v) => [v],
+  );
 }
 
 /** Records that a visitor did not enter. */
 export async function recordNoEntry(core: SessionCore, visitorId: string): Promise<void> {
-  await writeVisitors(core, (token) => core.api.recordNoEntry(token, visitorId), (v) => [v]);
+  await writeVisitors(
+    core,
+    (token) => core.api.recordNoEntry(token, visitorId),
+    (v) => [v],
+  );
 }
 
 /** Registers a walk-in visitor for one home. */
 export function createWalkIn(core: SessionCore, body: WalkInBody): Promise<GuardVisitor> {
-  return writeVisitors(core, (token) => core.api.createWalkIn(token, body), (v) => [v]);
+  return writeVisitors(
+    core,
+    (token) => core.api.createWalkIn(token, body),
+    (v) => [v],
+  );
 }
 
 /** Registers a walk-in visitor for several homes: one visitor per home, in the order returned. */
 export function createMultiHomeWalkIn(core: SessionCore, body: WalkInBody): Promise<readonly GuardVisitor[]> {
-  return writeVisitors(core, (token) => core.api.createMultiHomeWalkIn(token, body), (list) => list);
+  return writeVisitors(
+    core,
+    (token) => core.api.createMultiHomeWalkIn(token, body),
+    (list) => list,
+  );
 }
 
 interface OneTimeWrite {
@@ -85,7 +101,8 @@ function writeOnce(core: SessionCore, id: string, use: OneTimeWrite): Promise<vo
   if (use.done.has(id)) return Promise.resolve();
   const token = core.data.accessToken;
   if (token === null) return Promise.reject(signInAgain());
-  if (!use.isActive(id)) return Promise.reject(new ApiException(use.inactiveMessage, { connectionFailure: false }));
+  if (!use.isActive(id))
+    return Promise.reject(new ApiException(use.inactiveMessage, { connectionFailure: false }));
   return startShared(mapSlot(use.inFlight, id), async () => {
     await use.call(token, id);
     if (!sameSession(core, token)) return;

@@ -33,7 +33,10 @@ describe('keepUnchanged', () => {
   it('keeps the unchanged lists of a changed dashboard and the result frozen', () => {
     const pending = [visitor('a')];
     const before = records.dashboard({ pending, inside: [visitor('c')] });
-    const after = keepUnchanged(before, records.dashboard({ pending: [visitor('a')], inside: [visitor('c', 'Changed')] }));
+    const after = keepUnchanged(
+      before,
+      records.dashboard({ pending: [visitor('a')], inside: [visitor('c', 'Changed')] }),
+    );
     expect(after).not.toBe(before);
     expect(after.pending).toBe(before.pending);
     expect(after.inside[0]?.name).toBe('Changed');

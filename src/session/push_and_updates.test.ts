@@ -34,11 +34,23 @@ describe('push notifications', () => {
     expect(service.requestPermissions).toHaveBeenCalled();
     expect(service.onNotification).not.toBeNull();
     await tick();
-    expect(api.callsOf('registerPushToken')[0]?.args).toEqual(['token-1', 'device-1', 'ANDROID', '2.3.0', '57']);
+    expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
+      'token-1',
+      'device-1',
+      'ANDROID',
+      '2.3.0',
+      '57',
+    ]);
 
     // A later token refresh registers with the token of that activation.
     await service.registration?.('device-2', 'ANDROID');
-    expect(api.callsOf('registerPushToken')[1]?.args).toEqual(['token-1', 'device-2', 'ANDROID', '2.3.0', '57']);
+    expect(api.callsOf('registerPushToken')[1]?.args).toEqual([
+      'token-1',
+      'device-2',
+      'ANDROID',
+      '2.3.0',
+      '57',
+    ]);
   });
 
   it.each([

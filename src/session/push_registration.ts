@@ -4,7 +4,10 @@ import type { SessionCore } from './session_core';
 import type { GuardPushNotificationService } from './push_service.types';
 
 /** Takes the push service on: its messages come to this session, and its token is registered. */
-export async function enablePushNotifications(core: SessionCore, service: GuardPushNotificationService): Promise<void> {
+export async function enablePushNotifications(
+  core: SessionCore,
+  service: GuardPushNotificationService,
+): Promise<void> {
   core.pushNotifications = service;
   service.onNotification = (type, entityId) => handlePushNotification(core, type, entityId);
   await service.requestPermissions();
@@ -30,7 +33,11 @@ export async function activatePushNotifications(core: SessionCore): Promise<void
 }
 
 /** A push message received or opened: re-check for an update, or refresh the gate data. */
-export async function handlePushNotification(core: SessionCore, type: string, _entityId: string | null): Promise<void> {
+export async function handlePushNotification(
+  core: SessionCore,
+  type: string,
+  _entityId: string | null,
+): Promise<void> {
   if (core.data.state !== 'authenticated') return;
   if (type === 'APP_UPDATE') await checkForAppUpdate(core);
   else await refresh(core);

@@ -8,7 +8,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sectionCalls = ['home', 'history', 'visitors', 'vehicles', 'kidsExits', 'expectedEntries', 'faqs'] as const;
+const sectionCalls = [
+  'home',
+  'history',
+  'visitors',
+  'vehicles',
+  'kidsExits',
+  'expectedEntries',
+  'faqs',
+] as const;
 
 describe('refresh', () => {
   it('loads all nine sections once for two callers, who complete together', async () => {
@@ -18,7 +26,8 @@ describe('refresh', () => {
     const second = session.refresh();
     expect(second).toBe(first);
     expect(session.refreshing).toBe(true);
-    for (const method of [...sectionCalls, 'insideVisitors', 'activity'] as const) expect(api.count(method)).toBe(1);
+    for (const method of [...sectionCalls, 'insideVisitors', 'activity'] as const)
+      expect(api.count(method)).toBe(1);
     let done = 0;
     void first.then(() => done++);
     void second.then(() => done++);
@@ -81,7 +90,13 @@ describe('refresh', () => {
 
   it('signs the guard out on a 401 from gate details, and drops what the other sections bring', async () => {
     const { session, api, platform } = await signedInSession('token-1');
-    const push = { token: 'd', onNotification: null, requestPermissions: async () => {}, activate: async () => {}, deactivate: jest.fn(async () => {}) };
+    const push = {
+      token: 'd',
+      onNotification: null,
+      requestPermissions: async () => {},
+      activate: async () => {},
+      deactivate: jest.fn(async () => {}),
+    };
     await session.enablePushNotifications(push);
     session.connection.markUnavailable();
     api.hold('faqs');
@@ -149,7 +164,16 @@ describe('refresh', () => {
     const { session, api } = await signedInSession();
     await session.validate('PASS-A', 'ENTRY');
     api.answer('history', async () =>
-      records.scanPage([records.scan({ eventId: 'scan-PASS-A', message: 'from history', occurredAt: '2024-03-05T11:59:00Z' })], 50),
+      records.scanPage(
+        [
+          records.scan({
+            eventId: 'scan-PASS-A',
+            message: 'from history',
+            occurredAt: '2024-03-05T11:59:00Z',
+          }),
+        ],
+        50,
+      ),
     );
     await session.refresh();
     expect(session.scans.map((s) => s.message)).toEqual(['from history']);
@@ -217,8 +241,15 @@ describe('loadPhonebook', () => {
   });
 
   it.each([
-    ['answer', (call: { resolve(v?: unknown): void }) => call.resolve([records.phonebookEntry({ name: 'Previous guard' })])],
-    ['failure', (call: { reject(e: unknown): void }) => call.reject(new ApiException('late', { statusCode: 500 }))],
+    [
+      'answer',
+      (call: { resolve(v?: unknown): void }) =>
+        call.resolve([records.phonebookEntry({ name: 'Previous guard' })]),
+    ],
+    [
+      'failure',
+      (call: { reject(e: unknown): void }) => call.reject(new ApiException('late', { statusCode: 500 })),
+    ],
   ])('drops an %s that arrives after a new guard signed in', async (_case, settle) => {
     const { session, api } = await signedInSession('token-1');
     api.hold('phonebook');
@@ -243,7 +274,13 @@ describe('loadPhonebook', () => {
 describe('reconnect', () => {
   it('restores while loading, refreshes when signed in and then activates push if no problem is left', async () => {
     const { session, api } = await signedInSession('token-1');
-    const push = { token: 'dev', onNotification: null, requestPermissions: async () => {}, activate: jest.fn(async () => {}), deactivate: async () => {} };
+    const push = {
+      token: 'dev',
+      onNotification: null,
+      requestPermissions: async () => {},
+      activate: jest.fn(async () => {}),
+      deactivate: async () => {},
+    };
     await session.enablePushNotifications(push);
     await tick();
     push.activate.mockClear();

@@ -68,7 +68,11 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
       apply: (dashboard) => (data.visitorDashboard = keepUnchanged(data.visitorDashboard, dashboard)),
       reportError: (message) => (data.visitorsError = message),
     }),
-    load({ name: 'vehicles', call: () => api.vehicles(token), apply: (list) => (data.vehicles = keepUnchanged(data.vehicles, list)) }),
+    load({
+      name: 'vehicles',
+      call: () => api.vehicles(token),
+      apply: (list) => (data.vehicles = keepUnchanged(data.vehicles, list)),
+    }),
     load({
       name: 'kids exit permissions',
       call: () => api.kidsExits(token),
@@ -81,7 +85,11 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
       apply: (list) => (data.expectedEntries = keepUnchanged(data.expectedEntries, list)),
       reportError: (message) => (data.expectedEntriesError = message),
     }),
-    load({ name: 'FAQs', call: () => api.faqs(token), apply: (list) => (data.faqs = keepUnchanged(data.faqs, list)) }),
+    load({
+      name: 'FAQs',
+      call: () => api.faqs(token),
+      apply: (list) => (data.faqs = keepUnchanged(data.faqs, list)),
+    }),
   ]);
   // When the token changed meanwhile, whoever changed it has reset `refreshing`.
   if (sameSession(core, token)) {
@@ -90,7 +98,12 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
   }
 }
 
-async function loadSection<T>(core: SessionCore, token: string, failed: string[], section: Section<T>): Promise<void> {
+async function loadSection<T>(
+  core: SessionCore,
+  token: string,
+  failed: string[],
+  section: Section<T>,
+): Promise<void> {
   let result: T;
   try {
     result = await section.call();

@@ -24,7 +24,11 @@ import type { WalkInBody } from './gate_actions';
 import type { GuardApi } from './guard_api';
 import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
-import { activatePushNotifications, enablePushNotifications, handlePushNotification } from './push_registration';
+import {
+  activatePushNotifications,
+  enablePushNotifications,
+  handlePushNotification,
+} from './push_registration';
 import type { GuardPushNotificationService } from './push_service.types';
 import { reconnect } from './reconnect';
 import { refresh } from './refresh';
@@ -191,11 +195,15 @@ export class SessionController extends ChangeNotifier {
 
   get waitingVisitors(): readonly GuardVisitor[] {
     const { data, clock } = this.core;
-    return this.derived.waiting.read([data.visitorDashboard], clock.now(), (now) => lists.timedWaitingVisitors(data, now));
+    return this.derived.waiting.read([data.visitorDashboard], clock.now(), (now) =>
+      lists.timedWaitingVisitors(data, now),
+    );
   }
   get approvedWalkIns(): readonly GuardVisitor[] {
     const { data, clock } = this.core;
-    return this.derived.approved.read([data.visitorDashboard], clock.now(), (now) => lists.timedApprovedWalkIns(data, now));
+    return this.derived.approved.read([data.visitorDashboard], clock.now(), (now) =>
+      lists.timedApprovedWalkIns(data, now),
+    );
   }
   get rejectedVisitors(): readonly GuardVisitor[] {
     const { data, clock } = this.core;
@@ -206,8 +214,15 @@ export class SessionController extends ChangeNotifier {
   }
   get activeExpectedEntries(): readonly ExpectedEntry[] {
     const { data, clock } = this.core;
-    const inputs = [data.expectedEntries, data.visitorDashboard, data.expectedEntriesError, data.allowedExpectedEntryIds];
-    return this.derived.expected.read(inputs, clock.now(), (now) => lists.timedActiveExpectedEntries(data, now));
+    const inputs = [
+      data.expectedEntries,
+      data.visitorDashboard,
+      data.expectedEntriesError,
+      data.allowedExpectedEntryIds,
+    ];
+    return this.derived.expected.read(inputs, clock.now(), (now) =>
+      lists.timedActiveExpectedEntries(data, now),
+    );
   }
   get activeKidsExits(): readonly GuardKidsExit[] {
     const { data, clock } = this.core;
@@ -220,7 +235,8 @@ export class SessionController extends ChangeNotifier {
   /** Reads the stored session and resumes it. Never fails. */
   restore = (): Promise<void> => restore(this.core);
   login = (email: string, password: string): Promise<void> => login(this.core, email, password);
-  activate = (activationCode: string, password: string): Promise<void> => activate(this.core, activationCode, password);
+  activate = (activationCode: string, password: string): Promise<void> =>
+    activate(this.core, activationCode, password);
   logout = (): Promise<void> => logout(this.core);
   /** Resets every cached view, without notifying. */
   clearSessionData = (): void => clearSessionData(this.core.data);
@@ -231,9 +247,12 @@ export class SessionController extends ChangeNotifier {
   /** The connection monitor's reconnect operation. */
   reconnect = (): Promise<void> => reconnect(this.core);
   loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadInside(this.core, page);
-  loadActivity = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadActivity(this.core, page);
-  loadPhonebook = ({ force = false }: { force?: boolean } = {}): Promise<void> => loadPhonebook(this.core, force);
-  mergeScans = (incoming: readonly GateScan[], existing: readonly GateScan[]): GateScan[] => mergeScans(incoming, existing);
+  loadActivity = ({ page = null }: { page?: number | null } = {}): Promise<void> =>
+    loadActivity(this.core, page);
+  loadPhonebook = ({ force = false }: { force?: boolean } = {}): Promise<void> =>
+    loadPhonebook(this.core, force);
+  mergeScans = (incoming: readonly GateScan[], existing: readonly GateScan[]): GateScan[] =>
+    mergeScans(incoming, existing);
 
   // --- Gate actions ---
 
@@ -255,7 +274,8 @@ export class SessionController extends ChangeNotifier {
 
   // --- Alarm, push messages and update notices ---
 
-  raiseAlarm = (category: string, message: string): Promise<void> => gate.raiseAlarm(this.core, category, message);
+  raiseAlarm = (category: string, message: string): Promise<void> =>
+    gate.raiseAlarm(this.core, category, message);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);
   activatePushNotifications = (): Promise<void> => activatePushNotifications(this.core);

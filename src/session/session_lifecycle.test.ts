@@ -48,7 +48,13 @@ describe('restore', () => {
     expect(session.home).not.toBeNull();
     expect(api.callsOf('home')[0]?.args).toEqual(['stored-token']);
     await tick();
-    expect(api.callsOf('registerPushToken')[0]?.args).toEqual(['stored-token', 'device-1', 'ANDROID', '1.0.0', '1']);
+    expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
+      'stored-token',
+      'device-1',
+      'ANDROID',
+      '1.0.0',
+      '1',
+    ]);
   });
 
   it('keeps the launch state under a connection problem when storage does not answer in 5 s, and resumes on a later retry', async () => {
@@ -73,7 +79,12 @@ describe('restore', () => {
 
   it('with a stored token and the back-end unreachable is authenticated under the connection screen', async () => {
     const { session, api } = createSession({ guard_access_token: 'stored-token' });
-    api.fail('home', new ApiException('Could not reach Tarvik. Check your connection and try again.', { connectionFailure: true }));
+    api.fail(
+      'home',
+      new ApiException('Could not reach Tarvik. Check your connection and try again.', {
+        connectionFailure: true,
+      }),
+    );
     await session.restore();
     expect(session.state).toBe('authenticated');
     expect(session.connection.problem).toBe('unavailable');
@@ -101,8 +112,16 @@ describe('login and activate', () => {
   });
 
   it.each([
-    ['the sign-in call', (h: Awaited<ReturnType<typeof signedInSession>>) => h.api.fail('login', new ApiException('Wrong password', { statusCode: 401 }))],
-    ['the storage write', (h: Awaited<ReturnType<typeof signedInSession>>) => (h.platform.storage.writeError = new Error('disk full'))],
+    [
+      'the sign-in call',
+      (h: Awaited<ReturnType<typeof signedInSession>>) =>
+        h.api.fail('login', new ApiException('Wrong password', { statusCode: 401 })),
+    ],
+    [
+      'the storage write',
+      (h: Awaited<ReturnType<typeof signedInSession>>) =>
+        (h.platform.storage.writeError = new Error('disk full')),
+    ],
   ])('fails with the failure of %s and leaves the session as it was', async (_case, breakIt) => {
     const harness = createSession();
     await harness.session.restore();
@@ -144,7 +163,9 @@ describe('logout', () => {
   it('completes with the network down; a failed device-token removal skips the sign-out call', async () => {
     const { session, api, platform } = await signedInSession();
     await session.enablePushNotifications(pushService());
-    const down = new ApiException('Could not reach Tarvik. Check your connection and try again.', { connectionFailure: true });
+    const down = new ApiException('Could not reach Tarvik. Check your connection and try again.', {
+      connectionFailure: true,
+    });
     api.fail('removePushToken', down).fail('logout', down);
     await session.logout();
     expect(api.count('logout')).toBe(0);

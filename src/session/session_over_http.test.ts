@@ -40,7 +40,11 @@ beforeEach(async () => {
   server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0] ?? '';
     requests.push({ path, authorization: req.headers.authorization });
-    const answer = override(path) ?? (path in answers ? { status: 200, body: answers[path] } : { status: 404, body: { error: 'Not found' } });
+    const answer =
+      override(path) ??
+      (path in answers
+        ? { status: 200, body: answers[path] }
+        : { status: 404, body: { error: 'Not found' } });
     if (answer === 'silent') return;
     res.writeHead(answer.status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(answer.body));
@@ -78,7 +82,8 @@ describe('session over HTTP', () => {
   });
 
   it('ends the session on a 401 from the home summary', async () => {
-    override = (path) => (path === '/api/v1/mobile/guard/home' ? { status: 401, body: { error: 'Token expired' } } : undefined);
+    override = (path) =>
+      path === '/api/v1/mobile/guard/home' ? { status: 401, body: { error: 'Token expired' } } : undefined;
     const { session, platform } = startSession();
     await session.restore();
     expect(session.state).toBe('anonymous');

@@ -16,10 +16,17 @@ export function validate(core: SessionCore, payload: string, action: string): Pr
   if (pending) return pending;
   const token = data.accessToken;
   if (token === null) return Promise.reject(signInAgain());
-  return startShared(mapSlot(data.validationsInFlight, key), () => validationStep(core, token, payload, action));
+  return startShared(mapSlot(data.validationsInFlight, key), () =>
+    validationStep(core, token, payload, action),
+  );
 }
 
-async function validationStep(core: SessionCore, token: string, payload: string, action: string): Promise<GateScan> {
+async function validationStep(
+  core: SessionCore,
+  token: string,
+  payload: string,
+  action: string,
+): Promise<GateScan> {
   const { data } = core;
   const scan = await core.api.validate(token, payload, action);
   if (!sameSession(core, token)) return scan;
@@ -47,7 +54,11 @@ function removeValidatedVisitors(data: SessionData, scan: GateScan, payload: str
     const page = data.insideVisitors;
     if (page) {
       const visitors = page.visitors.filter(keep);
-      data.insideVisitors = Object.freeze({ ...page, visitors, total: page.total - (page.visitors.length - visitors.length) });
+      data.insideVisitors = Object.freeze({
+        ...page,
+        visitors,
+        total: page.total - (page.visitors.length - visitors.length),
+      });
     }
   }
 }

@@ -32,7 +32,13 @@ export function BrandImage({ image, width, style }: BrandImageProps) {
   const size = { width, height: width / aspectRatio };
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[size, style]}>
-      <Image source={source} style={size} resizeMode="contain" accessibilityIgnoresInvertColors {...hiddenFromAccessibility} />
+      <Image
+        source={source}
+        style={size}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        {...hiddenFromAccessibility}
+      />
     </View>
   );
 }

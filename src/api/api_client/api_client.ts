@@ -77,7 +77,8 @@ function segment(id: string): string {
 }
 
 function pageNumber(page: number): string {
-  if (!Number.isSafeInteger(page) || page < 0) throw new RangeError('A page number is a whole number from 0.');
+  if (!Number.isSafeInteger(page) || page < 0)
+    throw new RangeError('A page number is a whole number from 0.');
   return String(page);
 }
 
@@ -110,13 +111,17 @@ export class ApiClient {
   // Session calls.
 
   async login(email: string, password: string): Promise<LoginResult> {
-    const json = await this.request('POST', `${prefix}/auth/login`, { body: { email: email.trim(), password } });
+    const json = await this.request('POST', `${prefix}/auth/login`, {
+      body: { email: email.trim(), password },
+    });
     return LoginResult.fromJson(json);
   }
 
   /** Activates a new guard account; the result is the login id. */
   async activate(code: string, password: string): Promise<string> {
-    const json = await this.request('POST', `${prefix}/activation/${segment(code.trim())}`, { body: { password } });
+    const json = await this.request('POST', `${prefix}/activation/${segment(code.trim())}`, {
+      body: { password },
+    });
     const answer = JsonReader.of('ActivationResponse', json);
     return answer.optionalText('loginId') ?? answer.text('email');
   }
@@ -137,7 +142,11 @@ export class ApiClient {
   }
 
   async removePushToken(token: string, deviceToken: string): Promise<void> {
-    await this.request('DELETE', `${prefix}/push-tokens`, { token, body: { token: deviceToken }, allowEmpty: true });
+    await this.request('DELETE', `${prefix}/push-tokens`, {
+      token,
+      body: { token: deviceToken },
+      allowEmpty: true,
+    });
   }
 
   // Reading calls.
@@ -166,11 +175,15 @@ export class ApiClient {
   }
 
   async vehicles(token: string): Promise<GuardVehicle[]> {
-    return (await this.requestList(`${prefix}/community/vehicles`, token)).map((v) => GuardVehicle.fromJson(v));
+    return (await this.requestList(`${prefix}/community/vehicles`, token)).map((v) =>
+      GuardVehicle.fromJson(v),
+    );
   }
 
   async kidsExits(token: string): Promise<GuardKidsExit[]> {
-    return (await this.requestList(`${prefix}/community/kids-exits`, token)).map((v) => GuardKidsExit.fromJson(v));
+    return (await this.requestList(`${prefix}/community/kids-exits`, token)).map((v) =>
+      GuardKidsExit.fromJson(v),
+    );
   }
 
   async expectedEntries(token: string): Promise<ExpectedEntry[]> {
@@ -188,7 +201,11 @@ export class ApiClient {
   }
 
   /** The pending update notice for this build, or null when there is none. */
-  async pendingAppUpdate(token: string, buildNumber: string, platform: string): Promise<AppUpdateNotice | null> {
+  async pendingAppUpdate(
+    token: string,
+    buildNumber: string,
+    platform: string,
+  ): Promise<AppUpdateNotice | null> {
     const query = `platform=${encodeQueryComponent(platform)}&build=${encodeQueryComponent(buildNumber)}`;
     const json = await this.request('GET', `${prefix}/app-updates/pending?${query}`, { token });
     return JsonReader.of('AppUpdateResponse', json).optionalRecord('notice', AppUpdateNotice.fromJson);
@@ -198,12 +215,19 @@ export class ApiClient {
 
   /** Validates a pass; every call carries a new idempotency key. */
   async validate(token: string, payload: string, action: string): Promise<GateScan> {
-    const body = { passPayload: payload.trim(), action, idempotencyKey: idempotencyKey(this.nextMicros(), payload) };
+    const body = {
+      passPayload: payload.trim(),
+      action,
+      idempotencyKey: idempotencyKey(this.nextMicros(), payload),
+    };
     return GateScan.fromJson(await this.request('POST', `${prefix}/scans/validate`, { token, body }));
   }
 
   async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
-    const json = await this.request('POST', `${prefix}/scans/lookup`, { token, body: { query: query.trim() } });
+    const json = await this.request('POST', `${prefix}/scans/lookup`, {
+      token,
+      body: { query: query.trim() },
+    });
     return [...JsonReader.of('PassLookupResponse', json).list('passes', GatePassMatch.fromJson)];
   }
 
@@ -238,7 +262,10 @@ export class ApiClient {
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
-  async createMultiHomeWalkIn(token: string, body: Readonly<Record<string, unknown>>): Promise<GuardVisitor[]> {
+  async createMultiHomeWalkIn(
+    token: string,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<GuardVisitor[]> {
     const json = await this.request('POST', `${prefix}/visitors/walk-ins/multi-home`, { token, body });
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
@@ -249,7 +276,10 @@ export class ApiClient {
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
-    await this.request('POST', `${prefix}/app-updates/${segment(noticeId)}/dismiss`, { token, allowEmpty: true });
+    await this.request('POST', `${prefix}/app-updates/${segment(noticeId)}/dismiss`, {
+      token,
+      allowEmpty: true,
+    });
   }
 
   // The pipeline.
@@ -265,7 +295,8 @@ export class ApiClient {
       return Object.freeze({});
     }
     const json = parseJson(text);
-    if (!isJsonObject(json)) throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
+    if (!isJsonObject(json))
+      throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
     return json;
   }
 
@@ -276,7 +307,8 @@ export class ApiClient {
     const text = decodeResponseText(response.body, response.contentType);
     if (text === '') return [];
     const json = parseJson(text);
-    if (!Array.isArray(json)) throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
+    if (!Array.isArray(json))
+      throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
     return json as unknown[];
   }
 
@@ -312,7 +344,10 @@ export class ApiClient {
     if (response.status >= 200 && response.status <= 299) return;
     let message = requestFailedMessage;
     try {
-      const error = JsonReader.of('Response', parseJson(decodeResponseText(response.body, response.contentType)));
+      const error = JsonReader.of(
+        'Response',
+        parseJson(decodeResponseText(response.body, response.contentType)),
+      );
       const text = error.value('error');
       if (typeof text === 'string') message = text;
     } catch {

@@ -43,7 +43,11 @@ const walkIn = {
   vehicleNumber: null,
 };
 const { unitId: _unitId, ...walkInWithoutUnit } = walkIn;
-const multiHomeWalkIn = { ...walkInWithoutUnit, unitIds: ['unit-1', 'unit-2'], idempotencyKey: 'a'.repeat(32) };
+const multiHomeWalkIn = {
+  ...walkInWithoutUnit,
+  unitIds: ['unit-1', 'unit-2'],
+  idempotencyKey: 'a'.repeat(32),
+};
 
 interface Row {
   call: (c: ApiClient) => Promise<unknown>;
@@ -314,7 +318,14 @@ describe('every endpoint', () => {
 });
 
 describe('empty answers', () => {
-  const allowed = ['logout', 'registerPushToken', 'removePushToken', 'allowExpectedEntry', 'useKidsExit', 'dismissAppUpdate'];
+  const allowed = [
+    'logout',
+    'registerPushToken',
+    'removePushToken',
+    'allowExpectedEntry',
+    'useKidsExit',
+    'dismissAppUpdate',
+  ];
   const lists = ['vehicles', 'kidsExits', 'expectedEntries', 'faqs'];
 
   test.each(Object.keys(rows))('%s', async (name) => {
@@ -322,7 +333,11 @@ describe('empty answers', () => {
     const outcome = rows[name]!.call(client);
     if (allowed.includes(name)) await expect(outcome).resolves.toBeUndefined();
     else if (lists.includes(name)) await expect(outcome).resolves.toEqual([]);
-    else await expect(outcome).rejects.toMatchObject({ message: 'The server returned an empty response.', statusCode: null });
+    else
+      await expect(outcome).rejects.toMatchObject({
+        message: 'The server returned an empty response.',
+        statusCode: null,
+      });
   });
 });
 
@@ -333,20 +348,85 @@ function homeText(scansToday: string): string {
 
 describe('answers of the wrong shape are decoding failures', () => {
   test.each<[string, (c: ApiClient) => Promise<unknown>, unknown, string]>([
-    ['phonebook without residents', (c) => c.phonebook(token), {}, 'PhonebookResponse.residents: required member is missing'],
-    ['lookup with passes not a list', (c) => c.lookupPasses(token, 'x'), { passes: {} }, 'PassLookupResponse.passes: expected a list, got an object'],
-    ['multi-home walk-in without visitors', (c) => c.createMultiHomeWalkIn(token, {}), { ok: true }, 'MultiHomeWalkInResponse.visitors: required member is missing'],
-    ['a list answered with an object', (c) => c.vehicles(token), { vehicles: [] }, 'Response: expected a list, got an object'],
-    ['a list element not an object', (c) => c.faqs(token), [guardFaqJson, 'faq'], 'GuardFaq: expected an object, got a text'],
-    ['an object answered with a list', (c) => c.home(token), [guardHomeJson], 'Response: expected an object, got a list'],
+    [
+      'phonebook without residents',
+      (c) => c.phonebook(token),
+      {},
+      'PhonebookResponse.residents: required member is missing',
+    ],
+    [
+      'lookup with passes not a list',
+      (c) => c.lookupPasses(token, 'x'),
+      { passes: {} },
+      'PassLookupResponse.passes: expected a list, got an object',
+    ],
+    [
+      'multi-home walk-in without visitors',
+      (c) => c.createMultiHomeWalkIn(token, {}),
+      { ok: true },
+      'MultiHomeWalkInResponse.visitors: required member is missing',
+    ],
+    [
+      'a list answered with an object',
+      (c) => c.vehicles(token),
+      { vehicles: [] },
+      'Response: expected a list, got an object',
+    ],
+    [
+      'a list element not an object',
+      (c) => c.faqs(token),
+      [guardFaqJson, 'faq'],
+      'GuardFaq: expected an object, got a text',
+    ],
+    [
+      'an object answered with a list',
+      (c) => c.home(token),
+      [guardHomeJson],
+      'Response: expected an object, got a list',
+    ],
     ['a body that is not JSON', (c) => c.home(token), 'Welcome!', 'JSON: the text is not valid JSON'],
-    ['a count written as 3.0', (c) => c.home(token), homeText('"scansToday":3.0'), 'GuardHome.scansToday: expected an integer, got a number'],
-    ['a count written as 1e1', (c) => c.home(token), homeText('"scansToday":1e1'), 'GuardHome.scansToday: expected an integer, got a number'],
-    ['a count beyond 2^53', (c) => c.home(token), homeText('"scansToday":9007199254740993'), 'GuardHome.scansToday: expected an integer, got a number'],
-    ['a list nested 600 deep', (c) => c.vehicles(token), `${'['.repeat(600)}${']'.repeat(600)}`, 'JSON: the text is not valid JSON'],
-    ['activation without login id or e-mail', (c) => c.activate('AB', 'pw'), { user: 'x' }, 'ActivationResponse.email: required member is missing'],
-    ['activation with a numeric login id', (c) => c.activate('AB', 'pw'), { loginId: 7, email: 'a@b.org' }, 'ActivationResponse.loginId: expected a text, got a number'],
-    ['login whose user is malformed', (c) => c.login('a@b.org', 'pw'), { accessToken: 't', user: {} }, 'GuardUser.name: required member is missing'],
+    [
+      'a count written as 3.0',
+      (c) => c.home(token),
+      homeText('"scansToday":3.0'),
+      'GuardHome.scansToday: expected an integer, got a number',
+    ],
+    [
+      'a count written as 1e1',
+      (c) => c.home(token),
+      homeText('"scansToday":1e1'),
+      'GuardHome.scansToday: expected an integer, got a number',
+    ],
+    [
+      'a count beyond 2^53',
+      (c) => c.home(token),
+      homeText('"scansToday":9007199254740993'),
+      'GuardHome.scansToday: expected an integer, got a number',
+    ],
+    [
+      'a list nested 600 deep',
+      (c) => c.vehicles(token),
+      `${'['.repeat(600)}${']'.repeat(600)}`,
+      'JSON: the text is not valid JSON',
+    ],
+    [
+      'activation without login id or e-mail',
+      (c) => c.activate('AB', 'pw'),
+      { user: 'x' },
+      'ActivationResponse.email: required member is missing',
+    ],
+    [
+      'activation with a numeric login id',
+      (c) => c.activate('AB', 'pw'),
+      { loginId: 7, email: 'a@b.org' },
+      'ActivationResponse.loginId: expected a text, got a number',
+    ],
+    [
+      'login whose user is malformed',
+      (c) => c.login('a@b.org', 'pw'),
+      { accessToken: 't', user: {} },
+      'GuardUser.name: required member is missing',
+    ],
   ])('%s', async (_, call, answer, message) => {
     server.reply = () => ({ body: answer });
     await expect(call(client)).rejects.toMatchObject({ name: 'DecodingError', message });

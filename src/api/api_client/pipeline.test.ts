@@ -26,7 +26,13 @@ describe('status rules', () => {
   test.each<[string, number, Record<string, string>, unknown, string]>([
     ['401 with a text "error"', 401, {}, { error: 'Your session has ended.' }, 'Your session has ended.'],
     ['409 with "error" in UTF-8', 409, {}, { error: 'Pass déjà utilisé ₹' }, 'Pass déjà utilisé ₹'],
-    ['500 with an HTML page', 500, { 'Content-Type': 'text/html' }, '<html><body>Oops</body></html>', 'The request could not be completed.'],
+    [
+      '500 with an HTML page',
+      500,
+      { 'Content-Type': 'text/html' },
+      '<html><body>Oops</body></html>',
+      'The request could not be completed.',
+    ],
     ['400 with a numeric "error"', 400, {}, { error: 5 }, 'The request could not be completed.'],
     ['400 with "message" only', 400, {}, { message: 'no' }, 'The request could not be completed.'],
     ['400 with a list', 400, {}, ['error'], 'The request could not be completed.'],
@@ -80,12 +86,15 @@ describe('connection failures', () => {
     expect(`${error.message} ${error.stack ?? ''} ${JSON.stringify(error)}`).not.toContain(token);
   });
 
-  test.each(['stalled-body', 'broken-body'] as const)('a %s counts against the same time limit', async (reply) => {
-    server.reply = () => reply;
-    const error = await failure(client.home(token));
-    expect(error.connectionFailure).toBe(true);
-    expect(hook).toHaveBeenCalledWith(token);
-  });
+  test.each(['stalled-body', 'broken-body'] as const)(
+    'a %s counts against the same time limit',
+    async (reply) => {
+      server.reply = () => reply;
+      const error = await failure(client.home(token));
+      expect(error.connectionFailure).toBe(true);
+      expect(hook).toHaveBeenCalledWith(token);
+    },
+  );
 
   test('a refused connection', async () => {
     const closed = await TestServer.start();
@@ -108,7 +117,10 @@ describe('connection failures', () => {
     const custom = new ApiClient('https://gate.example.org', { fetch: fetchFn as unknown as typeof fetch });
     custom.onConnectionFailure = hook;
     const error = await failure(custom.home(token));
-    expect(fetchFn).toHaveBeenCalledWith('https://gate.example.org/api/v1/mobile/guard/home', expect.anything());
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://gate.example.org/api/v1/mobile/guard/home',
+      expect.anything(),
+    );
     expect(error.message).toBe(unreachable);
     expect(hook).toHaveBeenCalledWith(token);
   });
@@ -151,9 +163,12 @@ describe('base URL', () => {
     expect((error as Error).message).not.toContain('hunter2');
   });
 
-  test.each(['', '/', '/base', '/base/'])('a base path %p is kept in front of every path', async (basePath) => {
-    server.reply = () => ({ body: guardHomeJson });
-    await new ApiClient(server.baseUrl + basePath).home(token);
-    expect(server.last.url).toBe(`${basePath.replace(/\/$/, '')}/api/v1/mobile/guard/home`);
-  });
+  test.each(['', '/', '/base', '/base/'])(
+    'a base path %p is kept in front of every path',
+    async (basePath) => {
+      server.reply = () => ({ body: guardHomeJson });
+      await new ApiClient(server.baseUrl + basePath).home(token);
+      expect(server.last.url).toBe(`${basePath.replace(/\/$/, '')}/api/v1/mobile/guard/home`);
+    },
+  );
 });

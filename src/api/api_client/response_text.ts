@@ -20,7 +20,9 @@ function parseContentType(value: string): { mediaType: string; charset: string |
     const equals = parameter.indexOf('=');
     if (equals < 0 || parameter.slice(0, equals).trim().toLowerCase() !== 'charset') continue;
     const raw = parameter.slice(equals + 1).trim();
-    charset = (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw).toLowerCase();
+    charset = (
+      raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw
+    ).toLowerCase();
     break;
   }
   return { mediaType: type.trim().toLowerCase(), charset: charset === '' ? null : charset };
@@ -38,7 +40,16 @@ const latin1Labels = new Set([
   'ibm819',
   'csisolatin1',
 ]);
-const asciiLabels = new Set(['us-ascii', 'ascii', 'iso646-us', 'us', 'ansi_x3.4-1968', 'cp367', 'ibm367', 'csascii']);
+const asciiLabels = new Set([
+  'us-ascii',
+  'ascii',
+  'iso646-us',
+  'us',
+  'ansi_x3.4-1968',
+  'cp367',
+  'ibm367',
+  'csascii',
+]);
 
 function decodeWithCharset(bytes: Uint8Array, charset: string): string | null {
   if (latin1Labels.has(charset)) return latin1(bytes);

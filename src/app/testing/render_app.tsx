@@ -10,7 +10,9 @@ import { AppFrame } from '../app_frame';
  * `session`, as the root shows it, without the root's start-up.
  */
 export async function renderApp(session: SessionController, platform: FakePlatform) {
-  const result = render(<AppFrame session={session} platform={platform} safeAreaMetrics={testWindowMetrics} />);
+  const result = render(
+    <AppFrame session={session} platform={platform} safeAreaMetrics={testWindowMetrics} />,
+  );
   await act(async () => {
     await Promise.resolve();
   });

@@ -9,7 +9,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 // The readers of single values; undefined means a value of the wrong type.
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const booleanOf = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-const dateTimeOf = (value: unknown) => (typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined);
+const dateTimeOf = (value: unknown) =>
+  typeof value === 'string' ? (parseDateTime(value) ?? undefined) : undefined;
 
 /**
  * Reads the members of one JSON object for the decoder of one record.
@@ -88,7 +89,10 @@ export class FormerJsonReader {
 
   /** A required nested object, returned undecoded for a reader of its own. */
   object(member: string): FormerJsonReader {
-    return new FormerJsonReader(`${this.recordName}.${member}`, this.record(member, (v) => v));
+    return new FormerJsonReader(
+      `${this.recordName}.${member}`,
+      this.record(member, (v) => v),
+    );
   }
 
   /** A required list of records; every element must be an object and is decoded by `decode`. */
@@ -106,7 +110,11 @@ export class FormerJsonReader {
     return this.listOf(member, 'a list of texts', (v) => (typeof v === 'string' ? v : undefined));
   }
 
-  private listOf<T>(member: string, expected: string, read: (element: unknown) => T | undefined): readonly T[] | null {
+  private listOf<T>(
+    member: string,
+    expected: string,
+    read: (element: unknown) => T | undefined,
+  ): readonly T[] | null {
     return this.optional(member, 'a list', (value) => {
       if (!Array.isArray(value)) return undefined;
       return Object.freeze(
@@ -138,7 +146,10 @@ export class FormerJsonReader {
   }
 
   private fail(member: string, expected: string, value: unknown): never {
-    const got = typeof value === 'string' && expected.includes('date-time') ? 'a text that is not one' : jsonKind(value);
+    const got =
+      typeof value === 'string' && expected.includes('date-time')
+        ? 'a text that is not one'
+        : jsonKind(value);
     throw new DecodingError(this.recordName, member, `expected ${expected}, got ${got}`);
   }
 }

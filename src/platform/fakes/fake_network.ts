@@ -25,7 +25,10 @@ export class FakeNetwork implements NetworkConnectivity {
     });
   }
 
-  subscribe(onChange: (results: ConnectivityResult[]) => void, onError?: (error: unknown) => void): Unsubscribe {
+  subscribe(
+    onChange: (results: ConnectivityResult[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
     const subscriber = { onChange, onError };
     this.subscribers.push(subscriber);
     return () => {

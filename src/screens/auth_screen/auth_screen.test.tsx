@@ -26,10 +26,28 @@ const switchToActivation = () => press('Activate guard account');
 
 describe('AuthScreen inputs', () => {
   it.each([
-    ['sign-in', 'only spaces as the identifier', '   ', 'secret', 'Enter your mobile number or email and password.'],
+    [
+      'sign-in',
+      'only spaces as the identifier',
+      '   ',
+      'secret',
+      'Enter your mobile number or email and password.',
+    ],
     ['sign-in', 'no password', 'guard@example.org', '', 'Enter your mobile number or email and password.'],
-    ['activation', 'an 11-character password', 'GWH-1', 'abcdefghijk', 'Enter your activation code and a password of at least 12 characters.'],
-    ['activation', 'only spaces as the code', '  ', 'abcdefghijkl', 'Enter your activation code and a password of at least 12 characters.'],
+    [
+      'activation',
+      'an 11-character password',
+      'GWH-1',
+      'abcdefghijk',
+      'Enter your activation code and a password of at least 12 characters.',
+    ],
+    [
+      'activation',
+      'only spaces as the code',
+      '  ',
+      'abcdefghijkl',
+      'Enter your activation code and a password of at least 12 characters.',
+    ],
   ])('%s with %s shows the rule and sends nothing', async (mode, _case, first, password, message) => {
     const { api } = await openSignIn();
     if (mode === 'activation') {
@@ -49,15 +67,18 @@ describe('AuthScreen inputs', () => {
   it.each([
     ['exactly 12 characters', ' GWH-7K4Q ', 'abcdefghijkl'],
     ['12 spaces', 'GWH-7K4Q', ' '.repeat(12)],
-  ])('activation with a password of %s sends the code as typed and the password unchanged', async (_case, code, password) => {
-    const { api } = await openSignIn();
-    await switchToActivation();
-    type('Activation code', code);
-    type('Create password', password);
-    await press('Activate and sign in');
-    expect(api.callsOf('activate').map((c) => c.args)).toEqual([[code, password]]);
-    expect(api.callsOf('login').map((c) => c.args[1])).toEqual([password]);
-  });
+  ])(
+    'activation with a password of %s sends the code as typed and the password unchanged',
+    async (_case, code, password) => {
+      const { api } = await openSignIn();
+      await switchToActivation();
+      type('Activation code', code);
+      type('Create password', password);
+      await press('Activate and sign in');
+      expect(api.callsOf('activate').map((c) => c.args)).toEqual([[code, password]]);
+      expect(api.callsOf('login').map((c) => c.args[1])).toEqual([password]);
+    },
+  );
 
   it('sends the sign-in from the keyboard action of the password input', async () => {
     const { api } = await openSignIn();
@@ -109,7 +130,9 @@ describe('AuthScreen submit', () => {
     expect(screen.getByRole('button', { name: 'Activate guard account' })).toBeDisabled();
     expect(screen.getByLabelText('Password')).not.toBeDisabled();
 
-    await act(async () => api.pending('login')[0]?.reject(new ApiException('Invalid credentials', { statusCode: 401 })));
+    await act(async () =>
+      api.pending('login')[0]?.reject(new ApiException('Invalid credentials', { statusCode: 401 })),
+    );
     await act(() => tick());
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();

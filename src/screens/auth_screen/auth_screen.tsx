@@ -73,7 +73,10 @@ export function AuthScreen() {
     <ScrollView
       role="main"
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.column}>
@@ -153,9 +156,18 @@ export function AuthScreen() {
           contentStyle={styles.mainContent}
           testID="submit-button"
         >
-          {submitting ? <ActivityIndicator size={21} color={palette.white} {...hiddenFromAccessibility} /> : mainLabel}
+          {submitting ? (
+            <ActivityIndicator size={21} color={palette.white} {...hiddenFromAccessibility} />
+          ) : (
+            mainLabel
+          )}
         </Button>
-        <Button {...outlinedButtonProps} disabled={submitting} onPress={switchMode} style={[outlinedButtonProps.style, styles.switch]}>
+        <Button
+          {...outlinedButtonProps}
+          disabled={submitting}
+          onPress={switchMode}
+          style={[outlinedButtonProps.style, styles.switch]}
+        >
           {activating ? 'I already have an account' : 'Activate guard account'}
         </Button>
 

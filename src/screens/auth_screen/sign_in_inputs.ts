@@ -17,7 +17,12 @@ export interface SignInInputs {
  * The local check of the sign-in inputs: the failure to show, as an `ApiException` so that it
  * takes the same path as the back-end's refusals, or null when the inputs may be sent.
  */
-export function checkSignInInputs({ activating, identifier, code, password }: SignInInputs): ApiException | null {
+export function checkSignInInputs({
+  activating,
+  identifier,
+  code,
+  password,
+}: SignInInputs): ApiException | null {
   if (activating) {
     return code.trim() === '' || password.length < MIN_ACTIVATION_PASSWORD_LENGTH
       ? new ApiException(activationInputsMessage)

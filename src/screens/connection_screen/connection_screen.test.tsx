@@ -10,7 +10,13 @@ import { renderWithProviders } from '../shared_controls/testing/render_with_prov
 import { ConnectionScreen } from './connection_screen';
 import { StandInConnection } from './testing/stand_in_connection';
 
-const always = ['Guard', 'Your sign-in is saved.', 'Try again', "We'll reconnect automatically.", 'No need to sign in again.'];
+const always = [
+  'Guard',
+  'Your sign-in is saved.',
+  'Try again',
+  "We'll reconnect automatically.",
+  'No need to sign in again.',
+];
 
 describe('ConnectionScreen', () => {
   it('changes its texts in place when the problem changes', () => {
@@ -21,7 +27,11 @@ describe('ConnectionScreen', () => {
     }
 
     act(() => controller.update({ problem: 'unavailable' }));
-    for (const text of [...always, 'Unable to connect', 'Tarvik is temporarily unreachable. Please try again.']) {
+    for (const text of [
+      ...always,
+      'Unable to connect',
+      'Tarvik is temporarily unreachable. Please try again.',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('No internet connection')).toBeNull();

@@ -39,13 +39,24 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <BrandImage image="mark" width={74} />
         <Text style={styles.muted}>{label}</Text>
         <View style={styles.icon}>
-          <DecorativeIcon source={offline ? 'wifi-off' : 'cloud-off-outline'} size={72} color={theme.colors.error} />
+          <DecorativeIcon
+            source={offline ? 'wifi-off' : 'cloud-off-outline'}
+            size={72}
+            color={theme.colors.error}
+          />
         </View>
-        <Text variant="headlineSmall" style={styles.title} {...headingProps(1)} accessibilityLiveRegion="polite">
+        <Text
+          variant="headlineSmall"
+          style={styles.title}
+          {...headingProps(1)}
+          accessibilityLiveRegion="polite"
+        >
           {offline ? 'No internet connection' : 'Unable to connect'}
         </Text>
         <Text variant="bodyLarge" style={styles.centred}>
-          {offline ? 'Connect to Wi-Fi or mobile data.' : 'Tarvik is temporarily unreachable. Please try again.'}
+          {offline
+            ? 'Connect to Wi-Fi or mobile data.'
+            : 'Tarvik is temporarily unreachable. Please try again.'}
         </Text>
         <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
         <Button

@@ -9,7 +9,12 @@ export type { AlarmButtonAccessInput } from './alarm_button_access';
  * that Enter, Space or a screen reader's click activates. A click that only ends a drag of the
  * handle is not an activation.
  */
-export function alarmButtonProps({ label, busy, onActivate, isDragClick }: AlarmButtonAccessInput): ViewProps {
+export function alarmButtonProps({
+  label,
+  busy,
+  onActivate,
+  isDragClick,
+}: AlarmButtonAccessInput): ViewProps {
   const webProps = {
     role: 'button',
     'aria-label': label,

@@ -28,7 +28,8 @@ async function openAlarm() {
   return harness;
 }
 
-const alarmCalls = (api: Awaited<ReturnType<typeof openAlarm>>['api']) => api.callsOf('raiseAlarm').map((c) => c.args.slice(1));
+const alarmCalls = (api: Awaited<ReturnType<typeof openAlarm>>['api']) =>
+  api.callsOf('raiseAlarm').map((c) => c.args.slice(1));
 
 describe('EmergencyAlarmDialog', () => {
   it('sends the chosen type and the trimmed message, locks itself while sending, then closes and the shell says so', async () => {
@@ -68,23 +69,30 @@ describe('EmergencyAlarmDialog', () => {
   });
 
   it.each([
-    ['the back-end message of an ApiException', new ApiException('Alarm service is down.', { statusCode: 503 }), 'Alarm service is down.'],
+    [
+      'the back-end message of an ApiException',
+      new ApiException('Alarm service is down.', { statusCode: 503 }),
+      'Alarm service is down.',
+    ],
     ['its own message for any other failure', new TypeError('Network request failed'), ALARM_FAILURE_MESSAGE],
-  ])('shows %s, stays open with its inputs enabled, and lets the guard swipe again', async (_case, failure, shown) => {
-    const { api } = await openAlarm();
-    api.fail('raiseAlarm', failure);
-    await swipe(1);
-    await advanceTimers(100);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(messageInput()).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  ])(
+    'shows %s, stays open with its inputs enabled, and lets the guard swipe again',
+    async (_case, failure, shown) => {
+      const { api } = await openAlarm();
+      api.fail('raiseAlarm', failure);
+      await swipe(1);
+      await advanceTimers(100);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(messageInput()).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 
-    api.answer('raiseAlarm', async () => {});
-    await swipe(1);
-    await advanceTimers(400);
-    expect(api.count('raiseAlarm')).toBe(2);
-    expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
-  });
+      api.answer('raiseAlarm', async () => {});
+      await swipe(1);
+      await advanceTimers(400);
+      expect(api.count('raiseAlarm')).toBe(2);
+      expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
+    },
+  );
 
   it('closes on "Cancel" without sending or reporting anything', async () => {
     const { api } = await openAlarm();

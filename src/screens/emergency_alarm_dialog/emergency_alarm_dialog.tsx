@@ -15,7 +15,8 @@ import { SegmentedChoice } from '../shared_controls/segmented_choice';
 import { emergencyTypes, type EmergencyType } from './emergency_types';
 import { SwipeToSendAlarm } from './swipe_to_send_alarm';
 
-export const DEFAULT_ALARM_MESSAGE = 'Emergency at the society. Please stay alert and follow security instructions.';
+export const DEFAULT_ALARM_MESSAGE =
+  'Emergency at the society. Please stay alert and follow security instructions.';
 export const EMPTY_MESSAGE_ERROR = 'Enter an alert message.';
 export const ALARM_FAILURE_MESSAGE = 'Could not confirm delivery. Check the connection before trying again.';
 export const ALARM_MESSAGE_LIMIT = 320;
@@ -113,7 +114,12 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} textColor={sending ? undefined : palette.ink} disabled={sending} onPress={() => close(false)}>
+        <Button
+          {...textButtonProps}
+          textColor={sending ? undefined : palette.ink}
+          disabled={sending}
+          onPress={() => close(false)}
+        >
           Cancel
         </Button>
       </Dialog.Actions>

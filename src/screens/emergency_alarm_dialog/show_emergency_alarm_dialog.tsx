@@ -11,10 +11,14 @@ export async function showEmergencyAlarmDialog(
   dialogs: InputDialogs,
   onSend: (category: string, message: string) => Promise<void>,
 ): Promise<boolean> {
-  const sent = await showInputDialog<boolean>(dialogs, (close) => <EmergencyAlarmDialog onSend={onSend} close={close} />, {
-    barrierDismissible: false,
-    style: dialogStyle,
-  });
+  const sent = await showInputDialog<boolean>(
+    dialogs,
+    (close) => <EmergencyAlarmDialog onSend={onSend} close={close} />,
+    {
+      barrierDismissible: false,
+      style: dialogStyle,
+    },
+  );
   return sent === true;
 }
 

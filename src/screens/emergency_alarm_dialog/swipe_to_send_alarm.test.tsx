@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { advanceTimers } from '../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
-import { SWIPE_BUSY_CAPTION, SWIPE_BUSY_LABEL, SWIPE_BUTTON_LABEL, SWIPE_CAPTION, SwipeToSendAlarm } from './swipe_to_send_alarm';
+import {
+  SWIPE_BUSY_CAPTION,
+  SWIPE_BUSY_LABEL,
+  SWIPE_BUTTON_LABEL,
+  SWIPE_CAPTION,
+  SwipeToSendAlarm,
+} from './swipe_to_send_alarm';
 import {
   cancelTouch,
   captionOpacity,

@@ -1,5 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../app/pass_on_failure';
 import { usePlatform } from '../../app/platform_context';
@@ -61,7 +67,13 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
   const [width, setWidth] = useState(0);
   const [progress, setProgress] = useState(0);
   const [confirming, setConfirming] = useState(false);
-  const drag = useRef<DragState>({ progress: 0, interrupted: false, confirming: false, lastX: 0, endingDrag: false });
+  const drag = useRef<DragState>({
+    progress: 0,
+    interrupted: false,
+    confirming: false,
+    lastX: 0,
+    endingDrag: false,
+  });
   const travel = swipeTravel(width);
   const busy = sending || confirming;
 
@@ -157,7 +169,11 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
   // The caption lies under the button rather than in it: the button's name is its own, and the
   // caption only illustrates the track.
   return (
-    <View style={styles.track} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="swipe-track">
+    <View
+      style={styles.track}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="swipe-track"
+    >
       <View style={styles.surface} pointerEvents="none" {...hiddenFromAccessibility} />
       <View style={styles.captionBox} pointerEvents="none" {...hiddenFromAccessibility}>
         <Text style={[styles.caption, { opacity: captionOpacity }]} testID="swipe-caption">

@@ -41,7 +41,12 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
       keyboardDismissMode={dragDismissMode}
     >
       <View style={styles.column}>
-        <SearchField label={SEARCH_HINT} value={searchText} onChangeText={setSearchText} testID="faq-search" />
+        <SearchField
+          label={SEARCH_HINT}
+          value={searchText}
+          onChangeText={setSearchText}
+          testID="faq-search"
+        />
         <Text style={styles.count} accessibilityLiveRegion="polite" aria-live="polite">
           {answerCountText(matches.length)}
         </Text>

@@ -45,7 +45,12 @@ describe('ActivityPage', () => {
 
   it('shows one card per activity with its time and, when known, its gate', async () => {
     await openActivity(() =>
-      page([guardActivityJson, { ...guardActivityJson, eventId: 'act-2', detail: 'Kids exit', gateName: null }], 0, 57, 3),
+      page(
+        [guardActivityJson, { ...guardActivityJson, eventId: 'act-2', detail: 'Kids exit', gateName: null }],
+        0,
+        57,
+        3,
+      ),
     );
     expect(screen.getByText('ACTIVITY (57)')).toBeOnTheScreen();
     expect(screen.getByText('Asha Rao to A-101')).toBeOnTheScreen();
@@ -55,7 +60,9 @@ describe('ActivityPage', () => {
   });
 
   it('pages on, reloads the page shown from the error line, and goes back to the first page on a pull', async () => {
-    const { api } = await openActivity((p) => page([{ ...guardActivityJson, eventId: `act-p${p}` }], p, 57, 3));
+    const { api } = await openActivity((p) =>
+      page([{ ...guardActivityJson, eventId: `act-p${p}` }], p, 57, 3),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
     await act(() => tick());
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));

@@ -81,7 +81,11 @@ export function ActivityPage() {
 const noActivities: readonly GuardActivity[] = [];
 
 /** The page's cards, redrawn only when the page of entries changes. */
-const ActivityList = React.memo(function ActivityList({ activities }: { activities: readonly GuardActivity[] }) {
+const ActivityList = React.memo(function ActivityList({
+  activities,
+}: {
+  activities: readonly GuardActivity[];
+}) {
   return (
     <View style={styles.list}>
       {activities.map((entry) => (

@@ -131,7 +131,9 @@ describe('GuardShell body', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading gate details')).toBeOnTheScreen();
-    await act(async () => api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 })));
+    await act(async () =>
+      api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 })),
+    );
     await advance(0);
     act(() => session.connection.markReachable());
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));

@@ -21,7 +21,13 @@ function FailedRefresh({ message }: { message: string }) {
     <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite">
       <DecorativeIcon source="alert-circle-outline" size={20} color={palette.danger} />
       <Text style={styles.message}>{message}</Text>
-      <Button {...textButtonProps} textColor={palette.danger} disabled={refreshing} onPress={() => void session.refresh()} compact>
+      <Button
+        {...textButtonProps}
+        textColor={palette.danger}
+        disabled={refreshing}
+        onPress={() => void session.refresh()}
+        compact
+      >
         Retry
       </Button>
     </View>

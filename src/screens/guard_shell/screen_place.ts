@@ -29,7 +29,14 @@ export function useScreenPlace(): ScreenPlace {
   const { haptics, alertSound } = usePlatform();
   const shown = useShown();
   return useMemo(
-    () => ({ session, dialogs, messages, sheets, feedback: { haptics, alertSound }, isShown: () => shown.current }),
+    () => ({
+      session,
+      dialogs,
+      messages,
+      sheets,
+      feedback: { haptics, alertSound },
+      isShown: () => shown.current,
+    }),
     [session, dialogs, messages, sheets, haptics, alertSound, shown],
   );
 }

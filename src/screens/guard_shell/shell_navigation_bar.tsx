@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '../../theme/decorative_icon';
-import { NAVIGATION_BAR_HEIGHT, navigationBarProps, navigationBarStyle } from '../../theme/navigation_bar_style';
+import {
+  NAVIGATION_BAR_HEIGHT,
+  navigationBarProps,
+  navigationBarStyle,
+} from '../../theme/navigation_bar_style';
 import { palette } from '../../theme/palette';
 import { shellTabs } from './shell_tabs';
 import { spaceChoosesTab } from './tab_key_props';
@@ -25,7 +29,11 @@ export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarPro
         {...navigationBarProps}
         navigationState={{ index: tabIndex, routes }}
         renderIcon={({ route, focused, color }) => (
-          <DecorativeIcon source={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />
+          <DecorativeIcon
+            source={focused ? route.focusedIcon : route.unfocusedIcon}
+            size={24}
+            color={color}
+          />
         )}
         onTabPress={({ route }) => onSelect(routes.findIndex((r) => r.key === route.key))}
         renderTouchable={({ key, route: _route, style, ...props }) => (

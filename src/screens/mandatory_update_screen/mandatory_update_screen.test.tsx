@@ -39,7 +39,9 @@ describe('MandatoryUpdateScreen', () => {
     expect(screen.getByText('Update required')).toBeOnTheScreen();
     expect(screen.getByText('Update to keep scanning.')).toBeOnTheScreen();
     expect(screen.getByText('Required version 1.1.0')).toBeOnTheScreen();
-    expect(screen.getByText('Gate notifications remain active while this update is required.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Gate notifications remain active while this update is required.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   });
 
@@ -104,7 +106,9 @@ describe('MandatoryUpdateScreen', () => {
     const { platform } = await openMandatoryScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
     await advance(0);
-    expect(platform.urlOpener.opened).toEqual([{ url: 'https://tarvik.example.org/guard', mode: 'external' }]);
+    expect(platform.urlOpener.opened).toEqual([
+      { url: 'https://tarvik.example.org/guard', mode: 'external' },
+    ]);
     expect(screen.queryByText('Could not open the app update link.')).toBeNull();
 
     platform.urlOpener.opens = false;

@@ -23,7 +23,8 @@ export const MANDATORY_RECHECK_PERIOD_MS = 20_000;
 const requiredVersionColour = '#B90F31';
 
 export const updateLinkFailedMessage = 'Could not open the app update link.';
-export const noUpdateLinkMessage = 'This notice gives no link to the update. Please ask the society office for it.';
+export const noUpdateLinkMessage =
+  'This notice gives no link to the update. Please ask the society office for it.';
 
 export interface MandatoryUpdateScreenProps {
   readonly notice: AppUpdateNotice;
@@ -85,7 +86,10 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
     <ScrollView
       role="main"
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+      ]}
       testID="mandatory-update-screen"
     >
       <View style={styles.column}>

@@ -12,7 +12,8 @@ import { renderWithProviders } from '../shared_controls/testing/render_with_prov
 import { passMatchLines } from './pass_match_lines';
 import { showManualPassDialog } from './show_manual_pass_dialog';
 
-const match = (members: Record<string, unknown> = {}) => GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
+const match = (members: Record<string, unknown> = {}) =>
+  GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
 
 type Lookup = (query: string) => Promise<readonly GatePassMatch[]>;
 
@@ -91,16 +92,27 @@ describe('ManualPassDialog', () => {
 
   it.each<[string, () => Promise<readonly GatePassMatch[]>, string]>([
     ['no match', async () => [], 'No matching passes in this society. Check the code or mobile number.'],
-    ['a back-end failure', async () => Promise.reject(new ApiException('Please sign in again.')), 'Please sign in again.'],
-    ['any other failure', async () => Promise.reject(new TypeError('bad answer')), 'Could not look up passes. Please try again.'],
-  ])('after %s shows why under the input and keeps the query for another try', async (_name, answer, message) => {
-    const { onResult } = await openDialog(answer);
-    await search('K7Q2MD');
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(input()).toHaveDisplayValue('K7Q2MD');
-    expect(findButton()).toBeEnabled();
-    expect(onResult).not.toHaveBeenCalled();
-  });
+    [
+      'a back-end failure',
+      async () => Promise.reject(new ApiException('Please sign in again.')),
+      'Please sign in again.',
+    ],
+    [
+      'any other failure',
+      async () => Promise.reject(new TypeError('bad answer')),
+      'Could not look up passes. Please try again.',
+    ],
+  ])(
+    'after %s shows why under the input and keeps the query for another try',
+    async (_name, answer, message) => {
+      const { onResult } = await openDialog(answer);
+      await search('K7Q2MD');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(input()).toHaveDisplayValue('K7Q2MD');
+      expect(findButton()).toBeEnabled();
+      expect(onResult).not.toHaveBeenCalled();
+    },
+  );
 
   it('makes one look-up at a time, and a cancel during it closes the dialog with no result', async () => {
     let answer: (matches: GatePassMatch[]) => void = () => undefined;
@@ -125,12 +137,24 @@ describe('passMatchLines', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'a visitor pass with every member',
-      { credentialType: 'VISITOR', serviceType: 'GUEST', status: 'APPROVED', inside: false, passPayload: 'TGP:GWH:V:K7Q2MD' },
+      {
+        credentialType: 'VISITOR',
+        serviceType: 'GUEST',
+        status: 'APPROVED',
+        inside: false,
+        passPayload: 'TGP:GWH:V:K7Q2MD',
+      },
       ['Visitor · Guest', 'Flat(s) A-101', 'Approved · Not entered', 'Valid until 6/3 1:30 AM', 'K7Q2MD'],
     ],
     [
       'a resident inside without an expiry, whose pass has no ":"',
-      { credentialType: 'RESIDENT', serviceType: 'RESIDENT', inside: true, validUntil: null, passPayload: 'R7QK2M' },
+      {
+        credentialType: 'RESIDENT',
+        serviceType: 'RESIDENT',
+        inside: true,
+        validUntil: null,
+        passPayload: 'R7QK2M',
+      },
       ['Resident · Resident', 'Flat(s) A-101', 'Active · Inside', 'R7QK2M'],
     ],
     [
@@ -138,7 +162,11 @@ describe('passMatchLines', () => {
       { unitNumber: '', validUntil: 'soon', passPayload: 'A:B:' },
       ['Visitor Pass · Guest', 'Active · Not entered', ''],
     ],
-    ['a pass without a unit at all', { unitNumber: null }, ['Visitor Pass · Guest', 'Active · Not entered', 'Valid until 6/3 1:30 AM', 'PASS-123']],
+    [
+      'a pass without a unit at all',
+      { unitNumber: null },
+      ['Visitor Pass · Guest', 'Active · Not entered', 'Valid until 6/3 1:30 AM', 'PASS-123'],
+    ],
   ])('%s', (_name, members, lines) => {
     expect(passMatchLines(match(members))).toEqual(lines);
   });

@@ -109,7 +109,11 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
             <View style={styles.results}>
               <Text style={styles.count}>{`${results.length} matching passes`}</Text>
               {results.map((match, index) => (
-                <PassMatchRow key={`${index}:${match.passPayload}`} match={match} onChoose={(chosen) => close(chosen.passPayload)} />
+                <PassMatchRow
+                  key={`${index}:${match.passPayload}`}
+                  match={match}
+                  onChoose={(chosen) => close(chosen.passPayload)}
+                />
               ))}
             </View>
           ) : null}
@@ -134,7 +138,14 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
 
 const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
-  content: { width: 360, maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 24, paddingTop: 4, paddingBottom: 8 },
+  content: {
+    width: 360,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
   error: { color: palette.crimson, marginTop: 8 },
   results: { marginTop: 12 },
   count: { color: palette.muted, marginBottom: 4 },

@@ -7,7 +7,13 @@ import { palette } from '../../theme/palette';
 import { passMatchLines } from './pass_match_lines';
 
 /** One match of a look-up: who it is and the pass's state; a tap chooses it. */
-export function PassMatchRow({ match, onChoose }: { match: GatePassMatch; onChoose: (match: GatePassMatch) => void }) {
+export function PassMatchRow({
+  match,
+  onChoose,
+}: {
+  match: GatePassMatch;
+  onChoose: (match: GatePassMatch) => void;
+}) {
   return (
     <View>
       <Pressable

@@ -48,7 +48,8 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   }, []);
 
   const drag = useMemo(() => {
-    const springBack = () => Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: true }).start();
+    const springBack = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: true }).start();
     return PanResponder.create({
       // Only a mostly vertical move takes over, so taps on the content still reach it.
       onMoveShouldSetPanResponder: (_event, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -77,7 +78,11 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
         <Animated.View
           style={[
             styles.formSheet,
-            { maxHeight: window.height - insets.top, paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
+            {
+              maxHeight: window.height - insets.top,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY: offset }],
+            },
           ]}
           testID="bottom-sheet"
         >

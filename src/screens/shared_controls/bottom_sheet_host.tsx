@@ -72,7 +72,12 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
           {children}
         </View>
         {entries.map((entry) => (
-          <BottomSheet key={entry.id} builder={entry.builder} form={entry.options.form} onClosed={(result) => finish(entry, result)} />
+          <BottomSheet
+            key={entry.id}
+            builder={entry.builder}
+            form={entry.options.form}
+            onClosed={(result) => finish(entry, result)}
+          />
         ))}
       </View>
     </BottomSheetContext.Provider>

@@ -16,7 +16,12 @@ export function LoadingBar() {
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -24,7 +29,12 @@ export function LoadingBar() {
   // The segment is 40 % of the track; it sweeps from just left of the track to just past its end.
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] });
   return (
-    <View role="progressbar" style={styles.track} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} {...hiddenFromAccessibility}>
+    <View
+      role="progressbar"
+      style={styles.track}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      {...hiddenFromAccessibility}
+    >
       <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
     </View>
   );

@@ -7,7 +7,9 @@ const HEIGHT = 3;
 
 // The browser runs the sweep as a CSS animation: no script and no renders while it runs.
 const sweep = {
-  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } }],
+  animationKeyframes: [
+    { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } },
+  ],
   animationDuration: '1200ms',
   animationTimingFunction: 'ease-in-out',
   animationIterationCount: 'infinite',

@@ -33,12 +33,7 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
   return (
     <PearlCard style={style}>
       {onPress ? (
-        <TouchableRipple
-          onPress={onPress}
-          accessibilityRole="button"
-          borderless
-          style={styles.ripple}
-        >
+        <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
           {content}
         </TouchableRipple>
       ) : (

@@ -28,9 +28,22 @@ export interface SegmentedChoiceProps<T extends string> {
  * A full-width row of segments of which exactly one is selected. Accessibility services see a
  * group of radio buttons named `label`, each saying whether it is the one chosen.
  */
-export function SegmentedChoice<T extends string>({ label, options, value, onChange, disabled = false, testID }: SegmentedChoiceProps<T>) {
+export function SegmentedChoice<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+  disabled = false,
+  testID,
+}: SegmentedChoiceProps<T>) {
   return (
-    <View style={[styles.row, disabled && styles.disabled]} role="radiogroup" aria-label={label} accessibilityLabel={label} testID={testID}>
+    <View
+      style={[styles.row, disabled && styles.disabled]}
+      role="radiogroup"
+      aria-label={label}
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {options.map((option, index) => {
         const selected = option.value === value;
         const off = disabled || option.disabled === true;
@@ -52,7 +65,9 @@ export function SegmentedChoice<T extends string>({ label, options, value, onCha
               off && !disabled && styles.disabledSegment,
             ]}
           >
-            {option.icon !== undefined ? <DecorativeIcon source={option.icon} size={18} color={iconColor} /> : null}
+            {option.icon !== undefined ? (
+              <DecorativeIcon source={option.icon} size={18} color={iconColor} />
+            ) : null}
             <Text style={[styles.label, selected ? styles.selectedLabel : null]} numberOfLines={1}>
               {option.label}
             </Text>

@@ -22,10 +22,18 @@ function PassDialog({ close }: { close: DialogClose<string> }) {
   );
 }
 
-function Opener({ barrierDismissible, onResult }: { barrierDismissible?: boolean; onResult: (r: unknown) => void }) {
+function Opener({
+  barrierDismissible,
+  onResult,
+}: {
+  barrierDismissible?: boolean;
+  onResult: (r: unknown) => void;
+}) {
   const dialogs = useInputDialogs();
   const open = () =>
-    void showInputDialog<string>(dialogs, (close) => <PassDialog close={close} />, { barrierDismissible }).then(onResult);
+    void showInputDialog<string>(dialogs, (close) => <PassDialog close={close} />, {
+      barrierDismissible,
+    }).then(onResult);
   return (
     <Pressable testID="open" onPress={open}>
       <Text>Open</Text>

@@ -23,7 +23,13 @@ export interface TooltipIconButtonProps extends Omit<IconButtonProps, 'icon' | '
  * only stop for the keyboard and for screen readers: the tooltip needs no wrapper that takes one.
  * The pointer is watched around the button, so a disabled button shows its tooltip too.
  */
-export function TooltipIconButton({ tooltip, icon, onLongPress, onPressOut, ...props }: TooltipIconButtonProps) {
+export function TooltipIconButton({
+  tooltip,
+  icon,
+  onLongPress,
+  onPressOut,
+  ...props
+}: TooltipIconButtonProps) {
   const { clock } = usePlatform();
   const box = useRef<View>(null);
   const timer = useRef<TimerHandle | null>(null);

@@ -33,14 +33,19 @@ const defaults: { [M in Method]: Responder<M> } = {
   faqs: async () => [],
   phonebook: async () => [],
   pendingAppUpdate: async () => null,
-  validate: async (_token, payload, action) => records.scan({ eventId: `scan-${payload.trim()}`, action: action === 'AUTO' ? 'ENTRY' : action }),
+  validate: async (_token, payload, action) =>
+    records.scan({ eventId: `scan-${payload.trim()}`, action: action === 'AUTO' ? 'ENTRY' : action }),
   lookupPasses: async () => [],
   recordPhoneOutcome: async (_token, visitorId) => records.visitor({ visitorId, status: 'APPROVED' }),
-  recordNoEntry: async (_token, visitorId) => records.visitor({ visitorId, status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' }),
+  recordNoEntry: async (_token, visitorId) =>
+    records.visitor({ visitorId, status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' }),
   allowExpectedEntry: async () => {},
   useKidsExit: async () => {},
   createWalkIn: async () => records.visitor({ visitorId: 'walk-in-1', status: 'PENDING' }),
-  createMultiHomeWalkIn: async () => [records.visitor({ visitorId: 'walk-in-1' }), records.visitor({ visitorId: 'walk-in-2' })],
+  createMultiHomeWalkIn: async () => [
+    records.visitor({ visitorId: 'walk-in-1' }),
+    records.visitor({ visitorId: 'walk-in-2' }),
+  ],
   raiseAlarm: async () => {},
   dismissAppUpdate: async () => {},
 };
@@ -91,7 +96,8 @@ export class FakeGuardApi implements GuardApi {
 
   /** Answers every held call of the methods (all methods when none given) with their responders. */
   settleAll(...methods: Method[]): void {
-    for (const call of this.pending()) if (methods.length === 0 || methods.includes(call.method)) call.resolve();
+    for (const call of this.pending())
+      if (methods.length === 0 || methods.includes(call.method)) call.resolve();
   }
 
   private call<M extends Method>(method: M, args: Args<M>): Promise<Result<M>> {

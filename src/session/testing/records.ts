@@ -37,7 +37,8 @@ export const visitor = (members: Json = {}): GuardVisitor =>
 
 export const scan = (members: Json = {}): GateScan => GateScan.fromJson({ ...gateScanJson, ...members });
 
-export const passMatch = (members: Json = {}): GatePassMatch => GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
+export const passMatch = (members: Json = {}): GatePassMatch =>
+  GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
 
 export const scanPage = (events: GateScan[], total = events.length): GateScanPage =>
   Object.freeze({ events, total });
@@ -62,6 +63,8 @@ export const insidePage = (visitors: GuardVisitor[], page = 0, total = visitors.
 export const notice = (members: Json = {}): AppUpdateNotice =>
   AppUpdateNotice.fromJson({ ...appUpdateNoticeJson, ...members });
 
-export function dashboard(lists: Partial<Record<'pending' | 'approved' | 'inside' | 'rejected', GuardVisitor[]>> = {}): GuardVisitorDashboard {
+export function dashboard(
+  lists: Partial<Record<'pending' | 'approved' | 'inside' | 'rejected', GuardVisitor[]>> = {},
+): GuardVisitorDashboard {
   return Object.freeze({ ...GuardVisitorDashboard.empty, ...lists });
 }

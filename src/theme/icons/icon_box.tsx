@@ -11,14 +11,26 @@ import { isIconName, unknownIconMessage, type SvgIconProps } from './icon_regist
  * or a button's name beside it. A name the registry lacks throws in development and leaves an
  * empty box in a release build.
  */
-export function IconBox({ name, size, direction, testID, draw }: Omit<SvgIconProps, 'color'> & { draw: (path: string) => ReactNode }) {
+export function IconBox({
+  name,
+  size,
+  direction,
+  testID,
+  draw,
+}: Omit<SvgIconProps, 'color'> & { draw: (path: string) => ReactNode }) {
   const box = { width: size, height: size };
   if (!isIconName(name)) {
     if (__DEV__) throw new Error(unknownIconMessage(name));
     return <View style={box} testID={testID} {...hiddenFromAccessibility} />;
   }
   return (
-    <View style={[box, direction === 'rtl' && styles.mirrored]} pointerEvents="none" focusable={false} testID={testID} {...hiddenFromAccessibility}>
+    <View
+      style={[box, direction === 'rtl' && styles.mirrored]}
+      pointerEvents="none"
+      focusable={false}
+      testID={testID}
+      {...hiddenFromAccessibility}
+    >
       {draw(iconPaths[name])}
     </View>
   );

@@ -24,6 +24,20 @@ function mirrors(style: StyleProp<TextStyle>): boolean {
  * and Jest resolve the icon font packages to this file, so the app ships no icon font and no glyph
  * map, and those icons come from the same registry as the app's own.
  */
-export default function MaterialCommunityIcons({ name, size = DEFAULT_SIZE, color = '#000000', style, testID }: MaterialCommunityIconsProps) {
-  return <SvgIcon name={name} size={size} color={color} direction={mirrors(style) ? 'rtl' : 'ltr'} testID={testID} />;
+export default function MaterialCommunityIcons({
+  name,
+  size = DEFAULT_SIZE,
+  color = '#000000',
+  style,
+  testID,
+}: MaterialCommunityIconsProps) {
+  return (
+    <SvgIcon
+      name={name}
+      size={size}
+      color={color}
+      direction={mirrors(style) ? 'rtl' : 'ltr'}
+      testID={testID}
+    />
+  );
 }

@@ -21,7 +21,9 @@ describe('SvgIcon', () => {
 
   it('throws for a name the registry lacks in development, naming it', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<SvgIcon name="acount" size={24} color="#000000" />)).toThrow(unknownIconMessage('acount'));
+    expect(() => render(<SvgIcon name="acount" size={24} color="#000000" />)).toThrow(
+      unknownIconMessage('acount'),
+    );
     jest.mocked(console.error).mockRestore();
   });
 
@@ -31,7 +33,10 @@ describe('SvgIcon', () => {
     global.__DEV__ = false;
     try {
       render(<SvgIcon name="acount" size={20} color="#000000" testID="icon" />);
-      expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ width: 20, height: 20 });
+      expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+        width: 20,
+        height: 20,
+      });
       expect(drawnPaths()).toEqual([]);
     } finally {
       global.__DEV__ = dev;
@@ -39,16 +44,36 @@ describe('SvgIcon', () => {
   });
 
   it('mirrors the icon for right-to-left, as the icon font stand-in is asked to', () => {
-    render(<MaterialCommunityIcons name="chevron-right" size={24} color="#000000" style={{ transform: [{ scaleX: -1 }] }} testID="icon" />);
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    render(
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={24}
+        color="#000000"
+        style={{ transform: [{ scaleX: -1 }] }}
+        testID="icon"
+      />,
+    );
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      transform: [{ scaleX: -1 }],
+    });
   });
 });
 
 describe('icons that React Native Paper draws', () => {
   it.each([
     ['a button given a name', <Button icon="phone">Call</Button>, ['phone']],
-    ['an icon button given a name', <IconButton icon="flashlight" accessibilityLabel="Torch" />, ['flashlight']],
-    ['a selected chip: its check', <Chip selected showSelectedCheck>Approved</Chip>, ['check']],
+    [
+      'an icon button given a name',
+      <IconButton icon="flashlight" accessibilityLabel="Torch" />,
+      ['flashlight'],
+    ],
+    [
+      'a selected chip: its check',
+      <Chip selected showSelectedCheck>
+        Approved
+      </Chip>,
+      ['check'],
+    ],
     ['a chip that closes: its close button', <Chip onClose={() => undefined}>Approved</Chip>, ['close']],
     ['a checked checkbox', <Checkbox.Android status="checked" />, ['checkbox-marked']],
     ['an unchecked checkbox', <Checkbox.Android status="unchecked" />, ['checkbox-blank-outline']],

@@ -15,7 +15,9 @@ const START_X = 20 + HANDLE_INSET + HANDLE_SIZE / 2;
 let fingerX = START_X;
 
 export function layOutTrack(width = TRACK_WIDTH): void {
-  fireEvent(screen.getByTestId('swipe-track'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 64 } } });
+  fireEvent(screen.getByTestId('swipe-track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 64 } },
+  });
 }
 
 export function touchHandle(): void {

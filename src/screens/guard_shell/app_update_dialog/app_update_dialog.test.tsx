@@ -25,7 +25,13 @@ async function openShellWith(notice: AppUpdateNotice | null) {
 }
 
 const optional = (members: Record<string, unknown> = {}) =>
-  records.notice({ id: 'n1', required: false, message: 'Version 1.1 scans faster.', updateUrl: 'https://tarvik.example.org/guard', ...members });
+  records.notice({
+    id: 'n1',
+    required: false,
+    message: 'Version 1.1 scans faster.',
+    updateUrl: 'https://tarvik.example.org/guard',
+    ...members,
+  });
 
 describe('maybeShowAppUpdate', () => {
   it('offers an optional notice in one dialog however many changes the session notifies meanwhile', async () => {
@@ -49,7 +55,9 @@ describe('maybeShowAppUpdate', () => {
     ['text that is no link', 'see the office', ['Got it']],
   ])('with %s offers the buttons its link allows', async (_case, updateUrl, buttons) => {
     await openShellWith(optional({ updateUrl }));
-    const offered = ['Later', 'Got it', 'Update'].filter((label) => screen.queryByRole('button', { name: label }));
+    const offered = ['Later', 'Got it', 'Update'].filter((label) =>
+      screen.queryByRole('button', { name: label }),
+    );
     expect(offered).toEqual(buttons);
   });
 
@@ -68,7 +76,10 @@ describe('maybeShowAppUpdate', () => {
 
   it('closes on a failed put-off, and offers the notice again at the next change of the session', async () => {
     const { api, session } = await openShellWith(optional({ updateUrl: null }));
-    api.fail('dismissAppUpdate', new ApiException('The request could not be completed.', { statusCode: 500 }));
+    api.fail(
+      'dismissAppUpdate',
+      new ApiException('The request could not be completed.', { statusCode: 500 }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     await advanceTimers(400);
     expect(dialogsShown()).toBe(0);
@@ -95,7 +106,9 @@ describe('maybeShowAppUpdate', () => {
     platform.urlOpener.opens = false;
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await advanceTimers(400);
-    expect(platform.urlOpener.opened).toEqual([{ url: 'https://tarvik.example.org/guard', mode: 'external' }]);
+    expect(platform.urlOpener.opened).toEqual([
+      { url: 'https://tarvik.example.org/guard', mode: 'external' },
+    ]);
     expect(screen.getByText('Could not open update link.')).toBeOnTheScreen();
     expect(dialogsShown()).toBe(1);
     expect(api.count('dismissAppUpdate')).toBe(0);

@@ -88,10 +88,18 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
 }
 
 /** Shows the offer for `notice` (not closed by a tap outside) and completes once it has closed. */
-export async function showAppUpdateDialog(dialogs: InputDialogs, notice: AppUpdateNotice, link: string | null): Promise<void> {
-  await showInputDialog<void>(dialogs, (close) => <AppUpdateDialog notice={notice} link={link} close={close} />, {
-    barrierDismissible: false,
-  });
+export async function showAppUpdateDialog(
+  dialogs: InputDialogs,
+  notice: AppUpdateNotice,
+  link: string | null,
+): Promise<void> {
+  await showInputDialog<void>(
+    dialogs,
+    (close) => <AppUpdateDialog notice={notice} link={link} close={close} />,
+    {
+      barrierDismissible: false,
+    },
+  );
 }
 
 const styles = StyleSheet.create({

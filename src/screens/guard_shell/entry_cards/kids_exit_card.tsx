@@ -14,7 +14,11 @@ export interface KidsExitCardProps {
 }
 
 /** A parent's permission for children to leave, with the button that records their exit. */
-export const KidsExitCard = React.memo(function KidsExitCard({ permission, actionEnabled, onAction }: KidsExitCardProps) {
+export const KidsExitCard = React.memo(function KidsExitCard({
+  permission,
+  actionEnabled,
+  onAction,
+}: KidsExitCardProps) {
   return (
     <PearlCard padding={15} testID={`kids-exit-${permission.permissionId}`}>
       <Text style={styles.title} numberOfLines={1}>

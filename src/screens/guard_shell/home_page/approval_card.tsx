@@ -17,9 +17,14 @@ interface VisitorApprovalProps {
  * An approval visitor on the home page: an approved one can be marked in, a rejected one as not
  * entered, a waiting one has only the call flow. "Mark entry" needs a pass to validate.
  */
-export const VisitorApproval = React.memo(function VisitorApproval({ visitor, place, hasGate }: VisitorApprovalProps) {
+export const VisitorApproval = React.memo(function VisitorApproval({
+  visitor,
+  place,
+  hasGate,
+}: VisitorApprovalProps) {
   const onPhoneOutcome = useCallback(
-    (outcome: PhoneOutcome, reason: string | null) => recordVisitorPhoneOutcome(place, visitor, outcome, reason),
+    (outcome: PhoneOutcome, reason: string | null) =>
+      recordVisitorPhoneOutcome(place, visitor, outcome, reason),
     [place, visitor],
   );
   const markEntry = useCallback(() => markVisitor(place, visitor, 'ENTRY'), [place, visitor]);
@@ -59,7 +64,19 @@ interface EntryApprovalProps {
 }
 
 /** A resident's pre-approval on the home page, admitted with "Mark entry". */
-export const EntryApproval = React.memo(function EntryApproval({ entry, place, hasGate }: EntryApprovalProps) {
+export const EntryApproval = React.memo(function EntryApproval({
+  entry,
+  place,
+  hasGate,
+}: EntryApprovalProps) {
   const allow = useCallback(() => place.session.allowExpectedEntry(entry.visitorId), [place, entry]);
-  return <ExpectedEntryCard entry={entry} actionLabel="Mark entry" actionEnabled={hasGate} onAction={allow} showPreapproved />;
+  return (
+    <ExpectedEntryCard
+      entry={entry}
+      actionLabel="Mark entry"
+      actionEnabled={hasGate}
+      onAction={allow}
+      showPreapproved
+    />
+  );
 });

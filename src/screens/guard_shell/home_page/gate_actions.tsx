@@ -41,7 +41,11 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
       <View style={styles.corner} pointerEvents="box-none">
         {open ? (
           <View style={styles.panel}>
-            <Button {...filledButtonProps} icon={decorativeIconSource('qrcode-scan')} onPress={choose(onScan)}>
+            <Button
+              {...filledButtonProps}
+              icon={decorativeIconSource('qrcode-scan')}
+              onPress={choose(onScan)}
+            >
               Scan pass
             </Button>
             <Button

@@ -13,7 +13,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const at = (minutesFromTestNow: number) => new Date(records.testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
+const at = (minutesFromTestNow: number) =>
+  new Date(records.testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
 const unit = GuardUnitOption.fromJson(guardUnitOptionJson);
 
 interface Board {
@@ -31,7 +32,11 @@ async function openHome(board: Board = {}) {
   const { api, session, platform } = harness;
   const answer = (b: Board) => {
     api.answer('visitors', async () => ({
-      ...records.dashboard({ pending: b.pending ?? [], approved: b.approved ?? [], rejected: b.rejected ?? [] }),
+      ...records.dashboard({
+        pending: b.pending ?? [],
+        approved: b.approved ?? [],
+        rejected: b.rejected ?? [],
+      }),
       units: b.units ? [unit] : [],
     }));
     api.answer('expectedEntries', async () => b.entries ?? []);
@@ -50,15 +55,28 @@ async function openHome(board: Board = {}) {
 }
 
 const walkIn = (id: string, status: string, createdMinute: number, members: Record<string, unknown> = {}) =>
-  records.visitor({ visitorId: id, name: `Visitor ${id}`, status, source: 'WALK_IN', createdAt: at(createdMinute), ...members });
+  records.visitor({
+    visitorId: id,
+    name: `Visitor ${id}`,
+    status,
+    source: 'WALK_IN',
+    createdAt: at(createdMinute),
+    ...members,
+  });
 const entry = (id: string, validUntilMinute = 120) =>
-  records.expectedEntry({ visitorId: id, name: `Guest ${id}`, validFrom: at(-60), validUntil: at(validUntilMinute) });
+  records.expectedEntry({
+    visitorId: id,
+    name: `Guest ${id}`,
+    validFrom: at(-60),
+    validUntil: at(validUntilMinute),
+  });
 
 /** The keys of the approvals handed to the list (which draws only those in view). */
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((a) => a.key);
 
 /** The names on the cards, top to bottom. */
-const cardNames = () => screen.queryAllByText(/^(Visitor|Guest) [a-z]+\d*$/).map((t) => t.props.children as string);
+const cardNames = () =>
+  screen.queryAllByText(/^(Visitor|Guest) [a-z]+\d*$/).map((t) => t.props.children as string);
 
 describe('HomePage approvals', () => {
   it('lists waiting, approved and rejected walk-ins newest first, then the expected entries not listed yet', async () => {
@@ -93,7 +111,9 @@ describe('HomePage approvals', () => {
     await openHome();
     expect(screen.getByText('VISITOR APPROVALS (0)')).toBeOnTheScreen();
     expect(screen.getByText('No visitors waiting')).toBeOnTheScreen();
-    expect(screen.getByText('Walk-in requests and resident pre-approvals will appear here.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Walk-in requests and resident pre-approvals will appear here.'),
+    ).toBeOnTheScreen();
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -101,11 +121,14 @@ describe('HomePage approvals', () => {
     ['without a pass', { qrPayload: null }, false],
   ])('enables "Mark entry" for an approved visitor %s', async (_case, members, enabled) => {
     await openHome({ approved: [walkIn('a1', 'APPROVED', -10, members)] });
-    expect(screen.getByRole('button', { name: 'Mark entry' }).props.accessibilityState).toMatchObject({ disabled: !enabled });
+    expect(screen.getByRole('button', { name: 'Mark entry' }).props.accessibilityState).toMatchObject({
+      disabled: !enabled,
+    });
   });
 
   it('disables the card actions without a current duty and names the default gate, or none', async () => {
-    const noDuty = (defaultGateName: string | null) => records.home({ user: { ...guardUserJson, currentDuty: null, defaultGateName } });
+    const noDuty = (defaultGateName: string | null) =>
+      records.home({ user: { ...guardUserJson, currentDuty: null, defaultGateName } });
     const { refreshWith } = await openHome({
       approved: [walkIn('a1', 'APPROVED', -10)],
       entries: [entry('e1')],
@@ -119,11 +142,19 @@ describe('HomePage approvals', () => {
   });
 
   it('greets the guard by the first word of the name and shows the day’s counts', async () => {
-    await openHome({ home: records.home({ user: { ...guardUserJson, currentDuty: guardShiftJson, name: 'Ravi Kumar Singh' } }) });
+    await openHome({
+      home: records.home({
+        user: { ...guardUserJson, currentDuty: guardShiftJson, name: 'Ravi Kumar Singh' },
+      }),
+    });
     expect(screen.getByText('Good day, Ravi')).toBeOnTheScreen();
     expect(screen.getByText('Green Acres (Main Gate)')).toBeOnTheScreen();
     expect(screen.getByText('TODAY AT YOUR GATE')).toBeOnTheScreen();
-    for (const [label, value] of [['Scans', '12'], ['Allowed', '10'], ['Denied', '2']] as const) {
+    for (const [label, value] of [
+      ['Scans', '12'],
+      ['Allowed', '10'],
+      ['Denied', '2'],
+    ] as const) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }

@@ -30,9 +30,27 @@ export const HomeSummary = React.memo(function HomeSummary({ home }: { home: Gua
         <SectionTitle>TODAY AT YOUR GATE</SectionTitle>
       </View>
       <View style={styles.metrics}>
-        <Metric label="Scans" value={String(home.scansToday)} icon="qrcode-scan" color={palette.ink} style={styles.metric} />
-        <Metric label="Allowed" value={String(home.allowedToday)} icon="check-circle" color={palette.success} style={styles.metric} />
-        <Metric label="Denied" value={String(home.deniedToday)} icon="cancel" color={palette.danger} style={styles.metric} />
+        <Metric
+          label="Scans"
+          value={String(home.scansToday)}
+          icon="qrcode-scan"
+          color={palette.ink}
+          style={styles.metric}
+        />
+        <Metric
+          label="Allowed"
+          value={String(home.allowedToday)}
+          icon="check-circle"
+          color={palette.success}
+          style={styles.metric}
+        />
+        <Metric
+          label="Denied"
+          value={String(home.deniedToday)}
+          icon="cancel"
+          color={palette.danger}
+          style={styles.metric}
+        />
       </View>
     </View>
   );

@@ -25,12 +25,15 @@ export function useExpiryTimer(): number {
       const entries = session.activeExpectedEntries;
       if (closed || entries.length === 0) return;
       const earliest = entries.reduce((min, e) => Math.min(min, e.validUntil.getTime()), Infinity);
-      timer = clock.setTimeout(() => {
-        timer = null;
-        if (closed) return;
-        setFired((n) => n + 1);
-        schedule();
-      }, Math.max(0, earliest - clock.now()));
+      timer = clock.setTimeout(
+        () => {
+          timer = null;
+          if (closed) return;
+          setFired((n) => n + 1);
+          schedule();
+        },
+        Math.max(0, earliest - clock.now()),
+      );
     };
     schedule();
     const stopListening = session.addListener(schedule);

@@ -8,7 +8,15 @@ export function CardGap() {
 
 /** The content box of the phone book lists: the page's width and padding, growing to fill the list when short. */
 export const listContentStyle = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16, paddingTop: 4, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: {
+    flexGrow: 1,
+    padding: 16,
+    paddingTop: 4,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
 }).content;
 
 const styles = StyleSheet.create({

@@ -35,7 +35,12 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
   if (loading && !loaded) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={palette.crimson} aria-label="Loading residents" accessibilityLabel="Loading residents" />
+        <ActivityIndicator
+          size="large"
+          color={palette.crimson}
+          aria-label="Loading residents"
+          accessibilityLabel="Loading residents"
+        />
       </View>
     );
   }
@@ -63,7 +68,10 @@ function ResidentList({ query, onCall }: PhonebookBodyProps) {
   const session = useSessionController();
   const phonebook = useSession((s) => s.phonebook);
   const vehicles = useSession((s) => s.vehicles);
-  const matches = useMemo(() => filterPhonebookEntries(phonebook, query, vehicles), [phonebook, query, vehicles]);
+  const matches = useMemo(
+    () => filterPhonebookEntries(phonebook, query, vehicles),
+    [phonebook, query, vehicles],
+  );
   const shown = useShown();
   const [pulling, setPulling] = useState(false);
 
@@ -104,7 +112,11 @@ const residentKey = (entry: ResidentPhonebookEntry) => entry.residentMembershipI
 function NoMatchingResidents() {
   return (
     <PearlCard padding={18}>
-      <EmptyState icon="contacts" title="No matching residents" message="Try another name, flat, or phone number." />
+      <EmptyState
+        icon="contacts"
+        title="No matching residents"
+        message="Try another name, flat, or phone number."
+      />
     </PearlCard>
   );
 }
@@ -112,7 +124,11 @@ function NoMatchingResidents() {
 function NoResidents() {
   return (
     <PearlCard padding={18}>
-      <EmptyState icon="contacts" title="No residents available" message="Active residents will appear here." />
+      <EmptyState
+        icon="contacts"
+        title="No residents available"
+        message="Active residents will appear here."
+      />
     </PearlCard>
   );
 }

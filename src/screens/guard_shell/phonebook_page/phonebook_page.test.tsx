@@ -12,10 +12,35 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const meera = records.phonebookEntry({ residentMembershipId: 'm-1', name: 'Meera Iyer', phone: '+91 98450 33445', flatNumber: 'A-101' });
-const rahul = records.phonebookEntry({ residentMembershipId: 'm-2', name: 'Rahul Mehta', phone: null, flatNumber: 'B-204' });
-const swift = GuardVehicle.fromJson({ ...guardVehicleJson, registrationNumber: 'KA 05 MH 1234', residentMembershipId: 'm-1', residentName: 'Meera Iyer', flatNumber: 'A-101', residentPhone: '+91 98450 33445' });
-const bike = GuardVehicle.fromJson({ ...guardVehicleJson, registrationNumber: 'DL 3C AB 9876', residentMembershipId: null, residentName: 'Guest Owner', flatNumber: 'C-310', residentPhone: null, makeModel: null });
+const meera = records.phonebookEntry({
+  residentMembershipId: 'm-1',
+  name: 'Meera Iyer',
+  phone: '+91 98450 33445',
+  flatNumber: 'A-101',
+});
+const rahul = records.phonebookEntry({
+  residentMembershipId: 'm-2',
+  name: 'Rahul Mehta',
+  phone: null,
+  flatNumber: 'B-204',
+});
+const swift = GuardVehicle.fromJson({
+  ...guardVehicleJson,
+  registrationNumber: 'KA 05 MH 1234',
+  residentMembershipId: 'm-1',
+  residentName: 'Meera Iyer',
+  flatNumber: 'A-101',
+  residentPhone: '+91 98450 33445',
+});
+const bike = GuardVehicle.fromJson({
+  ...guardVehicleJson,
+  registrationNumber: 'DL 3C AB 9876',
+  residentMembershipId: null,
+  residentName: 'Guest Owner',
+  flatNumber: 'C-310',
+  residentPhone: null,
+  makeModel: null,
+});
 
 /** A signed-in guard on the Phone book tab with two residents and `vehicles`; `hold` keeps the phone book load waiting. */
 async function openPhonebook({ hold = false, vehicles = [swift, bike] } = {}) {
@@ -58,7 +83,10 @@ describe('PhonebookPage residents', () => {
   });
 
   it.each([
-    ['reports that it did not open the link', (p: { opens: boolean; error: Error | null }) => (p.opens = false)],
+    [
+      'reports that it did not open the link',
+      (p: { opens: boolean; error: Error | null }) => (p.opens = false),
+    ],
     ['fails', (p: { opens: boolean; error: Error | null }) => (p.error = new Error('No activity found'))],
   ])('says "Could not open the phone dialler." when the opener %s', async (_case, breakOpener) => {
     const { platform } = await openPhonebook();

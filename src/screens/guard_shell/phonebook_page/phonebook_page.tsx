@@ -57,7 +57,11 @@ export function PhonebookPage() {
           <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
         </View>
       </KeyboardDismissArea>
-      {view === 'residents' ? <PhonebookBody query={listQuery} onCall={call} /> : <VehicleBody query={listQuery} onCall={call} />}
+      {view === 'residents' ? (
+        <PhonebookBody query={listQuery} onCall={call} />
+      ) : (
+        <VehicleBody query={listQuery} onCall={call} />
+      )}
     </View>
   );
 }

@@ -28,7 +28,11 @@ export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: 
             {entry.flatNumber}
           </Text>
           <Text style={styles.name}>{entry.name}</Text>
-          {phone !== null ? <Text style={styles.phone}>{phone}</Text> : <Text style={styles.noPhone}>{PHONE_NOT_AVAILABLE}</Text>}
+          {phone !== null ? (
+            <Text style={styles.phone}>{phone}</Text>
+          ) : (
+            <Text style={styles.noPhone}>{PHONE_NOT_AVAILABLE}</Text>
+          )}
         </View>
         <CallButton
           tooltip={phone !== null ? `Call ${entry.name}` : PHONE_NOT_AVAILABLE}

@@ -32,7 +32,10 @@ export function VehicleBody({ query, onCall }: VehicleBodyProps) {
     });
   };
 
-  const renderItem = useCallback(({ item }: { item: GuardVehicle }) => <VehicleCard vehicle={item} onCall={onCall} />, [onCall]);
+  const renderItem = useCallback(
+    ({ item }: { item: GuardVehicle }) => <VehicleCard vehicle={item} onCall={onCall} />,
+    [onCall],
+  );
 
   return (
     <FlatList
@@ -58,7 +61,11 @@ const vehicleKey = (vehicle: GuardVehicle) => `${vehicle.registrationNumber}|${v
 function NoMatchingVehicles() {
   return (
     <PearlCard padding={18}>
-      <EmptyState icon="car" title="No matching vehicles" message="Search by registration, flat or resident name." />
+      <EmptyState
+        icon="car"
+        title="No matching vehicles"
+        message="Search by registration, flat or resident name."
+      />
     </PearlCard>
   );
 }

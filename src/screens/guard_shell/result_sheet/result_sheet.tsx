@@ -23,7 +23,11 @@ export function ResultSheet({ scan, onClose }: ResultSheetProps) {
         style={[styles.disc, { backgroundColor: allowed ? palette.successTint : palette.dangerTint }]}
         testID={allowed ? 'result-allowed-mark' : 'result-denied-mark'}
       >
-        <DecorativeIcon source={allowed ? 'check' : 'close'} size={34} color={allowed ? palette.success : palette.danger} />
+        <DecorativeIcon
+          source={allowed ? 'check' : 'close'}
+          size={34}
+          color={allowed ? palette.success : palette.danger}
+        />
       </View>
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         {allowed ? 'Pass allowed' : 'Entry denied'}
@@ -38,7 +42,12 @@ export function ResultSheet({ scan, onClose }: ResultSheetProps) {
         </Text>
       ) : null}
       <Text style={[styles.muted, styles.message]}>{scan.message}</Text>
-      <Button {...filledButtonProps} style={[filledButtonProps.style, styles.button]} contentStyle={styles.buttonContent} onPress={onClose}>
+      <Button
+        {...filledButtonProps}
+        style={[filledButtonProps.style, styles.button]}
+        contentStyle={styles.buttonContent}
+        onPress={onClose}
+      >
         Scan next pass
       </Button>
     </View>

@@ -53,7 +53,13 @@ describe('showResult content', () => {
     ],
     [
       'a denied pass without a name or service shows the unit when no home is authorised',
-      { allowed: false, personName: null, serviceType: null, authorizedHomes: [], message: 'The resident rejected this visit.' },
+      {
+        allowed: false,
+        personName: null,
+        serviceType: null,
+        authorizedHomes: [],
+        message: 'The resident rejected this visit.',
+      },
       ['Entry denied', 'Unknown pass', 'A-101', 'The resident rejected this visit.'],
       ['Pass allowed', 'Guest'],
     ],

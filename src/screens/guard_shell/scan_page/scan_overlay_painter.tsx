@@ -44,10 +44,30 @@ export function ScanOverlayPainter({ width, height }: { width: number; height: n
   const { left, top, side } = scanFrame(width, height);
   const frame = roundedRect(left, top, side, FRAME_RADIUS);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scan-overlay" {...hiddenFromAccessibility}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="scan-overlay"
+      {...hiddenFromAccessibility}
+    >
       <Svg width={width} height={height}>
-        <Path d={`M0,0 H${width} V${height} H0 Z ${frame}`} fill="#000000" fillOpacity={DIM_OPACITY} fillRule="evenodd" />
-        <Rect x={left} y={top} width={side} height={side} rx={FRAME_RADIUS} ry={FRAME_RADIUS} fill="none" stroke="#FFFFFF" strokeWidth={EDGE_WIDTH} />
+        <Path
+          d={`M0,0 H${width} V${height} H0 Z ${frame}`}
+          fill="#000000"
+          fillOpacity={DIM_OPACITY}
+          fillRule="evenodd"
+        />
+        <Rect
+          x={left}
+          y={top}
+          width={side}
+          height={side}
+          rx={FRAME_RADIUS}
+          ry={FRAME_RADIUS}
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={EDGE_WIDTH}
+        />
       </Svg>
     </View>
   );

@@ -104,7 +104,11 @@ describe('ScanPage processing a pass', () => {
     ['a detection without codes', [], []],
     ['a code without text', [null], []],
     ['a code of spaces only', ['   '], []],
-    ['a code with surrounding spaces, kept as read', ['  PASS-1 '], [{ payload: '  PASS-1 ', action: 'AUTO' }]],
+    [
+      'a code with surrounding spaces, kept as read',
+      ['  PASS-1 '],
+      [{ payload: '  PASS-1 ', action: 'AUTO' }],
+    ],
     ['several codes, of which the first', ['PASS-1', 'PASS-2'], [{ payload: 'PASS-1', action: 'AUTO' }]],
   ])('validates for %s', async (_name, texts, expected) => {
     const { api, scanner } = await openScanPage();
@@ -114,7 +118,11 @@ describe('ScanPage processing a pass', () => {
   });
 
   it.each<[string, Error, string | null]>([
-    ['a back-end failure shows its message', new ApiException('This pass has expired.', { statusCode: 422 }), 'This pass has expired.'],
+    [
+      'a back-end failure shows its message',
+      new ApiException('This pass has expired.', { statusCode: 422 }),
+      'This pass has expired.',
+    ],
     ['another failure is passed on unseen', new TypeError('broken answer'), null],
   ])('%s, and the camera resumes', async (_name, failure, shown) => {
     const { api, scanner } = await openScanPage();
@@ -186,7 +194,9 @@ describe('ScanPage camera', () => {
     api.answer('lookupPasses', async () => [records.passMatch({ passPayload: 'TGP:GWH:V:K7Q2MD' })]);
     act(() => scanner.fail());
     await advance();
-    expect(screen.getByText('Camera access is required to scan passes. You can still enter the code manually.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Camera access is required to scan passes. You can still enter the code manually.'),
+    ).toBeOnTheScreen();
     expect(scanner.shown).toBe(false);
     await act(async () => platform.lifecycle.set('paused'));
     await act(async () => platform.lifecycle.set('resumed'));

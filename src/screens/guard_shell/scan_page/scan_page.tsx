@@ -27,7 +27,8 @@ import { ScanActionChoice } from './scan_action_choice';
 import { ScanOverlayPainter } from './scan_overlay_painter';
 import { useCameraLifecycle } from './use_camera_lifecycle';
 
-export const cameraRefusedText = 'Camera access is required to scan passes. You can still enter the code manually.';
+export const cameraRefusedText =
+  'Camera access is required to scan passes. You can still enter the code manually.';
 
 /**
  * The scan page: the guard's gate, the camera with the scan frame, the scan action and the manual
@@ -122,7 +123,9 @@ function GateScanner({ duty }: { duty: GuardShift }) {
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setArea((current) => (current.width === width && current.height === height ? current : { width, height }));
+    setArea((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
   };
 
   const ScannerView = scanner.View;
@@ -135,7 +138,12 @@ function GateScanner({ duty }: { duty: GuardShift }) {
             <Text style={styles.cameraPanelText}>{cameraRefusedText}</Text>
           </View>
         ) : (
-          <ScannerView ref={camera} onDetect={onDetect} onError={onCameraError} style={StyleSheet.absoluteFill} />
+          <ScannerView
+            ref={camera}
+            onDetect={onDetect}
+            onError={onCameraError}
+            style={StyleSheet.absoluteFill}
+          />
         )}
         <ScanOverlayPainter width={area.width} height={area.height} />
         <Text style={styles.instruction}>Align the QR code inside the frame</Text>
@@ -162,7 +170,12 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           disabled={busy}
           onChoose={chooseAction}
         />
-        <Button {...outlinedButtonProps} icon={decorativeIconSource('keyboard')} disabled={busy} onPress={manualEntry}>
+        <Button
+          {...outlinedButtonProps}
+          icon={decorativeIconSource('keyboard')}
+          disabled={busy}
+          onPress={manualEntry}
+        >
           Enter code or mobile number
         </Button>
       </View>
@@ -202,5 +215,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { padding: 16, gap: 12, backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.hairline },
+  actions: {
+    padding: 16,
+    gap: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.hairline,
+  },
 });

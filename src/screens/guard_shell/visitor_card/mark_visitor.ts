@@ -9,7 +9,11 @@ import type { ScreenPlace } from '../screen_place';
  * pass, with the same result sheet. A visitor without a pass is left alone. A back-end failure is
  * shown; others are passed on.
  */
-export async function markVisitor(place: ScreenPlace, visitor: GuardVisitor, action: 'ENTRY' | 'EXIT'): Promise<void> {
+export async function markVisitor(
+  place: ScreenPlace,
+  visitor: GuardVisitor,
+  action: 'ENTRY' | 'EXIT',
+): Promise<void> {
   if (!visitor.qrPayload) return;
   try {
     const scan = await place.session.validate(visitor.qrPayload, action);

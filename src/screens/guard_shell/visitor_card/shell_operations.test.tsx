@@ -74,7 +74,10 @@ describe('recordVisitorPhoneOutcome', () => {
 
   it('shows the back-end’s message when the record fails', async () => {
     const { api, place } = await openPlace();
-    api.fail('recordPhoneOutcome', new ApiException('This visitor is no longer waiting for approval.', { statusCode: 409 }));
+    api.fail(
+      'recordPhoneOutcome',
+      new ApiException('This visitor is no longer waiting for approval.', { statusCode: 409 }),
+    );
     await run(recordVisitorPhoneOutcome(place, records.visitor(), 'APPROVED_OVER_CALL', null));
     expect(screen.getByText('This visitor is no longer waiting for approval.')).toBeOnTheScreen();
   });

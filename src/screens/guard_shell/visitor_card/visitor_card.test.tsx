@@ -23,7 +23,10 @@ const visitor = (members: Record<string, unknown> = {}) =>
     ...members,
   });
 
-function renderCard(props: Partial<VisitorCardProps> & { visitor: GuardVisitor }, platform = createFakePlatform()) {
+function renderCard(
+  props: Partial<VisitorCardProps> & { visitor: GuardVisitor },
+  platform = createFakePlatform(),
+) {
   const view = renderWithProviders(<VisitorCard {...props} />, platform);
   return { ...view, platform };
 }
@@ -147,7 +150,9 @@ describe('VisitorCard call and phone outcomes', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
     await advanceTimers(400);
-    expect(screen.getByText('This security override is recorded and shared with the resident and society admin.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('This security override is recorded and shared with the resident and society admin.'),
+    ).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('override-reason-input'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
     await settle();
@@ -228,9 +233,20 @@ describe('VisitorCard lines', () => {
 
   it('runs the main action only when it is enabled', async () => {
     const onAction = jest.fn(async () => {});
-    const { rerenderWithProviders } = renderCard({ visitor: visitor({ status: 'APPROVED' }), actionLabel: 'Mark entry', onAction });
+    const { rerenderWithProviders } = renderCard({
+      visitor: visitor({ status: 'APPROVED' }),
+      actionLabel: 'Mark entry',
+      onAction,
+    });
     expect(screen.getByRole('button', { name: 'Mark entry' })).toBeDisabled();
-    rerenderWithProviders(<VisitorCard visitor={visitor({ status: 'APPROVED' })} actionLabel="Mark entry" onAction={onAction} actionEnabled />);
+    rerenderWithProviders(
+      <VisitorCard
+        visitor={visitor({ status: 'APPROVED' })}
+        actionLabel="Mark entry"
+        onAction={onAction}
+        actionEnabled
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Mark entry' }));
     await settle();
     expect(onAction).toHaveBeenCalledTimes(1);

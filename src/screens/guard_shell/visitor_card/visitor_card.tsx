@@ -103,7 +103,9 @@ export const VisitorCard = React.memo(function VisitorCard({
       <Text style={styles.small}>{timeLine(visitor)}</Text>
       <Text style={styles.small}>{`Resident: ${visitor.residentName}`}</Text>
       <DecisionLine visitor={visitor} />
-      {visitor.closureReason !== null ? <Text style={styles.small}>{closureText(visitor.closureReason)}</Text> : null}
+      {visitor.closureReason !== null ? (
+        <Text style={styles.small}>{closureText(visitor.closureReason)}</Text>
+      ) : null}
       {waiting ? (
         delay > 0 ? (
           <Text style={[styles.muted, styles.gap]}>{`Waiting for resident approval (${delay}s)`}</Text>
@@ -163,7 +165,9 @@ export function timeLine(visitor: GuardVisitor): string {
 }
 
 function closureText(reason: string): string {
-  return reason === 'ENTRY_ONLY' ? 'Entry recorded · Exit not tracked' : 'Closed administratively · Exit not recorded';
+  return reason === 'ENTRY_ONLY'
+    ? 'Entry recorded · Exit not tracked'
+    : 'Closed administratively · Exit not recorded';
 }
 
 /** How a phone decision was made, when it was made at the gate. */
@@ -171,7 +175,11 @@ function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
   const { decisionSource, decisionNote } = visitor;
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
-  const text = byPhone ? 'Approved over call' : decisionNote ? `Entry without approval: ${decisionNote}` : 'Entry without approval';
+  const text = byPhone
+    ? 'Approved over call'
+    : decisionNote
+      ? `Entry without approval: ${decisionNote}`
+      : 'Entry without approval';
   return (
     <View style={styles.decision}>
       <DecorativeIcon

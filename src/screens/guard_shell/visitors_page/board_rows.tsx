@@ -27,9 +27,13 @@ interface VisitorRowProps {
 }
 
 /** A visitor waiting for the resident: no main action, only the call flow. */
-export const WaitingRow = React.memo(function WaitingRow({ visitor, place }: Omit<VisitorRowProps, 'hasGate'>) {
+export const WaitingRow = React.memo(function WaitingRow({
+  visitor,
+  place,
+}: Omit<VisitorRowProps, 'hasGate'>) {
   const onPhoneOutcome = useCallback(
-    (outcome: PhoneOutcome, reason: string | null) => recordVisitorPhoneOutcome(place, visitor, outcome, reason),
+    (outcome: PhoneOutcome, reason: string | null) =>
+      recordVisitorPhoneOutcome(place, visitor, outcome, reason),
     [place, visitor],
   );
   return <VisitorCard visitor={visitor} actionEnabled onPhoneOutcome={onPhoneOutcome} />;
@@ -51,7 +55,12 @@ export const ApprovedRow = React.memo(function ApprovedRow({ visitor, place, has
 });
 
 /** A visitor inside, marked out through their pass; at an entry-only gate there is no exit to mark. */
-export const InsideRow = React.memo(function InsideRow({ visitor, place, hasGate, entryOnly }: VisitorRowProps & { entryOnly: boolean }) {
+export const InsideRow = React.memo(function InsideRow({
+  visitor,
+  place,
+  hasGate,
+  entryOnly,
+}: VisitorRowProps & { entryOnly: boolean }) {
   const markExit = useCallback(() => markVisitor(place, visitor, 'EXIT'), [place, visitor]);
   return (
     <VisitorCard
@@ -68,14 +77,36 @@ export const InsideRow = React.memo(function InsideRow({ visitor, place, hasGate
 export const RejectedRow = React.memo(function RejectedRow({ visitor, place, hasGate }: VisitorRowProps) {
   const markNoEntry = useCallback(() => place.session.recordNoEntry(visitor.visitorId), [place, visitor]);
   return (
-    <VisitorCard visitor={visitor} actionLabel="Mark no entry" actionIcon="cancel" onAction={markNoEntry} actionEnabled={hasGate} />
+    <VisitorCard
+      visitor={visitor}
+      actionLabel="Mark no entry"
+      actionIcon="cancel"
+      onAction={markNoEntry}
+      actionEnabled={hasGate}
+    />
   );
 });
 
 /** A pre-approved visitor or delivery, admitted with "Allow entry". */
-export const EntryRow = React.memo(function EntryRow({ entry, place, hasGate }: { entry: ExpectedEntry; place: ScreenPlace; hasGate: boolean }) {
+export const EntryRow = React.memo(function EntryRow({
+  entry,
+  place,
+  hasGate,
+}: {
+  entry: ExpectedEntry;
+  place: ScreenPlace;
+  hasGate: boolean;
+}) {
   const allow = useCallback(() => place.session.allowExpectedEntry(entry.visitorId), [place, entry]);
-  return <ExpectedEntryCard entry={entry} actionLabel="Allow entry" actionEnabled={hasGate} onAction={allow} showPreapproved={false} />;
+  return (
+    <ExpectedEntryCard
+      entry={entry}
+      actionLabel="Allow entry"
+      actionEnabled={hasGate}
+      onAction={allow}
+      showPreapproved={false}
+    />
+  );
 });
 
 /** A kids-exit permission, used with "Mark exit". */
@@ -99,7 +130,14 @@ export function InsideStatus() {
   const error = useSession((s) => s.insideError);
   return (
     <>
-      {loading ? <ProgressBar indeterminate color={palette.crimson} style={styles.progress} {...hiddenFromAccessibility} /> : null}
+      {loading ? (
+        <ProgressBar
+          indeterminate
+          color={palette.crimson}
+          style={styles.progress}
+          {...hiddenFromAccessibility}
+        />
+      ) : null}
       {error !== null ? (
         <Button
           {...textButtonProps}
@@ -119,13 +157,25 @@ export function InsideStatus() {
 export function InsidePaging({ page, pageCount }: { page: number; pageCount: number }) {
   const session = useSessionController();
   const loading = useSession((s) => s.insideLoading);
-  return <PageControls page={page} pageCount={pageCount} loading={loading} onPage={(p) => session.loadInside({ page: p })} />;
+  return (
+    <PageControls
+      page={page}
+      pageCount={pageCount}
+      loading={loading}
+      onPage={(p) => session.loadInside({ page: p })}
+    />
+  );
 }
 
 /** "Load more rejected visitors". */
 export function MoreRejected({ onPress }: { onPress: () => void }) {
   return (
-    <Button {...textButtonProps} icon={decorativeIconSource('chevron-down')} onPress={onPress} style={[textButtonProps.style, styles.more]}>
+    <Button
+      {...textButtonProps}
+      icon={decorativeIconSource('chevron-down')}
+      onPress={onPress}
+      style={[textButtonProps.style, styles.more]}
+    >
       Load more rejected visitors
     </Button>
   );

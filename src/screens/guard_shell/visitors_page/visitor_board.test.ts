@@ -2,7 +2,8 @@ import { describe, expect, it } from '@jest/globals';
 import * as records from '../../../session/testing/records';
 import { visitorBoard, type BoardInput, type BoardRow, type FilterKey } from './visitor_board';
 
-const visitors = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => records.visitor({ visitorId: `${prefix}${i}` }));
+const visitors = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => records.visitor({ visitorId: `${prefix}${i}` }));
 
 const input = (members: Partial<BoardInput> = {}): BoardInput => ({
   waiting: visitors('w', 2),
@@ -23,8 +24,10 @@ const input = (members: Partial<BoardInput> = {}): BoardInput => ({
   ...members,
 });
 
-const rows = (board: ReturnType<typeof visitorBoard>, key: string): readonly BoardRow[] => board.sections.find((s) => s.key === key)?.data ?? [];
-const kinds = (list: readonly BoardRow[]) => list.map((r) => (r.kind === 'empty' || r.kind === 'loadError' ? `${r.kind}: ${r.message}` : r.kind));
+const rows = (board: ReturnType<typeof visitorBoard>, key: string): readonly BoardRow[] =>
+  board.sections.find((s) => s.key === key)?.data ?? [];
+const kinds = (list: readonly BoardRow[]) =>
+  list.map((r) => (r.kind === 'empty' || r.kind === 'loadError' ? `${r.kind}: ${r.message}` : r.kind));
 
 describe('visitorBoard', () => {
   it('names each chip with its group count; the inside count falls back to the dashboard before a page is loaded', () => {
@@ -40,7 +43,11 @@ describe('visitorBoard', () => {
       'Rejected (3)',
     ]);
     expect(kinds(rows(board, 'inside'))).toEqual(['insideStatus']);
-    const loaded = visitorBoard(input({ insidePage: records.insidePage(visitors('i', 10), 0, 25) }), 'all', 20);
+    const loaded = visitorBoard(
+      input({ insidePage: records.insidePage(visitors('i', 10), 0, 25) }),
+      'all',
+      20,
+    );
     expect(loaded.counts.inside).toBe(25);
   });
 
@@ -60,7 +67,11 @@ describe('visitorBoard', () => {
   });
 
   it('at an entry-only gate speaks of today’s entries', () => {
-    const board = visitorBoard(input({ entryOnly: true, insidePage: records.insidePage([], 0, 0) }), 'inside', 20);
+    const board = visitorBoard(
+      input({ entryOnly: true, insidePage: records.insidePage([], 0, 0) }),
+      'inside',
+      20,
+    );
     expect(board.chips.find((c) => c.key === 'inside')?.label).toBe('Today’s entries (0)');
     expect(board.sections[0]?.title).toBe('TODAY’S ENTRIES');
     expect(kinds(rows(board, 'inside'))).toEqual(['insideStatus', 'empty: No visitor entries today.']);
@@ -71,7 +82,11 @@ describe('visitorBoard', () => {
     [10, 1],
     [11, 2],
   ])('pages %i visitors inside as %i pages of 10', (total, pageCount) => {
-    const board = visitorBoard(input({ insidePage: records.insidePage(visitors('i', 10), 0, total) }), 'all', 20);
+    const board = visitorBoard(
+      input({ insidePage: records.insidePage(visitors('i', 10), 0, total) }),
+      'all',
+      20,
+    );
     const inside = rows(board, 'inside');
     expect(inside.filter((r) => r.kind === 'visitor')).toHaveLength(10);
     expect(inside[inside.length - 1]).toMatchObject({ kind: 'insidePaging', page: 0, pageCount });
@@ -105,7 +120,11 @@ describe('visitorBoard', () => {
     ]);
 
     const failed = visitorBoard(
-      input({ ...empty, visitorsError: 'Could not refresh visitors. Please retry.', kidsExitsError: 'Could not refresh kids exit permissions. Please retry.' }),
+      input({
+        ...empty,
+        visitorsError: 'Could not refresh visitors. Please retry.',
+        kidsExitsError: 'Could not refresh kids exit permissions. Please retry.',
+      }),
       'all',
       20,
     );
@@ -119,7 +138,11 @@ describe('visitorBoard', () => {
       [],
     ]);
     // The expected entries' own error silences only their two sections.
-    const entriesFailed = visitorBoard(input({ ...empty, expectedEntriesError: 'Could not refresh expected entries. Please retry.' }), 'all', 20);
+    const entriesFailed = visitorBoard(
+      input({ ...empty, expectedEntriesError: 'Could not refresh expected entries. Please retry.' }),
+      'all',
+      20,
+    );
     expect(rows(entriesFailed, 'preapproved')).toEqual([]);
     expect(kinds(rows(entriesFailed, 'waiting'))).toEqual(['empty: No walk-in approvals are waiting.']);
   });

@@ -3,7 +3,16 @@ import type { ExpectedEntry, GuardKidsExit, GuardVisitor, GuardVisitorPage } fro
 // The visitors page's board, worked out from what the session holds: the filter chips with
 // their counts, the three counters, and the sections of the list with their rows.
 
-export const filterKeys = ['all', 'waiting', 'preapproved', 'deliveries', 'kids', 'approved', 'inside', 'rejected'] as const;
+export const filterKeys = [
+  'all',
+  'waiting',
+  'preapproved',
+  'deliveries',
+  'kids',
+  'approved',
+  'inside',
+  'rejected',
+] as const;
 export type FilterKey = (typeof filterKeys)[number];
 export type GroupKey = Exclude<FilterKey, 'all'>;
 
@@ -29,7 +38,12 @@ export interface BoardInput {
 }
 
 export type BoardRow =
-  | { readonly kind: 'visitor'; readonly key: string; readonly group: 'waiting' | 'approved' | 'inside' | 'rejected'; readonly visitor: GuardVisitor }
+  | {
+      readonly kind: 'visitor';
+      readonly key: string;
+      readonly group: 'waiting' | 'approved' | 'inside' | 'rejected';
+      readonly visitor: GuardVisitor;
+    }
   | { readonly kind: 'entry'; readonly key: string; readonly entry: ExpectedEntry }
   | { readonly kind: 'kids'; readonly key: string; readonly permission: GuardKidsExit }
   | { readonly kind: 'empty'; readonly key: string; readonly message: string }
@@ -53,8 +67,10 @@ export interface Board {
 
 export const isDelivery = (entry: ExpectedEntry) => entry.entryType === 'DELIVERY';
 
-const visitorRows = (group: 'waiting' | 'approved' | 'inside' | 'rejected', visitors: readonly GuardVisitor[]): BoardRow[] =>
-  visitors.map((visitor) => ({ kind: 'visitor', key: visitor.visitorId, group, visitor }));
+const visitorRows = (
+  group: 'waiting' | 'approved' | 'inside' | 'rejected',
+  visitors: readonly GuardVisitor[],
+): BoardRow[] => visitors.map((visitor) => ({ kind: 'visitor', key: visitor.visitorId, group, visitor }));
 
 const entryRows = (entries: readonly ExpectedEntry[]): BoardRow[] =>
   entries.map((entry) => ({ kind: 'entry', key: entry.visitorId, entry }));
@@ -78,7 +94,10 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
     inside: input.insidePage?.total ?? input.dashboardInside,
     rejected: input.rejected.length,
   };
-  const chips = filterKeys.map((key) => ({ key, label: key === 'all' ? 'All' : `${chipName(key, input.entryOnly)} (${counts[key]})` }));
+  const chips = filterKeys.map((key) => ({
+    key,
+    label: key === 'all' ? 'All' : `${chipName(key, input.entryOnly)} (${counts[key]})`,
+  }));
 
   const { visitorsError, expectedEntriesError, kidsExitsError } = input;
   const entriesExplained = expectedEntriesError !== null || visitorsError !== null;
@@ -86,12 +105,22 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
     {
       key: 'waiting',
       title: 'WAITING FOR RESIDENT',
-      data: orEmpty(visitorRows('waiting', input.waiting), 'waiting', 'No walk-in approvals are waiting.', visitorsError !== null),
+      data: orEmpty(
+        visitorRows('waiting', input.waiting),
+        'waiting',
+        'No walk-in approvals are waiting.',
+        visitorsError !== null,
+      ),
     },
     {
       key: 'preapproved',
       title: 'PRE-APPROVED VISITORS',
-      data: orEmpty(entryRows(preapproved), 'preapproved', 'No pre-approved visitors are waiting.', entriesExplained),
+      data: orEmpty(
+        entryRows(preapproved),
+        'preapproved',
+        'No pre-approved visitors are waiting.',
+        entriesExplained,
+      ),
     },
     {
       key: 'deliveries',
@@ -102,9 +131,15 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
       key: 'kids',
       title: 'KIDS EXIT',
       data: [
-        ...(kidsExitsError !== null ? [{ kind: 'loadError', key: 'kids-error', message: kidsExitsError } as const] : []),
+        ...(kidsExitsError !== null
+          ? [{ kind: 'loadError', key: 'kids-error', message: kidsExitsError } as const]
+          : []),
         ...orEmpty(
-          input.kids.map((permission): BoardRow => ({ kind: 'kids', key: permission.permissionId, permission })),
+          input.kids.map((permission): BoardRow => ({
+            kind: 'kids',
+            key: permission.permissionId,
+            permission,
+          })),
           'kids',
           'No active kids exit permissions.',
           kidsExitsError !== null,
@@ -114,9 +149,18 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
     {
       key: 'approved',
       title: 'APPROVED FOR ENTRY',
-      data: orEmpty(visitorRows('approved', input.approved), 'approved', 'No visitors are expected right now.', visitorsError !== null),
+      data: orEmpty(
+        visitorRows('approved', input.approved),
+        'approved',
+        'No visitors are expected right now.',
+        visitorsError !== null,
+      ),
     },
-    { key: 'inside', title: input.entryOnly ? 'TODAY’S ENTRIES' : 'CURRENTLY INSIDE', data: insideRows(input) },
+    {
+      key: 'inside',
+      title: input.entryOnly ? 'TODAY’S ENTRIES' : 'CURRENTLY INSIDE',
+      data: insideRows(input),
+    },
     { key: 'rejected', title: 'REJECTED BY RESIDENT', data: rejectedRows(input, rejectedLimit) },
   ];
   return { chips, counts, sections: filter === 'all' ? all : all.filter((s) => s.key === filter) };
@@ -164,7 +208,12 @@ function insideRows({ insidePage, entryOnly }: BoardInput): BoardRow[] {
 }
 
 function rejectedRows({ rejected, visitorsError }: BoardInput, limit: number): BoardRow[] {
-  const rows = orEmpty(visitorRows('rejected', rejected.slice(0, limit)), 'rejected', 'No rejected visitors are waiting.', visitorsError !== null);
+  const rows = orEmpty(
+    visitorRows('rejected', rejected.slice(0, limit)),
+    'rejected',
+    'No rejected visitors are waiting.',
+    visitorsError !== null,
+  );
   if (rejected.length > limit) rows.push({ kind: 'moreRejected', key: 'rejected-more' });
   return rows;
 }

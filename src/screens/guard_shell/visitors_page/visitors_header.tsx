@@ -44,7 +44,12 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
           </Text>
           <Text style={styles.muted}>Approvals and live visitor movement.</Text>
         </View>
-        <TooltipIconButton tooltip="Register walk-in" icon="account-plus" disabled={!walkInEnabled} onPress={onWalkIn} />
+        <TooltipIconButton
+          tooltip="Register walk-in"
+          icon="account-plus"
+          disabled={!walkInEnabled}
+          onPress={onWalkIn}
+        />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {board.chips.map((chip) => (
@@ -96,7 +101,8 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
         </PearlCard>
       ) : null}
       {visitorsError !== null ? <VisitorLoadError message={visitorsError} /> : null}
-      {expectedEntriesError !== null && (filter === 'all' || filter === 'preapproved' || filter === 'deliveries') ? (
+      {expectedEntriesError !== null &&
+      (filter === 'all' || filter === 'preapproved' || filter === 'deliveries') ? (
         <VisitorLoadError message={expectedEntriesError} />
       ) : null}
     </View>

@@ -28,13 +28,21 @@ async function openVisitors(setup: Setup = {}) {
   const harness = await signedInSession();
   const { api, session, platform } = harness;
   const duty =
-    setup.duty === 'none' ? null : { ...guardShiftJson, entryOnlyTracking: setup.duty === 'entry-only', gateMode: setup.duty === 'entry-only' ? 'ENTRY_ONLY' : 'ENTRY_EXIT' };
+    setup.duty === 'none'
+      ? null
+      : {
+          ...guardShiftJson,
+          entryOnlyTracking: setup.duty === 'entry-only',
+          gateMode: setup.duty === 'entry-only' ? 'ENTRY_ONLY' : 'ENTRY_EXIT',
+        };
   api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty: duty } }));
   api.answer('visitors', async () => ({
     ...records.dashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
     units: setup.units === false ? [] : [GuardUnitOption.fromJson(guardUnitOptionJson)],
   }));
-  api.answer('insideVisitors', async (_token, page) => records.insidePage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0));
+  api.answer('insideVisitors', async (_token, page) =>
+    records.insidePage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0),
+  );
   await act(() => session.refresh());
   renderWithProviders(<VisitorsPage />, platform, session);
   await act(() => tick());
@@ -42,12 +50,21 @@ async function openVisitors(setup: Setup = {}) {
 }
 
 /** The titles of the sections handed to the list (which draws only those in view). */
-const sectionTitles = () => (screen.UNSAFE_getByType(SectionList).props.sections as { title: string }[]).map((s) => s.title);
+const sectionTitles = () =>
+  (screen.UNSAFE_getByType(SectionList).props.sections as { title: string }[]).map((s) => s.title);
 
 describe('VisitorsPage', () => {
   it('narrows the board through the counters and chips, keeping its header', async () => {
     await openVisitors({ pending: [records.visitor({ visitorId: 'w1', status: 'PENDING' })] });
-    const all = ['WAITING FOR RESIDENT', 'PRE-APPROVED VISITORS', 'EXPECTED DELIVERIES', 'KIDS EXIT', 'APPROVED FOR ENTRY', 'CURRENTLY INSIDE', 'REJECTED BY RESIDENT'];
+    const all = [
+      'WAITING FOR RESIDENT',
+      'PRE-APPROVED VISITORS',
+      'EXPECTED DELIVERIES',
+      'KIDS EXIT',
+      'APPROVED FOR ENTRY',
+      'CURRENTLY INSIDE',
+      'REJECTED BY RESIDENT',
+    ];
     expect(sectionTitles()).toEqual(all);
 
     for (const [counter, chip, title] of [
@@ -66,7 +83,10 @@ describe('VisitorsPage', () => {
   });
 
   it('at an entry-only gate counts today’s entries and offers no exit', async () => {
-    await openVisitors({ duty: 'entry-only', inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })] });
+    await openVisitors({
+      duty: 'entry-only',
+      inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })],
+    });
     fireEvent.press(screen.getByText('Today'));
     expect(screen.getByText('TODAY’S ENTRIES')).toBeOnTheScreen();
     expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
@@ -83,7 +103,13 @@ describe('VisitorsPage', () => {
     const { notifications } = await openVisitors({
       approved: [
         records.visitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
-        records.visitor({ visitorId: 'nopass', status: 'APPROVED', name: 'No pass', expectedFrom: at(-5), qrPayload: null }),
+        records.visitor({
+          visitorId: 'nopass',
+          status: 'APPROVED',
+          name: 'No pass',
+          expectedFrom: at(-5),
+          qrPayload: null,
+        }),
       ],
     });
     fireEvent.press(screen.getByText('Ready'));
@@ -103,8 +129,12 @@ describe('VisitorsPage', () => {
     ['without a gate', { duty: 'none' }, false, true],
   ])('"Register walk-in" %s', async (_case, setup, enabled, noGateCard) => {
     await openVisitors(setup);
-    expect(screen.getByRole('button', { name: 'Register walk-in' }).props.accessibilityState).toMatchObject({ disabled: !enabled });
-    expect(screen.queryByText('Ask the society admin to assign this phone to a gate.') !== null).toBe(noGateCard);
+    expect(screen.getByRole('button', { name: 'Register walk-in' }).props.accessibilityState).toMatchObject({
+      disabled: !enabled,
+    });
+    expect(screen.queryByText('Ask the society admin to assign this phone to a gate.') !== null).toBe(
+      noGateCard,
+    );
   });
 
   it('shows a failed section with its Retry, which refreshes', async () => {
@@ -126,7 +156,9 @@ describe('VisitorsPage', () => {
   });
 
   it('pages the visitors inside and reloads the page shown from its error line', async () => {
-    const inside = Array.from({ length: 3 }, (_, i) => records.visitor({ visitorId: `i${i}`, status: 'INSIDE' }));
+    const inside = Array.from({ length: 3 }, (_, i) =>
+      records.visitor({ visitorId: `i${i}`, status: 'INSIDE' }),
+    );
     const { api } = await openVisitors({ inside, insideTotal: 25 });
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
@@ -140,7 +172,12 @@ describe('VisitorsPage', () => {
     api.answer('insideVisitors', async (_token, page) => records.insidePage(inside, page, 25));
     fireEvent.press(screen.getByRole('button', { name: 'Could not load inside visitors. Please retry.' }));
     await act(() => tick());
-    expect(api.callsOf('insideVisitors').map((c) => c.args[1]).slice(-3)).toEqual([1, 2, 1]);
+    expect(
+      api
+        .callsOf('insideVisitors')
+        .map((c) => c.args[1])
+        .slice(-3),
+    ).toEqual([1, 2, 1]);
     expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { passOnFailure } from '../../../app/pass_on_failure';
 import { shallowEqual, useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';
@@ -21,7 +28,14 @@ import {
   RejectedRow,
   WaitingRow,
 } from './board_rows';
-import { REJECTED_PAGE, visitorBoard, type BoardInput, type BoardRow, type BoardSection, type FilterKey } from './visitor_board';
+import {
+  REJECTED_PAGE,
+  visitorBoard,
+  type BoardInput,
+  type BoardRow,
+  type BoardSection,
+  type FilterKey,
+} from './visitor_board';
 import { VisitorsHeader } from './visitors_header';
 
 /** What the board is made of, as the session holds it now. */
@@ -70,7 +84,13 @@ export function VisitorsPage() {
   const renderItem = useCallback<SectionListRenderItem<BoardRow, BoardSection>>(
     ({ item }) => (
       <View style={styles.row}>
-        <Row row={item} place={place} hasGate={hasGate} entryOnly={entryOnly} onMoreRejected={loadMoreRejected} />
+        <Row
+          row={item}
+          place={place}
+          hasGate={hasGate}
+          entryOnly={entryOnly}
+          onMoreRejected={loadMoreRejected}
+        />
       </View>
     ),
     [place, hasGate, entryOnly, loadMoreRejected],

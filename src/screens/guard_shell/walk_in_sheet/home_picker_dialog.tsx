@@ -83,7 +83,9 @@ function HomePicker({
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.optionText}>
                   {homeLabel(item)}
                 </Text>
-                {item.unitId === chosen ? <DecorativeIcon source="check" size={18} color={palette.crimson} /> : null}
+                {item.unitId === chosen ? (
+                  <DecorativeIcon source="check" size={18} color={palette.crimson} />
+                ) : null}
               </View>
             </TouchableRipple>
           )}

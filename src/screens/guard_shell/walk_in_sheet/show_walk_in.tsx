@@ -8,5 +8,7 @@ import { WalkInSheet } from './walk_in_sheet';
  * follows: the registered visitor reaches the lists through the session.
  */
 export async function showWalkIn(place: ScreenPlace): Promise<void> {
-  await place.sheets.show<GuardVisitor>((close) => <WalkInSheet place={place} close={close} />, { form: true });
+  await place.sheets.show<GuardVisitor>((close) => <WalkInSheet place={place} close={close} />, {
+    form: true,
+  });
 }

@@ -90,7 +90,10 @@ export class RequestKey {
 // --- The homes on offer in each home choice ---
 
 /** "Home to visit": every home except those chosen in an added row. */
-export function mainHomeOptions(units: readonly GuardUnitOption[], additional: readonly (string | null)[]): GuardUnitOption[] {
+export function mainHomeOptions(
+  units: readonly GuardUnitOption[],
+  additional: readonly (string | null)[],
+): GuardUnitOption[] {
   const taken = new Set(additional.filter((id): id is string => id !== null));
   return units.filter((u) => !taken.has(u.unitId));
 }

@@ -16,13 +16,21 @@ afterEach(() => {
 });
 
 const unit = (n: number) =>
-  GuardUnitOption.fromJson({ unitId: `unit-${n}`, unitNumber: `A-10${n}`, towerName: 'Tower A', residentName: `Resident ${n}` });
+  GuardUnitOption.fromJson({
+    unitId: `unit-${n}`,
+    unitNumber: `A-10${n}`,
+    towerName: 'Tower A',
+    residentName: `Resident ${n}`,
+  });
 
 /** The walk-in sheet opened over a page of a signed-in session whose dashboard offers `homes` homes. */
 async function openSheet(homes = 3) {
   const harness = await signedInSession();
   const { api, session, platform } = harness;
-  api.answer('visitors', async () => ({ ...records.dashboard(), units: Array.from({ length: homes }, (_, i) => unit(i + 1)) }));
+  api.answer('visitors', async () => ({
+    ...records.dashboard(),
+    units: Array.from({ length: homes }, (_, i) => unit(i + 1)),
+  }));
   await act(() => session.refresh());
   let place: ScreenPlace | null = null;
   function Page() {
@@ -76,7 +84,15 @@ describe('WalkInSheet for one home', () => {
 
     const [call] = api.callsOf('createWalkIn');
     expect(JSON.stringify(call?.args[1])).toBe(
-      JSON.stringify({ unitId: 'unit-2', name: 'Asha Rao', phone: null, partySize: 2, visitorType: 'DELIVERY', purpose: '', vehicleNumber: 'ka01' }),
+      JSON.stringify({
+        unitId: 'unit-2',
+        name: 'Asha Rao',
+        phone: null,
+        partySize: 2,
+        visitorType: 'DELIVERY',
+        purpose: '',
+        vehicleNumber: 'ka01',
+      }),
     );
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('walk-in-sheet')).toBeNull();
@@ -135,7 +151,9 @@ describe('WalkInSheet for several homes', () => {
     await send();
     type('visitor-purpose-input', 'Visit');
     await send();
-    api.answer('createMultiHomeWalkIn', async () => [1, 2, 3].map((n) => records.visitor({ visitorId: `v${n}` })));
+    api.answer('createMultiHomeWalkIn', async () =>
+      [1, 2, 3].map((n) => records.visitor({ visitorId: `v${n}` })),
+    );
     await send();
 
     const bodies = api.callsOf('createMultiHomeWalkIn').map((c) => c.args[1] as Record<string, unknown>);

@@ -39,7 +39,8 @@ export interface WalkInSheetProps {
 }
 
 /** The message after a several-homes request. */
-export const sentToHomesMessage = (count: number) => `Requests sent to ${count} homes. Check each approval on Home.`;
+export const sentToHomesMessage = (count: number) =>
+  `Requests sent to ${count} homes. Check each approval on Home.`;
 
 /**
  * The walk-in form: the home (or several homes) to visit and the visitor's details. A
@@ -72,12 +73,22 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const chooseRow = async (row: number) => {
     const options = rowHomeOptions(units, unitId, additional, row);
     const chosen = await pickHome(place.dialogs, 'Another home to visit', options, additional[row] ?? null);
-    if (chosen !== null && shown.current) setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
+    if (chosen !== null && shown.current)
+      setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
   };
 
   const submit = async () => {
     if (submittingNow.current) return;
-    const form = { unitId, additionalUnitIds: additional, name, phone, visitorType, partySize, purpose, vehicle };
+    const form = {
+      unitId,
+      additionalUnitIds: additional,
+      name,
+      phone,
+      visitorType,
+      partySize,
+      purpose,
+      vehicle,
+    };
     const problem = formProblem(form);
     if (problem !== null || form.unitId === null) {
       setError(problem);
@@ -109,7 +120,8 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
     }
   };
 
-  const sendLabel = additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
+  const sendLabel =
+    additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
 
   return (
     <View style={styles.sheet} testID="walk-in-sheet">
@@ -264,7 +276,6 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   sheet: { flexShrink: 1, backgroundColor: palette.pageBackground },

@@ -54,7 +54,8 @@ export async function dragDown(element: Element, distance: number): Promise<void
     const first = step(10);
     // The capture phase is where a PanResponder takes in the move; the bubble phase then asks.
     call('onMoveShouldSetResponderCapture', first);
-    if (call('onMoveShouldSetResponder', first) !== true) throw new Error('The element did not take the drag.');
+    if (call('onMoveShouldSetResponder', first) !== true)
+      throw new Error('The element did not take the drag.');
     call('onResponderGrant', first);
     while (y < distance) call('onResponderMove', step(Math.min(distance, y + 10)));
     call('onResponderRelease', touchAt(y, y, at + 100, at));

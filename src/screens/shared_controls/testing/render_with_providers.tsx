@@ -51,5 +51,9 @@ export function renderWithProviders(
     </Providers>
   );
   const result = render(wrap(ui));
-  return { ...result, platform, rerenderWithProviders: (next: React.ReactElement) => result.rerender(wrap(next)) };
+  return {
+    ...result,
+    platform,
+    rerenderWithProviders: (next: React.ReactElement) => result.rerender(wrap(next)),
+  };
 }
