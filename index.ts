@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect } from 'react';
 import { ApiClient } from './src/api/api_client';
-import { passOnFailure } from './src/app/pass_on_failure';
+import { passOnFailure } from './src/lib/pass_on_failure';
 import { TarvikGuardApp } from './src/app/tarvik_guard_app';
 import { createPlatform } from './src/platform/create_platform';
 import { createPushPlatform } from './src/platform/create_push_platform';

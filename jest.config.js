@@ -12,6 +12,7 @@ const nodeDirs = [
   'src/phonebook_filter',
   'src/platform',
   'src/push_notifications',
+  'src/lib',
   'server',
   'scripts',
   'bench',

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../connection_controller/change_notifier';
+import type { ChangeNotifier } from '../lib/change_notifier';
 
 /** What a component subscribes to: the listener list and the count of notifications. */
 export type Notifier = Pick<ChangeNotifier, 'addListener' | 'version'>;

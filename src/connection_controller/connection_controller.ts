@@ -1,7 +1,7 @@
 import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle.types';
 import type { Clock, TimerHandle } from '../platform/clock.types';
 import type { ConnectivityResult, NetworkConnectivity, Unsubscribe } from '../platform/network.types';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import { ConnectionNavigationGuard } from './connection_navigation_guard';
 
 /** `offline`: the phone has no network. `unavailable`: it has one (or may have), but the back-end could not be reached. */

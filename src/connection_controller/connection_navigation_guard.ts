@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 
 /**
  * Observes the navigation stack on behalf of the connection monitor. It only carries

@@ -3,7 +3,7 @@ import { systemClock } from '../platform/clock';
 import { FakeLocalNotifications } from '../platform/fakes/fake_local_notifications';
 import { FakePushMessaging, pushMessage } from '../platform/fakes/fake_push_messaging';
 import type { PushMessage } from '../platform/push_messaging.types';
-import { TimeLimitExceeded } from '../session/with_time_limit';
+import { TimeLimitExceeded } from '../lib/with_time_limit';
 import { guardFirebaseBackgroundHandler } from './background_handler';
 import { guardActivityChannel } from './guard_activity_channel';
 import { GuardPushNotificationService } from './guard_push_notification_service';

@@ -5,7 +5,7 @@ import type {
   GuardPushNotificationService as SessionPushService,
   PushTokenRegistration,
 } from '../session/push_service.types';
-import { withTimeLimit } from '../session/with_time_limit';
+import { withTimeLimit } from '../lib/with_time_limit';
 import { appNotificationIcon, guardActivityChannel } from './guard_activity_channel';
 import { parsePayload, pushEventOf, type PushEvent } from './payload';
 import { showNotification } from './show_notification';

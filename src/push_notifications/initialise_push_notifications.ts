@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock.types';
 import type { BackgroundMessageHandler } from '../platform/push_messaging.types';
 import type { GuardPushNotificationService as SessionPushService } from '../session/push_service.types';
-import { withTimeLimit } from '../session/with_time_limit';
+import { withTimeLimit } from '../lib/with_time_limit';
 import type { PushFacilities } from './background_handler';
 import { GuardPushNotificationService } from './guard_push_notification_service';
 

@@ -2,7 +2,7 @@ import { activatePushNotifications } from './push_registration';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
 import { accessTokenKey, isScanAction, scanActionKey } from './session_state';
-import { withTimeLimit } from './with_time_limit';
+import { withTimeLimit } from '../lib/with_time_limit';
 
 /** How long start-up waits for the stored token and scan action. */
 export const storageReadLimitMs = 5000;

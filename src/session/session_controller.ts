@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../connection_controller/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import { ConnectionController } from '../connection_controller/connection_controller';
 import type {
   AppUpdateNotice,

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { useShown } from '../../app/use_shown';

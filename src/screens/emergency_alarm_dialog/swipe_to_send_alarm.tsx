@@ -7,7 +7,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import { usePlatform } from '../../app/platform_context';
 import { useShown } from '../../app/use_shown';
 import { DecorativeIcon } from '../../theme/decorative_icon';

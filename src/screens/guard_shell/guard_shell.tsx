@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';

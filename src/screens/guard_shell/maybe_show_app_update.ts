@@ -1,4 +1,4 @@
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import type { AppUpdateNotice } from '../../models';
 import { usableUpdateLink } from '../mandatory_update_screen/update_link';
 import { showAppUpdateDialog } from './app_update_dialog/app_update_dialog';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';

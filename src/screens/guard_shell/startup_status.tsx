@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { passOnFailure } from '../../app/pass_on_failure';
+import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../app/session_context';
 import { useSession } from '../../app/use_session';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';

@@ -1,7 +1,7 @@
 import React, { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { passOnFailure } from '../../../app/pass_on_failure';
+import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../app/session_context';
 import { useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';

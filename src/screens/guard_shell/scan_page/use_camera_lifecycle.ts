@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { passOnFailure } from '../../../app/pass_on_failure';
+import { passOnFailure } from '../../../lib/pass_on_failure';
 import type { AppLifecycle } from '../../../platform/app_lifecycle.types';
 
 export interface LifecycleCamera {

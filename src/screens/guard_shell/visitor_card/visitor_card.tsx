@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { passOnFailure } from '../../../app/pass_on_failure';
+import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../app/platform_context';
 import { useShown } from '../../../app/use_shown';
 import { AsyncButton } from '../../../async_button/async_button';

@@ -7,7 +7,7 @@ import {
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
-import { passOnFailure } from '../../../app/pass_on_failure';
+import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';
 import type { SessionController } from '../../../session/session_controller';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 import { ApiException } from '../../../api/api_client';
-import { passOnFailure } from '../../../app/pass_on_failure';
+import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../app/platform_context';
 import { useSession } from '../../../app/use_session';
 import { useShown } from '../../../app/use_shown';
