@@ -10,11 +10,11 @@ import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
-import { PlatformProvider } from './platform_context';
-import { SessionProvider } from './session_context';
+import { PlatformProvider } from '../bindings/platform_context';
+import { SessionProvider } from '../bindings/session_context';
 import { SignedInStack } from './signed_in_screens';
 import { SignedOutScreen } from './signed_out_screen';
-import { shallowEqual, useSession } from './use_session';
+import { shallowEqual, useSession } from '../bindings/use_session';
 
 export interface AppFrameProps {
   readonly session: SessionController;

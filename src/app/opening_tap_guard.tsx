@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hiddenFromAccessibility } from '../theme/hidden_from_accessibility';
-import { usePlatform } from './platform_context';
+import { usePlatform } from '../bindings/platform_context';
 
 /**
  * How long a full screen takes no taps after it opened: a quick double tap on the control that

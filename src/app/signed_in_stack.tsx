@@ -8,7 +8,7 @@ import { showHomeAddress } from './home_address';
 import { navigationTheme, stackScreenOptions } from './navigation_theme';
 import { OpeningTapGuard } from './opening_tap_guard';
 import { RootStack } from './root_stack';
-import { useSessionController } from './session_context';
+import { useSessionController } from '../bindings/session_context';
 import { stackLinking } from './stack_linking';
 
 const documentTitle = { formatter: () => APP_TITLE };

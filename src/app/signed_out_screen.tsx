@@ -4,7 +4,7 @@ import { MandatoryUpdateScreen } from '../screens/mandatory_update_screen/mandat
 import { showHomeAddress } from './home_address';
 import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
-import { useSession } from './use_session';
+import { useSession } from '../bindings/use_session';
 
 /**
  * The screen shown while no shell is: the launch screen, sign-in or a required update, chosen

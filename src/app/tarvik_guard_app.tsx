@@ -2,7 +2,7 @@ import React from 'react';
 import type { GuardPlatform } from '../platform/platform.types';
 import type { SessionController } from '../session/session_controller';
 import { AppFrame } from './app_frame';
-import { useSessionStartUp } from './use_session';
+import { useSessionStartUp } from '../bindings/use_session';
 
 export interface TarvikGuardAppProps {
   readonly session: SessionController;

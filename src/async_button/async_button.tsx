@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { IconSource } from '../theme/icon_source';
 import { ApiException } from '../api/api_client';
-import { useShown } from '../app/use_shown';
+import { useShown } from '../bindings/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { filledButtonProps, textButtonProps } from '../theme/button_style';
 import { busyIconSource } from '../theme/busy_icon';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Button } from 'react-native-paper';
-import { usePlatform } from '../app/platform_context';
-import { useShown } from '../app/use_shown';
+import { usePlatform } from '../bindings/platform_context';
+import { useShown } from '../bindings/use_shown';
 import { useTransientMessages } from '../screens/shared_controls/transient_message_provider';
 import { textButtonProps } from '../theme/button_style';
 import { decorativeIconSource } from '../theme/decorative_icon';

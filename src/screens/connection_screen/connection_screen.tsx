@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useConnection } from '../../app/use_session';
+import { useConnection } from '../../bindings/use_session';
 import { BrandImage } from '../../theme/brand_image';
 import { busyIconSource } from '../../theme/busy_icon';
 import { filledButtonProps } from '../../theme/button_style';

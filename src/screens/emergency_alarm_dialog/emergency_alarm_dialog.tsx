@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
-import { useShown } from '../../app/use_shown';
+import { useShown } from '../../bindings/use_shown';
 import { labelize } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../../theme/decorative_icon';

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../lib/pass_on_failure';
-import { usePlatform } from '../../app/platform_context';
-import { useShown } from '../../app/use_shown';
+import { usePlatform } from '../../bindings/platform_context';
+import { useShown } from '../../bindings/use_shown';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';

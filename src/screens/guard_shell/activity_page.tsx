@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSessionController } from '../../app/session_context';
-import { useSession } from '../../app/use_session';
-import { useShown } from '../../app/use_shown';
+import { useSessionController } from '../../bindings/session_context';
+import { useSession } from '../../bindings/use_session';
+import { useShown } from '../../bindings/use_shown';
 import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../../theme/decorative_icon';

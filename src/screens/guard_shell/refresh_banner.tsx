@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSessionController } from '../../app/session_context';
-import { useSession } from '../../app/use_session';
+import { useSessionController } from '../../bindings/session_context';
+import { useSession } from '../../bindings/use_session';
 import { DecorativeIcon } from '../../theme/decorative_icon';
 import { textButtonProps } from '../../theme/button_style';
 import { palette } from '../../theme/palette';

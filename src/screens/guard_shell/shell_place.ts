@@ -1,6 +1,6 @@
 import { useMemo, useRef, type RefObject } from 'react';
-import { usePlatform } from '../../app/platform_context';
-import { useShown } from '../../app/use_shown';
+import { usePlatform } from '../../bindings/platform_context';
+import { useShown } from '../../bindings/use_shown';
 import type { SessionController } from '../../session/session_controller';
 import { useBottomSheets } from '../shared_controls/bottom_sheet_host';
 import { useInputDialogs, type InputDialogs } from '../shared_controls/input_dialog_provider';

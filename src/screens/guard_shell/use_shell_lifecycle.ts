@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePlatform } from '../../app/platform_context';
+import { usePlatform } from '../../bindings/platform_context';
 import { maybeShowAppUpdate } from './maybe_show_app_update';
 import { onAppResumed, refreshUnlessRefreshing, SHELL_REFRESH_PERIOD_MS } from './shell_refresh';
 import type { ShellPlace } from './shell_place';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
-import { useShown } from '../../app/use_shown';
+import { useShown } from '../../bindings/use_shown';
 import type { GatePassMatch } from '../../models';
 import { busyIconSource } from '../../theme/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { IconButton, type IconButtonProps } from 'react-native-paper';
-import { usePlatform } from '../../app/platform_context';
+import { usePlatform } from '../../bindings/platform_context';
 import type { TimerHandle } from '../../platform/clock.types';
 import { decorativeIconSource } from '../../theme/decorative_icon';
 import type { IconSource } from '../../theme/icon_source';

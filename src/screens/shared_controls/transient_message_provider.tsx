@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
-import { useShown } from '../../app/use_shown';
+import { useShown } from '../../bindings/use_shown';
 
 /** How long a message shows unless told otherwise: the toolkit's standard time. */
 export const STANDARD_MESSAGE_DURATION_MS = 4000;

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
-import { usePlatform } from '../../../app/platform_context';
-import { useSessionController } from '../../../app/session_context';
-import { useShown } from '../../../app/use_shown';
+import { usePlatform } from '../../../bindings/platform_context';
+import { useSessionController } from '../../../bindings/session_context';
+import { useShown } from '../../../bindings/use_shown';
 import type { AppUpdateNotice } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { headingProps } from '../../../theme/heading_props';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSessionController } from '../../../app/session_context';
-import { useSession } from '../../../app/use_session';
+import { useSessionController } from '../../../bindings/session_context';
+import { useSession } from '../../../bindings/use_session';
 import { AsyncButton } from '../../../async_button/async_button';
 import { ActionButtonKind } from '../../../async_button/action_button_kind';
 import { palette } from '../../../theme/palette';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../../../app/platform_context';
-import { useSessionController } from '../../../app/session_context';
+import { usePlatform } from '../../../bindings/platform_context';
+import { useSessionController } from '../../../bindings/session_context';
 
 /**
  * Takes an expected entry off at its `validUntil` when nothing in the session changes: a one-shot

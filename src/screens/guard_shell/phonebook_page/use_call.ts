@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { usePlatform } from '../../../app/platform_context';
-import { useShown } from '../../../app/use_shown';
+import { usePlatform } from '../../../bindings/platform_context';
+import { useShown } from '../../../bindings/use_shown';
 import { showError } from '../../shared_controls/show_error';
 import { useTransientMessages } from '../../shared_controls/transient_message_provider';
 import { telLink } from './tel_link';

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { useSessionController } from '../../../app/session_context';
-import { useSession } from '../../../app/use_session';
-import { useShown } from '../../../app/use_shown';
+import { useSessionController } from '../../../bindings/session_context';
+import { useSession } from '../../../bindings/use_session';
+import { useShown } from '../../../bindings/use_shown';
 import type { GuardVehicle } from '../../../models';
 import { filterVehicles } from '../../../phonebook_filter';
 import { palette } from '../../../theme/palette';

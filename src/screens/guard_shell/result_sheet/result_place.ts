@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { usePlatform } from '../../../app/platform_context';
-import { useShown } from '../../../app/use_shown';
+import { usePlatform } from '../../../bindings/platform_context';
+import { useShown } from '../../../bindings/use_shown';
 import type { GuardPlatform } from '../../../platform/platform.types';
 import { useBottomSheets, type BottomSheets } from '../../shared_controls/bottom_sheet_host';
 

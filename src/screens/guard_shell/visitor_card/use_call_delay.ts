@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { usePlatform } from '../../../app/platform_context';
+import { usePlatform } from '../../../bindings/platform_context';
 import type { GuardVisitor } from '../../../models';
 import { callDelaySeconds } from './call_delay';
 

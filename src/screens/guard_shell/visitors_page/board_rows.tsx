@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { ProgressBar, Button } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
-import { useSessionController } from '../../../app/session_context';
-import { useSession } from '../../../app/use_session';
+import { useSessionController } from '../../../bindings/session_context';
+import { useSession } from '../../../bindings/use_session';
 import type { ExpectedEntry, GuardKidsExit, GuardVisitor } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../../theme/decorative_icon';

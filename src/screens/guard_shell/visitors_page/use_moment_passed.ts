@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { usePlatform } from '../../../app/platform_context';
+import { usePlatform } from '../../../bindings/platform_context';
 
 /**
  * True once the present has reached `moment`. Before that, one timer redraws the caller at that

@@ -8,8 +8,8 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
-import { shallowEqual, useSession } from '../../../app/use_session';
-import { useShown } from '../../../app/use_shown';
+import { shallowEqual, useSession } from '../../../bindings/use_session';
+import { useShown } from '../../../bindings/use_shown';
 import type { SessionController } from '../../../session/session_controller';
 import { palette } from '../../../theme/palette';
 import { SectionTitle } from '../../shared_controls/section_title';
