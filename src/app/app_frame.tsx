@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
 import { ConnectionOverlay } from '../screens/connection_screen/connection_overlay';
-import { ScreenHosts } from '../screens/shared_controls/screen_hosts';
+import { ScreenHosts } from '../screens/shared_controls/overlays/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';

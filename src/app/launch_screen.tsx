@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BrandImage } from '../theme/brand_image';
+import { BrandImage } from '../screens/shared_controls/content/brand_image';
 import { hiddenFromAccessibility } from '../theme/hidden_from_accessibility';
 import { palette } from '../theme/palette';
 

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConnectionScreen } from './connection_screen';
 import type { ConnectionStatus } from './connection_status';
-import { coveredSubtreeProps } from '../shared_controls/covered_subtree_props';
-import { dismissKeyboard } from './dismiss_keyboard';
+import { coveredSubtreeProps } from '../shared_controls/overlays/covered_subtree_props';
+import { dismissKeyboard } from '../shared_controls/inputs/dismiss_keyboard';
 
 export interface ConnectionOverlayProps {
   controller: ConnectionStatus;

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConnection } from '../../bindings/use_session';
-import { BrandImage } from '../../theme/brand_image';
-import { busyIconSource } from '../../theme/busy_icon';
+import { BrandImage } from '../shared_controls/content/brand_image';
+import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps } from '../../theme/button_style';
-import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
-import { headingProps } from '../../theme/heading_props';
+import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
+import { headingProps } from '../shared_controls/content/heading_props';
 import { palette } from '../../theme/palette';
 import type { ConnectionStatus } from './connection_status';
 

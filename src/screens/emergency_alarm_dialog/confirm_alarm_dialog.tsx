@@ -1,9 +1,9 @@
 import React from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
-import { headingProps } from '../../theme/heading_props';
+import { headingProps } from '../shared_controls/content/heading_props';
 import { palette } from '../../theme/palette';
-import type { DialogClose } from '../shared_controls/input_dialog_provider';
+import type { DialogClose } from '../shared_controls/overlays/input_dialog_provider';
 
 /** The question that stands in for the swipe for screen reader and keyboard users. */
 export function ConfirmAlarmDialog({ close }: { close: DialogClose<boolean> }) {

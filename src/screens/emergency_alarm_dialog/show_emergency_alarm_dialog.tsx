@@ -1,6 +1,6 @@
 import React from 'react';
-import type { InputDialogs } from '../shared_controls/input_dialog_provider';
-import { showInputDialog } from '../shared_controls/show_input_dialog';
+import type { InputDialogs } from '../shared_controls/overlays/input_dialog_provider';
+import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { EmergencyAlarmDialog } from './emergency_alarm_dialog';
 
 /**

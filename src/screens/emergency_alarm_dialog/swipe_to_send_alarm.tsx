@@ -10,11 +10,11 @@ import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import { usePlatform } from '../../bindings/platform_context';
 import { useShown } from '../../bindings/use_shown';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
-import { useInputDialogs } from '../shared_controls/input_dialog_provider';
-import { showInputDialog } from '../shared_controls/show_input_dialog';
+import { useInputDialogs } from '../shared_controls/overlays/input_dialog_provider';
+import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { alarmButtonProps, BusyAnnouncement, handlePlatformStyle } from './alarm_button_access';
 import { ConfirmAlarmDialog } from './confirm_alarm_dialog';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { palette } from '../../theme/palette';
-import { PearlCard } from '../shared_controls/pearl_card';
+import { PearlCard } from '../shared_controls/content/pearl_card';
 
 /** A dark shade of the primary colour, for the category labels. */
 const categoryColor = '#9E0E2B';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { shortDateTime, type GuardActivity } from '../../models';
 import { palette } from '../../theme/palette';
-import { PearlCard } from '../shared_controls/pearl_card';
+import { PearlCard } from '../shared_controls/content/pearl_card';
 
 /** When and where an activity happened: the date and time, then " - " and the gate when known. */
 export function activityWhen(activity: GuardActivity): string {

@@ -6,15 +6,15 @@ import { useSession } from '../../bindings/use_session';
 import { useShown } from '../../bindings/use_shown';
 import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
-import { decorativeIconSource } from '../../theme/decorative_icon';
-import { headingProps } from '../../theme/heading_props';
+import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
+import { headingProps } from '../shared_controls/content/heading_props';
 import { palette } from '../../theme/palette';
-import { EmptyState } from '../shared_controls/empty_state';
-import { LoadingBar } from '../shared_controls/loading_bar';
-import { PageControls } from '../shared_controls/page_controls';
-import { PearlCard } from '../shared_controls/pearl_card';
-import { SectionTitle } from '../shared_controls/section_title';
-import { useNewPageFromTop } from '../shared_controls/use_new_page_from_top';
+import { EmptyState } from '../shared_controls/content/empty_state';
+import { LoadingBar } from '../shared_controls/content/loading_bar';
+import { PageControls } from '../shared_controls/content/page_controls';
+import { PearlCard } from '../shared_controls/content/pearl_card';
+import { SectionTitle } from '../shared_controls/content/section_title';
+import { useNewPageFromTop } from '../shared_controls/content/use_new_page_from_top';
 import { ActivityCard } from './activity_card';
 
 /** The Activity tab: the gate's activity log, one page at a time. */

@@ -1,5 +1,5 @@
 import type { GuardUser } from '../../models';
-import type { IconName } from '../../theme/icon_source';
+import type { IconName } from '../../theme/icons/icon_source';
 
 /** The avatar's letter: the first character of the name in upper case, "G" for an empty name. */
 export function avatarLetter(name: string): string {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DecorativeIcon } from '../../theme/decorative_icon';
-import type { IconSource } from '../../theme/icon_source';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
+import type { IconSource } from '../../theme/icons/icon_source';
 import { palette } from '../../theme/palette';
 
 export interface ProfileLineProps {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { textButtonProps } from '../../theme/button_style';
 import { palette } from '../../theme/palette';
 

@@ -3,9 +3,12 @@ import { usePlatform } from '../../bindings/platform_context';
 import { useSessionController } from '../../bindings/session_context';
 import { useShown } from '../../bindings/use_shown';
 import type { SessionController } from '../../session/session_controller';
-import { useBottomSheets } from '../shared_controls/bottom_sheet_host';
-import { useInputDialogs, type InputDialogs } from '../shared_controls/input_dialog_provider';
-import { useTransientMessages, type TransientMessages } from '../shared_controls/transient_message_provider';
+import { useBottomSheets } from '../shared_controls/overlays/bottom_sheet_host';
+import { useInputDialogs, type InputDialogs } from '../shared_controls/overlays/input_dialog_provider';
+import {
+  useTransientMessages,
+  type TransientMessages,
+} from '../shared_controls/overlays/transient_message_provider';
 import type { ResultPlace } from './result_sheet/result_place';
 
 /**

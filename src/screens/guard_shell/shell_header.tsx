@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandImage } from '../../theme/brand_image';
+import { BrandImage } from '../shared_controls/content/brand_image';
 import { palette } from '../../theme/palette';
 import { topBarStyle } from '../../theme/top_bar_style';
-import { TooltipIconButton } from '../shared_controls/tooltip_icon_button';
+import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 
 export interface ShellHeaderProps {
   /** The alarm button is enabled only once the gate details are loaded. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import {
   NAVIGATION_BAR_HEIGHT,
   navigationBarProps,

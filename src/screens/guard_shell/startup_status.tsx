@@ -5,8 +5,8 @@ import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
-import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
-import { headingProps } from '../../theme/heading_props';
+import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
+import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 

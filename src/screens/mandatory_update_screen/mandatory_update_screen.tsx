@@ -6,14 +6,14 @@ import { usePlatform } from '../../bindings/platform_context';
 import { useSessionController } from '../../bindings/session_context';
 import { useShown } from '../../bindings/use_shown';
 import type { AppUpdateNotice } from '../../models';
-import { BrandImage } from '../../theme/brand_image';
-import { busyIconSource } from '../../theme/busy_icon';
+import { BrandImage } from '../shared_controls/content/brand_image';
+import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
-import { DecorativeIcon, decorativeIconSource } from '../../theme/decorative_icon';
-import { headingProps } from '../../theme/heading_props';
+import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
+import { headingProps } from '../shared_controls/content/heading_props';
 import { palette } from '../../theme/palette';
-import { showError } from '../shared_controls/show_error';
-import { useTransientMessages } from '../shared_controls/transient_message_provider';
+import { showError } from '../shared_controls/overlays/show_error';
+import { useTransientMessages } from '../shared_controls/overlays/transient_message_provider';
 import { usableUpdateLink } from './update_link';
 
 /** How often the screen asks again whether the update is still required. */

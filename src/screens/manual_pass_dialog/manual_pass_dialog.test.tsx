@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { GatePassMatch } from '../../models';
 import { gatePassMatchJson } from '../../models/test_fixtures';
-import { useInputDialogs } from '../shared_controls/input_dialog_provider';
+import { useInputDialogs } from '../shared_controls/overlays/input_dialog_provider';
 import { advanceTimers, settle } from '../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { passMatchLines } from './pass_match_lines';

@@ -4,13 +4,13 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { useShown } from '../../bindings/use_shown';
 import type { GatePassMatch } from '../../models';
-import { busyIconSource } from '../../theme/busy_icon';
+import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
-import { decorativeIconSource } from '../../theme/decorative_icon';
-import { leadingInputIcon } from '../../theme/leading_input_icon';
+import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
+import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../theme/palette';
-import { TarvikTextInput } from '../../theme/tarvik_text_input';
-import type { DialogClose } from '../shared_controls/input_dialog_provider';
+import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
+import type { DialogClose } from '../shared_controls/overlays/input_dialog_provider';
 import { PassMatchRow } from './pass_match_row';
 
 export interface ManualPassDialogProps {

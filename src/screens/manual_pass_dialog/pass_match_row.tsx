@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { GatePassMatch } from '../../models';
-import { DecorativeIcon } from '../../theme/decorative_icon';
+import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { palette } from '../../theme/palette';
 import { passMatchLines } from './pass_match_lines';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { GatePassMatch } from '../../models';
-import type { InputDialogs } from '../shared_controls/input_dialog_provider';
-import { showInputDialog } from '../shared_controls/show_input_dialog';
+import type { InputDialogs } from '../shared_controls/overlays/input_dialog_provider';
+import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { ManualPassDialog } from './manual_pass_dialog';
 
 /**

@@ -6,12 +6,12 @@ import { useSessionController } from '../../../bindings/session_context';
 import { useShown } from '../../../bindings/use_shown';
 import type { AppUpdateNotice } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
-import { headingProps } from '../../../theme/heading_props';
+import { headingProps } from '../../shared_controls/content/heading_props';
 import { palette } from '../../../theme/palette';
-import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
-import { showError } from '../../shared_controls/show_error';
-import { showInputDialog } from '../../shared_controls/show_input_dialog';
-import { useTransientMessages } from '../../shared_controls/transient_message_provider';
+import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
+import { showError } from '../../shared_controls/overlays/show_error';
+import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
+import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
 
 export const updateLinkFailedMessage = 'Could not open update link.';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AsyncButton } from '../../../async_button/async_button';
-import { ActionButtonKind } from '../../../async_button/action_button_kind';
+import { AsyncButton } from '../../shared_controls/buttons/async_button';
+import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
 import { shortDateTime, type ExpectedEntry } from '../../../models';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { VisitorStatus } from '../visitor_card/visitor_status';
 import { persons } from './counted';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native-paper';
-import { AsyncButton } from '../../../async_button/async_button';
-import { ActionButtonKind } from '../../../async_button/action_button_kind';
+import { AsyncButton } from '../../shared_controls/buttons/async_button';
+import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
 import { shortDateTime, type GuardKidsExit } from '../../../models';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { children } from './counted';
 import { entryCardStyles as styles } from './expected_entry_card';
 

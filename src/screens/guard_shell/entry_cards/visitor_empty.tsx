@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { palette } from '../../../theme/palette';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 
 /** The line that stands for an empty group of the visitor board. */
 export function VisitorEmpty({ message }: { message: string }) {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
-import { AsyncButton } from '../../../async_button/async_button';
-import { ActionButtonKind } from '../../../async_button/action_button_kind';
+import { AsyncButton } from '../../shared_controls/buttons/async_button';
+import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
 import { palette } from '../../../theme/palette';
 
 /** A section that could not be refreshed: the session's message and "Retry", which has no action during a refresh. */

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { filledButtonProps } from '../../../theme/button_style';
-import { decorativeIconSource } from '../../../theme/decorative_icon';
+import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
-import { TooltipIconButton } from '../../shared_controls/tooltip_icon_button';
+import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 
 export interface GateActionsProps {
   /** "Manual visitor" is offered only while there are homes to register a walk-in for. */

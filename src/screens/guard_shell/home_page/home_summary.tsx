@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { GuardHome } from '../../../models';
 import { palette } from '../../../theme/palette';
-import { Metric } from '../../shared_controls/metric';
-import { SectionTitle } from '../../shared_controls/section_title';
+import { Metric } from '../../shared_controls/content/metric';
+import { SectionTitle } from '../../shared_controls/content/section_title';
 
 /** The greeting's name: the first word of the guard's name. */
 export function firstName(name: string): string {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { palette } from '../../../theme/palette';
-import { TooltipIconButton } from '../../shared_controls/tooltip_icon_button';
+import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 
 export interface CallButtonProps {
   /** The tooltip, also the button's name for accessibility services. */

@@ -8,10 +8,10 @@ import { useShown } from '../../../bindings/use_shown';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
-import { DecorativeIcon, decorativeIconSource } from '../../../theme/decorative_icon';
+import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
-import { EmptyState } from '../../shared_controls/empty_state';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { EmptyState } from '../../shared_controls/content/empty_state';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CardGap, listContentStyle } from './list_parts';
 import { ResidentCard } from './resident_card';
 

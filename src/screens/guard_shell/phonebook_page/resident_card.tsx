@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ResidentPhonebookEntry } from '../../../models';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
 
 export const PHONE_NOT_AVAILABLE = 'Phone not available';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useShown } from '../../../bindings/use_shown';
-import { showError } from '../../shared_controls/show_error';
-import { useTransientMessages } from '../../shared_controls/transient_message_provider';
+import { showError } from '../../shared_controls/overlays/show_error';
+import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
 import { telLink } from './tel_link';
 
 export const CALL_ERROR_MESSAGE = 'Could not open the phone dialler.';

@@ -6,8 +6,8 @@ import { useShown } from '../../../bindings/use_shown';
 import type { GuardVehicle } from '../../../models';
 import { filterVehicles } from '../../../phonebook_filter';
 import { palette } from '../../../theme/palette';
-import { EmptyState } from '../../shared_controls/empty_state';
-import { PearlCard } from '../../shared_controls/pearl_card';
+import { EmptyState } from '../../shared_controls/content/empty_state';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CardGap, listContentStyle } from './list_parts';
 import { VehicleCard } from './vehicle_card';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useShown } from '../../../bindings/use_shown';
 import type { GuardPlatform } from '../../../platform/platform.types';
-import { useBottomSheets, type BottomSheets } from '../../shared_controls/bottom_sheet_host';
+import { useBottomSheets, type BottomSheets } from '../../shared_controls/overlays/bottom_sheet_host';
 
 /** The platform's feedback for a scan result: the vibration motor and the alert sound. */
 export type ResultFeedback = Pick<GuardPlatform, 'haptics' | 'alertSound'>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { labelize, type GateScan } from '../../../models';
 import { filledButtonProps } from '../../../theme/button_style';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
 import { resultHomes } from './result_homes';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { labelize, type GuardShift } from '../../../models';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
 
 /** The gate the guard scans at, and how that gate records movements. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { SegmentedChoice } from '../../shared_controls/segmented_choice';
+import { SegmentedChoice } from '../../shared_controls/inputs/segmented_choice';
 
 export interface ScanActionChoiceProps {
   /** The segment shown selected. */

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { palette } from '../../../theme/palette';
-import { TarvikTextInput } from '../../../theme/tarvik_text_input';
-import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
-import { showInputDialog } from '../../shared_controls/show_input_dialog';
+import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
+import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
+import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 
 export const OVERRIDE_REASON_MAX_LENGTH = 240;
 export const emptyReasonMessage = 'Enter a reason.';

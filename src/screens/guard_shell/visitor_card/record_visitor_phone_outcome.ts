@@ -1,6 +1,6 @@
 import { ApiException } from '../../../api/api_client';
 import type { GuardVisitor } from '../../../models';
-import { showError } from '../../shared_controls/show_error';
+import { showError } from '../../shared_controls/overlays/show_error';
 import type { ScreenPlace } from '../screen_place';
 import { APPROVED_OVER_CALL, type PhoneOutcome } from './phone_outcome';
 

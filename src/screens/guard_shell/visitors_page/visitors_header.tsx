@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
-import { Metric } from '../../shared_controls/metric';
-import { PearlCard } from '../../shared_controls/pearl_card';
-import { TooltipIconButton } from '../../shared_controls/tooltip_icon_button';
+import { Metric } from '../../shared_controls/content/metric';
+import { PearlCard } from '../../shared_controls/content/pearl_card';
+import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
 import type { Board, FilterKey } from './visitor_board';
 

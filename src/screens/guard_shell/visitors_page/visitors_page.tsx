@@ -12,7 +12,7 @@ import { shallowEqual, useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import type { SessionController } from '../../../session/session_controller';
 import { palette } from '../../../theme/palette';
-import { SectionTitle } from '../../shared_controls/section_title';
+import { SectionTitle } from '../../shared_controls/content/section_title';
 import { VisitorEmpty } from '../entry_cards/visitor_empty';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
 import { useScreenPlace } from '../screen_place';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import type { GuardUnitOption } from '../../../models';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
 import { homeLabel } from './walk_in_request';
 

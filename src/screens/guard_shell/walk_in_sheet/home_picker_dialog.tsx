@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 import type { GuardUnitOption } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
-import { DecorativeIcon } from '../../../theme/decorative_icon';
-import { leadingInputIcon } from '../../../theme/leading_input_icon';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
+import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../../theme/palette';
-import { TarvikTextInput } from '../../../theme/tarvik_text_input';
-import type { DialogClose, InputDialogs } from '../../shared_controls/input_dialog_provider';
-import { showInputDialog } from '../../shared_controls/show_input_dialog';
+import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
+import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
+import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 import { dialogSurface } from '../visitor_card/override_reason_dialog';
 import { homeLabel } from './walk_in_request';
 

@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/f
 import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
 import { paperIconSettings } from '../../../theme/icons/paper_icon_settings';
-import { ScreenHosts } from '../screen_hosts';
+import { ScreenHosts } from '../overlays/screen_hosts';
 
 /** A phone-sized window without insets, measured from the start. */
 export const testWindowMetrics = {

@@ -1,0 +1,1 @@
+export { AppVersionLabel } from '../screens/shared_controls/content/app_version_label';

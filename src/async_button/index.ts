@@ -1,0 +1,1 @@
+export { AsyncButton } from '../screens/shared_controls/buttons/async_button';

@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DecorativeIcon } from './decorative_icon';
+import type { IconSource } from '../../../theme/icons/icon_source';
+import { palette } from '../../../theme/palette';
+
+export interface EmptyStateProps {
+  icon: IconSource;
+  title: string;
+  /** The line under the title; none for a title alone. */
+  message?: string;
+}
+
+/** The block shown in place of an empty list; screens place it on a PearlCard with padding 18. */
+export function EmptyState({ icon, title, message }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      <DecorativeIcon source={icon} size={34} color={palette.muted} />
+      <Text style={styles.title}>{title}</Text>
+      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: { marginTop: 10, fontWeight: '800', textAlign: 'center' },
+  message: { marginTop: 5, color: palette.muted, lineHeight: 14 * 1.4, fontSize: 14, textAlign: 'center' },
+});

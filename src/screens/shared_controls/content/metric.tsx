@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon } from './decorative_icon';
+import type { IconSource } from '../../../theme/icons/icon_source';
+import { palette } from '../../../theme/palette';
+import { PearlCard } from './pearl_card';
+
+export interface MetricProps {
+  label: string;
+  value: string;
+  icon: IconSource;
+  /** Colour of the icon. */
+  color: string;
+  /** Makes the tile tappable. */
+  onPress?: () => void;
+  style?: PearlCardStyle;
+}
+
+type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
+
+/** A counter tile: icon, value and label centred on a PearlCard. */
+export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
+  const content = (
+    <View style={styles.column}>
+      <DecorativeIcon source={icon} size={22} color={color} />
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+  return (
+    <PearlCard style={style}>
+      {onPress ? (
+        <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
+          {content}
+        </TouchableRipple>
+      ) : (
+        content
+      )}
+    </PearlCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  ripple: { borderRadius: 7 },
+  column: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+  value: { fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 4 },
+  label: { fontSize: 11, color: palette.muted },
+});
