@@ -5,7 +5,7 @@ import { passOnFailure } from './src/lib/pass_on_failure';
 import { TarvikGuardApp } from './src/app/tarvik_guard_app';
 import { createPlatform } from './src/platform/create_platform';
 import { createPushPlatform } from './src/platform/create_push_platform';
-import type { PushMessage } from './src/platform/push_messaging.types';
+import type { PushMessage } from './src/platform/push_messaging/push_messaging.types';
 import { guardFirebaseBackgroundHandler } from './src/push_notifications/background_handler';
 import { initialisePushNotifications } from './src/push_notifications/initialise_push_notifications';
 import { SessionController } from './src/session/session_controller';

@@ -6,7 +6,7 @@ import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 import { ApiClient } from '../src/api/api_client';
-import { createFakePlatform } from '../src/platform/fakes/fake_platform';
+import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
 import { logins, password } from '../server/testing/demo_backend';
 import { Desk } from '../e2e/harness/desk';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { parseBuildSettings } from '../../src/platform/parse_build_settings';
+import { parseBuildSettings } from '../../src/platform/build_settings/parse_build_settings';
 import { checkAndroidProject } from './check_android_project';
 import { embeddedAppConfig, generateAndroidProject } from './generate_android_project';
 import { repoRoot } from './repo_root';

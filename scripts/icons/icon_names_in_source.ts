@@ -85,16 +85,17 @@ export function iconNamesInText(text: string, file: string): IconNameUse[] {
     }));
 }
 
-/** The app's source files under `dir`: TypeScript, without tests and test helpers. */
+/** The app's source files under `dir`: TypeScript, without tests, test helpers and the platform fakes. */
 export function appSourceFiles(dir: string): string[] {
   const files: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'testing' && entry.name !== 'fakes') files.push(...appSourceFiles(full));
+      if (entry.name !== 'testing') files.push(...appSourceFiles(full));
     } else if (
       /\.tsx?$/.test(entry.name) &&
       !/\.test\.tsx?$/.test(entry.name) &&
+      !entry.name.startsWith('fake_') &&
       !entry.name.endsWith('.d.ts')
     ) {
       files.push(full);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { SessionController } from '../session/session_controller';
 import { FakeGuardApi } from '../session/testing/fake_guard_api';
 import { SessionProvider } from './session_context';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { systemClock } from '../platform/clock';
-import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
-import { FakeNetwork } from '../platform/fakes/fake_network';
-import type { ConnectivityResult } from '../platform/network.types';
+import { systemClock } from '../platform/clock/clock';
+import { FakeLifecycle } from '../platform/app_lifecycle/fake_lifecycle';
+import { FakeNetwork } from '../platform/network/fake_network';
+import type { ConnectivityResult } from '../platform/network/network.types';
 import { ConnectionController, connected } from './connection_controller';
 
 /** Lets pending promise continuations run, advancing fake time by `ms`. */

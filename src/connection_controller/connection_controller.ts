@@ -1,6 +1,6 @@
-import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle.types';
-import type { Clock, TimerHandle } from '../platform/clock.types';
-import type { ConnectivityResult, NetworkConnectivity, Unsubscribe } from '../platform/network.types';
+import type { AppLifecycle, LifecycleState } from '../platform/app_lifecycle/app_lifecycle.types';
+import type { Clock, TimerHandle } from '../platform/clock/clock.types';
+import type { ConnectivityResult, NetworkConnectivity, Unsubscribe } from '../platform/network/network.types';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { ConnectionNavigationGuard } from './connection_navigation_guard';
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/clock.types';
+import type { Clock } from '../platform/clock/clock.types';
 
 export class TimeLimitExceeded extends Error {
   constructor(ms: number) {

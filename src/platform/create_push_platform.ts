@@ -1,7 +1,7 @@
-import { createLocalNotifications } from './local_notifications';
-import type { LocalNotifications } from './local_notifications.types';
-import { createPushMessaging } from './push_messaging';
-import type { PushMessaging } from './push_messaging.types';
+import { createLocalNotifications } from './local_notifications/local_notifications';
+import type { LocalNotifications } from './local_notifications/local_notifications.types';
+import { createPushMessaging } from './push_messaging/push_messaging';
+import type { PushMessaging } from './push_messaging/push_messaging.types';
 import type { PushPlatformDeps } from './push_platform.types';
 
 export interface PushPlatform {

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import type { ForegroundPresentation, PushMessage } from './push_messaging.types';
+import type { ForegroundPresentation, PushMessage } from './push_messaging/push_messaging.types';
 
 // expo-notifications has one foreground handler and one stream of taps for both kinds of
 // notification: those that came as push messages and those the app posted itself. This module

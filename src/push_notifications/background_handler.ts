@@ -1,5 +1,5 @@
-import type { LocalNotifications } from '../platform/local_notifications.types';
-import type { PushMessage, PushMessaging } from '../platform/push_messaging.types';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
+import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging.types';
 import { backgroundNotificationIcon, guardActivityChannel } from './guard_activity_channel';
 import { showNotification } from './show_notification';
 

@@ -1,4 +1,4 @@
-import type { NotificationChannelSettings } from '../platform/local_notifications.types';
+import type { NotificationChannelSettings } from '../platform/local_notifications/local_notifications.types';
 
 /** The Android channel every notification of the app is posted on. */
 export const guardActivityChannel: NotificationChannelSettings = Object.freeze({

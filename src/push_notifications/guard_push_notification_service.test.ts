@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { systemClock } from '../platform/clock';
-import { FakeLocalNotifications } from '../platform/fakes/fake_local_notifications';
-import { FakePushMessaging, pushMessage } from '../platform/fakes/fake_push_messaging';
-import type { PushMessage } from '../platform/push_messaging.types';
+import { systemClock } from '../platform/clock/clock';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
+import { FakePushMessaging, pushMessage } from '../platform/push_messaging/fake_push_messaging';
+import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
 import { TimeLimitExceeded } from '../lib/with_time_limit';
 import { guardFirebaseBackgroundHandler } from './background_handler';
 import { guardActivityChannel } from './guard_activity_channel';

@@ -1,6 +1,10 @@
-import type { Clock } from '../platform/clock.types';
-import type { LocalNotifications } from '../platform/local_notifications.types';
-import type { BackgroundMessageHandler, PushMessage, PushMessaging } from '../platform/push_messaging.types';
+import type { Clock } from '../platform/clock/clock.types';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
+import type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushMessaging,
+} from '../platform/push_messaging/push_messaging.types';
 import type {
   GuardPushNotificationService as SessionPushService,
   PushTokenRegistration,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { systemClock } from '../platform/clock';
-import { FakeLocalNotifications } from '../platform/fakes/fake_local_notifications';
-import { FakePushMessaging, pushMessage } from '../platform/fakes/fake_push_messaging';
-import type { LocalNotifications } from '../platform/local_notifications.types';
+import { systemClock } from '../platform/clock/clock';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
+import { FakePushMessaging, pushMessage } from '../platform/push_messaging/fake_push_messaging';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
 import { createSession, signedInSession, tick, type Harness } from '../session/testing/session_harness';
 import * as records from '../session/testing/records';
 import { GuardPushNotificationService } from './guard_push_notification_service';

@@ -1,5 +1,5 @@
-import type { Clock } from '../platform/clock.types';
-import type { BackgroundMessageHandler } from '../platform/push_messaging.types';
+import type { Clock } from '../platform/clock/clock.types';
+import type { BackgroundMessageHandler } from '../platform/push_messaging/push_messaging.types';
 import type { GuardPushNotificationService as SessionPushService } from '../session/push_service.types';
 import { withTimeLimit } from '../lib/with_time_limit';
 import type { PushFacilities } from './background_handler';

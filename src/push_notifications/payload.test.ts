@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { pushMessage } from '../platform/fakes/fake_push_messaging';
+import { pushMessage } from '../platform/push_messaging/fake_push_messaging';
 import { parsePayload, payload, pushEventOf } from './payload';
 
 describe('payload', () => {

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push_messaging.types';
+import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
 
 /** The type of a message that carries none: gate activity. */
 export const defaultMessageType = 'ACTIVITY';

@@ -1,5 +1,5 @@
-import type { LocalNotifications } from '../platform/local_notifications.types';
-import type { PushMessage } from '../platform/push_messaging.types';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
+import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
 import { guardActivityChannel } from './guard_activity_channel';
 import { notificationId } from './notification_id';
 import { dataMember, payload } from './payload';

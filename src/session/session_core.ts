@@ -1,8 +1,8 @@
 import { ApiException } from '../api/api_client';
 import type { ConnectionController } from '../connection_controller/connection_controller';
-import type { AppInfo } from '../platform/app_info.types';
-import type { Clock } from '../platform/clock.types';
-import type { SecureStorage } from '../platform/secure_storage.types';
+import type { AppInfo } from '../platform/app_info/app_info.types';
+import type { Clock } from '../platform/clock/clock.types';
+import type { SecureStorage } from '../platform/secure_storage/secure_storage.types';
 import type { GuardApi } from './guard_api';
 import type { GuardPushNotificationService } from './push_service.types';
 import type { SessionData } from './session_data';

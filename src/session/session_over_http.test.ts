@@ -10,7 +10,7 @@ import {
   guardVisitorDashboardJson,
   guardVisitorPageJson,
 } from '../models/test_fixtures';
-import { createFakePlatform } from '../platform/fakes/fake_platform';
+import { createFakePlatform } from '../platform/fake_platform';
 import { SessionController } from './session_controller';
 
 // The session through the real client against a real HTTP server on 127.0.0.1.

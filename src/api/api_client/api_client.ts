@@ -21,7 +21,7 @@ import {
   ResidentPhonebookEntry,
   type JsonObject,
 } from '../../models';
-import { systemClock } from '../../platform/clock';
+import { systemClock } from '../../platform/clock/clock';
 import {
   ApiException,
   connectionFailureMessage,

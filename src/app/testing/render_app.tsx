@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { FakePlatform } from '../../platform/fakes/fake_platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import type { SessionController } from '../../session/session_controller';
 import { testWindowMetrics } from '../../screens/shared_controls/testing/render_with_providers';
 import { AppFrame } from '../app_frame';

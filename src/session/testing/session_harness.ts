@@ -1,5 +1,5 @@
 import { jest } from '@jest/globals';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { SessionController } from '../session_controller';
 import { FakeGuardApi } from './fake_guard_api';
 import { testNow } from './records';

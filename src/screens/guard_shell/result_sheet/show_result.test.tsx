@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { GateScan } from '../../../models';
 import { gateScanJson } from '../../../models/test_fixtures';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
+import { createFakePlatform } from '../../../platform/fake_platform';
 import { advanceTimers } from '../../shared_controls/testing/advance_timers';
 import { dragDown } from '../../shared_controls/testing/drag';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';

@@ -6,7 +6,7 @@ import { usePlatform } from '../../../bindings/platform_context';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
 import type { GuardShift } from '../../../models';
-import type { QrDetection, QrScannerControl } from '../../../platform/qr_scanner.types';
+import type { QrDetection, QrScannerControl } from '../../../platform/qr_scanner/qr_scanner.types';
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { passOnFailure } from '../../../lib/pass_on_failure';
-import type { AppLifecycle } from '../../../platform/app_lifecycle.types';
+import type { AppLifecycle } from '../../../platform/app_lifecycle/app_lifecycle.types';
 
 export interface LifecycleCamera {
   stop(): Promise<void>;

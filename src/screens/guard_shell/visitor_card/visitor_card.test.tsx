@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { GuardVisitor } from '../../../models';
 import { guardVisitorJson } from '../../../models/test_fixtures';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
+import { createFakePlatform } from '../../../platform/fake_platform';
 import { advanceTimers, settle } from '../../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { timeLine, VisitorCard, type VisitorCardProps } from './visitor_card';

@@ -1,5 +1,5 @@
 import type { GuardUnitOption } from '../../../models';
-import type { RandomSource } from '../../../platform/random.types';
+import type { RandomSource } from '../../../platform/random/random.types';
 
 export const visitorTypes = ['GUEST', 'DELIVERY', 'CAB', 'SERVICE', 'OTHER'] as const;
 export const MIN_PARTY = 1;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import { advanceTimers, settle } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { PrivacyPolicyButton } from './privacy_policy_button';

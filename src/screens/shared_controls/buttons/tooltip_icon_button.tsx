@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { IconButton, type IconButtonProps } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
-import type { TimerHandle } from '../../../platform/clock.types';
+import type { TimerHandle } from '../../../platform/clock/clock.types';
 import { decorativeIconSource } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
 import { TooltipBubble, type AnchorBox } from './tooltip_bubble';

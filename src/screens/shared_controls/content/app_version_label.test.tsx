@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { createFakePlatform } from '../../../platform/fakes/fake_platform';
+import { createFakePlatform } from '../../../platform/fake_platform';
 import { settle } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { AppVersionLabel } from './app_version_label';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
-import type { AppInfo, PackageInfo } from '../../../platform/app_info.types';
+import type { AppInfo, PackageInfo } from '../../../platform/app_info/app_info.types';
 import { palette } from '../../../theme/palette';
 import { appVersionText } from './app_version_text';
 

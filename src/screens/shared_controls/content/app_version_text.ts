@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../../platform/app_info.types';
+import type { PackageInfo } from '../../../platform/app_info/app_info.types';
 
 /** "Tarvik Guard", then " · Version <version>" and " (build <build>)" as far as they are known. */
 export function appVersionText(info: PackageInfo | null): string {

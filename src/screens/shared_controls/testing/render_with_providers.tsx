@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../../../bindings/platform_context';
 import { SessionProvider } from '../../../bindings/session_context';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes/fake_platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
 import { paperIconSettings } from '../../../theme/icons/paper_icon_settings';

@@ -1,5 +1,5 @@
-import type { ConnectivityResult, NetworkConnectivity, Unsubscribe } from '../network.types';
-import { Gate } from './gate';
+import type { ConnectivityResult, NetworkConnectivity, Unsubscribe } from './network.types';
+import { Gate } from '../testing/gate';
 
 interface Subscriber {
   onChange: (results: ConnectivityResult[]) => void;

@@ -4,7 +4,7 @@ import type {
   LocalNotificationsOptions,
   NotificationChannelSettings,
   NotificationTapHandler,
-} from '../local_notifications.types';
+} from './local_notifications.types';
 
 /**
  * Local notifications for tests: the shade keeps one notification per id (a later one replaces

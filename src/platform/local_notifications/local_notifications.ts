@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { installNotificationEvents, setTapHandler } from './expo_notification_events';
+import { installNotificationEvents, setTapHandler } from '../expo_notification_events';
 import type { LocalNotifications } from './local_notifications.types';
 
 /**

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './network.types';
+import type { Unsubscribe } from '../network/network.types';
 
 /** App lifecycle states; 'resumed' means the app is in the foreground and has focus. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';

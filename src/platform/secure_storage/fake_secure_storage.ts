@@ -1,5 +1,5 @@
-import type { SecureStorage } from '../secure_storage.types';
-import { Gate } from './gate';
+import type { SecureStorage } from './secure_storage.types';
+import { Gate } from '../testing/gate';
 
 /**
  * In-memory encrypted storage for tests. Set `readError`, `writeError` or `deleteError` to make

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle } from 'react';
-import type { QrDetection, QrScanner, QrScannerControl, QrScannerViewProps } from '../qr_scanner.types';
-import { Gate } from './gate';
+import type { QrDetection, QrScanner, QrScannerControl, QrScannerViewProps } from './qr_scanner.types';
+import { Gate } from '../testing/gate';
 
 type ScannerEvent = 'start' | 'stop' | 'torch';
 type Handlers = Pick<QrScannerViewProps, 'onDetect' | 'onError'>;

@@ -1,5 +1,5 @@
-import type { AlertSound } from '../alert_sound.types';
-import { Gate } from './gate';
+import type { AlertSound } from './alert_sound.types';
+import { Gate } from '../testing/gate';
 
 /** The alert sound for tests: counts the plays; close `gate` to keep a play pending. */
 export class FakeAlertSound implements AlertSound {

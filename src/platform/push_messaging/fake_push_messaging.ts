@@ -1,11 +1,11 @@
-import type { Unsubscribe } from '../network.types';
+import type { Unsubscribe } from '../network/network.types';
 import type {
   BackgroundMessageHandler,
   ForegroundPresentation,
   PushMessage,
   PushMessaging,
-} from '../push_messaging.types';
-import { Gate } from './gate';
+} from './push_messaging.types';
+import { Gate } from '../testing/gate';
 
 /** A push message for tests: data members, and optionally an id and a notification block. */
 export function pushMessage(

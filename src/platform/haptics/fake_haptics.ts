@@ -1,5 +1,5 @@
-import type { Haptics, ImpactStrength } from '../haptics.types';
-import { Gate } from './gate';
+import type { Haptics, ImpactStrength } from './haptics.types';
+import { Gate } from '../testing/gate';
 
 /** Haptics for tests: notes every impact; close `gate` to keep impacts pending. */
 export class FakeHaptics implements Haptics {

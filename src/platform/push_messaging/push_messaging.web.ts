@@ -1,5 +1,5 @@
-import type { Clock, TimerHandle } from './clock.types';
-import type { PushPlatformDeps } from './push_platform.types';
+import type { Clock, TimerHandle } from '../clock/clock.types';
+import type { PushPlatformDeps } from '../push_platform.types';
 import type { PushMessage, PushMessageNotification, PushMessaging } from './push_messaging.types';
 import { ServerSentEventReader } from './server_sent_events';
 

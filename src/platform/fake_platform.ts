@@ -1,14 +1,14 @@
-import { systemClock } from '../clock';
-import type { GuardPlatform } from '../platform.types';
-import { FakeAlertSound } from './fake_alert_sound';
-import { FakeAppInfo } from './fake_app_info';
-import { FakeHaptics } from './fake_haptics';
-import { FakeLifecycle } from './fake_lifecycle';
-import { FakeNetwork } from './fake_network';
-import { FakeQrScanner } from './fake_qr_scanner';
-import { FakeRandom } from './fake_random';
-import { FakeSecureStorage } from './fake_secure_storage';
-import { FakeUrlOpener } from './fake_url_opener';
+import { systemClock } from './clock/clock';
+import type { GuardPlatform } from './platform.types';
+import { FakeAlertSound } from './alert_sound/fake_alert_sound';
+import { FakeAppInfo } from './app_info/fake_app_info';
+import { FakeHaptics } from './haptics/fake_haptics';
+import { FakeLifecycle } from './app_lifecycle/fake_lifecycle';
+import { FakeNetwork } from './network/fake_network';
+import { FakeQrScanner } from './qr_scanner/fake_qr_scanner';
+import { FakeRandom } from './random/fake_random';
+import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import { FakeUrlOpener } from './url_opener/fake_url_opener';
 
 /** A platform of in-memory fakes; its clock is the system clock, driven by Jest's fake timers. */
 export interface FakePlatform extends GuardPlatform {

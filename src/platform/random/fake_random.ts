@@ -1,4 +1,4 @@
-import type { RandomSource } from '../random.types';
+import type { RandomSource } from './random.types';
 
 /** A predictable byte source for tests: 0, 1, 2, … continuing across calls. */
 export class FakeRandom implements RandomSource {

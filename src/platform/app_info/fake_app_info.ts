@@ -1,4 +1,4 @@
-import type { AppInfo, PackageInfo } from '../app_info.types';
+import type { AppInfo, PackageInfo } from './app_info.types';
 
 /** Package information for tests; set `error` to make the look-up fail. */
 export class FakeAppInfo implements AppInfo {

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './network.types';
+import type { Unsubscribe } from '../network/network.types';
 
 /** The notification block of a push message: what the sender asked the system to show. */
 export interface PushMessageNotification {

@@ -1,4 +1,4 @@
-import { isAllowedAddress } from '../api/api_client/base_url';
+import { isAllowedAddress } from '../../api/api_client/base_url';
 import type { BuildSettings } from './build_settings.types';
 
 /** The `extra` members of the app config that carry the build settings. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { randomBytes } from 'node:crypto';
-import { logins, startDemoBackend, type DemoBackend } from '../../server/testing/demo_backend';
-import { systemClock } from './clock';
-import type { Clock } from './clock.types';
-import type { PushMessage } from './push_messaging.types';
-import { StreamPushMessaging } from './push_messaging.web';
+import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { systemClock } from '../../src/platform/clock/clock';
+import type { Clock } from '../../src/platform/clock/clock.types';
+import type { PushMessage } from '../../src/platform/push_messaging/push_messaging.types';
+import { StreamPushMessaging } from '../../src/platform/push_messaging/push_messaging.web';
 
 // The web push adapter against the real demo back-end: its message stream, the push token
 // route and the desk's "send a push message".

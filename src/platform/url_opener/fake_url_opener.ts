@@ -1,4 +1,4 @@
-import type { UrlOpener, UrlOpenMode } from '../url_opener.types';
+import type { UrlOpener, UrlOpenMode } from './url_opener.types';
 
 /** A URL opener for tests: records every link and answers `opens` (or fails with `error`). */
 export class FakeUrlOpener implements UrlOpener {

@@ -1,5 +1,5 @@
-import type { AppLifecycle, LifecycleState } from '../app_lifecycle.types';
-import type { Unsubscribe } from '../network.types';
+import type { AppLifecycle, LifecycleState } from './app_lifecycle.types';
+import type { Unsubscribe } from '../network/network.types';
 
 /** App lifecycle for tests: `set` changes the state and tells the observers. */
 export class FakeLifecycle implements AppLifecycle {

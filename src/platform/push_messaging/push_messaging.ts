@@ -9,8 +9,8 @@ import {
   remoteMessageOf,
   setRemotePresentation,
   takeLaunchMessage,
-} from './expo_notification_events';
-import type { PushPlatformDeps } from './push_platform.types';
+} from '../expo_notification_events';
+import type { PushPlatformDeps } from '../push_platform.types';
 import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './push_messaging.types';
 
 /** The task that expo-task-manager runs for a push message, also with no app on screen. */
