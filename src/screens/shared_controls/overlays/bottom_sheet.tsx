@@ -4,7 +4,6 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
-import type { SheetBuilder } from './bottom_sheet_host';
 import { ContentLifetime } from './content_lifetime';
 
 /** How far down (logical pixels) the sheet must be dragged, or how fast, for the release to close it. */
@@ -12,6 +11,12 @@ const closeDistance = 80;
 const closeVelocity = 0.9;
 /** The sheet slides up by this much as it opens. */
 const openOffset = 48;
+
+/** Closes the sheet; the result is handed on once the sheet has fully closed. */
+export type SheetClose<T> = (result?: T) => void;
+
+/** Builds the content of a sheet, below its drag handle. */
+export type SheetBuilder<T> = (close: SheetClose<T>) => React.ReactNode;
 
 export interface BottomSheetProps {
   builder: SheetBuilder<unknown>;

@@ -1,13 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet } from './bottom_sheet';
+import { BottomSheet, type SheetBuilder } from './bottom_sheet';
 import { useModalCover } from './use_modal_cover';
-
-/** Closes the sheet; the result is handed on once the sheet has fully closed. */
-export type SheetClose<T> = (result?: T) => void;
-
-/** Builds the content of a sheet, below its drag handle. */
-export type SheetBuilder<T> = (close: SheetClose<T>) => React.ReactNode;
 
 export interface SheetOptions {
   /**
