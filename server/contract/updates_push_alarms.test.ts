@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
+import type { ApiException } from '../../src/api/api_client';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 
 let backend: DemoBackend;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError, unauthorized } from '../http/errors';
-import { PushHub, pushStreamPath } from './push_hub';
+import { type PushHub, pushStreamPath } from './push_hub';
 
 /** Device tokens as the web app makes them and as messaging services hand them out. */
 const deviceTokenPattern = /^[A-Za-z0-9._:-]{16,4096}$/;

@@ -3,13 +3,13 @@ import {
   ExpectedEntry,
   GatePassMatch,
   GateScan,
-  GateScanPage,
+  type GateScanPage,
   GuardActivityPage,
   GuardHome,
   GuardKidsExit,
   GuardVisitor,
   GuardVisitorDashboard,
-  GuardVisitorPage,
+  type GuardVisitorPage,
   ResidentPhonebookEntry,
 } from '../../models';
 import {
