@@ -1,18 +1,23 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// The core (session, connection monitor, client, records, phone book filter)
-// stays free of UI and platform libraries; it reaches the platform through
-// the ports in src/platform, handed to it by the entry point.
-const coreDirs = [
-  'src/session/**',
-  'src/connection_controller/**',
-  'src/api/**',
-  'src/models/**',
-  'src/phonebook_filter/**',
+// The core (session, connection monitor, client, records, phone book filter,
+// push messages, shared helpers) stays free of UI and platform libraries; it
+// reaches the platform through the ports in src/platform, handed to it by the
+// entry point.
+const coreFolders = [
+  'src/session',
+  'src/connection_controller',
+  'src/api',
+  'src/models',
+  'src/phonebook_filter',
+  'src/push_notifications',
+  'src/lib',
 ];
+const coreDirs = coreFolders.map((folder) => `${folder}/**`);
 
 // The app ships no icon font: its icons are SVG path data drawn by name (src/theme/icons).
 const iconFontPackages = {
@@ -70,6 +75,42 @@ export default tseslint.config(
         { considerDefaultExhaustiveForUnions: true },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // Imports between files, resolved as TypeScript resolves them (the native variant of a
+    // `.web.ts` pair): no cycles, type-only ones included.
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.cjs', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: coreFolders,
+              from: ['src/app', 'src/screens', 'src/theme', 'src/bindings'],
+              message: 'The core must not depend on the app, the screens, the theme or the React bindings.',
+            },
+            {
+              target: 'src',
+              from: 'server',
+              message: 'The app must not import the demo back-end, a separate program.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
