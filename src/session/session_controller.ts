@@ -35,6 +35,7 @@ import { refresh } from './refresh';
 import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import { restore } from './restore';
 import type { SessionCore } from './session_core';
+import { PendingOperations } from './pending_operations';
 import { clearSessionData, initialSessionData } from './session_data';
 import type { ScanAction, SessionState } from './session_state';
 import { activate, login } from './sign_in';
@@ -66,15 +67,21 @@ export class SessionController extends ChangeNotifier {
     super();
     this.connection = new ConnectionController(platform.network, platform.lifecycle, platform.clock);
     this.connection.addListener(() => this.notifyListeners());
+    const data = initialSessionData();
     this.core = {
-      data: initialSessionData(),
+      data,
+      pending: new PendingOperations(),
       api,
       storage: platform.storage,
       connection: this.connection,
       appInfo: platform.appInfo,
       clock: platform.clock,
       pushNotifications: null,
-      notify: () => this.notifyListeners(),
+      commit: (change) => {
+        change(data);
+        this.notifyListeners();
+      },
+      stage: (change) => change(data),
     };
     // A connection failure of a request made with the current token raises a connection problem;
     // one of an older session's request changes nothing.
@@ -125,7 +132,7 @@ export class SessionController extends ChangeNotifier {
     return this.core.data.refreshError;
   }
   get refreshInFlight(): Promise<void> | null {
-    return this.core.data.refreshInFlight;
+    return this.core.pending.refreshInFlight;
   }
   get scanAction(): ScanAction {
     return this.core.data.scanAction;
@@ -146,16 +153,16 @@ export class SessionController extends ChangeNotifier {
     return this.core.data.allowedExpectedEntryIds;
   }
   get expectedEntryAllowsInFlight(): ReadonlyMap<string, Promise<void>> {
-    return this.core.data.expectedEntryAllowsInFlight;
+    return this.core.pending.expectedEntryAllowsInFlight;
   }
   get usedKidsExitIds(): ReadonlySet<string> {
     return this.core.data.usedKidsExitIds;
   }
   get kidsExitUsesInFlight(): ReadonlyMap<string, Promise<void>> {
-    return this.core.data.kidsExitUsesInFlight;
+    return this.core.pending.kidsExitUsesInFlight;
   }
   get validationsInFlight(): ReadonlyMap<string, Promise<GateScan>> {
-    return this.core.data.validationsInFlight;
+    return this.core.pending.validationsInFlight;
   }
   get visitorsError(): string | null {
     return this.core.data.visitorsError;
@@ -188,7 +195,7 @@ export class SessionController extends ChangeNotifier {
     return this.core.data.activityError;
   }
   get insideInFlight(): Promise<void> | null {
-    return this.core.data.insideInFlight;
+    return this.core.pending.insideInFlight;
   }
 
   // --- Derived lists at the current time; the same array until an entry comes or goes ---
@@ -239,7 +246,7 @@ export class SessionController extends ChangeNotifier {
     activate(this.core, activationCode, password);
   logout = (): Promise<void> => logout(this.core);
   /** Resets every cached view, without notifying. */
-  clearSessionData = (): void => clearSessionData(this.core.data);
+  clearSessionData = (): void => this.core.stage((data) => clearSessionData(data, this.core.pending));
 
   // --- Refresh and cached views ---
 
@@ -268,9 +275,9 @@ export class SessionController extends ChangeNotifier {
   createMultiHomeWalkIn = (body: WalkInBody): Promise<readonly GuardVisitor[]> =>
     gate.createMultiHomeWalkIn(this.core, body);
   /** Places a visitor as returned by the back-end in the dashboard; does not notify. */
-  putVisitor = (visitor: GuardVisitor): void => putVisitor(this.core.data, visitor);
+  putVisitor = (visitor: GuardVisitor): void => this.core.stage((data) => putVisitor(data, visitor));
   refreshAfterWrite = ({ applyConfirmed }: { applyConfirmed?: () => void } = {}): Promise<void> =>
-    refreshAfterWrite(this.core, applyConfirmed);
+    refreshAfterWrite(this.core, () => applyConfirmed?.());
 
   // --- Alarm, push messages and update notices ---
 
