@@ -66,14 +66,6 @@ export class ConnectionController extends ChangeNotifier {
     return this.status.retrying;
   }
 
-  get started(): boolean {
-    return this.isStarted;
-  }
-
-  get foreground(): boolean {
-    return this.isForeground;
-  }
-
   /** Begins monitoring; `onReconnect` runs in every recovery attempt. A second start is ignored. */
   start(onReconnect: () => Promise<void>): void {
     if (this.isStarted) return;
