@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { runState } from '../connection_controller/testing/run_state';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { SessionController } from '../session/session_controller';
 import { FakeGuardApi } from '../session/testing/fake_guard_api';
@@ -115,12 +116,12 @@ describe('useSessionStartUp', () => {
     const restore = jest.spyOn(session, 'restore');
     const { rerender, unmount } = render(withSession(<Root />));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(session.connection.started).toBe(true);
+    expect(runState(session.connection).started).toBe(true);
     expect(screen.getByText('authenticated')).toBeOnTheScreen();
     rerender(withSession(<Root />));
     expect(restore).toHaveBeenCalledTimes(1);
     unmount();
-    expect(session.connection.started).toBe(false);
+    expect(runState(session.connection).started).toBe(false);
     expect(platform.network.subscriberCount).toBe(0);
   });
 });

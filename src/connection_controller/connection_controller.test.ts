@@ -4,6 +4,7 @@ import { FakeLifecycle } from '../platform/app_lifecycle/fake_lifecycle';
 import { FakeNetwork } from '../platform/network/fake_network';
 import type { ConnectivityResult } from '../platform/network/network.types';
 import { ConnectionController, connected } from './connection_controller';
+import { runState } from './testing/run_state';
 
 /** Lets pending promise continuations run, advancing fake time by `ms`. */
 const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
@@ -115,7 +116,7 @@ describe('ConnectionController problem state', () => {
     await tick();
     network.emitError(new Error('source failed'));
     expect(monitor.problem).toBeNull();
-    expect(monitor.started).toBe(true);
+    expect(runState(monitor).started).toBe(true);
   });
 });
 
@@ -221,7 +222,7 @@ describe('ConnectionController recovery', () => {
     await tick();
     monitor.markUnavailable();
     lifecycle.set('paused');
-    expect(monitor.foreground).toBe(false);
+    expect(runState(monitor).foreground).toBe(false);
     await tick(60_000);
     expect(reconnect).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);

@@ -21,6 +21,12 @@ function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityR
   return a.length === b.length && a.every((result, i) => result === b[i]);
 }
 
+/** What the monitor's listeners read. */
+interface ConnectionStatus {
+  readonly problem: ConnectionProblem | null;
+  readonly retrying: boolean;
+}
+
 /**
  * Decides whether the app has a connection problem, and of which kind, from connectivity events,
  * explicit network checks and what the session learns from its back-end calls; while a problem
@@ -29,8 +35,8 @@ function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityR
 export class ConnectionController extends ChangeNotifier {
   readonly navigationGuard = new ConnectionNavigationGuard();
 
-  private currentProblem: ConnectionProblem | null = null;
-  private isRetrying = false;
+  /** Changed only through `commit`. */
+  private status: ConnectionStatus = { problem: null, retrying: false };
   private isStarted = false;
   private isForeground = true;
   /** Last known result of a network check or event; null while unknown. */
@@ -52,20 +58,12 @@ export class ConnectionController extends ChangeNotifier {
 
   /** The current problem; null means connected. */
   get problem(): ConnectionProblem | null {
-    return this.currentProblem;
+    return this.status.problem;
   }
 
   /** True while a recovery attempt is under way. */
   get retrying(): boolean {
-    return this.isRetrying;
-  }
-
-  get started(): boolean {
-    return this.isStarted;
-  }
-
-  get foreground(): boolean {
-    return this.isForeground;
+    return this.status.retrying;
   }
 
   /** Begins monitoring; `onReconnect` runs in every recovery attempt. A second start is ignored. */
@@ -137,7 +135,7 @@ export class ConnectionController extends ChangeNotifier {
     this.cancelOfflineTimer();
     if (isConnected) {
       this.networkAvailable = true;
-      if (this.currentProblem && this.isForeground) void this.retry();
+      if (this.status.problem && this.isForeground) void this.retry();
       return;
     }
     this.offlineTimer = this.clock.setTimeout(() => {
@@ -152,21 +150,31 @@ export class ConnectionController extends ChangeNotifier {
     this.scheduleRetry();
     if (!this.isForeground) return;
     void this.inspectNetwork().then(() => {
-      if (this.currentProblem) void this.retry();
+      if (this.status.problem) void this.retry();
     });
   }
 
   private setProblem(problem: ConnectionProblem | null): void {
-    if (problem === this.currentProblem) return;
-    this.currentProblem = problem;
-    this.navigationGuard.navigationAllowed = problem === null;
-    this.scheduleRetry();
+    if (problem !== this.status.problem) this.commit({ problem });
+  }
+
+  /**
+   * The way to change what the listeners read: applies `change`, then notifies them once. A new
+   * problem first sets the navigation guard and re-arms the recovery timer.
+   */
+  private commit(change: Partial<ConnectionStatus>): void {
+    const before = this.status;
+    this.status = { ...before, ...change };
+    if (this.status.problem !== before.problem) {
+      this.navigationGuard.navigationAllowed = this.status.problem === null;
+      this.scheduleRetry();
+    }
     this.notifyListeners();
   }
 
   private scheduleRetry(): void {
     this.cancelRetryTimer();
-    if (!this.isStarted || !this.isForeground || !this.currentProblem) return;
+    if (!this.isStarted || !this.isForeground || !this.status.problem) return;
     this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = null;
       void this.retry().then(() => this.scheduleRetry());
@@ -190,8 +198,7 @@ export class ConnectionController extends ChangeNotifier {
   }
 
   private async attempt(): Promise<void> {
-    this.isRetrying = true;
-    this.notifyListeners();
+    this.commit({ retrying: true });
     let available: boolean | null;
     try {
       available = await this.hasNetwork();
@@ -201,8 +208,7 @@ export class ConnectionController extends ChangeNotifier {
     this.networkAvailable = available;
     if (available === false) {
       this.setProblem('offline');
-      this.isRetrying = false;
-      this.notifyListeners();
+      this.commit({ retrying: false });
       return;
     }
     if (this.onReconnect) {
@@ -212,8 +218,7 @@ export class ConnectionController extends ChangeNotifier {
         this.markUnavailable();
       }
     }
-    this.isRetrying = false;
-    this.notifyListeners();
+    this.commit({ retrying: false });
   }
 
   private cancelRetryTimer(): void {

@@ -52,7 +52,7 @@ describe('initialisePushNotifications', () => {
     drawFirstFrame();
     await done;
     await tick();
-    expect(harness.session.pushNotifications).toBeInstanceOf(GuardPushNotificationService);
+    expect(harness.core.pushNotifications).toBeInstanceOf(GuardPushNotificationService);
     expect(harness.api.callsOf('registerPushToken')[0]?.args).toEqual([
       'token-1',
       'device-token-1',
@@ -85,7 +85,7 @@ describe('initialisePushNotifications', () => {
         .slice(1)
         .some((l) => /^\s+at /.test(l)),
     ).toBe(true);
-    expect(harness.session.pushNotifications).toBeNull();
+    expect(harness.core.pushNotifications).toBeNull();
   });
 
   it('logs a failure of the messaging service with its text and goes no further', async () => {
@@ -100,7 +100,7 @@ describe('initialisePushNotifications', () => {
       `${prefix}Error: Push messaging is not part of this build of the app.`,
     );
     expect(setUp.messaging.listenerCount).toBe(0);
-    expect(harness.session.pushNotifications).toBeNull();
+    expect(harness.core.pushNotifications).toBeNull();
   });
 
   it('leaves a session whose messages show, refresh the data or re-check for an update', async () => {

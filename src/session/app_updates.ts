@@ -12,8 +12,7 @@ export async function checkForAppUpdate(core: SessionCore): Promise<void> {
     const notice = await core.api.pendingAppUpdate(token, buildNumber, clientPlatform);
     // A notice asked for by a session that has ended since is not this session's.
     if (!sameSession(core, token)) return;
-    data.appUpdate = notice;
-    core.notify();
+    core.commit((d) => (d.appUpdate = notice));
   } catch {
     // The last known notice stays; a required one keeps the app blocked until a check succeeds.
   }
@@ -21,10 +20,10 @@ export async function checkForAppUpdate(core: SessionCore): Promise<void> {
 
 /** Tells the back-end that the guard put the notice off; fails with the call's failure. */
 export async function dismissAppUpdate(core: SessionCore, id: string): Promise<void> {
-  const { data } = core;
-  const token = data.accessToken;
+  const token = core.data.accessToken;
   if (token === null) return;
   await core.api.dismissAppUpdate(token, id);
-  if (data.appUpdate?.id === id) data.appUpdate = null;
-  core.notify();
+  core.commit((d) => {
+    if (d.appUpdate?.id === id) d.appUpdate = null;
+  });
 }

@@ -91,8 +91,7 @@ describe('activeKidsExits', () => {
       validUntil: future,
       ...members,
     });
-    const session = data({ kidsExits: [permission] });
-    used.forEach((id) => session.usedKidsExitIds.add(id));
+    const session = data({ kidsExits: [permission], usedKidsExitIds: new Set(used) });
     expect(activeKidsExits(session, now).map((p) => p.permissionId)).toEqual(listed ? ['p'] : []);
   });
 });
@@ -121,8 +120,10 @@ describe('activeExpectedEntries', () => {
   });
 
   it('leaves out entries allowed in this session and keeps the first of each id', () => {
-    const session = data({ expectedEntries: [entry('a'), entry('b'), entry('a', { name: 'Second' })] });
-    session.allowedExpectedEntryIds.add('b');
+    const session = data({
+      expectedEntries: [entry('a'), entry('b'), entry('a', { name: 'Second' })],
+      allowedExpectedEntryIds: new Set(['b']),
+    });
     const active = activeExpectedEntries(session, now);
     expect(ids(active)).toEqual(['a']);
     expect(active[0]?.name).toBe('Parcel Co');

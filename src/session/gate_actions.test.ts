@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import { putVisitor } from './refresh_after_write';
 import * as records from './testing/records';
 import { signedInSession, tick, type Harness } from './testing/session_harness';
 
@@ -37,12 +38,12 @@ async function withDashboard(
 
 describe('validate', () => {
   it('shares a pending validation of the same action and pass, also during its follow-up refresh', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     api.hold('validate');
     const first = session.validate('PASS-1', 'ENTRY');
     const second = session.validate('PASS-1', 'ENTRY');
     expect(second).toBe(first);
-    expect(session.validationsInFlight.has('ENTRY:PASS-1')).toBe(true);
+    expect(core.pending.validationsInFlight.has('ENTRY:PASS-1')).toBe(true);
     api.hold('home');
     api.settleAll('validate');
     await tick();
@@ -53,7 +54,7 @@ describe('validate', () => {
     const scans = await Promise.all([first, second, duringRefresh]);
     expect(api.count('validate')).toBe(1);
     expect(new Set(scans).size).toBe(1);
-    expect(session.validationsInFlight.size).toBe(0);
+    expect(core.pending.validationsInFlight.size).toBe(0);
     // Once done, the same pass makes a new request.
     api.release('validate', 'home');
     await session.validate('PASS-1', 'ENTRY');
@@ -76,7 +77,7 @@ describe('validate', () => {
   });
 
   it('gives every sharer the same failure and keeps nothing in flight, so a retry makes a new request', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     api.hold('validate');
     const first = session.validate('PASS-1', 'ENTRY');
     const second = session.validate('PASS-1', 'ENTRY');
@@ -84,7 +85,7 @@ describe('validate', () => {
     api.pending('validate')[0]?.reject(failure);
     await expect(first).rejects.toBe(failure);
     await expect(second).rejects.toBe(failure);
-    expect(session.validationsInFlight.size).toBe(0);
+    expect(core.pending.validationsInFlight.size).toBe(0);
     expect(api.count('home')).toBe(0);
     api.release('validate');
     await session.validate('PASS-1', 'ENTRY');
@@ -92,19 +93,19 @@ describe('validate', () => {
   });
 
   it('puts the scan first; a known eventId moves to the front without counting again', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     api.answer('validate', async (_t, payload) =>
       records.scan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
     );
     // The follow-up refresh reports the history as it stands.
-    api.answer('history', async () => records.scanPage([], session.scanTotal));
+    api.answer('history', async () => records.scanPage([], core.data.scanTotal));
     await session.validate('a', 'ENTRY');
     await session.validate('b', 'ENTRY');
-    expect(session.scans.map((s) => s.eventId)).toEqual(['b', 'a']);
-    expect(session.scanTotal).toBe(2);
+    expect(core.data.scans.map((s) => s.eventId)).toEqual(['b', 'a']);
+    expect(core.data.scanTotal).toBe(2);
     await session.validate('a', 'ENTRY');
-    expect(session.scans.map((s) => s.eventId)).toEqual(['a', 'b']);
-    expect(session.scanTotal).toBe(2);
+    expect(core.data.scans.map((s) => s.eventId)).toEqual(['a', 'b']);
+    expect(core.data.scanTotal).toBe(2);
   });
 
   it.each<[string, string, Record<string, unknown>, string[]]>([
@@ -154,13 +155,13 @@ describe('validate', () => {
     const h = await withDashboard({
       approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
     });
-    const { session, api } = h;
+    const { session, core, api } = h;
     api.hold('home', 'insideVisitors');
     void session.refresh();
     api.answer('validate', async () => records.scan({ allowed: true, action: 'ENTRY' }));
     const validation = session.validate('PASS-1', 'ENTRY');
     await tick();
-    expect(session.scans[0]?.eventId).toBe('scan-1'); // the scan itself is shown at once
+    expect(core.data.scans[0]?.eventId).toBe('scan-1'); // the scan itself is shown at once
     expect(session.visitorDashboard.approved).toHaveLength(1);
     api.release('home').settleAll('home');
     await tick();
@@ -175,15 +176,15 @@ describe('validate', () => {
   });
 
   it('returns the scan but leaves the cleared views alone after a sign-out during the call', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     api.hold('validate');
     const validation = session.validate('PASS-1', 'ENTRY');
     await session.logout();
     api.settleAll();
     const result = await validation;
     expect(result.eventId).toBe('scan-PASS-1');
-    expect(session.scans).toEqual([]);
-    expect(session.scanTotal).toBe(0);
+    expect(core.data.scans).toEqual([]);
+    expect(core.data.scanTotal).toBe(0);
     expect(api.count('home')).toBe(0);
   });
 });
@@ -221,9 +222,9 @@ describe('without a signed-in guard', () => {
     await expectSignInAgain(run(h));
     expect(h.api.calls).toHaveLength(0);
     expect(
-      h.session.validationsInFlight.size +
-        h.session.expectedEntryAllowsInFlight.size +
-        h.session.kidsExitUsesInFlight.size,
+      h.core.pending.validationsInFlight.size +
+        h.core.pending.expectedEntryAllowsInFlight.size +
+        h.core.pending.kidsExitUsesInFlight.size,
     ).toBe(0);
   });
 
@@ -267,8 +268,8 @@ describe('one-time writes', () => {
       load: (h: Harness) => h.api.answer('expectedEntries', async () => [entryOf('x'), entryOf('y')]),
       run: (h: Harness, id: string) => h.session.allowExpectedEntry(id),
       active: (h: Harness) => h.session.activeExpectedEntries.map((e) => e.visitorId),
-      cached: (h: Harness) => h.session.expectedEntries.map((e) => e.visitorId),
-      done: (h: Harness) => h.session.allowedExpectedEntryIds,
+      cached: (h: Harness) => h.core.data.expectedEntries.map((e) => e.visitorId),
+      done: (h: Harness) => h.core.data.allowedExpectedEntryIds,
       inactive: 'This approval is no longer active. Refresh the visitor list.',
     },
     {
@@ -277,8 +278,8 @@ describe('one-time writes', () => {
       load: (h: Harness) => h.api.answer('kidsExits', async () => [permissionOf('x'), permissionOf('y')]),
       run: (h: Harness, id: string) => h.session.useKidsExit(id),
       active: (h: Harness) => h.session.activeKidsExits.map((p) => p.permissionId),
-      cached: (h: Harness) => h.session.kidsExits.map((p) => p.permissionId),
-      done: (h: Harness) => h.session.usedKidsExitIds,
+      cached: (h: Harness) => h.core.data.kidsExits.map((p) => p.permissionId),
+      done: (h: Harness) => h.core.data.usedKidsExitIds,
       inactive: 'This kids exit permission is no longer active. Refresh the list.',
     },
   ];
@@ -432,7 +433,7 @@ describe('visitor writes', () => {
       approved: [v('a', 'APPROVED')],
       rejected: [v('v', 'REJECTED')],
     });
-    h.session.putVisitor(records.visitor({ visitorId: 'v', ...members }));
+    h.core.commit((data) => putVisitor(data, records.visitor({ visitorId: 'v', ...members })));
     const d = h.session.visitorDashboard;
     const placed = (['pending', 'approved', 'inside', 'rejected'] as const).flatMap((list) =>
       d[list].map((x) => `${list}:${x.visitorId}`),

@@ -4,6 +4,7 @@ import { activeExpectedEntries, activeKidsExits } from './derived_lists';
 import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import type { SessionCore } from './session_core';
 import { requireToken, sameSession, signInAgain } from './session_core';
+import type { MutableSessionData } from './session_data';
 import { isScanAction, scanActionKey } from './session_state';
 import { mapSlot, startShared } from './shared_pending';
 
@@ -19,8 +20,7 @@ export type WalkInBody = Readonly<Record<string, unknown>>;
  */
 export async function setScanAction(core: SessionCore, action: string): Promise<void> {
   if (!isScanAction(action)) return;
-  core.data.scanAction = action;
-  core.notify();
+  core.commit((d) => (d.scanAction = action));
   await core.storage.write(scanActionKey, action);
 }
 
@@ -36,7 +36,7 @@ async function writeVisitors<T>(
 ): Promise<T> {
   const token = requireToken(core);
   const result = await write(token);
-  await refreshAfterWrite(core, () => visitorsOf(result).forEach((v) => putVisitor(core.data, v)), token);
+  await refreshAfterWrite(core, (d) => visitorsOf(result).forEach((v) => putVisitor(d, v)), token);
   return result;
 }
 
@@ -83,12 +83,13 @@ export function createMultiHomeWalkIn(core: SessionCore, body: WalkInBody): Prom
 
 interface OneTimeWrite {
   readonly inFlight: Map<string, Promise<void>>;
-  readonly done: Set<string>;
+  /** The session's set of the ids confirmed in this session. */
+  readonly done: 'allowedExpectedEntryIds' | 'usedKidsExitIds';
   readonly isActive: (id: string) => boolean;
   readonly inactiveMessage: string;
   readonly call: (token: string, id: string) => Promise<void>;
   /** Takes the used record out of its cached list. */
-  readonly drop: (id: string) => void;
+  readonly drop: (data: MutableSessionData, id: string) => void;
 }
 
 /**
@@ -98,7 +99,7 @@ interface OneTimeWrite {
 function writeOnce(core: SessionCore, id: string, use: OneTimeWrite): Promise<void> {
   const pending = use.inFlight.get(id);
   if (pending) return pending;
-  if (use.done.has(id)) return Promise.resolve();
+  if (core.data[use.done].has(id)) return Promise.resolve();
   const token = core.data.accessToken;
   if (token === null) return Promise.reject(signInAgain());
   if (!use.isActive(id))
@@ -106,36 +107,35 @@ function writeOnce(core: SessionCore, id: string, use: OneTimeWrite): Promise<vo
   return startShared(mapSlot(use.inFlight, id), async () => {
     await use.call(token, id);
     if (!sameSession(core, token)) return;
-    use.done.add(id);
-    use.drop(id);
-    core.notify();
+    core.commit((d) => {
+      d[use.done].add(id);
+      use.drop(d, id);
+    });
     await refreshAfterWrite(core, undefined, token);
   });
 }
 
 /** Admits a pre-approved expected entry. */
 export function allowExpectedEntry(core: SessionCore, visitorId: string): Promise<void> {
-  const { data } = core;
   return writeOnce(core, visitorId, {
-    inFlight: data.expectedEntryAllowsInFlight,
-    done: data.allowedExpectedEntryIds,
-    isActive: (id) => activeExpectedEntries(data, core.clock.now()).some((e) => e.visitorId === id),
+    inFlight: core.pending.expectedEntryAllowsInFlight,
+    done: 'allowedExpectedEntryIds',
+    isActive: (id) => activeExpectedEntries(core.data, core.clock.now()).some((e) => e.visitorId === id),
     inactiveMessage: expectedEntryInactiveMessage,
     call: (token, id) => core.api.allowExpectedEntry(token, id),
-    drop: (id) => (data.expectedEntries = data.expectedEntries.filter((e) => e.visitorId !== id)),
+    drop: (d, id) => (d.expectedEntries = d.expectedEntries.filter((e) => e.visitorId !== id)),
   });
 }
 
 /** Records a child's exit under a parent's permission. */
 export function useKidsExit(core: SessionCore, permissionId: string): Promise<void> {
-  const { data } = core;
   return writeOnce(core, permissionId, {
-    inFlight: data.kidsExitUsesInFlight,
-    done: data.usedKidsExitIds,
-    isActive: (id) => activeKidsExits(data, core.clock.now()).some((p) => p.permissionId === id),
+    inFlight: core.pending.kidsExitUsesInFlight,
+    done: 'usedKidsExitIds',
+    isActive: (id) => activeKidsExits(core.data, core.clock.now()).some((p) => p.permissionId === id),
     inactiveMessage: kidsExitInactiveMessage,
     call: (token, id) => core.api.useKidsExit(token, id),
-    drop: (id) => (data.kidsExits = data.kidsExits.filter((p) => p.permissionId !== id)),
+    drop: (d, id) => (d.kidsExits = d.kidsExits.filter((p) => p.permissionId !== id)),
   });
 }
 

@@ -1,6 +1,7 @@
 import { ApiException } from '../api/api_client';
 import type { SessionCore } from './session_core';
 import { keepUnchanged } from './keep_unchanged';
+import type { SessionChange } from './session_data';
 import { sameSession } from './session_core';
 import { startShared } from './shared_pending';
 
@@ -12,11 +13,11 @@ export const activityLoadFailedMessage = 'Could not load guard activity. Please 
  * load runs gets that load, whatever page it was started for. Never fails.
  */
 export function loadInside(core: SessionCore, page: number | null = null): Promise<void> {
-  const { data } = core;
-  if (data.insideInFlight) return data.insideInFlight;
-  if (data.accessToken === null) return Promise.resolve();
+  const { pending } = core;
+  if (pending.insideInFlight) return pending.insideInFlight;
+  if (core.data.accessToken === null) return Promise.resolve();
   return startShared(
-    { get: () => data.insideInFlight, set: (pending) => (data.insideInFlight = pending) },
+    { get: () => pending.insideInFlight, set: (load) => (pending.insideInFlight = load) },
     () => runInsideLoad(core, page),
   );
 }
@@ -25,19 +26,22 @@ async function runInsideLoad(core: SessionCore, page: number | null): Promise<vo
   const { data } = core;
   const token = data.accessToken;
   if (token === null || data.insideLoading) return;
-  data.insideLoading = true;
-  data.insideError = null;
-  core.notify();
+  core.commit((d) => {
+    d.insideLoading = true;
+    d.insideError = null;
+  });
+  let outcome: SessionChange;
   try {
     const result = await core.api.insideVisitors(token, page ?? data.insideVisitors?.page ?? 0);
-    if (sameSession(core, token)) data.insideVisitors = keepUnchanged(data.insideVisitors, result);
+    outcome = (d) => (d.insideVisitors = keepUnchanged(d.insideVisitors, result));
   } catch {
-    if (sameSession(core, token)) data.insideError = insideLoadFailedMessage;
+    outcome = (d) => (d.insideError = insideLoadFailedMessage);
   }
-  if (sameSession(core, token)) {
-    data.insideLoading = false;
-    core.notify();
-  }
+  if (!sameSession(core, token)) return;
+  core.commit((d) => {
+    outcome(d);
+    d.insideLoading = false;
+  });
 }
 
 /** Loads a page of the activity log; a call while a load runs returns at once. Never fails. */
@@ -45,19 +49,22 @@ export async function loadActivity(core: SessionCore, page: number | null = null
   const { data } = core;
   const token = data.accessToken;
   if (token === null || data.activityLoading) return;
-  data.activityLoading = true;
-  data.activityError = null;
-  core.notify();
+  core.commit((d) => {
+    d.activityLoading = true;
+    d.activityError = null;
+  });
+  let outcome: SessionChange;
   try {
     const result = await core.api.activity(token, page ?? data.activity?.page ?? 0);
-    if (sameSession(core, token)) data.activity = keepUnchanged(data.activity, result);
+    outcome = (d) => (d.activity = keepUnchanged(d.activity, result));
   } catch {
-    if (sameSession(core, token)) data.activityError = activityLoadFailedMessage;
+    outcome = (d) => (d.activityError = activityLoadFailedMessage);
   }
-  if (sameSession(core, token)) {
-    data.activityLoading = false;
-    core.notify();
-  }
+  if (!sameSession(core, token)) return;
+  core.commit((d) => {
+    outcome(d);
+    d.activityLoading = false;
+  });
 }
 
 /**
@@ -70,21 +77,26 @@ export async function loadPhonebook(core: SessionCore, force = false): Promise<v
   const token = data.accessToken;
   if (token === null || data.phonebookLoading) return;
   if (data.phonebookLoaded && !force) return;
-  data.phonebookLoading = true;
-  data.phonebookError = null;
-  core.notify();
+  core.commit((d) => {
+    d.phonebookLoading = true;
+    d.phonebookError = null;
+  });
+  let outcome: SessionChange = () => {};
   let failure: { error: unknown } | null = null;
   try {
     const entries = await core.api.phonebook(token);
-    if (!sameSession(core, token)) return;
-    data.phonebook = keepUnchanged(data.phonebook, entries);
-    data.phonebookLoaded = true;
+    outcome = (d) => {
+      d.phonebook = keepUnchanged(d.phonebook, entries);
+      d.phonebookLoaded = true;
+    };
   } catch (error) {
-    if (!sameSession(core, token)) return;
-    if (error instanceof ApiException) data.phonebookError = error.message;
+    if (error instanceof ApiException) outcome = (d) => (d.phonebookError = error.message);
     else failure = { error };
   }
-  data.phonebookLoading = false;
-  core.notify();
+  if (!sameSession(core, token)) return;
+  core.commit((d) => {
+    outcome(d);
+    d.phonebookLoading = false;
+  });
   if (failure) throw failure.error;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import { activatePushNotifications } from './push_registration';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
 import * as records from './testing/records';
 import { createSession, signedInSession, tick, type Harness } from './testing/session_harness';
@@ -26,11 +27,11 @@ class FakePushService implements GuardPushNotificationService {
 
 describe('push notifications', () => {
   it('enabling takes the service on, asks for permission and registers the device for the signed-in guard', async () => {
-    const { session, api, platform } = await signedInSession('token-1');
+    const { session, core, api, platform } = await signedInSession('token-1');
     platform.appInfo.info = { version: '2.3.0', buildNumber: '57' };
     const service = new FakePushService();
     await session.enablePushNotifications(service);
-    expect(session.pushNotifications).toBe(service);
+    expect(core.pushNotifications).toBe(service);
     expect(service.requestPermissions).toHaveBeenCalled();
     expect(service.onNotification).not.toBeNull();
     await tick();
@@ -61,7 +62,7 @@ describe('push notifications', () => {
     const service = new FakePushService();
     breakIt(h, service);
     await h.session.enablePushNotifications(service);
-    await expect(h.session.activatePushNotifications()).resolves.toBeUndefined();
+    await expect(activatePushNotifications(h.core)).resolves.toBeUndefined();
     expect(h.api.count('registerPushToken')).toBe(0);
   });
 

@@ -20,7 +20,7 @@ const sectionCalls = [
 
 describe('refresh', () => {
   it('loads all nine sections once for two callers, who complete together', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     api.hold('home');
     const first = session.refresh();
     const second = session.refresh();
@@ -37,7 +37,7 @@ describe('refresh', () => {
     await tick();
     expect(done).toBe(2);
     expect(session.refreshing).toBe(false);
-    expect(session.refreshInFlight).toBeNull();
+    expect(core.pending.refreshInFlight).toBeNull();
   });
 
   it('applies each section as it arrives and notifies for each', async () => {
@@ -89,7 +89,7 @@ describe('refresh', () => {
   });
 
   it('signs the guard out on a 401 from gate details, and drops what the other sections bring', async () => {
-    const { session, api, platform } = await signedInSession('token-1');
+    const { session, core, api, platform } = await signedInSession('token-1');
     const push = {
       token: 'd',
       onNotification: null,
@@ -104,7 +104,7 @@ describe('refresh', () => {
     const running = session.refresh();
     await tick();
     expect(session.state).toBe('anonymous');
-    expect(session.accessToken).toBeNull();
+    expect(core.data.accessToken).toBeNull();
     expect(session.refreshError).toBe('Your session has expired. Please sign in again.');
     expect(session.refreshing).toBe(false);
     expect(session.connection.problem).toBeNull();
@@ -161,7 +161,7 @@ describe('refresh', () => {
   });
 
   it('merges the history page into the scans and takes its total', async () => {
-    const { session, api } = await signedInSession();
+    const { session, core, api } = await signedInSession();
     await session.validate('PASS-A', 'ENTRY');
     api.answer('history', async () =>
       records.scanPage(
@@ -176,8 +176,8 @@ describe('refresh', () => {
       ),
     );
     await session.refresh();
-    expect(session.scans.map((s) => s.message)).toEqual(['from history']);
-    expect(session.scanTotal).toBe(50);
+    expect(core.data.scans.map((s) => s.message)).toEqual(['from history']);
+    expect(core.data.scanTotal).toBe(50);
   });
 });
 

@@ -4,6 +4,7 @@ import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside } from './paged_loads';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
+import type { MutableSessionData } from './session_data';
 import { expireSession } from './session_expiry';
 import { startShared } from './shared_pending';
 
@@ -19,12 +20,12 @@ export function refreshErrorMessage(failedSections: readonly string[]): string {
 
 /** Reloads everything the screens show; concurrent callers share the refresh running. Never fails. */
 export function refresh(core: SessionCore): Promise<void> {
-  const { data } = core;
-  if (data.refreshInFlight) return data.refreshInFlight;
-  const token = data.accessToken;
+  const { pending } = core;
+  if (pending.refreshInFlight) return pending.refreshInFlight;
+  const token = core.data.accessToken;
   if (token === null) return Promise.resolve();
   return startShared(
-    { get: () => data.refreshInFlight, set: (pending) => (data.refreshInFlight = pending) },
+    { get: () => pending.refreshInFlight, set: (running) => (pending.refreshInFlight = running) },
     () => fullRefresh(core, token),
   );
 }
@@ -32,17 +33,18 @@ export function refresh(core: SessionCore): Promise<void> {
 interface Section<T> {
   readonly name: string;
   readonly call: () => Promise<T>;
-  readonly apply: (result: T) => void;
-  readonly reportError?: (message: string | null) => void;
+  readonly apply: (data: MutableSessionData, result: T) => void;
+  readonly reportError?: (data: MutableSessionData, message: string | null) => void;
   /** The home summary: it tests reachability and the token. */
   readonly validatesSession?: boolean;
 }
 
 async function fullRefresh(core: SessionCore, token: string): Promise<void> {
-  const { data, api } = core;
-  data.refreshing = true;
-  data.refreshError = null;
-  core.notify();
+  const { api } = core;
+  core.commit((d) => {
+    d.refreshing = true;
+    d.refreshError = null;
+  });
   const failed: string[] = [];
   const load = <T>(section: Section<T>) => loadSection(core, token, failed, section);
   await Promise.all([
@@ -51,51 +53,48 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
     load({
       name: 'gate details',
       call: () => api.home(token),
-      apply: (home) => (data.home = keepUnchanged(data.home, home)),
+      apply: (d, home) => (d.home = keepUnchanged(d.home, home)),
       validatesSession: true,
     }),
     load({
       name: 'activity',
       call: () => api.history(token),
-      apply: (page) => {
-        data.scans = keepUnchanged(data.scans, mergeScans(page.events, data.scans));
-        data.scanTotal = page.total;
+      apply: (d, page) => {
+        d.scans = keepUnchanged(d.scans, mergeScans(page.events, d.scans));
+        d.scanTotal = page.total;
       },
     }),
     load({
       name: 'visitors',
       call: () => api.visitors(token),
-      apply: (dashboard) => (data.visitorDashboard = keepUnchanged(data.visitorDashboard, dashboard)),
-      reportError: (message) => (data.visitorsError = message),
+      apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
+      reportError: (d, message) => (d.visitorsError = message),
     }),
     load({
       name: 'vehicles',
       call: () => api.vehicles(token),
-      apply: (list) => (data.vehicles = keepUnchanged(data.vehicles, list)),
+      apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
     }),
     load({
       name: 'kids exit permissions',
       call: () => api.kidsExits(token),
-      apply: (list) => (data.kidsExits = keepUnchanged(data.kidsExits, list)),
-      reportError: (message) => (data.kidsExitsError = message),
+      apply: (d, list) => (d.kidsExits = keepUnchanged(d.kidsExits, list)),
+      reportError: (d, message) => (d.kidsExitsError = message),
     }),
     load({
       name: 'expected entries',
       call: () => api.expectedEntries(token),
-      apply: (list) => (data.expectedEntries = keepUnchanged(data.expectedEntries, list)),
-      reportError: (message) => (data.expectedEntriesError = message),
+      apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
+      reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'FAQs',
       call: () => api.faqs(token),
-      apply: (list) => (data.faqs = keepUnchanged(data.faqs, list)),
+      apply: (d, list) => (d.faqs = keepUnchanged(d.faqs, list)),
     }),
   ]);
   // When the token changed meanwhile, whoever changed it has reset `refreshing`.
-  if (sameSession(core, token)) {
-    data.refreshing = false;
-    core.notify();
-  }
+  if (sameSession(core, token)) core.commit((d) => (d.refreshing = false));
 }
 
 async function loadSection<T>(
@@ -112,10 +111,11 @@ async function loadSection<T>(
     return;
   }
   if (!sameSession(core, token)) return;
-  section.apply(result);
-  section.reportError?.(null);
-  if (section.validatesSession) core.connection.markReachable();
-  core.notify();
+  core.commit((d) => {
+    section.apply(d, result);
+    section.reportError?.(d, null);
+    if (section.validatesSession) core.connection.markReachable();
+  });
 }
 
 async function sectionFailed<T>(
@@ -132,9 +132,10 @@ async function sectionFailed<T>(
   }
   // Any other failure of the home summary (another status, no connection, a malformed answer)
   // means the back-end is not usable.
-  if (section.validatesSession) core.connection.markUnavailable();
-  section.reportError?.(sectionErrorMessage(section.name));
   failed.push(section.name);
-  core.data.refreshError = refreshErrorMessage(failed);
-  core.notify();
+  core.commit((d) => {
+    if (section.validatesSession) core.connection.markUnavailable();
+    section.reportError?.(d, sectionErrorMessage(section.name));
+    d.refreshError = refreshErrorMessage(failed);
+  });
 }

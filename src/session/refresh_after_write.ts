@@ -2,7 +2,7 @@ import type { GuardVisitor } from '../models';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
-import type { SessionData } from './session_data';
+import type { MutableSessionData, SessionChange } from './session_data';
 
 /**
  * After a confirmed write: waits for the refresh and the inside-visitors load already under way,
@@ -11,25 +11,24 @@ import type { SessionData } from './session_data';
  */
 export async function refreshAfterWrite(
   core: SessionCore,
-  applyConfirmed?: () => void,
+  applyConfirmed?: SessionChange,
   token: string | null = core.data.accessToken,
 ): Promise<void> {
-  const { data } = core;
+  const { pending } = core;
   if (token === null || !sameSession(core, token)) return;
-  if (data.refreshInFlight) await data.refreshInFlight;
-  if (data.insideInFlight) await data.insideInFlight;
+  if (pending.refreshInFlight) await pending.refreshInFlight;
+  if (pending.insideInFlight) await pending.insideInFlight;
   if (!sameSession(core, token)) return;
-  applyConfirmed?.();
-  core.notify();
+  core.commit((d) => applyConfirmed?.(d));
   await refresh(core);
 }
 
 /**
  * Puts a visitor as the back-end returned it into the dashboard list of its status (first), and
  * takes it out of every other list; one with another status or a recorded no-entry leaves them all.
- * Does not notify.
+ * Part of a change.
  */
-export function putVisitor(data: SessionData, visitor: GuardVisitor): void {
+export function putVisitor(data: MutableSessionData, visitor: GuardVisitor): void {
   const old = data.visitorDashboard;
   const update = (list: readonly GuardVisitor[], status: string): GuardVisitor[] => [
     ...(visitor.status === status && visitor.noEntryRecordedAt === null ? [visitor] : []),

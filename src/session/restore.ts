@@ -13,7 +13,7 @@ export const storageReadLimitMs = 5000;
  * problem, whose retries run `restore` again. Never fails.
  */
 export async function restore(core: SessionCore): Promise<void> {
-  const { data, storage } = core;
+  const { storage } = core;
   try {
     // Answers that come after the limit are ignored; the next attempt reads again.
     const [token, action] = await withTimeLimit(
@@ -21,20 +21,18 @@ export async function restore(core: SessionCore): Promise<void> {
       storageReadLimitMs,
       Promise.all([storage.read(accessTokenKey), storage.read(scanActionKey)]),
     );
-    data.accessToken = token;
-    if (isScanAction(action)) data.scanAction = action;
-    if (token === null) {
-      data.state = 'anonymous';
-      core.notify();
-      return;
-    }
-    data.state = 'authenticated';
-    core.notify();
+    core.commit((d) => {
+      d.accessToken = token;
+      if (isScanAction(action)) d.scanAction = action;
+      d.state = token === null ? 'anonymous' : 'authenticated';
+    });
+    if (token === null) return;
     await refresh(core);
     void activatePushNotifications(core);
   } catch {
-    if (data.accessToken !== null) data.state = 'authenticated';
-    core.connection.markUnavailable();
-    core.notify();
+    core.commit((d) => {
+      if (d.accessToken !== null) d.state = 'authenticated';
+      core.connection.markUnavailable();
+    });
   }
 }

@@ -22,20 +22,15 @@ import * as lists from './derived_lists';
 import * as gate from './gate_actions';
 import type { WalkInBody } from './gate_actions';
 import type { GuardApi } from './guard_api';
-import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
-import {
-  activatePushNotifications,
-  enablePushNotifications,
-  handlePushNotification,
-} from './push_registration';
+import { enablePushNotifications } from './push_registration';
 import type { GuardPushNotificationService } from './push_service.types';
 import { reconnect } from './reconnect';
 import { refresh } from './refresh';
-import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import { restore } from './restore';
 import type { SessionCore } from './session_core';
-import { clearSessionData, initialSessionData } from './session_data';
+import { PendingOperations } from './pending_operations';
+import { initialSessionData } from './session_data';
 import type { ScanAction, SessionState } from './session_state';
 import { activate, login } from './sign_in';
 import { logout } from './sign_out';
@@ -66,15 +61,21 @@ export class SessionController extends ChangeNotifier {
     super();
     this.connection = new ConnectionController(platform.network, platform.lifecycle, platform.clock);
     this.connection.addListener(() => this.notifyListeners());
+    const data = initialSessionData();
     this.core = {
-      data: initialSessionData(),
+      data,
+      pending: new PendingOperations(),
       api,
       storage: platform.storage,
       connection: this.connection,
       appInfo: platform.appInfo,
       clock: platform.clock,
       pushNotifications: null,
-      notify: () => this.notifyListeners(),
+      commit: (change) => {
+        change(data);
+        this.notifyListeners();
+      },
+      stage: (change) => change(data),
     };
     // A connection failure of a request made with the current token raises a connection problem;
     // one of an older session's request changes nothing.
@@ -88,20 +89,8 @@ export class SessionController extends ChangeNotifier {
   get state(): SessionState {
     return this.core.data.state;
   }
-  get accessToken(): string | null {
-    return this.core.data.accessToken;
-  }
-  get pushNotifications(): GuardPushNotificationService | null {
-    return this.core.pushNotifications;
-  }
   get home(): GuardHome | null {
     return this.core.data.home;
-  }
-  get scans(): readonly GateScan[] {
-    return this.core.data.scans;
-  }
-  get scanTotal(): number {
-    return this.core.data.scanTotal;
   }
   get visitorDashboard(): GuardVisitorDashboard {
     return this.core.data.visitorDashboard;
@@ -124,9 +113,6 @@ export class SessionController extends ChangeNotifier {
   get refreshError(): string | null {
     return this.core.data.refreshError;
   }
-  get refreshInFlight(): Promise<void> | null {
-    return this.core.data.refreshInFlight;
-  }
   get scanAction(): ScanAction {
     return this.core.data.scanAction;
   }
@@ -135,27 +121,6 @@ export class SessionController extends ChangeNotifier {
   }
   get vehicles(): readonly GuardVehicle[] {
     return this.core.data.vehicles;
-  }
-  get kidsExits(): readonly GuardKidsExit[] {
-    return this.core.data.kidsExits;
-  }
-  get expectedEntries(): readonly ExpectedEntry[] {
-    return this.core.data.expectedEntries;
-  }
-  get allowedExpectedEntryIds(): ReadonlySet<string> {
-    return this.core.data.allowedExpectedEntryIds;
-  }
-  get expectedEntryAllowsInFlight(): ReadonlyMap<string, Promise<void>> {
-    return this.core.data.expectedEntryAllowsInFlight;
-  }
-  get usedKidsExitIds(): ReadonlySet<string> {
-    return this.core.data.usedKidsExitIds;
-  }
-  get kidsExitUsesInFlight(): ReadonlyMap<string, Promise<void>> {
-    return this.core.data.kidsExitUsesInFlight;
-  }
-  get validationsInFlight(): ReadonlyMap<string, Promise<GateScan>> {
-    return this.core.data.validationsInFlight;
   }
   get visitorsError(): string | null {
     return this.core.data.visitorsError;
@@ -186,9 +151,6 @@ export class SessionController extends ChangeNotifier {
   }
   get activityError(): string | null {
     return this.core.data.activityError;
-  }
-  get insideInFlight(): Promise<void> | null {
-    return this.core.data.insideInFlight;
   }
 
   // --- Derived lists at the current time; the same array until an entry comes or goes ---
@@ -238,8 +200,6 @@ export class SessionController extends ChangeNotifier {
   activate = (activationCode: string, password: string): Promise<void> =>
     activate(this.core, activationCode, password);
   logout = (): Promise<void> => logout(this.core);
-  /** Resets every cached view, without notifying. */
-  clearSessionData = (): void => clearSessionData(this.core.data);
 
   // --- Refresh and cached views ---
 
@@ -251,8 +211,6 @@ export class SessionController extends ChangeNotifier {
     loadActivity(this.core, page);
   loadPhonebook = ({ force = false }: { force?: boolean } = {}): Promise<void> =>
     loadPhonebook(this.core, force);
-  mergeScans = (incoming: readonly GateScan[], existing: readonly GateScan[]): GateScan[] =>
-    mergeScans(incoming, existing);
 
   // --- Gate actions ---
 
@@ -267,10 +225,6 @@ export class SessionController extends ChangeNotifier {
   createWalkIn = (body: WalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
   createMultiHomeWalkIn = (body: WalkInBody): Promise<readonly GuardVisitor[]> =>
     gate.createMultiHomeWalkIn(this.core, body);
-  /** Places a visitor as returned by the back-end in the dashboard; does not notify. */
-  putVisitor = (visitor: GuardVisitor): void => putVisitor(this.core.data, visitor);
-  refreshAfterWrite = ({ applyConfirmed }: { applyConfirmed?: () => void } = {}): Promise<void> =>
-    refreshAfterWrite(this.core, applyConfirmed);
 
   // --- Alarm, push messages and update notices ---
 
@@ -278,9 +232,6 @@ export class SessionController extends ChangeNotifier {
     gate.raiseAlarm(this.core, category, message);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);
-  activatePushNotifications = (): Promise<void> => activatePushNotifications(this.core);
-  handlePushNotification = (type: string, entityId: string | null): Promise<void> =>
-    handlePushNotification(this.core, type, entityId);
   checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
   dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);
 }

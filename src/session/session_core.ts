@@ -4,20 +4,34 @@ import type { AppInfo } from '../platform/app_info/app_info.types';
 import type { Clock } from '../platform/clock/clock.types';
 import type { SecureStorage } from '../platform/secure_storage/secure_storage.types';
 import type { GuardApi } from './guard_api';
+import type { PendingOperations } from './pending_operations';
 import type { GuardPushNotificationService } from './push_service.types';
-import type { SessionData } from './session_data';
+import type { SessionChange, SessionData } from './session_data';
 
 /** What every session operation works on: the one session state and the session's facilities. */
 export interface SessionCore {
+  /** The session's fields; only `commit` and `stage` change them. */
   readonly data: SessionData;
+  /** The operations under way, shared by repeats; they change in place and notify nobody. */
+  readonly pending: PendingOperations;
   readonly api: GuardApi;
   readonly storage: SecureStorage;
   readonly connection: ConnectionController;
   readonly appInfo: AppInfo;
   readonly clock: Clock;
   pushNotifications: GuardPushNotificationService | null;
-  /** Tells the session's listeners that it changed. */
-  notify(): void;
+  /**
+   * The way to change the session: applies `change` to its fields, then notifies the listeners
+   * once. A connection mark that belongs to the change is made inside it, so that the monitor's own
+   * notification already finds the new fields.
+   */
+  commit(change: SessionChange): void;
+  /**
+   * Applies `change` without notifying; the listeners hear of it with the next `commit`. For the
+   * first steps of a sign-out or an expiry, which drop the token before their awaits so that no
+   * call under way applies its result.
+   */
+  stage(change: SessionChange): void;
 }
 
 /** True while the session still holds the token an operation started with. */

@@ -11,13 +11,14 @@ import type {
   ResidentPhonebookEntry,
 } from '../models';
 import { GuardVisitorDashboard } from '../models';
+import type { PendingOperations } from './pending_operations';
 import type { ScanAction, SessionState } from './session_state';
 
 /**
- * The session's fields. Records and lists are immutable and replaced whole; only the id sets
- * and the maps of pending operations change in place.
+ * The session's fields, as a change handed to `SessionCore.commit` writes them. Records and lists
+ * are immutable and replaced whole; only the id sets change in place.
  */
-export interface SessionData {
+export interface MutableSessionData {
   state: SessionState;
   accessToken: string | null;
   home: GuardHome | null;
@@ -31,18 +32,13 @@ export interface SessionData {
   phonebookError: string | null;
   refreshing: boolean;
   refreshError: string | null;
-  refreshInFlight: Promise<void> | null;
   scanAction: ScanAction;
   appUpdate: AppUpdateNotice | null;
   vehicles: readonly GuardVehicle[];
   kidsExits: readonly GuardKidsExit[];
   expectedEntries: readonly ExpectedEntry[];
-  readonly allowedExpectedEntryIds: Set<string>;
-  readonly expectedEntryAllowsInFlight: Map<string, Promise<void>>;
-  readonly usedKidsExitIds: Set<string>;
-  readonly kidsExitUsesInFlight: Map<string, Promise<void>>;
-  /** Keyed by the scan action and the payload joined by ":". */
-  readonly validationsInFlight: Map<string, Promise<GateScan>>;
+  allowedExpectedEntryIds: Set<string>;
+  usedKidsExitIds: Set<string>;
   visitorsError: string | null;
   expectedEntriesError: string | null;
   kidsExitsError: string | null;
@@ -53,59 +49,61 @@ export interface SessionData {
   activityLoading: boolean;
   insideError: string | null;
   activityError: string | null;
-  insideInFlight: Promise<void> | null;
 }
 
-export function initialSessionData(): SessionData {
-  const data = {
-    state: 'loading',
-    accessToken: null,
-    scanAction: 'AUTO',
-    allowedExpectedEntryIds: new Set<string>(),
-    expectedEntryAllowsInFlight: new Map<string, Promise<void>>(),
-    usedKidsExitIds: new Set<string>(),
-    kidsExitUsesInFlight: new Map<string, Promise<void>>(),
-    validationsInFlight: new Map<string, Promise<GateScan>>(),
-  } as SessionData;
-  clearSessionData(data);
-  return data;
+/** A field as read outside a change: a set without its writing methods. */
+type ReadonlyField<T> = T extends Set<infer E> ? ReadonlySet<E> : T;
+
+/** The session's fields as everything outside a change reads them: nothing there can write them. */
+export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyField<MutableSessionData[K]> };
+
+/** A change of the session's fields, applied by `SessionCore.commit`. */
+export type SessionChange = (data: MutableSessionData) => void;
+
+/** The fields that `clearSessionData` leaves alone. */
+type KeptFields = 'state' | 'accessToken' | 'scanAction';
+
+/** Every field but the kept ones, at its value for a session with nothing loaded. */
+function clearedFields(): Omit<MutableSessionData, KeptFields> {
+  return {
+    home: null,
+    scans: [],
+    scanTotal: 0,
+    visitorDashboard: GuardVisitorDashboard.empty,
+    phonebook: [],
+    phonebookLoaded: false,
+    phonebookLoading: false,
+    phonebookError: null,
+    refreshing: false,
+    refreshError: null,
+    appUpdate: null,
+    vehicles: [],
+    kidsExits: [],
+    expectedEntries: [],
+    allowedExpectedEntryIds: new Set(),
+    usedKidsExitIds: new Set(),
+    visitorsError: null,
+    expectedEntriesError: null,
+    kidsExitsError: null,
+    faqs: [],
+    insideVisitors: null,
+    activity: null,
+    insideLoading: false,
+    activityLoading: false,
+    insideError: null,
+    activityError: null,
+  };
+}
+
+export function initialSessionData(): MutableSessionData {
+  return { state: 'loading', accessToken: null, scanAction: 'AUTO', ...clearedFields() };
 }
 
 /**
- * Resets everything cached for the signed-in guard, without notifying. Pending operations run on;
- * their results are dropped by their own token checks. `state`, `accessToken` and `scanAction`
- * stay as they are.
+ * Resets everything cached for the signed-in guard and forgets the operations under way, as part
+ * of a change. `state`, `accessToken` and `scanAction` stay as they are.
  */
-export function clearSessionData(data: SessionData): void {
-  data.allowedExpectedEntryIds.clear();
-  data.usedKidsExitIds.clear();
-  data.expectedEntryAllowsInFlight.clear();
-  data.kidsExitUsesInFlight.clear();
-  data.validationsInFlight.clear();
-  data.insideInFlight = null;
-  data.refreshInFlight = null;
-  data.visitorsError = null;
-  data.expectedEntriesError = null;
-  data.kidsExitsError = null;
-  data.insideError = null;
-  data.activityError = null;
-  data.refreshError = null;
-  data.phonebookError = null;
-  data.insideVisitors = null;
-  data.activity = null;
-  data.appUpdate = null;
-  data.home = null;
-  data.insideLoading = false;
-  data.activityLoading = false;
-  data.refreshing = false;
-  data.phonebookLoaded = false;
-  data.phonebookLoading = false;
-  data.scans = [];
-  data.phonebook = [];
-  data.vehicles = [];
-  data.kidsExits = [];
-  data.expectedEntries = [];
-  data.faqs = [];
-  data.scanTotal = 0;
-  data.visitorDashboard = GuardVisitorDashboard.empty;
+export function clearSessionData(data: MutableSessionData, pending: PendingOperations): void {
+  Object.assign(data, clearedFields());
+  pending.clear();
 }

@@ -6,18 +6,19 @@ export const sessionExpiredMessage = 'Your session has expired. Please sign in a
 
 /** Ends a session whose token the back-end rejected: like a sign-out, without back-end calls. */
 export async function expireSession(core: SessionCore): Promise<void> {
-  const { data } = core;
-  data.accessToken = null;
-  clearSessionData(data);
-  data.state = 'anonymous';
-  core.connection.markReachable();
-  data.refreshError = sessionExpiredMessage;
+  // Heard by the listeners with the closing commit, once the stored token is gone.
+  core.stage((d) => {
+    d.accessToken = null;
+    clearSessionData(d, core.pending);
+    d.state = 'anonymous';
+    core.connection.markReachable();
+    d.refreshError = sessionExpiredMessage;
+  });
   try {
     await core.storage.delete(accessTokenKey);
     if (core.pushNotifications) await core.pushNotifications.deactivate();
   } catch {
     // The guard is signed out either way; a token left in storage is rejected again next time.
   }
-  data.refreshing = false;
-  core.notify();
+  core.commit((d) => (d.refreshing = false));
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import { clearSessionData } from './session_data';
 import { createSession, signedInSession, tick } from './testing/session_harness';
 import * as records from './testing/records';
 import { jest } from '@jest/globals';
@@ -39,12 +40,12 @@ describe('restore', () => {
   });
 
   it('resumes a stored session with a refresh, then activates push', async () => {
-    const { session, api } = createSession({ guard_access_token: 'stored-token' });
+    const { session, core, api } = createSession({ guard_access_token: 'stored-token' });
     const push = pushService();
     await session.enablePushNotifications(push);
     await session.restore();
     expect(session.state).toBe('authenticated');
-    expect(session.accessToken).toBe('stored-token');
+    expect(core.data.accessToken).toBe('stored-token');
     expect(session.home).not.toBeNull();
     expect(api.callsOf('home')[0]?.args).toEqual(['stored-token']);
     await tick();
@@ -58,7 +59,7 @@ describe('restore', () => {
   });
 
   it('keeps the launch state under a connection problem when storage does not answer in 5 s, and resumes on a later retry', async () => {
-    const { session, platform } = createSession({ guard_access_token: 'stored-token' });
+    const { session, core, platform } = createSession({ guard_access_token: 'stored-token' });
     platform.storage.gate.close();
     const first = session.restore();
     await tick(4999);
@@ -74,7 +75,7 @@ describe('restore', () => {
     expect(session.state).toBe('loading');
     await session.reconnect();
     expect(session.state).toBe('authenticated');
-    expect(session.accessToken).toBe('stored-token');
+    expect(core.data.accessToken).toBe('stored-token');
   });
 
   it('with a stored token and the back-end unreachable is authenticated under the connection screen', async () => {
@@ -128,7 +129,7 @@ describe('login and activate', () => {
     breakIt(harness);
     await expect(harness.session.login('guard@example.org', 'x')).rejects.toThrow();
     expect(harness.session.state).toBe('anonymous');
-    expect(harness.session.accessToken).toBeNull();
+    expect(harness.core.data.accessToken).toBeNull();
   });
 
   it('activate signs in with the returned login id and the same password', async () => {
@@ -174,10 +175,10 @@ describe('logout', () => {
   });
 
   it('fails when the stored token cannot be deleted, with the token already gone', async () => {
-    const { session, platform } = await signedInSession();
+    const { session, core, platform } = await signedInSession();
     platform.storage.deleteError = new Error('keystore locked');
     await expect(session.logout()).rejects.toThrow('keystore locked');
-    expect(session.accessToken).toBeNull();
+    expect(core.data.accessToken).toBeNull();
   });
 });
 
@@ -201,18 +202,18 @@ describe('connection failure hook', () => {
 
 describe('clearSessionData', () => {
   it('resets the cached views without notifying and keeps state, token and scan action', async () => {
-    const { session, api, notifications } = await signedInSession('token-1');
+    const { session, core, api, notifications } = await signedInSession('token-1');
     api.answer('history', async () => records.scanPage([records.scan()], 41));
     await session.refresh();
     await session.setScanAction('ENTRY');
     const before = notifications();
-    session.clearSessionData();
+    core.stage((data) => clearSessionData(data, core.pending));
     expect(notifications()).toBe(before);
-    expect(session.scans).toEqual([]);
-    expect(session.scanTotal).toBe(0);
+    expect(core.data.scans).toEqual([]);
+    expect(core.data.scanTotal).toBe(0);
     expect(session.home).toBeNull();
     expect(session.state).toBe('authenticated');
-    expect(session.accessToken).toBe('token-1');
+    expect(core.data.accessToken).toBe('token-1');
     expect(session.scanAction).toBe('ENTRY');
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../models/test_fixtures';
 import { createFakePlatform } from '../platform/fake_platform';
 import { SessionController } from './session_controller';
+import { coreOf } from './testing/session_harness';
 
 // The session through the real client against a real HTTP server on 127.0.0.1.
 
@@ -72,7 +73,7 @@ describe('session over HTTP', () => {
     expect(session.state).toBe('authenticated');
     expect(session.refreshError).toBeNull();
     expect(session.home?.user.name).toBe('Ravi Kumar');
-    expect(session.scanTotal).toBe(41);
+    expect(coreOf(session).data.scanTotal).toBe(41);
     expect(session.visitorDashboard.pending).toHaveLength(1);
     expect(session.faqs).toHaveLength(1);
     expect(session.insideVisitors?.total).toBe(31);

@@ -9,13 +9,13 @@ import { accessTokenKey } from './session_state';
  * of the sign-in call or of storing the token; failed sections of the first refresh do not fail it.
  */
 export async function login(core: SessionCore, email: string, password: string): Promise<void> {
-  const { data } = core;
   const { accessToken } = await core.api.login(email, password);
   await core.storage.write(accessTokenKey, accessToken);
-  clearSessionData(data);
-  data.accessToken = accessToken;
-  data.state = 'authenticated';
-  core.notify();
+  core.commit((d) => {
+    clearSessionData(d, core.pending);
+    d.accessToken = accessToken;
+    d.state = 'authenticated';
+  });
   await refresh(core);
   void activatePushNotifications(core);
 }

@@ -8,10 +8,10 @@ import { accessTokenKey } from './session_state';
  * only when the stored token cannot be deleted or push registration cannot be switched off.
  */
 export async function logout(core: SessionCore): Promise<void> {
-  const { data, api } = core;
-  const token = data.accessToken;
-  data.accessToken = null;
-  data.refreshInFlight = null;
+  const { api } = core;
+  const token = core.data.accessToken;
+  core.stage((d) => (d.accessToken = null));
+  core.pending.refreshInFlight = null;
   if (token !== null) {
     try {
       const deviceToken = core.pushNotifications?.token ?? null;
@@ -23,8 +23,9 @@ export async function logout(core: SessionCore): Promise<void> {
   }
   await core.storage.delete(accessTokenKey);
   if (core.pushNotifications) await core.pushNotifications.deactivate();
-  clearSessionData(data);
-  data.state = 'anonymous';
-  core.connection.markReachable();
-  core.notify();
+  core.commit((d) => {
+    clearSessionData(d, core.pending);
+    d.state = 'anonymous';
+    core.connection.markReachable();
+  });
 }

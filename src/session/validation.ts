@@ -2,7 +2,7 @@ import type { GatePassMatch, GateScan } from '../models';
 import { refreshAfterWrite } from './refresh_after_write';
 import type { SessionCore } from './session_core';
 import { sameSession, signInAgain } from './session_core';
-import type { SessionData } from './session_data';
+import type { MutableSessionData } from './session_data';
 import { mapSlot, startShared } from './shared_pending';
 
 /**
@@ -10,15 +10,13 @@ import { mapSlot, startShared } from './shared_pending';
  * is pending, including its follow-up refresh, shares it: one request, one result or failure.
  */
 export function validate(core: SessionCore, payload: string, action: string): Promise<GateScan> {
-  const { data } = core;
+  const { validationsInFlight } = core.pending;
   const key = `${action}:${payload}`;
-  const pending = data.validationsInFlight.get(key);
+  const pending = validationsInFlight.get(key);
   if (pending) return pending;
-  const token = data.accessToken;
+  const token = core.data.accessToken;
   if (token === null) return Promise.reject(signInAgain());
-  return startShared(mapSlot(data.validationsInFlight, key), () =>
-    validationStep(core, token, payload, action),
-  );
+  return startShared(mapSlot(validationsInFlight, key), () => validationStep(core, token, payload, action));
 }
 
 async function validationStep(
@@ -27,14 +25,14 @@ async function validationStep(
   payload: string,
   action: string,
 ): Promise<GateScan> {
-  const { data } = core;
   const scan = await core.api.validate(token, payload, action);
   if (!sameSession(core, token)) return scan;
-  const known = data.scans.some((s) => s.eventId === scan.eventId);
-  data.scans = [scan, ...data.scans.filter((s) => s.eventId !== scan.eventId)];
-  if (!known) data.scanTotal += 1;
-  core.notify();
-  await refreshAfterWrite(core, () => removeValidatedVisitors(data, scan, payload), token);
+  core.commit((d) => {
+    const known = d.scans.some((s) => s.eventId === scan.eventId);
+    d.scans = [scan, ...d.scans.filter((s) => s.eventId !== scan.eventId)];
+    if (!known) d.scanTotal += 1;
+  });
+  await refreshAfterWrite(core, (d) => removeValidatedVisitors(d, scan, payload), token);
   return scan;
 }
 
@@ -43,7 +41,7 @@ async function validationStep(
  * of `approved`, an exit out of `inside` and the inside page shown. The refresh that follows brings
  * them to their new list.
  */
-function removeValidatedVisitors(data: SessionData, scan: GateScan, payload: string): void {
+function removeValidatedVisitors(data: MutableSessionData, scan: GateScan, payload: string): void {
   if (scan.allowed !== true) return;
   const keep = (visitor: { qrPayload: string | null }) => visitor.qrPayload !== payload;
   const dashboard = data.visitorDashboard;

@@ -1,6 +1,7 @@
 import { jest } from '@jest/globals';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { SessionController } from '../session_controller';
+import type { SessionCore } from '../session_core';
 import { FakeGuardApi } from './fake_guard_api';
 import { testNow } from './records';
 
@@ -11,8 +12,19 @@ export interface Harness {
   readonly api: FakeGuardApi;
   readonly platform: FakePlatform;
   readonly session: SessionController;
+  /** What the session's operations work on (see `coreOf`). */
+  readonly core: SessionCore;
   /** The number of the session's notifications so far. */
   notifications(): number;
+}
+
+/**
+ * The core of `session`: its fields, pending operations and facilities, which tests check and no
+ * screen reads. Taken through bracket access, which TypeScript allows for a private member, so
+ * that the session shows the app its public members only.
+ */
+export function coreOf(session: SessionController): SessionCore {
+  return session['core'];
 }
 
 /** A session over the fake back-end and platform, under fake timers at `testNow`. */
@@ -23,7 +35,7 @@ export function createSession(stored: Record<string, string> = {}): Harness {
   const session = new SessionController(api, platform);
   let count = 0;
   session.addListener(() => (count += 1));
-  return { api, platform, session, notifications: () => count };
+  return { api, platform, session, core: coreOf(session), notifications: () => count };
 }
 
 /** A session signed in with `token` (its first refresh done), with the call log cleared. */

@@ -81,7 +81,7 @@ describe('ScanPage processing a pass', () => {
   });
 
   it('does nothing more once the page has closed while the pass was validated; the session still records the scan', async () => {
-    const { api, scanner, session } = await openScanPage();
+    const { api, scanner, core } = await openScanPage();
     api.hold('validate');
     act(() => scanner.show('PASS-1'));
     await settle();
@@ -97,7 +97,7 @@ describe('ScanPage processing a pass', () => {
     expect(screen.queryByText('Pass allowed')).toBeNull();
     expect(screen.queryByTestId('transient-message')).toBeNull();
     expect(scanner.events).toEqual(['stop']);
-    expect(session.scans[0]?.eventId).toBe('scan-PASS-1');
+    expect(core.data.scans[0]?.eventId).toBe('scan-PASS-1');
   });
 
   it.each<[string, (string | null)[], { payload: string; action: string }[]]>([
