@@ -1,5 +1,5 @@
 import { beforeEach, afterEach, describe, expect, test } from '@jest/globals';
-import type { GuardVisitor } from '../../src/models';
+import type { GuardVisitor, PhoneOutcome } from '../../src/models';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 import { apiFailure as failure } from '../../src/api/api_client/api_failure';
 
@@ -95,7 +95,7 @@ test('at the entry-only gate an entry closes the visit and lists it among todayâ
 });
 
 describe('phone outcomes', () => {
-  test.each([
+  test.each<[PhoneOutcome, string | null, string, string | null]>([
     ['APPROVED_OVER_CALL', null, 'RESIDENT_PHONE', null],
     [
       'ENTRY_WITHOUT_APPROVAL',
@@ -128,7 +128,11 @@ describe('phone outcomes', () => {
       ).statusCode,
     ).toBe(400);
     expect(
-      (await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE', null))).statusCode,
+      (
+        await failure(
+          backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE' as PhoneOutcome, null),
+        )
+      ).statusCode,
     ).toBe(400);
     expect(
       (await failure(backend.client.recordPhoneOutcome(token, 'vis/unknown', 'APPROVED_OVER_CALL', null)))

@@ -1,4 +1,6 @@
+export { alarmCategories, type AlarmCategory } from './alarm_category';
 export { AppUpdateNotice } from './app_update_notice';
+export { clientPlatform, type ClientPlatform } from './client_platform';
 export type { ClosureReason } from './closure_reason';
 export { parseDateTime } from './date_time';
 export type { DecisionSource } from './decision_source';
@@ -25,6 +27,8 @@ export type { KidsExitStatus } from './kids_exit_status';
 export { labelize } from './labelize';
 export { LoginResult } from './login_result';
 export { knownOrOther, type OrOther, type OtherText } from './other_text';
+export { phoneOutcomes, type PhoneOutcome } from './phone_outcome';
+export type { PushMessageType } from './push_message_type';
 export { ResidentPhonebookEntry } from './resident_phonebook_entry';
 export { isScanAction, scanActions, type ScanAction, type ScanDirection } from './scan_action';
 export { shortDateTime, shortTime } from './short_time';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import type { ScanAction } from '../models';
 import * as records from './testing/records';
 import { signedInSession, tick, type Harness } from './testing/session_harness';
 
@@ -107,7 +108,7 @@ describe('validate', () => {
     expect(session.scanTotal).toBe(2);
   });
 
-  it.each<[string, string, Record<string, unknown>, string[]]>([
+  it.each<[string, ScanAction, Record<string, unknown>, string[]]>([
     [
       'an allowed ENTRY takes the pass out of approved',
       'ENTRY',
@@ -448,7 +449,7 @@ describe('setScanAction', () => {
     expect(session.scanAction).toBe('EXIT');
     expect(platform.storage.values.get('guard_scan_action')).toBe('EXIT');
     platform.storage.calls.length = 0;
-    await session.setScanAction('exit');
+    await session.setScanAction('exit' as ScanAction); // a text from a caller the types do not reach
     expect(session.scanAction).toBe('EXIT');
     expect(platform.storage.calls).toEqual([]);
   });

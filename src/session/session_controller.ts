@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../lib/change_notifier';
 import { ConnectionController } from '../connection_controller/connection_controller';
 import type {
+  AlarmCategory,
   AppUpdateNotice,
   ExpectedEntry,
   GatePassMatch,
@@ -13,7 +14,11 @@ import type {
   GuardVisitor,
   GuardVisitorDashboard,
   GuardVisitorPage,
+  OrOther,
+  PhoneOutcome,
+  PushMessageType,
   ResidentPhonebookEntry,
+  ScanAction,
 } from '../models';
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
@@ -36,7 +41,7 @@ import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import { restore } from './restore';
 import type { SessionCore } from './session_core';
 import { clearSessionData, initialSessionData } from './session_data';
-import type { ScanAction, SessionState } from './session_state';
+import type { SessionState } from './session_state';
 import { activate, login } from './sign_in';
 import { logout } from './sign_out';
 import { lookupPasses, validate } from './validation';
@@ -256,11 +261,14 @@ export class SessionController extends ChangeNotifier {
 
   // --- Gate actions ---
 
-  validate = (payload: string, action: string): Promise<GateScan> => validate(this.core, payload, action);
+  validate = (payload: string, action: ScanAction): Promise<GateScan> => validate(this.core, payload, action);
   lookupPasses = (query: string): Promise<readonly GatePassMatch[]> => lookupPasses(this.core, query);
-  setScanAction = (action: string): Promise<void> => gate.setScanAction(this.core, action);
-  recordPhoneOutcome = (visitorId: string, outcome: string, reason: string | null): Promise<GuardVisitor> =>
-    gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
+  setScanAction = (action: ScanAction): Promise<void> => gate.setScanAction(this.core, action);
+  recordPhoneOutcome = (
+    visitorId: string,
+    outcome: PhoneOutcome,
+    reason: string | null,
+  ): Promise<GuardVisitor> => gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
   recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
   allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
   useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
@@ -274,12 +282,12 @@ export class SessionController extends ChangeNotifier {
 
   // --- Alarm, push messages and update notices ---
 
-  raiseAlarm = (category: string, message: string): Promise<void> =>
+  raiseAlarm = (category: AlarmCategory, message: string): Promise<void> =>
     gate.raiseAlarm(this.core, category, message);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);
   activatePushNotifications = (): Promise<void> => activatePushNotifications(this.core);
-  handlePushNotification = (type: string, entityId: string | null): Promise<void> =>
+  handlePushNotification = (type: OrOther<PushMessageType>, entityId: string | null): Promise<void> =>
     handlePushNotification(this.core, type, entityId);
   checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
   dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);

@@ -9,9 +9,10 @@ import type {
   GuardVehicle,
   GuardVisitorPage,
   ResidentPhonebookEntry,
+  ScanAction,
 } from '../models';
 import { GuardVisitorDashboard } from '../models';
-import type { ScanAction, SessionState } from './session_state';
+import type { SessionState } from './session_state';
 
 /**
  * The session's fields. Records and lists are immutable and replaced whole; only the id sets

@@ -19,7 +19,11 @@ import {
   LoginResult,
   parseJson,
   ResidentPhonebookEntry,
+  type AlarmCategory,
+  type ClientPlatform,
   type JsonObject,
+  type PhoneOutcome,
+  type ScanAction,
 } from '../../models';
 import { systemClock } from '../../platform/clock/clock';
 import {
@@ -133,7 +137,7 @@ export class ApiClient {
   async registerPushToken(
     token: string,
     deviceToken: string,
-    platform: string,
+    platform: ClientPlatform,
     appVersion: string,
     appBuild: string,
   ): Promise<void> {
@@ -204,7 +208,7 @@ export class ApiClient {
   async pendingAppUpdate(
     token: string,
     buildNumber: string,
-    platform: string,
+    platform: ClientPlatform,
   ): Promise<AppUpdateNotice | null> {
     const query = `platform=${encodeQueryComponent(platform)}&build=${encodeQueryComponent(buildNumber)}`;
     const json = await this.request('GET', `${prefix}/app-updates/pending?${query}`, { token });
@@ -214,7 +218,7 @@ export class ApiClient {
   // Writing calls.
 
   /** Validates a pass; every call carries a new idempotency key. */
-  async validate(token: string, payload: string, action: string): Promise<GateScan> {
+  async validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
     const body = {
       passPayload: payload.trim(),
       action,
@@ -234,7 +238,7 @@ export class ApiClient {
   async recordPhoneOutcome(
     token: string,
     visitorId: string,
-    outcome: string,
+    outcome: PhoneOutcome,
     reason: string | null,
   ): Promise<GuardVisitor> {
     const path = `${prefix}/visitors/${segment(visitorId)}/phone-outcome`;
@@ -271,7 +275,7 @@ export class ApiClient {
   }
 
   /** Raises the emergency alarm; the answer must not be empty but is not read. */
-  async raiseAlarm(token: string, category: string, message: string): Promise<void> {
+  async raiseAlarm(token: string, category: AlarmCategory, message: string): Promise<void> {
     await this.request('POST', `${prefix}/community/alarms`, { token, body: { category, message } });
   }
 

@@ -17,6 +17,7 @@ import {
   guardVisitorPageJson,
   residentPhonebookEntryJson,
 } from '../../models/test_fixtures';
+import type { ClientPlatform } from '../../models';
 import { ApiClient } from './api_client';
 import { TestServer } from './test_server';
 
@@ -198,7 +199,8 @@ const rows: Record<string, Row> = {
     result: [{ residentMembershipId: 'member-1' }],
   },
   pendingAppUpdate: {
-    call: (c) => c.pendingAppUpdate(token, '42 b*', 'ANDROID~é'),
+    // any platform text is encoded as a query component
+    call: (c) => c.pendingAppUpdate(token, '42 b*', 'ANDROID~é' as ClientPlatform),
     method: 'GET',
     url: `${api}/app-updates/pending?platform=ANDROID~%C3%A9&build=42+b%2A`,
     body: null,
