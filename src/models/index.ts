@@ -35,3 +35,4 @@ export { shortDateTime, shortTime } from './short_time';
 export type { VisitorSource } from './visitor_source';
 export type { VisitorStatus } from './visitor_status';
 export { visitorTypes, type VisitorType } from './visitor_type';
+export type { OneHomeWalkInBody, SeveralHomesWalkInBody } from './walk_in_body';

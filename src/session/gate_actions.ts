@@ -3,8 +3,10 @@ import {
   isScanAction,
   type AlarmCategory,
   type GuardVisitor,
+  type OneHomeWalkInBody,
   type PhoneOutcome,
   type ScanAction,
+  type SeveralHomesWalkInBody,
 } from '../models';
 import { activeExpectedEntries, activeKidsExits } from './derived_lists';
 import { putVisitor, refreshAfterWrite } from './refresh_after_write';
@@ -15,9 +17,6 @@ import { mapSlot, startShared } from './shared_pending';
 
 export const expectedEntryInactiveMessage = 'This approval is no longer active. Refresh the visitor list.';
 export const kidsExitInactiveMessage = 'This kids exit permission is no longer active. Refresh the list.';
-
-/** A walk-in request body as the walk-in sheet builds it; sent unchanged. */
-export type WalkInBody = Readonly<Record<string, unknown>>;
 
 /**
  * Chooses the scan action and stores it. Any other text, from a caller the types do not reach, is
@@ -71,7 +70,7 @@ export async function recordNoEntry(core: SessionCore, visitorId: string): Promi
 }
 
 /** Registers a walk-in visitor for one home. */
-export function createWalkIn(core: SessionCore, body: WalkInBody): Promise<GuardVisitor> {
+export function createWalkIn(core: SessionCore, body: OneHomeWalkInBody): Promise<GuardVisitor> {
   return writeVisitors(
     core,
     (token) => core.api.createWalkIn(token, body),
@@ -80,7 +79,10 @@ export function createWalkIn(core: SessionCore, body: WalkInBody): Promise<Guard
 }
 
 /** Registers a walk-in visitor for several homes: one visitor per home, in the order returned. */
-export function createMultiHomeWalkIn(core: SessionCore, body: WalkInBody): Promise<readonly GuardVisitor[]> {
+export function createMultiHomeWalkIn(
+  core: SessionCore,
+  body: SeveralHomesWalkInBody,
+): Promise<readonly GuardVisitor[]> {
   return writeVisitors(
     core,
     (token) => core.api.createMultiHomeWalkIn(token, body),

@@ -14,18 +14,19 @@ import type {
   GuardVisitor,
   GuardVisitorDashboard,
   GuardVisitorPage,
+  OneHomeWalkInBody,
   OrOther,
   PhoneOutcome,
   PushMessageType,
   ResidentPhonebookEntry,
   ScanAction,
+  SeveralHomesWalkInBody,
 } from '../models';
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
 import * as lists from './derived_lists';
 import * as gate from './gate_actions';
-import type { WalkInBody } from './gate_actions';
 import type { GuardApi } from './guard_api';
 import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
@@ -272,8 +273,8 @@ export class SessionController extends ChangeNotifier {
   recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
   allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
   useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
-  createWalkIn = (body: WalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
-  createMultiHomeWalkIn = (body: WalkInBody): Promise<readonly GuardVisitor[]> =>
+  createWalkIn = (body: OneHomeWalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
+  createMultiHomeWalkIn = (body: SeveralHomesWalkInBody): Promise<readonly GuardVisitor[]> =>
     gate.createMultiHomeWalkIn(this.core, body);
   /** Places a visitor as returned by the back-end in the dashboard; does not notify. */
   putVisitor = (visitor: GuardVisitor): void => putVisitor(this.core.data, visitor);

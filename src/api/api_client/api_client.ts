@@ -22,8 +22,10 @@ import {
   type AlarmCategory,
   type ClientPlatform,
   type JsonObject,
+  type OneHomeWalkInBody,
   type PhoneOutcome,
   type ScanAction,
+  type SeveralHomesWalkInBody,
 } from '../../models';
 import { systemClock } from '../../platform/clock/clock';
 import {
@@ -261,15 +263,12 @@ export class ApiClient {
   }
 
   /** Registers a walk-in for one home; the body is sent as it is. */
-  async createWalkIn(token: string, body: Readonly<Record<string, unknown>>): Promise<GuardVisitor> {
+  async createWalkIn(token: string, body: OneHomeWalkInBody): Promise<GuardVisitor> {
     return GuardVisitor.fromJson(await this.request('POST', `${prefix}/visitors/walk-ins`, { token, body }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
-  async createMultiHomeWalkIn(
-    token: string,
-    body: Readonly<Record<string, unknown>>,
-  ): Promise<GuardVisitor[]> {
+  async createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
     const json = await this.request('POST', `${prefix}/visitors/walk-ins/multi-home`, { token, body });
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }

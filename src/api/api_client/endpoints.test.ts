@@ -17,7 +17,7 @@ import {
   guardVisitorPageJson,
   residentPhonebookEntryJson,
 } from '../../models/test_fixtures';
-import type { ClientPlatform } from '../../models';
+import type { ClientPlatform, OneHomeWalkInBody, SeveralHomesWalkInBody } from '../../models';
 import { ApiClient } from './api_client';
 import { TestServer } from './test_server';
 
@@ -34,7 +34,7 @@ beforeEach(() => {
   client = new ApiClient(server.baseUrl, { nowMicros: () => 1709630000123456 });
 });
 
-const walkIn = {
+const walkIn: OneHomeWalkInBody = {
   unitId: 'unit-1',
   name: 'Asha Rao',
   phone: null,
@@ -44,7 +44,7 @@ const walkIn = {
   vehicleNumber: null,
 };
 const { unitId: _unitId, ...walkInWithoutUnit } = walkIn;
-const multiHomeWalkIn = {
+const multiHomeWalkIn: SeveralHomesWalkInBody = {
   ...walkInWithoutUnit,
   unitIds: ['unit-1', 'unit-2'],
   idempotencyKey: 'a'.repeat(32),
@@ -364,7 +364,7 @@ describe('answers of the wrong shape are decoding failures', () => {
     ],
     [
       'multi-home walk-in without visitors',
-      (c) => c.createMultiHomeWalkIn(token, {}),
+      (c) => c.createMultiHomeWalkIn(token, multiHomeWalkIn),
       { ok: true },
       'MultiHomeWalkInResponse.visitors: required member is missing',
     ],
