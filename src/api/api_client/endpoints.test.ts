@@ -19,6 +19,7 @@ import {
 } from '../../models/test_fixtures';
 import type { ClientPlatform, OneHomeWalkInBody, SeveralHomesWalkInBody } from '../../models';
 import { ApiClient } from './api_client';
+import type { EndpointName } from './endpoints';
 import { TestServer } from './test_server';
 
 const token = 'tok-123';
@@ -62,7 +63,8 @@ interface Row {
   result: unknown;
 }
 
-const rows: Record<string, Row> = {
+/** One row per endpoint: an endpoint without its row does not compile. */
+const rows = {
   login: {
     call: (c) => c.login('  ravi@example.org \t', ' pass word '),
     method: 'POST',
@@ -301,7 +303,7 @@ const rows: Record<string, Row> = {
     answer: {},
     result: undefined,
   },
-};
+} satisfies Record<EndpointName, Row>;
 
 describe('every endpoint', () => {
   test.each(Object.entries(rows))('%s', async (_, row) => {
@@ -320,7 +322,7 @@ describe('every endpoint', () => {
 });
 
 describe('empty answers', () => {
-  const allowed = [
+  const allowed: EndpointName[] = [
     'logout',
     'registerPushToken',
     'removePushToken',
@@ -328,11 +330,11 @@ describe('empty answers', () => {
     'useKidsExit',
     'dismissAppUpdate',
   ];
-  const lists = ['vehicles', 'kidsExits', 'expectedEntries', 'faqs'];
+  const lists: EndpointName[] = ['vehicles', 'kidsExits', 'expectedEntries', 'faqs'];
 
-  test.each(Object.keys(rows))('%s', async (name) => {
+  test.each(Object.keys(rows) as EndpointName[])('%s', async (name) => {
     server.reply = () => ({ status: name === 'logout' ? 204 : 200 });
-    const outcome = rows[name]!.call(client);
+    const outcome = rows[name].call(client);
     if (allowed.includes(name)) await expect(outcome).resolves.toBeUndefined();
     else if (lists.includes(name)) await expect(outcome).resolves.toEqual([]);
     else
