@@ -57,7 +57,9 @@ export default tseslint.config(
   },
   {
     // Rules that read the types: a promise nobody awaits is a decision written as `void`, a
-    // switch over a union names every member (or has a default), and types come in as types.
+    // switch over a union names every member (or has a default), a switch over a value that may
+    // be other text (a wire value this build does not know, or any string) has a default, and
+    // types come in as types.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       parserOptions: {
@@ -72,7 +74,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
-        { considerDefaultExhaustiveForUnions: true },
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: true },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },

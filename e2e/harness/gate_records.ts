@@ -1,5 +1,5 @@
 import { ApiClient } from '../../src/api/api_client';
-import type { GuardVisitor } from '../../src/models';
+import type { GuardVisitor, OneHomeWalkInBody } from '../../src/models';
 import type { Desk, DeskVisitor } from './desk';
 import { gateActivity } from './guard_api';
 import { accounts } from './guard_app';
@@ -27,7 +27,7 @@ export function registerWalkIn(baseUrl: string, name: string, unitNumber: string
   return asGuard(baseUrl, accounts.mainGate.email, async (client, token) => {
     const unit = (await client.visitors(token)).units.find((u) => u.unitNumber === unitNumber);
     if (!unit) throw new Error(`The demo society has no home ${unitNumber}.`);
-    const body = {
+    const body: OneHomeWalkInBody = {
       unitId: unit.unitId,
       name,
       phone: null,

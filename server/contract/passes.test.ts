@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
 import { ApiException } from '../../src/api/api_client';
-import { GateScan, type GuardVisitor } from '../../src/models';
+import { GateScan, type GuardVisitor, type ScanAction } from '../../src/models';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 
 let backend: DemoBackend;
@@ -36,7 +36,7 @@ describe('denied passes carry a clear message', () => {
     return pick(board[list])?.qrPayload as string;
   }
 
-  test.each([
+  test.each<[string, () => Promise<string>, ScanAction, string]>([
     [
       'an unknown code',
       async () => 'TGP:GWH:V:ZZZZZZ',
@@ -96,7 +96,7 @@ describe('denied passes carry a clear message', () => {
       allowed: true,
       action: 'EXIT',
     });
-    for (const action of ['AUTO', 'ENTRY', 'EXIT']) {
+    for (const action of ['AUTO', 'ENTRY', 'EXIT'] as const) {
       expect(await backend.client.validate(token, pass, action)).toMatchObject({
         allowed: false,
         message: 'This pass has already been used.',

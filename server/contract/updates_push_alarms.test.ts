@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from '@jest/globals';
 import type { ApiException } from '../../src/api/api_client';
+import type { AlarmCategory, ClientPlatform } from '../../src/models';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 
 let backend: DemoBackend;
@@ -30,7 +31,7 @@ test('an optional notice is pending for older builds of its platform until this 
     updateUrl: 'https://tarvik.example.org/guard',
   });
   expect(await client.pendingAppUpdate(token, '5', 'ANDROID')).toBeNull();
-  expect(await client.pendingAppUpdate(token, '4', 'IOS')).toBeNull();
+  expect(await client.pendingAppUpdate(token, '4', 'IOS' as ClientPlatform)).toBeNull();
 
   await client.dismissAppUpdate(token, notice.id);
   expect(await client.pendingAppUpdate(token, '4', 'ANDROID')).toBeNull();
@@ -77,7 +78,9 @@ test('an alarm is recorded, answered with a body and logged at the gate', async 
     eventLabel: 'Emergency alarm raised',
     detail: 'Fire: Smoke near tower B.',
   });
-  const wrong = await backend.client.raiseAlarm(token, 'FLOOD', 'Water').catch((e: unknown) => e);
+  const wrong = await backend.client
+    .raiseAlarm(token, 'FLOOD' as AlarmCategory, 'Water')
+    .catch((e: unknown) => e);
   expect((wrong as ApiException).statusCode).toBe(400);
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, afterEach, describe, expect, test } from '@jest/globals';
-import type { GuardVisitor } from '../../src/models';
+import type { GuardVisitor, OneHomeWalkInBody, PhoneOutcome, SeveralHomesWalkInBody } from '../../src/models';
 import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 import { apiFailure as failure } from '../../src/api/api_client/api_failure';
 
@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const walkIn = (unitId: string, extra: Record<string, unknown> = {}) => ({
+const walkIn = (unitId: string, extra: Partial<OneHomeWalkInBody> = {}): OneHomeWalkInBody => ({
   unitId,
   name: 'Asha Menon',
   phone: null,
@@ -95,7 +95,7 @@ test('at the entry-only gate an entry closes the visit and lists it among todayâ
 });
 
 describe('phone outcomes', () => {
-  test.each([
+  test.each<[PhoneOutcome, string | null, string, string | null]>([
     ['APPROVED_OVER_CALL', null, 'RESIDENT_PHONE', null],
     [
       'ENTRY_WITHOUT_APPROVAL',
@@ -128,7 +128,11 @@ describe('phone outcomes', () => {
       ).statusCode,
     ).toBe(400);
     expect(
-      (await failure(backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE', null))).statusCode,
+      (
+        await failure(
+          backend.client.recordPhoneOutcome(token, waiting.visitorId, 'MAYBE' as PhoneOutcome, null),
+        )
+      ).statusCode,
     ).toBe(400);
     expect(
       (await failure(backend.client.recordPhoneOutcome(token, 'vis/unknown', 'APPROVED_OVER_CALL', null)))
@@ -215,8 +219,8 @@ test('a kids exit permission is used once; one not yet valid is refused', async 
 describe('several-homes walk-in', () => {
   test('creates one waiting visitor per home; the same key returns the same visitors, another body is a conflict', async () => {
     const units = (await backend.client.visitors(token)).units.slice(0, 3).map((u) => u.unitId);
-    const body = { ...walkIn(''), unitId: undefined, unitIds: units, idempotencyKey: 'a'.repeat(32) };
-    delete body.unitId;
+    const { unitId: _unitId, ...rest } = walkIn('');
+    const body: SeveralHomesWalkInBody = { ...rest, unitIds: units, idempotencyKey: 'a'.repeat(32) };
     const first = await backend.client.createMultiHomeWalkIn(token, body);
     expect(first.map((v) => v.status)).toEqual(['PENDING', 'PENDING', 'PENDING']);
     expect(new Set(first.map((v) => v.qrPayload)).size).toBe(3);
@@ -232,7 +236,7 @@ describe('several-homes walk-in', () => {
 
   test('an unknown home is a 404 and nothing is created', async () => {
     const units = [await firstUnitId(), 'unt_nowhere'];
-    const body = {
+    const body: SeveralHomesWalkInBody = {
       name: 'Asha Menon',
       phone: null,
       partySize: 1,

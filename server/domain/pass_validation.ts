@@ -4,8 +4,10 @@ import type { Guard } from './guards';
 import { parsePass } from './pass_payload';
 import type { ScanAction, ScanResult } from './scans';
 import { visitorByPassCode, type VisitorRow } from './visitors';
+import type { ScanAction as AppScanAction } from '../../src/models/scan_action';
 
-export type RequestedAction = 'AUTO' | 'ENTRY' | 'EXIT';
+/** The action the app sent: the back-end decides on "AUTO". */
+export type RequestedAction = AppScanAction;
 
 /** What a pass check decided, and the change of the holder's state an allowed scan makes. */
 export interface PassDecision {

@@ -2,8 +2,10 @@ import type { Db } from '../db/database';
 import type { Guard } from './guards';
 import { newId } from './ids';
 import { iso, startOfDay } from './time';
+import type { ScanDirection } from '../../src/models/scan_action';
 
-export type ScanAction = 'ENTRY' | 'EXIT';
+/** The way a scan was recorded. */
+export type ScanAction = ScanDirection;
 
 /** The result of checking one pass, before it is stored. */
 export interface ScanResult {

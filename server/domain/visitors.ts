@@ -2,8 +2,10 @@ import type { Db } from '../db/database';
 import type { Guard } from './guards';
 import { formatPass } from './pass_payload';
 import { day, iso, startOfDay } from './time';
+import type { VisitorStatus as AppVisitorStatus } from '../../src/models/visitor_status';
 
-export type VisitorStatus = 'PENDING' | 'APPROVED' | 'INSIDE' | 'REJECTED' | 'EXITED';
+/** The statuses the app knows, and "EXITED" for a visit that has ended. */
+export type VisitorStatus = AppVisitorStatus | 'EXITED';
 
 export interface VisitorRow {
   id: string;

@@ -9,8 +9,6 @@ import { phoneKey } from './phone';
 import { hour } from './time';
 import { loadVisitor, type VisitorRow } from './visitors';
 
-export const visitorTypes = ['GUEST', 'DELIVERY', 'CAB', 'SERVICE', 'OTHER'] as const;
-
 /** How long a walk-in's approval request stays open. */
 export const walkInWindow = 4 * hour;
 

@@ -9,9 +9,8 @@ import { day, iso } from '../domain/time';
 import { expectedEntries, expectedEntryJson, loadVisitor } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { idParams, objectSchema, oneOf, text } from '../http/schemas';
+import { alarmCategories, type AlarmCategory } from '../../src/models/alarm_category';
 import { labelize } from '../../src/models/labelize';
-
-export const alarmCategories = ['SECURITY', 'FIRE', 'MEDICAL', 'OTHER'] as const;
 
 interface KidsExitRow {
   id: string;
@@ -175,7 +174,7 @@ export function communityRoutes(app: FastifyInstance, context: ServerContext): v
     return db.prepare('SELECT id AS faqId, category, question, answer FROM faqs ORDER BY sort').all();
   });
 
-  app.post<{ Body: { category: (typeof alarmCategories)[number]; message: string } }>(
+  app.post<{ Body: { category: AlarmCategory; message: string } }>(
     '/community/alarms',
     {
       schema: {

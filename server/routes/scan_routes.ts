@@ -7,6 +7,7 @@ import { checkPass, type RequestedAction } from '../domain/pass_validation';
 import { insertScan, loadScan, scanActivity, scanByKey, scanJson } from '../domain/scans';
 import { badRequest, conflict } from '../http/errors';
 import { objectSchema, oneOf, text } from '../http/schemas';
+import { scanActions } from '../../src/models/scan_action';
 
 interface ValidateBody {
   passPayload: string;
@@ -23,7 +24,7 @@ export function scanRoutes(app: FastifyInstance, context: ServerContext): void {
     {
       schema: {
         body: objectSchema(
-          { passPayload: text(512), action: oneOf(['AUTO', 'ENTRY', 'EXIT']), idempotencyKey: text(200, 1) },
+          { passPayload: text(512), action: oneOf(scanActions), idempotencyKey: text(200, 1) },
           ['passPayload', 'action', 'idempotencyKey'],
         ),
       },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { guardOnDuty, signedInGuard } from '../auth/guard_auth';
 import { recordActivity } from '../domain/activity';
 import type { ServerContext } from '../domain/context';
-import { createMultiHomeWalkIn, createWalkIns, visitorTypes, type WalkInFields } from '../domain/walk_ins';
+import { createMultiHomeWalkIn, createWalkIns, type WalkInFields } from '../domain/walk_ins';
 import { dashboard, insidePage, loadVisitor, unitOptions, visitorJson } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 import {
@@ -15,8 +15,8 @@ import {
   text,
   trimmedOrNull,
 } from '../http/schemas';
-
-const phoneOutcomes = ['APPROVED_OVER_CALL', 'ENTRY_WITHOUT_APPROVAL'] as const;
+import { phoneOutcomes, type PhoneOutcome } from '../../src/models/phone_outcome';
+import { visitorTypes } from '../../src/models/visitor_type';
 
 const walkInProperties = {
   name: text(100),
@@ -86,7 +86,7 @@ export function visitorRoutes(app: FastifyInstance, context: ServerContext): voi
 
   app.post<{
     Params: { id: string };
-    Body: { outcome: (typeof phoneOutcomes)[number]; reason?: string | null };
+    Body: { outcome: PhoneOutcome; reason?: string | null };
   }>(
     '/visitors/:id/phone-outcome',
     {

@@ -3,6 +3,12 @@ import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
 import { scanActivity, type ScanResult } from '../domain/scans';
 import { day, hour, minute, startOfDay } from '../domain/time';
+import type { ClosureReason } from '../../src/models/closure_reason';
+import type { DecisionSource } from '../../src/models/decision_source';
+import type { ScanDirection } from '../../src/models/scan_action';
+import type { VisitorSource } from '../../src/models/visitor_source';
+import type { VisitorType } from '../../src/models/visitor_type';
+import type { VisitorStatus } from '../domain/visitors';
 import type { SeedRandom } from './seed_random';
 
 // The day's demo set: visitors in every state and source, expected entries,
@@ -19,8 +25,8 @@ interface Home {
 }
 
 interface VisitorSeed {
-  source: 'WALK_IN' | 'PREAPPROVED';
-  type: string;
+  source: VisitorSource;
+  type: VisitorType;
   name: string;
   phone?: string;
   party?: number;
@@ -30,14 +36,15 @@ interface VisitorSeed {
   created: number;
   from?: number;
   until: number;
-  status: 'PENDING' | 'APPROVED' | 'INSIDE' | 'REJECTED' | 'EXITED';
-  decision?: 'RESIDENT_APP' | 'RESIDENT_PHONE' | 'GUARD_OVERRIDE';
+  status: VisitorStatus;
+  /** "RESIDENT_APP": the resident decided in their own app; the guard app shows no decision line for it. */
+  decision?: DecisionSource | 'RESIDENT_APP';
   note?: string;
   entered?: number;
   entryGate?: string;
   exited?: number;
   noEntry?: number;
-  closure?: 'ENTRY_ONLY';
+  closure?: ClosureReason;
   guard?: string;
 }
 
@@ -98,7 +105,7 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   const scan = (
     gateId: string,
     at: number,
-    action: 'ENTRY' | 'EXIT',
+    action: ScanDirection,
     allowed: boolean,
     who: { type: string; name: string | null; service: string | null; unit: string | null },
     outcome: string,

@@ -1,4 +1,14 @@
-import { dateTime, jsonObject, optionalDateTime, optionalInteger, optionalText, text } from './json_members';
+import {
+  dateTime,
+  jsonObject,
+  openText,
+  optionalDateTime,
+  optionalInteger,
+  optionalText,
+  text,
+} from './json_members';
+import type { OrOther } from './other_text';
+import type { VisitorType } from './visitor_type';
 
 const recordName = 'ExpectedEntry';
 
@@ -6,8 +16,8 @@ const recordName = 'ExpectedEntry';
 export interface ExpectedEntry {
   /** The id used to allow the entry. */
   readonly visitorId: string;
-  /** The kind of visit, for example "DELIVERY". */
-  readonly entryType: string;
+  /** The kind of visit: the kinds of visitor. */
+  readonly entryType: OrOther<VisitorType>;
   readonly name: string;
   /** Absent or null reads as 1. */
   readonly partySize: number;
@@ -22,7 +32,7 @@ export const ExpectedEntry = {
     const j = jsonObject(recordName, json);
     const entry: ExpectedEntry = {
       visitorId: text(recordName, j, 'visitorId', j.visitorId),
-      entryType: text(recordName, j, 'entryType', j.entryType),
+      entryType: openText<VisitorType>(recordName, j, 'entryType', j.entryType),
       name: text(recordName, j, 'name', j.name),
       partySize: optionalInteger(recordName, j, 'partySize', j.partySize) ?? 1,
       flatNumber: text(recordName, j, 'flatNumber', j.flatNumber),

@@ -1,5 +1,15 @@
 import type { JsonObject } from './json';
-import { boolean, dateTime, jsonObject, optionalText, optionalTextList, text } from './json_members';
+import {
+  boolean,
+  dateTime,
+  jsonObject,
+  optionalOpenText,
+  optionalText,
+  optionalTextList,
+  text,
+} from './json_members';
+import type { OrOther } from './other_text';
+import type { ScanDirection } from './scan_action';
 
 const recordName = 'GateScan';
 const noHomes: readonly string[] = Object.freeze([]);
@@ -12,7 +22,8 @@ export interface GateScan {
   readonly serviceType: string | null;
   readonly unitNumber: string | null;
   readonly authorizedHomes: readonly string[];
-  readonly action: string | null;
+  /** The way the scan was recorded; none when the pass was not recognised. */
+  readonly action: OrOther<ScanDirection> | null;
   readonly occurredAt: Date;
   readonly message: string;
 }
@@ -32,7 +43,7 @@ export const GateScan = {
       serviceType: optionalText(recordName, j, 'serviceType', j.serviceType),
       unitNumber: optionalText(recordName, j, 'unitNumber', j.unitNumber),
       authorizedHomes: optionalTextList(recordName, j, 'authorizedHomes', j.authorizedHomes) ?? noHomes,
-      action: optionalText(recordName, j, 'action', j.action),
+      action: optionalOpenText<ScanDirection>(recordName, j, 'action', j.action),
       occurredAt: dateTime(recordName, j, 'occurredAt', j.occurredAt),
       message: text(recordName, j, 'message', j.message),
     };

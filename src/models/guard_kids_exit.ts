@@ -1,4 +1,14 @@
-import { dateTime, integer, jsonObject, optionalDateTime, optionalText, text } from './json_members';
+import {
+  dateTime,
+  integer,
+  jsonObject,
+  optionalDateTime,
+  optionalOpenText,
+  optionalText,
+  text,
+} from './json_members';
+import type { KidsExitStatus } from './kids_exit_status';
+import type { OrOther } from './other_text';
 
 const recordName = 'GuardKidsExit';
 
@@ -12,7 +22,7 @@ export interface GuardKidsExit {
   readonly validUntil: Date;
   readonly validFrom: Date | null;
   /** Absent or null reads as "ACTIVE". */
-  readonly status: string;
+  readonly status: OrOther<KidsExitStatus>;
   readonly note: string | null;
 }
 
@@ -27,7 +37,7 @@ export const GuardKidsExit = {
       residentName: text(recordName, j, 'residentName', j.residentName),
       validUntil: dateTime(recordName, j, 'validUntil', j.validUntil),
       validFrom: optionalDateTime(recordName, j, 'validFrom', j.validFrom),
-      status: optionalText(recordName, j, 'status', j.status) ?? 'ACTIVE',
+      status: optionalOpenText<KidsExitStatus>(recordName, j, 'status', j.status) ?? 'ACTIVE',
       note: optionalText(recordName, j, 'note', j.note),
     };
     optionalText(recordName, j, 'residentPhone', j.residentPhone);

@@ -1,15 +1,28 @@
+import type { ClosureReason } from './closure_reason';
+import type { DecisionSource } from './decision_source';
 import type { JsonObject } from './json';
-import { dateTime, jsonObject, optionalDateTime, optionalInteger, optionalText, text } from './json_members';
+import {
+  dateTime,
+  jsonObject,
+  openText,
+  optionalDateTime,
+  optionalInteger,
+  optionalOpenText,
+  optionalText,
+  text,
+} from './json_members';
+import type { OrOther } from './other_text';
+import type { VisitorSource } from './visitor_source';
+import type { VisitorStatus } from './visitor_status';
+import type { VisitorType } from './visitor_type';
 
 const recordName = 'GuardVisitor';
 
 /** One visitor: a walk-in waiting for a resident, a pre-approved guest, a delivery, a visitor inside. */
 export interface GuardVisitor {
   readonly visitorId: string;
-  /** "PREAPPROVED" or "WALK_IN". */
-  readonly source: string;
-  /** For example "GUEST" or "DELIVERY". */
-  readonly visitorType: string;
+  readonly source: OrOther<VisitorSource>;
+  readonly visitorType: OrOther<VisitorType>;
   readonly name: string;
   readonly phone: string;
   /** Absent or null reads as 1. */
@@ -20,18 +33,17 @@ export interface GuardVisitor {
   readonly residentPhone: string | null;
   readonly expectedFrom: Date;
   readonly expectedUntil: Date;
-  /** "PENDING", "APPROVED", "INSIDE" or "REJECTED". */
-  readonly status: string;
+  readonly status: OrOther<VisitorStatus>;
   /** The pass text that a validation of this visitor sends. */
   readonly qrPayload: string | null;
-  readonly decisionSource: string | null;
+  readonly decisionSource: OrOther<DecisionSource> | null;
   readonly decisionNote: string | null;
   readonly enteredAt: Date | null;
   readonly entryGateName: string | null;
   readonly createdAt: Date;
   /** Set once the guard recorded that the visitor did not enter. */
   readonly noEntryRecordedAt: Date | null;
-  readonly closureReason: string | null;
+  readonly closureReason: OrOther<ClosureReason> | null;
 }
 
 export const GuardVisitor = {
@@ -44,8 +56,8 @@ export const GuardVisitor = {
   fromObject(j: JsonObject): GuardVisitor {
     const visitor: GuardVisitor = {
       visitorId: text(recordName, j, 'visitorId', j.visitorId),
-      source: text(recordName, j, 'source', j.source),
-      visitorType: text(recordName, j, 'visitorType', j.visitorType),
+      source: openText<VisitorSource>(recordName, j, 'source', j.source),
+      visitorType: openText<VisitorType>(recordName, j, 'visitorType', j.visitorType),
       name: text(recordName, j, 'name', j.name),
       phone: text(recordName, j, 'phone', j.phone),
       partySize: optionalInteger(recordName, j, 'partySize', j.partySize) ?? 1,
@@ -55,15 +67,15 @@ export const GuardVisitor = {
       residentPhone: optionalText(recordName, j, 'residentPhone', j.residentPhone),
       expectedFrom: dateTime(recordName, j, 'expectedFrom', j.expectedFrom),
       expectedUntil: dateTime(recordName, j, 'expectedUntil', j.expectedUntil),
-      status: text(recordName, j, 'status', j.status),
+      status: openText<VisitorStatus>(recordName, j, 'status', j.status),
       qrPayload: optionalText(recordName, j, 'qrPayload', j.qrPayload),
-      decisionSource: optionalText(recordName, j, 'decisionSource', j.decisionSource),
+      decisionSource: optionalOpenText<DecisionSource>(recordName, j, 'decisionSource', j.decisionSource),
       decisionNote: optionalText(recordName, j, 'decisionNote', j.decisionNote),
       enteredAt: optionalDateTime(recordName, j, 'enteredAt', j.enteredAt),
       entryGateName: optionalText(recordName, j, 'entryGateName', j.entryGateName),
       createdAt: dateTime(recordName, j, 'createdAt', j.createdAt),
       noEntryRecordedAt: optionalDateTime(recordName, j, 'noEntryRecordedAt', j.noEntryRecordedAt),
-      closureReason: optionalText(recordName, j, 'closureReason', j.closureReason),
+      closureReason: optionalOpenText<ClosureReason>(recordName, j, 'closureReason', j.closureReason),
     };
     optionalText(recordName, j, 'vehicleNumber', j.vehicleNumber);
     text(recordName, j, 'towerName', j.towerName);

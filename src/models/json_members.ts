@@ -16,6 +16,7 @@
 import { parseDateTime } from './date_time';
 import { DecodingError } from './decoding_error';
 import { integerValue, isJsonObject, jsonKind, type JsonObject } from './json';
+import { knownOrOther, type OrOther } from './other_text';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -39,6 +40,25 @@ export function optionalText(
 ): string | null {
   if (typeof value === 'string') return hasOwn.call(json, member) ? value : null;
   return absentOrFail(recordName, json, member, value, 'a text');
+}
+
+/** A text of an open set of values: one of `Known`, or a text this build does not know, kept as it came. */
+export function openText<Known extends string>(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): OrOther<Known> {
+  return knownOrOther<Known>(text(recordName, json, member, value));
+}
+
+export function optionalOpenText<Known extends string>(
+  recordName: string,
+  json: JsonObject,
+  member: string,
+  value: unknown,
+): OrOther<Known> | null {
+  return knownOrOther<Known>(optionalText(recordName, json, member, value));
 }
 
 export function integer(recordName: string, json: JsonObject, member: string, value: unknown): number {

@@ -1,3 +1,4 @@
+import { clientPlatform, type OrOther, type PushMessageType } from '../models';
 import type { Clock } from '../platform/clock/clock.types';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
 import type {
@@ -17,10 +18,7 @@ import { showNotification } from './show_notification';
 /** How long the messaging service may take to hand out the device token. */
 export const TOKEN_TIME_LIMIT_MS = 20_000;
 
-/** The platform the back-end sends this app's push messages through. */
-export const pushPlatform = 'ANDROID';
-
-type NotificationHandler = (type: string, entityId: string | null) => Promise<void>;
+type NotificationHandler = (type: OrOther<PushMessageType>, entityId: string | null) => Promise<void>;
 
 export interface GuardPushNotificationServiceDeps {
   readonly messaging: PushMessaging;
@@ -113,7 +111,7 @@ export class GuardPushNotificationService implements SessionPushService {
   async sendToken(token: string): Promise<void> {
     this.lastToken = token;
     const registration = this.onToken;
-    if (registration) await registration(token, pushPlatform);
+    if (registration) await registration(token, clientPlatform);
   }
 
   /** Hands a message to `onNotification`, when one is set. */

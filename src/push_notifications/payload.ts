@@ -1,11 +1,12 @@
+import { knownOrOther, type OrOther, type PushMessageType } from '../models';
 import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
 
 /** The type of a message that carries none: gate activity. */
-export const defaultMessageType = 'ACTIVITY';
+export const defaultMessageType: PushMessageType = 'ACTIVITY';
 
 /** The type and entity id a message (or a tapped notification) is handed on with. */
 export interface PushEvent {
-  readonly type: string;
+  readonly type: OrOther<PushMessageType>;
   readonly entityId: string | null;
 }
 
@@ -18,7 +19,7 @@ export function dataMember(message: PushMessage, name: string): string | null {
 /** What a received or opened message is handed on with. */
 export function pushEventOf(message: PushMessage): PushEvent {
   return {
-    type: dataMember(message, 'type') ?? defaultMessageType,
+    type: knownOrOther(dataMember(message, 'type')) ?? defaultMessageType,
     entityId: dataMember(message, 'entityId'),
   };
 }
@@ -34,5 +35,8 @@ export function parsePayload(text: string | null | undefined): PushEvent {
   const pieces = (text ?? '').split('|');
   const type = pieces[0] ?? '';
   const entityId = pieces.length >= 2 ? (pieces[1] ?? '') : '';
-  return { type: type === '' ? defaultMessageType : type, entityId: entityId === '' ? null : entityId };
+  return {
+    type: type === '' ? defaultMessageType : knownOrOther(type),
+    entityId: entityId === '' ? null : entityId,
+  };
 }

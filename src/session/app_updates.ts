@@ -1,6 +1,6 @@
+import { clientPlatform } from '../models';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
-import { clientPlatform } from './session_state';
 
 /** Asks the back-end for the pending update notice of the installed build. Never fails. */
 export async function checkForAppUpdate(core: SessionCore): Promise<void> {

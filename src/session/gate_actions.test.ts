@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import type { OneHomeWalkInBody, ScanAction, SeveralHomesWalkInBody } from '../models';
 import { putVisitor } from './refresh_after_write';
 import * as records from './testing/records';
 import { signedInSession, tick, type Harness } from './testing/session_harness';
@@ -7,6 +8,22 @@ import { signedInSession, tick, type Harness } from './testing/session_harness';
 afterEach(() => {
   jest.useRealTimers();
 });
+
+const walkIn: OneHomeWalkInBody = {
+  unitId: 'u1',
+  name: 'Courier',
+  phone: null,
+  partySize: 1,
+  visitorType: 'DELIVERY',
+  purpose: '',
+  vehicleNumber: null,
+};
+const { unitId: _unitId, ...walkInWithoutUnit } = walkIn;
+const severalHomes: SeveralHomesWalkInBody = {
+  ...walkInWithoutUnit,
+  unitIds: ['u1', 'u2'],
+  idempotencyKey: 'k-1',
+};
 
 const down = () =>
   new ApiException('Could not reach Tarvik. Check your connection and try again.', {
@@ -108,7 +125,7 @@ describe('validate', () => {
     expect(core.data.scanTotal).toBe(2);
   });
 
-  it.each<[string, string, Record<string, unknown>, string[]]>([
+  it.each<[string, ScanAction, Record<string, unknown>, string[]]>([
     [
       'an allowed ENTRY takes the pass out of approved',
       'ENTRY',
@@ -231,8 +248,8 @@ describe('without a signed-in guard', () => {
   it.each([
     ['recordPhoneOutcome', (h: Harness) => h.session.recordPhoneOutcome('v', 'APPROVED_OVER_CALL', null)],
     ['recordNoEntry', (h: Harness) => h.session.recordNoEntry('v')],
-    ['createWalkIn', (h: Harness) => h.session.createWalkIn({ unitId: 'u' })],
-    ['createMultiHomeWalkIn', (h: Harness) => h.session.createMultiHomeWalkIn({ unitIds: ['u'] })],
+    ['createWalkIn', (h: Harness) => h.session.createWalkIn(walkIn)],
+    ['createMultiHomeWalkIn', (h: Harness) => h.session.createMultiHomeWalkIn(severalHomes)],
   ])('%s fails at once without a call, not with an ApiException', async (_case, run) => {
     const h = await signedInSession();
     await h.session.logout();
@@ -383,7 +400,7 @@ describe('visitor writes', () => {
   ])('a result that arrives after %s is returned but applied nowhere', async (_case, change) => {
     const h = await signedInSession();
     h.api.hold('createWalkIn');
-    const write = h.session.createWalkIn({ unitId: 'u1' });
+    const write = h.session.createWalkIn(walkIn);
     const held = h.api.pending('createWalkIn');
     await change(h);
     h.api.calls.length = 0;
@@ -396,7 +413,7 @@ describe('visitor writes', () => {
   it('createMultiHomeWalkIn places every returned visitor in order', async () => {
     const h = await signedInSession();
     h.api.hold('visitors');
-    const body = { name: 'Courier', unitIds: ['u1', 'u2'], idempotencyKey: 'k-1' };
+    const body = severalHomes;
     const write = h.session.createMultiHomeWalkIn(body);
     await tick();
     expect(h.api.callsOf('createMultiHomeWalkIn')[0]?.args).toEqual(['token-1', body]);
@@ -449,7 +466,7 @@ describe('setScanAction', () => {
     expect(session.scanAction).toBe('EXIT');
     expect(platform.storage.values.get('guard_scan_action')).toBe('EXIT');
     platform.storage.calls.length = 0;
-    await session.setScanAction('exit');
+    await session.setScanAction('exit' as ScanAction); // a text from a caller the types do not reach
     expect(session.scanAction).toBe('EXIT');
     expect(platform.storage.calls).toEqual([]);
   });

@@ -1,24 +1,30 @@
 import { ApiException } from '../api/api_client';
-import type { GuardVisitor } from '../models';
+import {
+  isScanAction,
+  type AlarmCategory,
+  type GuardVisitor,
+  type OneHomeWalkInBody,
+  type PhoneOutcome,
+  type ScanAction,
+  type SeveralHomesWalkInBody,
+} from '../models';
 import { activeExpectedEntries, activeKidsExits } from './derived_lists';
 import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import type { SessionCore } from './session_core';
 import { requireToken, sameSession, signInAgain } from './session_core';
 import type { MutableSessionData } from './session_data';
-import { isScanAction, scanActionKey } from './session_state';
+import { scanActionKey } from './session_state';
 import { mapSlot, startShared } from './shared_pending';
 
 export const expectedEntryInactiveMessage = 'This approval is no longer active. Refresh the visitor list.';
 export const kidsExitInactiveMessage = 'This kids exit permission is no longer active. Refresh the list.';
 
-/** A walk-in request body as the walk-in sheet builds it; sent unchanged. */
-export type WalkInBody = Readonly<Record<string, unknown>>;
-
 /**
- * Chooses the scan action and stores it. Any other text is ignored. A failed write fails the
- * operation, while the new action stays chosen for the rest of the run.
+ * Chooses the scan action and stores it. Any other text, from a caller the types do not reach, is
+ * ignored. A failed write fails the operation, while the new action stays chosen for the rest of
+ * the run.
  */
-export async function setScanAction(core: SessionCore, action: string): Promise<void> {
+export async function setScanAction(core: SessionCore, action: ScanAction): Promise<void> {
   if (!isScanAction(action)) return;
   core.commit((d) => (d.scanAction = action));
   await core.storage.write(scanActionKey, action);
@@ -40,11 +46,11 @@ async function writeVisitors<T>(
   return result;
 }
 
-/** Records how the resident's call went ("APPROVED_OVER_CALL" or "ENTRY_WITHOUT_APPROVAL"). */
+/** Records how the resident's call went. */
 export function recordPhoneOutcome(
   core: SessionCore,
   visitorId: string,
-  outcome: string,
+  outcome: PhoneOutcome,
   reason: string | null,
 ): Promise<GuardVisitor> {
   return writeVisitors(
@@ -64,7 +70,7 @@ export async function recordNoEntry(core: SessionCore, visitorId: string): Promi
 }
 
 /** Registers a walk-in visitor for one home. */
-export function createWalkIn(core: SessionCore, body: WalkInBody): Promise<GuardVisitor> {
+export function createWalkIn(core: SessionCore, body: OneHomeWalkInBody): Promise<GuardVisitor> {
   return writeVisitors(
     core,
     (token) => core.api.createWalkIn(token, body),
@@ -73,7 +79,10 @@ export function createWalkIn(core: SessionCore, body: WalkInBody): Promise<Guard
 }
 
 /** Registers a walk-in visitor for several homes: one visitor per home, in the order returned. */
-export function createMultiHomeWalkIn(core: SessionCore, body: WalkInBody): Promise<readonly GuardVisitor[]> {
+export function createMultiHomeWalkIn(
+  core: SessionCore,
+  body: SeveralHomesWalkInBody,
+): Promise<readonly GuardVisitor[]> {
   return writeVisitors(
     core,
     (token) => core.api.createMultiHomeWalkIn(token, body),
@@ -140,7 +149,7 @@ export function useKidsExit(core: SessionCore, permissionId: string): Promise<vo
 }
 
 /** Raises the emergency alarm for every resident, then refreshes. */
-export async function raiseAlarm(core: SessionCore, category: string, message: string): Promise<void> {
+export async function raiseAlarm(core: SessionCore, category: AlarmCategory, message: string): Promise<void> {
   const token = requireToken(core);
   await core.api.raiseAlarm(token, category, message);
   await refreshAfterWrite(core);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import { knownOrOther } from '../models';
 import { activatePushNotifications } from './push_registration';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
 import * as records from './testing/records';
@@ -81,7 +82,7 @@ describe('push notifications', () => {
     await session.enablePushNotifications(service);
     await service.onNotification?.('ACTIVITY', 'visitor-9');
     expect(api.count('home')).toBe(1);
-    await service.onNotification?.('SOMETHING_NEW', null);
+    await service.onNotification?.(knownOrOther('SOMETHING_NEW'), null);
     expect(api.count('home')).toBe(2);
     await service.onNotification?.('APP_UPDATE', null);
     expect(api.count('pendingAppUpdate')).toBe(1);

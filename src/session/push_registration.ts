@@ -1,3 +1,4 @@
+import type { OrOther, PushMessageType } from '../models';
 import { checkForAppUpdate } from './app_updates';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
@@ -35,7 +36,7 @@ export async function activatePushNotifications(core: SessionCore): Promise<void
 /** A push message received or opened: re-check for an update, or refresh the gate data. */
 export async function handlePushNotification(
   core: SessionCore,
-  type: string,
+  type: OrOther<PushMessageType>,
   _entityId: string | null,
 ): Promise<void> {
   if (core.data.state !== 'authenticated') return;

@@ -1,12 +1,14 @@
+import type { ClientPlatform, OrOther, PushMessageType } from '../models';
+
 /** Registers a device token with the back-end for the signed-in guard. */
-export type PushTokenRegistration = (deviceToken: string, platform: string) => Promise<void>;
+export type PushTokenRegistration = (deviceToken: string, platform: ClientPlatform) => Promise<void>;
 
 /** The push notification service, as the session uses it. */
 export interface GuardPushNotificationService {
   /** The last device token obtained or refreshed; kept after `deactivate`. */
   readonly token: string | null;
   /** Receives every push message (type, entity id) that is received or opened. */
-  onNotification: ((type: string, entityId: string | null) => Promise<void>) | null;
+  onNotification: ((type: OrOther<PushMessageType>, entityId: string | null) => Promise<void>) | null;
   /** Asks for the permission to post notifications; the answer is not used. */
   requestPermissions(): Promise<void>;
   /** Installs the registration and registers the current device token with it. */

@@ -1,4 +1,4 @@
-import type { GuardVisitor } from '../models';
+import type { GuardVisitor, VisitorStatus } from '../models';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
@@ -30,7 +30,7 @@ export async function refreshAfterWrite(
  */
 export function putVisitor(data: MutableSessionData, visitor: GuardVisitor): void {
   const old = data.visitorDashboard;
-  const update = (list: readonly GuardVisitor[], status: string): GuardVisitor[] => [
+  const update = (list: readonly GuardVisitor[], status: VisitorStatus): GuardVisitor[] => [
     ...(visitor.status === status && visitor.noEntryRecordedAt === null ? [visitor] : []),
     ...list.filter((v) => v.visitorId !== visitor.visitorId),
   ];

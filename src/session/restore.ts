@@ -1,7 +1,8 @@
 import { activatePushNotifications } from './push_registration';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
-import { accessTokenKey, isScanAction, scanActionKey } from './session_state';
+import { isScanAction } from '../models';
+import { accessTokenKey, scanActionKey } from './session_state';
 import { withTimeLimit } from '../lib/with_time_limit';
 
 /** How long start-up waits for the stored token and scan action. */

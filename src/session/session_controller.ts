@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../lib/change_notifier';
 import { ConnectionController } from '../connection_controller/connection_controller';
 import type {
+  AlarmCategory,
   AppUpdateNotice,
   ExpectedEntry,
   GatePassMatch,
@@ -13,14 +14,17 @@ import type {
   GuardVisitor,
   GuardVisitorDashboard,
   GuardVisitorPage,
+  OneHomeWalkInBody,
+  PhoneOutcome,
   ResidentPhonebookEntry,
+  ScanAction,
+  SeveralHomesWalkInBody,
 } from '../models';
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
 import * as lists from './derived_lists';
 import * as gate from './gate_actions';
-import type { WalkInBody } from './gate_actions';
 import type { GuardApi } from './guard_api';
 import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
 import { enablePushNotifications } from './push_registration';
@@ -31,7 +35,7 @@ import { restore } from './restore';
 import type { SessionCore } from './session_core';
 import { PendingOperations } from './pending_operations';
 import { initialSessionData } from './session_data';
-import type { ScanAction, SessionState } from './session_state';
+import type { SessionState } from './session_state';
 import { activate, login } from './sign_in';
 import { logout } from './sign_out';
 import { lookupPasses, validate } from './validation';
@@ -214,21 +218,24 @@ export class SessionController extends ChangeNotifier {
 
   // --- Gate actions ---
 
-  validate = (payload: string, action: string): Promise<GateScan> => validate(this.core, payload, action);
+  validate = (payload: string, action: ScanAction): Promise<GateScan> => validate(this.core, payload, action);
   lookupPasses = (query: string): Promise<readonly GatePassMatch[]> => lookupPasses(this.core, query);
-  setScanAction = (action: string): Promise<void> => gate.setScanAction(this.core, action);
-  recordPhoneOutcome = (visitorId: string, outcome: string, reason: string | null): Promise<GuardVisitor> =>
-    gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
+  setScanAction = (action: ScanAction): Promise<void> => gate.setScanAction(this.core, action);
+  recordPhoneOutcome = (
+    visitorId: string,
+    outcome: PhoneOutcome,
+    reason: string | null,
+  ): Promise<GuardVisitor> => gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
   recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
   allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
   useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
-  createWalkIn = (body: WalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
-  createMultiHomeWalkIn = (body: WalkInBody): Promise<readonly GuardVisitor[]> =>
+  createWalkIn = (body: OneHomeWalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
+  createMultiHomeWalkIn = (body: SeveralHomesWalkInBody): Promise<readonly GuardVisitor[]> =>
     gate.createMultiHomeWalkIn(this.core, body);
 
   // --- Alarm, push messages and update notices ---
 
-  raiseAlarm = (category: string, message: string): Promise<void> =>
+  raiseAlarm = (category: AlarmCategory, message: string): Promise<void> =>
     gate.raiseAlarm(this.core, category, message);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);

@@ -9,10 +9,11 @@ import type {
   GuardVehicle,
   GuardVisitorPage,
   ResidentPhonebookEntry,
+  ScanAction,
 } from '../models';
 import { GuardVisitorDashboard } from '../models';
 import type { PendingOperations } from './pending_operations';
-import type { ScanAction, SessionState } from './session_state';
+import type { SessionState } from './session_state';
 
 /**
  * The session's fields, as a change handed to `SessionCore.commit` writes them. Records and lists

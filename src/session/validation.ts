@@ -1,4 +1,4 @@
-import type { GatePassMatch, GateScan } from '../models';
+import type { GatePassMatch, GateScan, ScanAction } from '../models';
 import { refreshAfterWrite } from './refresh_after_write';
 import type { SessionCore } from './session_core';
 import { sameSession, signInAgain } from './session_core';
@@ -9,7 +9,7 @@ import { mapSlot, startShared } from './shared_pending';
  * Validates a pass. A repeat of the same action and payload (exactly as passed in) while the first
  * is pending, including its follow-up refresh, shares it: one request, one result or failure.
  */
-export function validate(core: SessionCore, payload: string, action: string): Promise<GateScan> {
+export function validate(core: SessionCore, payload: string, action: ScanAction): Promise<GateScan> {
   const { validationsInFlight } = core.pending;
   const key = `${action}:${payload}`;
   const pending = validationsInFlight.get(key);
@@ -23,7 +23,7 @@ async function validationStep(
   core: SessionCore,
   token: string,
   payload: string,
-  action: string,
+  action: ScanAction,
 ): Promise<GateScan> {
   const scan = await core.api.validate(token, payload, action);
   if (!sameSession(core, token)) return scan;

@@ -19,7 +19,13 @@ import {
   LoginResult,
   parseJson,
   ResidentPhonebookEntry,
+  type AlarmCategory,
+  type ClientPlatform,
   type JsonObject,
+  type OneHomeWalkInBody,
+  type PhoneOutcome,
+  type ScanAction,
+  type SeveralHomesWalkInBody,
 } from '../../models';
 import { systemClock } from '../../platform/clock/clock';
 import {
@@ -29,15 +35,14 @@ import {
   requestFailedMessage,
 } from './api_exception';
 import { checkedBaseUrl } from './base_url';
+import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
 import { idempotencyKey } from './idempotency_key';
 import { decodeResponseText } from './response_text';
 import { encodePathSegment, encodeQueryComponent } from './url_encoding';
 
-const prefix = '/api/v1/mobile/guard';
-
 /** One request, ready to send. */
 export interface PreparedRequest {
-  readonly method: string;
+  readonly method: HttpMethod;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   /** The JSON body as UTF-8 bytes, or null for none. */
@@ -82,6 +87,9 @@ function pageNumber(page: number): string {
   return String(page);
 }
 
+/** One method per row of `endpoints`: a row without its operation does not compile. */
+type EndpointOperations = Record<EndpointName, (...args: never[]) => Promise<unknown>>;
+
 /**
  * The app's only way to the community back-end: a JSON REST interface over
  * HTTPS. Every call goes through one pipeline (`request` or `requestList`,
@@ -90,7 +98,7 @@ function pageNumber(page: number): string {
  *
  * The access token is sent as a bearer token and never written to a message.
  */
-export class ApiClient {
+export class ApiClient implements EndpointOperations {
   /** The configured base URL with one trailing "/" removed. */
   readonly baseUrl: string;
   /** Told of every connection failure, with the failed request's token (null for none). */
@@ -111,7 +119,8 @@ export class ApiClient {
   // Session calls.
 
   async login(email: string, password: string): Promise<LoginResult> {
-    const json = await this.request('POST', `${prefix}/auth/login`, {
+    const { method, path } = endpoints.login;
+    const json = await this.request(method, path(), {
       body: { email: email.trim(), password },
     });
     return LoginResult.fromJson(json);
@@ -119,7 +128,8 @@ export class ApiClient {
 
   /** Activates a new guard account; the result is the login id. */
   async activate(code: string, password: string): Promise<string> {
-    const json = await this.request('POST', `${prefix}/activation/${segment(code.trim())}`, {
+    const { method, path } = endpoints.activate;
+    const json = await this.request(method, path(segment(code.trim())), {
       body: { password },
     });
     const answer = JsonReader.of('ActivationResponse', json);
@@ -127,22 +137,25 @@ export class ApiClient {
   }
 
   async logout(token: string): Promise<void> {
-    await this.request('POST', `${prefix}/auth/logout`, { token, allowEmpty: true });
+    const { method, path } = endpoints.logout;
+    await this.request(method, path(), { token, allowEmpty: true });
   }
 
   async registerPushToken(
     token: string,
     deviceToken: string,
-    platform: string,
+    platform: ClientPlatform,
     appVersion: string,
     appBuild: string,
   ): Promise<void> {
+    const { method, path } = endpoints.registerPushToken;
     const body = { token: deviceToken, platform, appVersion, appBuild };
-    await this.request('POST', `${prefix}/push-tokens`, { token, body, allowEmpty: true });
+    await this.request(method, path(), { token, body, allowEmpty: true });
   }
 
   async removePushToken(token: string, deviceToken: string): Promise<void> {
-    await this.request('DELETE', `${prefix}/push-tokens`, {
+    const { method, path } = endpoints.removePushToken;
+    await this.request(method, path(), {
       token,
       body: { token: deviceToken },
       allowEmpty: true,
@@ -152,51 +165,51 @@ export class ApiClient {
   // Reading calls.
 
   async home(token: string): Promise<GuardHome> {
-    return GuardHome.fromJson(await this.request('GET', `${prefix}/home`, { token }));
+    const { method, path } = endpoints.home;
+    return GuardHome.fromJson(await this.request(method, path(), { token }));
   }
 
   /** The first page of 20 of the scan history. */
   async history(token: string): Promise<GateScanPage> {
-    return GateScanPage.fromJson(await this.request('GET', `${prefix}/scans?page=0&size=20`, { token }));
+    const { method, path } = endpoints.history;
+    return GateScanPage.fromJson(await this.request(method, path(), { token }));
   }
 
   async activity(token: string, page: number): Promise<GuardActivityPage> {
-    const path = `${prefix}/activity?page=${pageNumber(page)}&size=20`;
-    return GuardActivityPage.fromJson(await this.request('GET', path, { token }));
+    const { method, path } = endpoints.activity;
+    return GuardActivityPage.fromJson(await this.request(method, path(pageNumber(page)), { token }));
   }
 
   async insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
-    const path = `${prefix}/visitors/inside?page=${pageNumber(page)}&size=10`;
-    return GuardVisitorPage.fromJson(await this.request('GET', path, { token }));
+    const { method, path } = endpoints.insideVisitors;
+    return GuardVisitorPage.fromJson(await this.request(method, path(pageNumber(page)), { token }));
   }
 
   async visitors(token: string): Promise<GuardVisitorDashboard> {
-    return GuardVisitorDashboard.fromJson(await this.request('GET', `${prefix}/visitors`, { token }));
+    const { method, path } = endpoints.visitors;
+    return GuardVisitorDashboard.fromJson(await this.request(method, path(), { token }));
   }
 
   async vehicles(token: string): Promise<GuardVehicle[]> {
-    return (await this.requestList(`${prefix}/community/vehicles`, token)).map((v) =>
-      GuardVehicle.fromJson(v),
-    );
+    return (await this.requestList(endpoints.vehicles.path(), token)).map((v) => GuardVehicle.fromJson(v));
   }
 
   async kidsExits(token: string): Promise<GuardKidsExit[]> {
-    return (await this.requestList(`${prefix}/community/kids-exits`, token)).map((v) =>
-      GuardKidsExit.fromJson(v),
-    );
+    return (await this.requestList(endpoints.kidsExits.path(), token)).map((v) => GuardKidsExit.fromJson(v));
   }
 
   async expectedEntries(token: string): Promise<ExpectedEntry[]> {
-    const list = await this.requestList(`${prefix}/community/expected-entries`, token);
+    const list = await this.requestList(endpoints.expectedEntries.path(), token);
     return list.map((v) => ExpectedEntry.fromJson(v));
   }
 
   async faqs(token: string): Promise<GuardFaq[]> {
-    return (await this.requestList(`${prefix}/community/faqs`, token)).map((v) => GuardFaq.fromJson(v));
+    return (await this.requestList(endpoints.faqs.path(), token)).map((v) => GuardFaq.fromJson(v));
   }
 
   async phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
-    const json = await this.request('GET', `${prefix}/phonebook`, { token });
+    const { method, path } = endpoints.phonebook;
+    const json = await this.request(method, path(), { token });
     return [...JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson)];
   }
 
@@ -204,27 +217,30 @@ export class ApiClient {
   async pendingAppUpdate(
     token: string,
     buildNumber: string,
-    platform: string,
+    platform: ClientPlatform,
   ): Promise<AppUpdateNotice | null> {
-    const query = `platform=${encodeQueryComponent(platform)}&build=${encodeQueryComponent(buildNumber)}`;
-    const json = await this.request('GET', `${prefix}/app-updates/pending?${query}`, { token });
+    const { method, path } = endpoints.pendingAppUpdate;
+    const target = path(encodeQueryComponent(platform), encodeQueryComponent(buildNumber));
+    const json = await this.request(method, target, { token });
     return JsonReader.of('AppUpdateResponse', json).optionalRecord('notice', AppUpdateNotice.fromJson);
   }
 
   // Writing calls.
 
   /** Validates a pass; every call carries a new idempotency key. */
-  async validate(token: string, payload: string, action: string): Promise<GateScan> {
+  async validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
+    const { method, path } = endpoints.validate;
     const body = {
       passPayload: payload.trim(),
       action,
       idempotencyKey: idempotencyKey(this.nextMicros(), payload),
     };
-    return GateScan.fromJson(await this.request('POST', `${prefix}/scans/validate`, { token, body }));
+    return GateScan.fromJson(await this.request(method, path(), { token, body }));
   }
 
   async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
-    const json = await this.request('POST', `${prefix}/scans/lookup`, {
+    const { method, path } = endpoints.lookupPasses;
+    const json = await this.request(method, path(), {
       token,
       body: { query: query.trim() },
     });
@@ -234,49 +250,52 @@ export class ApiClient {
   async recordPhoneOutcome(
     token: string,
     visitorId: string,
-    outcome: string,
+    outcome: PhoneOutcome,
     reason: string | null,
   ): Promise<GuardVisitor> {
-    const path = `${prefix}/visitors/${segment(visitorId)}/phone-outcome`;
-    return GuardVisitor.fromJson(await this.request('POST', path, { token, body: { outcome, reason } }));
+    const { method, path } = endpoints.recordPhoneOutcome;
+    return GuardVisitor.fromJson(
+      await this.request(method, path(segment(visitorId)), { token, body: { outcome, reason } }),
+    );
   }
 
   async recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
-    const path = `${prefix}/visitors/${segment(visitorId)}/no-entry`;
-    return GuardVisitor.fromJson(await this.request('POST', path, { token }));
+    const { method, path } = endpoints.recordNoEntry;
+    return GuardVisitor.fromJson(await this.request(method, path(segment(visitorId)), { token }));
   }
 
   async allowExpectedEntry(token: string, visitorId: string): Promise<void> {
-    const path = `${prefix}/community/expected-entries/${segment(visitorId)}/allow`;
-    await this.request('POST', path, { token, allowEmpty: true });
+    const { method, path } = endpoints.allowExpectedEntry;
+    await this.request(method, path(segment(visitorId)), { token, allowEmpty: true });
   }
 
   async useKidsExit(token: string, permissionId: string): Promise<void> {
-    const path = `${prefix}/community/kids-exits/${segment(permissionId)}/use`;
-    await this.request('POST', path, { token, allowEmpty: true });
+    const { method, path } = endpoints.useKidsExit;
+    await this.request(method, path(segment(permissionId)), { token, allowEmpty: true });
   }
 
   /** Registers a walk-in for one home; the body is sent as it is. */
-  async createWalkIn(token: string, body: Readonly<Record<string, unknown>>): Promise<GuardVisitor> {
-    return GuardVisitor.fromJson(await this.request('POST', `${prefix}/visitors/walk-ins`, { token, body }));
+  async createWalkIn(token: string, body: OneHomeWalkInBody): Promise<GuardVisitor> {
+    const { method, path } = endpoints.createWalkIn;
+    return GuardVisitor.fromJson(await this.request(method, path(), { token, body }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
-  async createMultiHomeWalkIn(
-    token: string,
-    body: Readonly<Record<string, unknown>>,
-  ): Promise<GuardVisitor[]> {
-    const json = await this.request('POST', `${prefix}/visitors/walk-ins/multi-home`, { token, body });
+  async createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
+    const { method, path } = endpoints.createMultiHomeWalkIn;
+    const json = await this.request(method, path(), { token, body });
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
 
   /** Raises the emergency alarm; the answer must not be empty but is not read. */
-  async raiseAlarm(token: string, category: string, message: string): Promise<void> {
-    await this.request('POST', `${prefix}/community/alarms`, { token, body: { category, message } });
+  async raiseAlarm(token: string, category: AlarmCategory, message: string): Promise<void> {
+    const { method, path } = endpoints.raiseAlarm;
+    await this.request(method, path(), { token, body: { category, message } });
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
-    await this.request('POST', `${prefix}/app-updates/${segment(noticeId)}/dismiss`, {
+    const { method, path } = endpoints.dismissAppUpdate;
+    await this.request(method, path(segment(noticeId)), {
       token,
       allowEmpty: true,
     });
@@ -285,7 +304,7 @@ export class ApiClient {
   // The pipeline.
 
   /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
-  async request(method: string, path: string, options: RequestOptions = {}): Promise<JsonObject> {
+  async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonObject> {
     const { token = null, body = null, allowEmpty = false } = options;
     const response = await this.send(this.prepare(method, path, token, body), token);
     this.checkStatus(response);
@@ -357,7 +376,7 @@ export class ApiClient {
   }
 
   private prepare(
-    method: string,
+    method: HttpMethod,
     path: string,
     token: string | null,
     body: Readonly<Record<string, unknown>> | null,

@@ -17,7 +17,9 @@ import {
   guardVisitorPageJson,
   residentPhonebookEntryJson,
 } from '../../models/test_fixtures';
+import type { ClientPlatform, OneHomeWalkInBody, SeveralHomesWalkInBody } from '../../models';
 import { ApiClient } from './api_client';
+import type { EndpointName } from './endpoints';
 import { TestServer } from './test_server';
 
 const token = 'tok-123';
@@ -33,7 +35,7 @@ beforeEach(() => {
   client = new ApiClient(server.baseUrl, { nowMicros: () => 1709630000123456 });
 });
 
-const walkIn = {
+const walkIn: OneHomeWalkInBody = {
   unitId: 'unit-1',
   name: 'Asha Rao',
   phone: null,
@@ -43,7 +45,7 @@ const walkIn = {
   vehicleNumber: null,
 };
 const { unitId: _unitId, ...walkInWithoutUnit } = walkIn;
-const multiHomeWalkIn = {
+const multiHomeWalkIn: SeveralHomesWalkInBody = {
   ...walkInWithoutUnit,
   unitIds: ['unit-1', 'unit-2'],
   idempotencyKey: 'a'.repeat(32),
@@ -61,7 +63,8 @@ interface Row {
   result: unknown;
 }
 
-const rows: Record<string, Row> = {
+/** One row per endpoint: an endpoint without its row does not compile. */
+const rows = {
   login: {
     call: (c) => c.login('  ravi@example.org \t', ' pass word '),
     method: 'POST',
@@ -198,7 +201,8 @@ const rows: Record<string, Row> = {
     result: [{ residentMembershipId: 'member-1' }],
   },
   pendingAppUpdate: {
-    call: (c) => c.pendingAppUpdate(token, '42 b*', 'ANDROID~é'),
+    // any platform text is encoded as a query component
+    call: (c) => c.pendingAppUpdate(token, '42 b*', 'ANDROID~é' as ClientPlatform),
     method: 'GET',
     url: `${api}/app-updates/pending?platform=ANDROID~%C3%A9&build=42+b%2A`,
     body: null,
@@ -299,7 +303,7 @@ const rows: Record<string, Row> = {
     answer: {},
     result: undefined,
   },
-};
+} satisfies Record<EndpointName, Row>;
 
 describe('every endpoint', () => {
   test.each(Object.entries(rows))('%s', async (_, row) => {
@@ -318,7 +322,7 @@ describe('every endpoint', () => {
 });
 
 describe('empty answers', () => {
-  const allowed = [
+  const allowed: EndpointName[] = [
     'logout',
     'registerPushToken',
     'removePushToken',
@@ -326,11 +330,11 @@ describe('empty answers', () => {
     'useKidsExit',
     'dismissAppUpdate',
   ];
-  const lists = ['vehicles', 'kidsExits', 'expectedEntries', 'faqs'];
+  const lists: EndpointName[] = ['vehicles', 'kidsExits', 'expectedEntries', 'faqs'];
 
-  test.each(Object.keys(rows))('%s', async (name) => {
+  test.each(Object.keys(rows) as EndpointName[])('%s', async (name) => {
     server.reply = () => ({ status: name === 'logout' ? 204 : 200 });
-    const outcome = rows[name]!.call(client);
+    const outcome = rows[name].call(client);
     if (allowed.includes(name)) await expect(outcome).resolves.toBeUndefined();
     else if (lists.includes(name)) await expect(outcome).resolves.toEqual([]);
     else
@@ -362,7 +366,7 @@ describe('answers of the wrong shape are decoding failures', () => {
     ],
     [
       'multi-home walk-in without visitors',
-      (c) => c.createMultiHomeWalkIn(token, {}),
+      (c) => c.createMultiHomeWalkIn(token, multiHomeWalkIn),
       { ok: true },
       'MultiHomeWalkInResponse.visitors: required member is missing',
     ],

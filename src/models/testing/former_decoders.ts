@@ -20,6 +20,7 @@ import type { GuardVisitorPage } from '../guard_visitor_page';
 import type { LoginResult } from '../login_result';
 import type { ResidentPhonebookEntry } from '../resident_phonebook_entry';
 import { parseDateTimeByPattern as parseDateTime } from '../date_time';
+import { knownOrOther } from '../other_text';
 import { FormerJsonReader } from './former_json_reader';
 
 export function formerAppUpdateNotice(json: unknown): AppUpdateNotice {
@@ -39,7 +40,7 @@ export function formerExpectedEntry(json: unknown): ExpectedEntry {
   const r = FormerJsonReader.of('ExpectedEntry', json);
   const entry: ExpectedEntry = {
     visitorId: r.text('visitorId'),
-    entryType: r.text('entryType'),
+    entryType: knownOrOther(r.text('entryType')),
     name: r.text('name'),
     partySize: r.optionalInteger('partySize') ?? 1,
     flatNumber: r.text('flatNumber'),
@@ -76,7 +77,7 @@ export function formerGateScan(json: unknown): GateScan {
     serviceType: r.optionalText('serviceType'),
     unitNumber: r.optionalText('unitNumber'),
     authorizedHomes: r.optionalTextList('authorizedHomes') ?? Object.freeze([]),
-    action: r.optionalText('action'),
+    action: knownOrOther(r.optionalText('action')),
     occurredAt: r.dateTime('occurredAt'),
     message: r.text('message'),
   };
@@ -145,7 +146,7 @@ export function formerGuardKidsExit(json: unknown): GuardKidsExit {
     residentName: r.text('residentName'),
     validUntil: r.dateTime('validUntil'),
     validFrom: r.optionalDateTime('validFrom'),
-    status: r.optionalText('status') ?? 'ACTIVE',
+    status: knownOrOther(r.optionalText('status')) ?? 'ACTIVE',
     note: r.optionalText('note'),
   };
   r.optionalText('residentPhone');
@@ -207,8 +208,8 @@ export function formerGuardVisitor(json: unknown): GuardVisitor {
   const r = FormerJsonReader.of('GuardVisitor', json);
   const visitor: GuardVisitor = {
     visitorId: r.text('visitorId'),
-    source: r.text('source'),
-    visitorType: r.text('visitorType'),
+    source: knownOrOther(r.text('source')),
+    visitorType: knownOrOther(r.text('visitorType')),
     name: r.text('name'),
     phone: r.text('phone'),
     partySize: r.optionalInteger('partySize') ?? 1,
@@ -218,15 +219,15 @@ export function formerGuardVisitor(json: unknown): GuardVisitor {
     residentPhone: r.optionalText('residentPhone'),
     expectedFrom: r.dateTime('expectedFrom'),
     expectedUntil: r.dateTime('expectedUntil'),
-    status: r.text('status'),
+    status: knownOrOther(r.text('status')),
     qrPayload: r.optionalText('qrPayload'),
-    decisionSource: r.optionalText('decisionSource'),
+    decisionSource: knownOrOther(r.optionalText('decisionSource')),
     decisionNote: r.optionalText('decisionNote'),
     enteredAt: r.optionalDateTime('enteredAt'),
     entryGateName: r.optionalText('entryGateName'),
     createdAt: r.dateTime('createdAt'),
     noEntryRecordedAt: r.optionalDateTime('noEntryRecordedAt'),
-    closureReason: r.optionalText('closureReason'),
+    closureReason: knownOrOther(r.optionalText('closureReason')),
   };
   r.optionalText('vehicleNumber');
   r.text('towerName');

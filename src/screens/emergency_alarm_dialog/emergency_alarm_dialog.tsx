@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { useShown } from '../../bindings/use_shown';
-import { labelize } from '../../models';
+import { alarmCategories, labelize, type AlarmCategory } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
@@ -12,7 +12,6 @@ import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { dismissKeyboard } from '../shared_controls/inputs/dismiss_keyboard';
 import { useDialogBackBlock, type DialogClose } from '../shared_controls/overlays/input_dialog_provider';
 import { SegmentedChoice } from '../shared_controls/inputs/segmented_choice';
-import { emergencyTypes, type EmergencyType } from './emergency_types';
 import { SwipeToSendAlarm } from './swipe_to_send_alarm';
 
 export const DEFAULT_ALARM_MESSAGE =
@@ -21,11 +20,11 @@ export const EMPTY_MESSAGE_ERROR = 'Enter an alert message.';
 export const ALARM_FAILURE_MESSAGE = 'Could not confirm delivery. Check the connection before trying again.';
 export const ALARM_MESSAGE_LIMIT = 320;
 
-const typeOptions = emergencyTypes.map((value) => ({ value, label: labelize(value) }));
+const typeOptions = alarmCategories.map((value) => ({ value, label: labelize(value) }));
 
 export interface EmergencyAlarmDialogProps {
   /** Sends the alarm; the shell passes the session's `raiseAlarm`. */
-  onSend: (category: string, message: string) => Promise<void>;
+  onSend: (category: AlarmCategory, message: string) => Promise<void>;
   /** Closes the dialog: true once the alarm was sent, false on "Cancel". */
   close: DialogClose<boolean>;
 }
@@ -37,7 +36,7 @@ export interface EmergencyAlarmDialogProps {
  */
 export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProps) {
   const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
-  const [category, setCategory] = useState<EmergencyType>('SECURITY');
+  const [category, setCategory] = useState<AlarmCategory>('SECURITY');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sendingNow = useRef(false);

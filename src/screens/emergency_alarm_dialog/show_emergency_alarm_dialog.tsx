@@ -1,4 +1,5 @@
 import React from 'react';
+import type { AlarmCategory } from '../../models';
 import type { InputDialogs } from '../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { EmergencyAlarmDialog } from './emergency_alarm_dialog';
@@ -9,7 +10,7 @@ import { EmergencyAlarmDialog } from './emergency_alarm_dialog';
  */
 export async function showEmergencyAlarmDialog(
   dialogs: InputDialogs,
-  onSend: (category: string, message: string) => Promise<void>,
+  onSend: (category: AlarmCategory, message: string) => Promise<void>,
 ): Promise<boolean> {
   const sent = await showInputDialog<boolean>(
     dialogs,

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
-import type { ExpectedEntry, GuardVisitor } from '../../../models';
+import type { ExpectedEntry, GuardVisitor, PhoneOutcome } from '../../../models';
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
-import type { PhoneOutcome } from '../visitor_card/phone_outcome';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
 

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../api/api_client';
-import type { GateScan } from '../../../models';
+import type { GateScan, ScanAction } from '../../../models';
 
 /** Yields the pass text to validate, or none when there is nothing to validate (a cancelled look-up). */
 export type PassSource = () => Promise<string | null | undefined>;
@@ -13,8 +13,8 @@ export interface PassDesk {
   setBusy(busy: boolean): void;
   readonly camera: { stop(): Promise<void>; start(): Promise<void> };
   /** The scan action to send now. */
-  pickAction(): string;
-  validate(payload: string, action: string): Promise<GateScan>;
+  pickAction(): ScanAction;
+  validate(payload: string, action: ScanAction): Promise<GateScan>;
   /** Shows the result sheet and completes once the guard has closed it. */
   showResult(scan: GateScan): Promise<void>;
   showError(message: string): void;

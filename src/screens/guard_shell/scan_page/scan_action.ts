@@ -1,3 +1,4 @@
+import type { ScanAction } from '../../../models';
 import type { SessionController } from '../../../session/session_controller';
 
 /** True when the guard's gate records entries only, so every pass goes as "ENTRY". */
@@ -6,6 +7,6 @@ export function entryOnlyGate(session: SessionController): boolean {
 }
 
 /** The scan action a pass is sent with now: "ENTRY" at an entry-only gate, else the guard's choice. */
-export function currentScanAction(session: SessionController): string {
+export function currentScanAction(session: SessionController): ScanAction {
   return entryOnlyGate(session) ? 'ENTRY' : session.scanAction;
 }

@@ -1,13 +1,14 @@
 import React from 'react';
+import type { ScanAction } from '../../../models';
 import { SegmentedChoice } from '../../shared_controls/inputs/segmented_choice';
 
 export interface ScanActionChoiceProps {
   /** The segment shown selected. */
-  value: string;
+  value: ScanAction;
   /** "EXIT" cannot be chosen (a gate that records entries only). */
   exitDisabled: boolean;
   disabled: boolean;
-  onChoose: (action: string) => void;
+  onChoose: (action: ScanAction) => void;
 }
 
 /** The full-width choice of the scan action: Auto, Entry or Exit, exactly one selected, with no check mark. */

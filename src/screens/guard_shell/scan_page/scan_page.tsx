@@ -5,7 +5,7 @@ import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
-import type { GuardShift } from '../../../models';
+import type { GuardShift, ScanAction } from '../../../models';
 import type { QrDetection, QrScannerControl } from '../../../platform/qr_scanner/qr_scanner.types';
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
@@ -115,7 +115,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
     passOnFailure(processPass(desk, readPass));
   };
 
-  const chooseAction = (action: string) => {
+  const chooseAction = (action: ScanAction) => {
     // The page redraws from the session, which tells its readers of the new choice at once; a
     // failed write of the choice is not the guard's concern.
     session.setScanAction(action).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../api/api_client';
-import type { GuardVisitor } from '../../../models';
+import type { GuardVisitor, ScanDirection } from '../../../models';
 import { showError } from '../../shared_controls/overlays/show_error';
 import { showResult } from '../result_sheet/show_result';
 import type { ScreenPlace } from '../screen_place';
@@ -12,7 +12,7 @@ import type { ScreenPlace } from '../screen_place';
 export async function markVisitor(
   place: ScreenPlace,
   visitor: GuardVisitor,
-  action: 'ENTRY' | 'EXIT',
+  action: ScanDirection,
 ): Promise<void> {
   if (!visitor.qrPayload) return;
   try {

@@ -1,8 +1,7 @@
 import { ApiException } from '../../../api/api_client';
-import type { GuardVisitor } from '../../../models';
+import type { GuardVisitor, PhoneOutcome } from '../../../models';
 import { showError } from '../../shared_controls/overlays/show_error';
 import type { ScreenPlace } from '../screen_place';
-import { APPROVED_OVER_CALL, type PhoneOutcome } from './phone_outcome';
 
 export const phoneApprovalMessage = 'Phone approval recorded. Visitor is ready to admit.';
 export const overrideMessage = 'Guard override recorded. Visitor is ready to admit.';
@@ -20,7 +19,7 @@ export async function recordVisitorPhoneOutcome(
   try {
     await place.session.recordPhoneOutcome(visitor.visitorId, outcome, reason);
     if (!place.isShown()) return;
-    place.messages.show(outcome === APPROVED_OVER_CALL ? phoneApprovalMessage : overrideMessage);
+    place.messages.show(outcome === 'APPROVED_OVER_CALL' ? phoneApprovalMessage : overrideMessage);
   } catch (failure) {
     if (!(failure instanceof ApiException)) throw failure;
     if (place.isShown()) showError(place.messages, failure.message);

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
+import type { PhoneOutcome } from '../../../models';
 import * as records from '../../../session/testing/records';
 import { signedInSession, tick } from '../../../session/testing/session_harness';
 import { advanceTimers } from '../../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { useScreenPlace, type ScreenPlace } from '../screen_place';
 import { markVisitor } from './mark_visitor';
-import type { PhoneOutcome } from './phone_outcome';
 import { recordVisitorPhoneOutcome } from './record_visitor_phone_outcome';
 
 afterEach(() => {

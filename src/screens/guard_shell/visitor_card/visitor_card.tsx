@@ -6,7 +6,14 @@ import { usePlatform } from '../../../bindings/platform_context';
 import { useShown } from '../../../bindings/use_shown';
 import { AsyncButton } from '../../shared_controls/buttons/async_button';
 import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
-import { labelize, shortDateTime, type GuardVisitor } from '../../../models';
+import {
+  labelize,
+  shortDateTime,
+  type ClosureReason,
+  type GuardVisitor,
+  type OrOther,
+  type PhoneOutcome,
+} from '../../../models';
 import { filledButtonProps, outlinedButtonProps } from '../../../theme/button_style';
 import { busyIconSource } from '../../shared_controls/content/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
@@ -17,7 +24,6 @@ import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { persons } from '../entry_cards/counted';
 import { telLink } from '../phonebook_page/tel_link';
 import { requestOverrideReason } from './override_reason_dialog';
-import { APPROVED_OVER_CALL, ENTRY_WITHOUT_APPROVAL, type PhoneOutcome } from './phone_outcome';
 import { useCallDelay } from './use_call_delay';
 import { VisitorStatus } from './visitor_status';
 
@@ -69,7 +75,7 @@ export const VisitorCard = React.memo(function VisitorCard({
     setSaving(true);
     try {
       let reason: string | null = null;
-      if (outcome === ENTRY_WITHOUT_APPROVAL) {
+      if (outcome === 'ENTRY_WITHOUT_APPROVAL') {
         reason = await requestOverrideReason(dialogs);
         if (reason === null || !shown.current) return;
       }
@@ -127,7 +133,7 @@ export const VisitorCard = React.memo(function VisitorCard({
             {...filledButtonProps}
             icon={saving ? busyIconSource(18) : decorativeIconSource('phone-in-talk')}
             disabled={saving}
-            onPress={() => passOnFailure(recordOutcome(APPROVED_OVER_CALL))}
+            onPress={() => passOnFailure(recordOutcome('APPROVED_OVER_CALL'))}
             style={[filledButtonProps.style, styles.wide]}
           >
             Approved over call
@@ -136,7 +142,7 @@ export const VisitorCard = React.memo(function VisitorCard({
             {...outlinedButtonProps}
             icon={decorativeIconSource('shield-alert-outline')}
             disabled={saving}
-            onPress={() => passOnFailure(recordOutcome(ENTRY_WITHOUT_APPROVAL))}
+            onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
           >
             Entry without approval
           </Button>
@@ -164,7 +170,7 @@ export function timeLine(visitor: GuardVisitor): string {
   return `${shortDateTime(visitor.expectedFrom)} to ${shortDateTime(visitor.expectedUntil)}`;
 }
 
-function closureText(reason: string): string {
+function closureText(reason: OrOther<ClosureReason>): string {
   return reason === 'ENTRY_ONLY'
     ? 'Entry recorded · Exit not tracked'
     : 'Closed administratively · Exit not recorded';

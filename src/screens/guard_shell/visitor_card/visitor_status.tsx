@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { labelize } from '../../../models';
+import { labelize, type OrOther, type VisitorStatus as Status } from '../../../models';
 import { palette } from '../../../theme/palette';
 
 const looks: Record<string, { color: string; background: string }> = {
@@ -12,8 +12,11 @@ const looks: Record<string, { color: string; background: string }> = {
 };
 const warning = { color: '#7A5A00', background: '#FFF3CD' };
 
+/** What the badge shows: a visitor's status, or "NO_RESPONSE" for a waiting one whose call delay ran out. */
+export type BadgeStatus = OrOther<Status> | 'NO_RESPONSE';
+
 /** The small rounded badge with a visitor's status, coloured by it. */
-export const VisitorStatus = React.memo(function VisitorStatus({ status }: { status: string }) {
+export const VisitorStatus = React.memo(function VisitorStatus({ status }: { status: BadgeStatus }) {
   const look = looks[status] ?? warning;
   return (
     <View style={[styles.badge, { backgroundColor: look.background }]}>

@@ -1,7 +1,11 @@
-import type { GuardUnitOption } from '../../../models';
+import type {
+  GuardUnitOption,
+  OneHomeWalkInBody,
+  SeveralHomesWalkInBody,
+  VisitorType,
+} from '../../../models';
 import type { RandomSource } from '../../../platform/random/random.types';
 
-export const visitorTypes = ['GUEST', 'DELIVERY', 'CAB', 'SERVICE', 'OTHER'] as const;
 export const MIN_PARTY = 1;
 export const MAX_PARTY = 50;
 /** Homes in one several-homes request, the main home included. */
@@ -16,23 +20,14 @@ export interface WalkInForm {
   readonly additionalUnitIds: readonly (string | null)[];
   readonly name: string;
   readonly phone: string;
-  readonly visitorType: string;
+  readonly visitorType: VisitorType;
   readonly partySize: number;
   readonly purpose: string;
   readonly vehicle: string;
 }
 
-export type OneHomeBody = {
-  unitId: string;
-  name: string;
-  phone: string | null;
-  partySize: number;
-  visitorType: string;
-  purpose: string;
-  vehicleNumber: string | null;
-};
-
-export type SeveralHomesBody = Omit<OneHomeBody, 'unitId'> & { unitIds: string[]; idempotencyKey?: string };
+/** The several-homes body before its request key is added. */
+export type SeveralHomesBody = Omit<SeveralHomesWalkInBody, 'idempotencyKey'>;
 
 /** The message that refuses the form, or null when it can be sent. */
 export function formProblem(form: WalkInForm): string | null {
@@ -44,7 +39,7 @@ export function formProblem(form: WalkInForm): string | null {
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 /** The one-home request body (members in the order the back-end documents them). */
-export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeBody {
+export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkInBody {
   return {
     unitId: form.unitId,
     name: form.name.trim(),
@@ -57,7 +52,7 @@ export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeBody 
 }
 
 /** The several-homes body, without its key: the one-home body with `unitIds` in place of `unitId`. */
-export function severalHomesBody(body: OneHomeBody, additional: readonly string[]): SeveralHomesBody {
+export function severalHomesBody(body: OneHomeWalkInBody, additional: readonly string[]): SeveralHomesBody {
   const { unitId, ...rest } = body;
   return { ...rest, unitIds: [unitId, ...additional] };
 }

@@ -6,7 +6,7 @@ import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
-import { labelize, type GuardVisitor } from '../../../models';
+import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
@@ -28,7 +28,6 @@ import {
   RequestKey,
   rowHomeOptions,
   severalHomesBody,
-  visitorTypes,
 } from './walk_in_request';
 
 export interface WalkInSheetProps {
@@ -56,7 +55,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [additional, setAdditional] = useState<(string | null)[]>([]);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [visitorType, setVisitorType] = useState<string>('GUEST');
+  const [visitorType, setVisitorType] = useState<VisitorType>('GUEST');
   const [partySize, setPartySize] = useState(MIN_PARTY);
   const [purpose, setPurpose] = useState('');
   const [vehicle, setVehicle] = useState('');
