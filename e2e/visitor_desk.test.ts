@@ -1,7 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import type { Desk, DeskVisitor } from './harness/desk';
+import type { Desk, DeskVisitor, VisitorStatus } from '../server/testing/desk';
+import { visitorsNamed } from './harness/gate_records';
 import { gateActivity } from './harness/guard_api';
 import {
   accounts,
@@ -31,12 +32,7 @@ import type { Locator, Page } from 'playwright-core';
 
 const app = demoAppForFile();
 
-/** The open visitors called `name`, as the demo back-end holds them. */
-async function visitorsNamed(desk: Desk, status: string, name: string): Promise<DeskVisitor[]> {
-  return (await desk.visitors(status)).filter((v) => v.name === name);
-}
-
-async function onlyVisitor(desk: Desk, status: string, name: string): Promise<DeskVisitor> {
+async function onlyVisitor(desk: Desk, status: VisitorStatus, name: string): Promise<DeskVisitor> {
   const found = await visitorsNamed(desk, status, name);
   if (found.length !== 1)
     throw new Error(`Expected one ${status} visitor called ${name}, found ${found.length}.`);
