@@ -2,8 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import type { Desk, DeskVisitor, VisitorStatus } from '../server/testing/desk';
-import { visitorsNamed } from './harness/gate_records';
-import { gateActivity } from './harness/guard_api';
+import { timesLogged, visitorsNamed } from './harness/gate_records';
 import {
   accounts,
   connectionTitles,
@@ -54,17 +53,6 @@ async function revealOnHome(page: Page, card: Locator): Promise<void> {
     await more.click();
   }
   await card.waitFor();
-}
-
-/** How often the back-end logged `label` with a detail that starts with `detail`. */
-async function timesLogged(
-  baseUrl: string,
-  label: string,
-  detail: string,
-  login = accounts.mainGate.email,
-): Promise<number> {
-  const log = await gateActivity(baseUrl, login, accounts.password);
-  return log.filter((a) => a.eventLabel === label && a.detail.startsWith(detail)).length;
 }
 
 describe('visitor desk', () => {
