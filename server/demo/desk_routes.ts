@@ -62,7 +62,7 @@ export interface DeskFaults {
   faults: readonly Fault[];
 }
 
-/** How many sessions ending them ended. */
+/** How many sessions a revoke ended. */
 export interface RevokedTokens {
   revoked: number;
 }
