@@ -89,6 +89,10 @@ const config: ExpoConfig = {
     privacyUrl,
     webSameOrigin,
     buildNumber: String(buildNumber),
+    // The app has no Expo Router. Without a router root set here, Expo's CLI takes the src/app
+    // folder (the root component's) for one and says so on every start and export; this names
+    // the folder it would pick anyway, so the bundles stay as they were.
+    router: { root: 'src/app' },
   },
 };
 

@@ -18,7 +18,7 @@ const nodeDirs = [
   'bench',
 ];
 // ESM-only packages that Jest must transform as well.
-const esmPackages = ['@material/material-color-utilities', 'content-disposition'];
+const esmPackages = ['@material/material-color-utilities'];
 const transformIgnorePatterns = [
   `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
   '/node_modules/react-native-reanimated/plugin/',

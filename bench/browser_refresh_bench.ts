@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
-import { Desk } from '../e2e/harness/desk';
+import { Desk } from '../server/testing/desk';
 import { accounts, apiPath, openShellSignedIn } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage, type PhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
-import { Desk } from '../e2e/harness/desk';
+import { Desk } from '../server/testing/desk';
 import { openShellSignedIn, openTab, type TabName } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';

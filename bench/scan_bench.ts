@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
-import { Desk } from '../e2e/harness/desk';
+import { Desk } from '../server/testing/desk';
 import { fakeCameraFlags, writeCameraVideo } from '../e2e/harness/fake_camera';
 import { openShellSignedIn } from '../e2e/harness/guard_app';
 import { openScanPage, resultSheet } from '../e2e/harness/scan_desk';

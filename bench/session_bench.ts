@@ -9,7 +9,7 @@ import { ApiClient } from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
 import { logins, password } from '../server/testing/demo_backend';
-import { Desk } from '../e2e/harness/desk';
+import { Desk } from '../server/testing/desk';
 import { apiPath } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchGroup, type BenchRow } from './budget_table';

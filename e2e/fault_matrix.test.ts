@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { recoverConnection } from './harness/connection_steps';
 import { demoAppForFile, type PhoneTest } from './harness/demo_app';
-import type { FaultSpec } from './harness/desk';
+import type { FaultOptions } from '../server/testing/desk';
 import { approvedWalkIn, scansOf, signInCounter, visitorsNamed } from './harness/gate_records';
 import {
   accounts,
@@ -46,7 +46,7 @@ const panelTexts = [connectionTitles.offline, connectionTitles.unavailable];
 type FaultName = 'down' | 'hang' | 'status' | 'html' | 'drop';
 
 interface FaultRow {
-  readonly spec: (route: string, method: 'GET' | 'POST') => FaultSpec;
+  readonly spec: (route: string, method: 'GET' | 'POST') => FaultOptions;
   /** What the client makes of it: the message a guard is shown for a failed action. */
   readonly message: string;
   /** The request never got an answer, so the app also learns the back-end cannot be reached. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 import { demoAppForFile, type PhoneTest } from './harness/demo_app';
-import type { FaultSpec } from './harness/desk';
+import type { FaultOptions } from '../server/testing/desk';
 import {
   approvedWalkIn,
   insideVisitor,
@@ -46,7 +46,7 @@ import {
 const app = demoAppForFile();
 
 /** Holds the request up at the back-end long enough for both taps to land while it runs. */
-const slow = (route: string, method: 'GET' | 'POST' = 'POST'): FaultSpec => ({
+const slow = (route: string, method: 'GET' | 'POST' = 'POST'): FaultOptions => ({
   kind: 'latency',
   route,
   method,
@@ -59,7 +59,7 @@ interface DoubleTap {
   readonly target: Locator;
   /** The request that the tap sends, below the API. */
   readonly path: string;
-  readonly slow: FaultSpec;
+  readonly slow: FaultOptions;
   /** Holds the page's timers still from before the request is slowed until the taps, so no timer of the app starts the same request first. */
   readonly stillClock?: boolean;
   /** Waits for the outcome the guard sees and checks what the back-end recorded. */

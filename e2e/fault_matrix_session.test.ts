@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page, Request } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import type { Desk } from './harness/desk';
+import type { Desk } from '../server/testing/desk';
 import { approvedWalkIn, scansOf, timesLogged, visitorsNamed } from './harness/gate_records';
 import { holdAnswers } from './harness/held_answers';
 import {

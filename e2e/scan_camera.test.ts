@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import type { DeskVisitor } from './harness/desk';
+import type { DeskVisitor } from '../server/testing/desk';
 import { fakeCameraFlags, writeCameraVideo } from './harness/fake_camera';
 import { openShellSignedIn, text, typeInto } from './harness/guard_app';
 import {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPhonePage, type PhonePage } from './harness/browser';
 import { startDemoServer, repoRoot } from './harness/demo_server';
-import { Desk } from './harness/desk';
+import { Desk } from '../server/testing/desk';
 import {
   accounts,
   alarmButton,
@@ -176,7 +176,7 @@ const shots: Record<string, Shot> = {
   },
   'session-expired': async ({ page }, desk, save) => {
     await openShellSignedIn(page);
-    await desk.revokeTokens(accounts.mainGate.email);
+    await desk.revokeTokens({ login: accounts.mainGate.email });
     await tab(page, 'Activity').click();
     await text(page, sessionExpiredMessage).waitFor({ timeout: 15_000 });
     await save('session-expired');

@@ -119,7 +119,7 @@ describe('sign-in screen', () => {
     'returns to sign-in with the expiry message once the back-end ended the session',
     app.run(async ({ page, desk }) => {
       await openShellSignedIn(page);
-      await desk.revokeTokens(accounts.mainGate.email);
+      await desk.revokeTokens({ login: accounts.mainGate.email });
       await tab(page, 'Visitors').click();
 
       const screen = signInScreen(page);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import type { Desk, DeskVisitor } from './harness/desk';
-import { gateActivity } from './harness/guard_api';
+import type { Desk, DeskVisitor, VisitorStatus } from '../server/testing/desk';
+import { timesLogged, visitorsNamed } from './harness/gate_records';
 import {
   accounts,
   connectionTitles,
@@ -31,12 +31,7 @@ import type { Locator, Page } from 'playwright-core';
 
 const app = demoAppForFile();
 
-/** The open visitors called `name`, as the demo back-end holds them. */
-async function visitorsNamed(desk: Desk, status: string, name: string): Promise<DeskVisitor[]> {
-  return (await desk.visitors(status)).filter((v) => v.name === name);
-}
-
-async function onlyVisitor(desk: Desk, status: string, name: string): Promise<DeskVisitor> {
+async function onlyVisitor(desk: Desk, status: VisitorStatus, name: string): Promise<DeskVisitor> {
   const found = await visitorsNamed(desk, status, name);
   if (found.length !== 1)
     throw new Error(`Expected one ${status} visitor called ${name}, found ${found.length}.`);
@@ -58,17 +53,6 @@ async function revealOnHome(page: Page, card: Locator): Promise<void> {
     await more.click();
   }
   await card.waitFor();
-}
-
-/** How often the back-end logged `label` with a detail that starts with `detail`. */
-async function timesLogged(
-  baseUrl: string,
-  label: string,
-  detail: string,
-  login = accounts.mainGate.email,
-): Promise<number> {
-  const log = await gateActivity(baseUrl, login, accounts.password);
-  return log.filter((a) => a.eventLabel === label && a.detail.startsWith(detail)).length;
 }
 
 describe('visitor desk', () => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { CliError, parseCliArgs, type CliOptions } from './cli_args';
 import { createServer, type DemoServer } from './create_server';
 import { startBanner } from './start_banner';
+import { onStopSignal } from './stop_signals';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const defaultWebRoot = path.join(repoRoot, 'web-build');
@@ -45,14 +46,12 @@ export async function runCli(
     throw error;
   }
   console.log(startBanner(server, url, options));
-  const stop = () => {
+  onStopSignal(() => {
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  });
   return server;
 }
 

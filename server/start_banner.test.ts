@@ -63,3 +63,63 @@ describe('start banner', () => {
     expect(banner).toContain(offered);
   });
 });
+
+describe('start banner on every address', () => {
+  const key = 'desk-key-for-the-lan';
+  const nic = (address: string, family: 'IPv4' | 'IPv6', internal: boolean): os.NetworkInterfaceInfo =>
+    family === 'IPv4'
+      ? { address, family, internal, netmask: '255.255.255.0', mac: '00:00:00:00:00:00', cidr: null }
+      : { address, family, internal, netmask: 'ffff::', mac: '00:00:00:00:00:00', cidr: null, scopeid: 0 };
+  const interfaces = {
+    lo: [nic('127.0.0.1', 'IPv4', true), nic('::1', 'IPv6', true)],
+    eth0: [nic('192.168.1.20', 'IPv4', false), nic('fe80::1', 'IPv6', false)],
+    wlan0: [nic('10.0.0.7', 'IPv4', false)],
+  };
+
+  /** The banner of a server serving the web app, as it would read listening at `url`. */
+  async function bannerAt(
+    url: string,
+    controlKey: string | null,
+    nics: NodeJS.Dict<os.NetworkInterfaceInfo[]> = interfaces,
+  ): Promise<string> {
+    const server = await createServer({ dbPath: ':memory:', webRoot: null });
+    try {
+      return startBanner({ ...server, servesWebApp: true }, url, { dbPath: ':memory:', controlKey }, nics);
+    } finally {
+      await server.close();
+    }
+  }
+
+  it.each(['http://0.0.0.0:8080', 'http://[::]:8080'])(
+    'listening on %s, gives the app and the desk with its key at each network address, and this computer by loopback',
+    async (url) => {
+      const banner = await bannerAt(url, key);
+      for (const address of ['192.168.1.20', '10.0.0.7']) {
+        expect(banner).toContain(`    Web app:    http://${address}:8080/\n`);
+        expect(banner).toContain(`    Demo desk:  http://${address}:8080/demo?key=${key}\n`);
+      }
+      expect(banner).toContain('  Web app:    http://127.0.0.1:8080/\n');
+      expect(banner).toContain(`  Demo desk:  http://127.0.0.1:8080/demo?key=${key}\n`);
+      expect(banner).not.toMatch(/http:\/\/(0\.0\.0\.0|\[::\]):8080\/|fe80|::1/);
+    },
+  );
+
+  it('without a control key, gives the app at each network address but no desk address but its own', async () => {
+    const banner = await bannerAt('http://0.0.0.0:8080', null);
+    expect(banner).toContain('    Web app:    http://192.168.1.20:8080/\n');
+    expect(banner.match(/\/demo/g)).toHaveLength(1);
+    expect(banner).toContain('The demo desk answers only on this computer.');
+  });
+
+  it('says so when the computer has no network address', async () => {
+    const banner = await bannerAt('http://0.0.0.0:8080', key, { lo: interfaces.lo });
+    expect(banner).toContain('No network address found');
+  });
+
+  it('listening on one address, names only that address', async () => {
+    const banner = await bannerAt('http://192.168.1.20:8080', key);
+    expect(banner).not.toContain('10.0.0.7');
+    expect(banner).not.toContain('127.0.0.1');
+    expect(banner).toContain(`  Demo desk:  http://192.168.1.20:8080/demo?key=${key}\n`);
+  });
+});

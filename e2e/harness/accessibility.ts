@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /**
@@ -6,7 +7,9 @@ import type { Page } from 'playwright-core';
  * reports, whatever its impact.
  */
 export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // The checks are those of the axe-core release the project names, not of the one the Playwright
+  // wrapper brings: the wrapper's releases that run on Node 20 bring an older axe-core.
+  const results = await new AxeBuilder({ page, axeSource: axe.source }).analyze();
   const failing = results.violations;
   if (failing.length === 0) return;
   const lines = failing.map((v) => {

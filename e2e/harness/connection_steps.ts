@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { Desk } from './desk';
+import type { Desk } from '../../server/testing/desk';
 import { connectionTitles, eventually, text } from './guard_app';
 
 // The connection panel's comings and goings, on a page whose clock the test holds (run with

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect } from '@jest/globals';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium, openPhonePage } from './browser';
 import { repoRoot } from './demo_server';
-import { Desk } from './desk';
+import { Desk } from '../../server/testing/desk';
 import { serverUrlVariable } from './global_setup';
 
 export interface PhoneTest {

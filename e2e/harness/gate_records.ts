@@ -1,6 +1,6 @@
 import { ApiClient } from '../../src/api/api_client';
 import type { GuardVisitor, OneHomeWalkInBody } from '../../src/models';
-import type { Desk, DeskVisitor } from './desk';
+import type { Desk, DeskVisitor, VisitorStatus } from '../../server/testing/desk';
 import { gateActivity } from './guard_api';
 import { accounts } from './guard_app';
 
@@ -52,7 +52,7 @@ export async function approvedWalkIn(
 }
 
 /** The open visitors called `name` in `status`, as the back-end holds them. */
-export async function visitorsNamed(desk: Desk, status: string, name: string): Promise<DeskVisitor[]> {
+export async function visitorsNamed(desk: Desk, status: VisitorStatus, name: string): Promise<DeskVisitor[]> {
   return (await desk.visitors(status)).filter((v) => v.name === name);
 }
 

@@ -121,13 +121,18 @@ export async function openShellSignedIn(page: Page, login?: string): Promise<voi
 export function pushTokenRegistration(page: Page): Promise<void> {
   const isRegistration = (request: Request) =>
     request.method() === 'POST' && new URL(request.url()).pathname === `${apiPath}/push-tokens`;
+  // The fallback timer is cleared once the race is over, so that it does not keep the test run
+  // alive for up to ten seconds after its last test.
+  let timer: NodeJS.Timeout | undefined;
   return Promise.race([
     page.waitForEvent('requestfinished', { predicate: isRegistration, timeout: 0 }),
     page.waitForEvent('requestfailed', { predicate: isRegistration, timeout: 0 }),
-    new Promise((resolve) => setTimeout(resolve, 10_000)),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, 10_000);
+    }),
   ]).then(
-    () => undefined,
-    () => undefined,
+    () => clearTimeout(timer),
+    () => clearTimeout(timer),
   );
 }
 

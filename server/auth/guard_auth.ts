@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../domain/context';
-import { loadGuard, type Guard } from '../domain/guards';
+import { loadGuard, type Guard, type GuardOnDuty } from '../domain/guards';
 import { forbidden, unauthorized } from '../http/errors';
 import { guardIdForToken } from './tokens';
 
@@ -50,9 +50,9 @@ export function signedInGuard(request: FastifyRequest): Guard {
 }
 
 /** The signed-in guard, who must be on duty at a gate for gate actions. */
-export function guardOnDuty(request: FastifyRequest): Guard & { duty: NonNullable<Guard['duty']> } {
+export function guardOnDuty(request: FastifyRequest): GuardOnDuty {
   const guard = signedInGuard(request);
-  if (!guard.duty)
-    throw forbidden('No gate is assigned to this guard. Ask the society admin to assign a gate.');
-  return guard as Guard & { duty: NonNullable<Guard['duty']> };
+  const { duty } = guard;
+  if (!duty) throw forbidden('No gate is assigned to this guard. Ask the society admin to assign a gate.');
+  return { ...guard, duty };
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@jest/globals';
 import { HttpError } from '../http/errors';
+import { failureOf } from '../testing/capture_failure';
 import { HashQueue } from './hash_queue';
 
 /** A task that runs until it is let go, noting how many run at once. */
@@ -44,9 +45,8 @@ test('refuses at once, as busy and without running it, a task beyond the waiting
   const queue = new HashQueue(1, 2);
   const tasks = gatedTasks();
   const accepted = [1, 2, 3].map((n) => queue.run(tasks.task(n)));
-  const refused = await queue.run(tasks.task(4)).catch((e: unknown) => e);
-  expect(refused).toBeInstanceOf(HttpError);
-  expect([(refused as HttpError).statusCode, (refused as HttpError).message]).toEqual([
+  const refused = await failureOf(queue.run(tasks.task(4)), HttpError);
+  expect([refused.statusCode, refused.message]).toEqual([
     503,
     'The server is busy. Please try again in a moment.',
   ]);

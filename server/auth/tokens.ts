@@ -21,10 +21,10 @@ export function issueToken(db: Db, guardId: string, now: number): string {
 /** The guard id a live token belongs to, or null for an unknown, revoked or expired token. */
 export function guardIdForToken(db: Db, token: string, now: number): string | null {
   const row = db
-    .prepare(
+    .prepare<[string, number], { guard_id: string }>(
       'SELECT guard_id FROM access_tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
     )
-    .get(sha256(token), now) as { guard_id: string } | undefined;
+    .get(sha256(token), now);
   return row?.guard_id ?? null;
 }
 

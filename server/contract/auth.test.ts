@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import { demoActivationCode } from '../seed/demo_accounts';
-import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
-import { apiFailure as failure } from '../../src/api/api_client/api_failure';
+import { failureOf } from '../testing/capture_failure';
+import { logins, password, demoBackendForFile } from '../testing/demo_backend';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
+const backend = demoBackendForFile('all tests');
 
 describe('sign-in', () => {
   test.each([
@@ -27,14 +23,14 @@ describe('sign-in', () => {
     ['an unknown login', 'nobody@greenwood.example', password],
     ['the password with a trailing space', logins.mainGate, `${password} `],
   ])('with %s is refused with 401', async (_, login, secret) => {
-    const error = await failure(backend.client.login(login, secret));
+    const error = await failureOf(backend.client.login(login, secret));
     expect(error.statusCode).toBe(401);
     expect(error.message).toBe('Invalid login or password.');
   });
 
   test('requests without a token, or with an unknown one, get 401 with an error text', async () => {
     for (const token of ['', 'not-a-token']) {
-      const error = await failure(
+      const error = await failureOf(
         backend.client.request('GET', '/api/v1/mobile/guard/home', { token: token || null }),
       );
       expect(error.statusCode).toBe(401);
@@ -45,7 +41,7 @@ describe('sign-in', () => {
   test('a request without a valid token is refused before its body is read or checked', async () => {
     const body = { passPayload: 5, action: 'SIDEWAYS' };
     for (const token of [null, 'not-a-token']) {
-      const error = await failure(
+      const error = await failureOf(
         backend.client.request('POST', '/api/v1/mobile/guard/scans/validate', { token, body }),
       );
       expect(error.statusCode).toBe(401);
@@ -62,32 +58,28 @@ describe('sign-in', () => {
     const first = await backend.signIn();
     const second = await backend.signIn();
     await backend.client.logout(first);
-    expect((await failure(backend.client.home(first))).statusCode).toBe(401);
+    expect((await failureOf(backend.client.home(first))).statusCode).toBe(401);
     await expect(backend.client.home(second)).resolves.toBeDefined();
   });
 
   test('the demo desk can revoke every session of a guard', async () => {
     const token = await backend.signIn(logins.serviceGate);
-    const { revoked } = await backend.desk<{ revoked: number }>('POST', 'revoke-tokens', {
-      login: logins.serviceGate,
-    });
+    const { revoked } = await backend.desk.revokeTokens({ login: logins.serviceGate });
     expect(revoked).toBeGreaterThanOrEqual(1);
-    expect((await failure(backend.client.home(token))).statusCode).toBe(401);
+    expect((await failureOf(backend.client.home(token))).statusCode).toBe(401);
   });
 });
 
 /** The account to activate, as the demo desk shows it. */
 async function newGuardOnDesk() {
-  const state = await backend.desk<{
-    accounts: { login: string; role: string; activationUsed: boolean | null }[];
-  }>('GET', 'state');
+  const state = await backend.desk.state();
   return state.accounts.find((a) => a.login === 'meena.das@greenwood.example');
 }
 
 describe('activation', () => {
   test('a short password is refused and leaves the code unused; the code then works exactly once', async () => {
     const code = demoActivationCode();
-    const short = await failure(backend.client.activate(code, 'eleven char'));
+    const short = await failureOf(backend.client.activate(code, 'eleven char'));
     expect(short.statusCode).toBe(400);
     expect(short.message).toBe('Use at least 12 characters.');
     expect(await newGuardOnDesk()).toMatchObject({
@@ -101,7 +93,7 @@ describe('activation', () => {
     const { accessToken } = await backend.client.login(loginId, newPassword);
     expect((await backend.client.home(accessToken)).user.name).toBe('Meena Das');
 
-    const again = await failure(backend.client.activate(code, 'another long password'));
+    const again = await failureOf(backend.client.activate(code, 'another long password'));
     expect(again.statusCode).toBe(409);
     // The desk tells the code is used, and no longer calls it unused.
     expect(await newGuardOnDesk()).toMatchObject({
@@ -114,7 +106,7 @@ describe('activation', () => {
   });
 
   test('an unknown code is a 404 with a clear message', async () => {
-    const error = await failure(backend.client.activate('NOPE-0000', 'a long enough password'));
+    const error = await failureOf(backend.client.activate('NOPE-0000', 'a long enough password'));
     expect(error.statusCode).toBe(404);
     expect(error.message).toMatch(/activation code is not valid/);
   });

@@ -1,27 +1,15 @@
 import net from 'node:net';
-import { afterAll, beforeAll, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
-import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { beforeAll, expect, test } from '@jest/globals';
+import { apiBase as api } from '../create_server';
+import { failureOf } from '../testing/capture_failure';
+import { demoBackendForFile } from '../testing/demo_backend';
+import { walkIn, walkInFields } from '../testing/fixtures';
 
-let backend: DemoBackend;
-let token: string;
+const backend = demoBackendForFile('all tests');
 let unitId: string;
 beforeAll(async () => {
-  backend = await startDemoBackend();
-  token = await backend.signIn();
-  unitId = (await backend.client.visitors(token)).units[0]?.unitId as string;
+  unitId = (await backend.client.visitors(backend.token)).units[0]?.unitId as string;
 });
-afterAll(() => backend.close());
-
-const api = '/api/v1/mobile/guard';
-const walkIn = {
-  name: 'Asha',
-  phone: null,
-  partySize: 1,
-  visitorType: 'GUEST',
-  purpose: '',
-  vehicleNumber: null,
-};
 
 test.each<[string, string, () => Record<string, unknown>, RegExp]>([
   ['sign-in without a password', '/auth/login', () => ({ email: 'a@b.c' }), /"password" is required/],
@@ -60,44 +48,39 @@ test.each<[string, string, () => Record<string, unknown>, RegExp]>([
   [
     'a walk-in for no one',
     '/visitors/walk-ins',
-    () => ({ ...walkIn, unitId, name: '   ' }),
+    () => walkIn(unitId, { name: '   ' }),
     /Enter the visitor name/,
   ],
-  [
-    'a walk-in of 0 persons',
-    '/visitors/walk-ins',
-    () => ({ ...walkIn, unitId, partySize: 0 }),
-    /"partySize"/,
-  ],
+  ['a walk-in of 0 persons', '/visitors/walk-ins', () => walkIn(unitId, { partySize: 0 }), /"partySize"/],
   [
     'a walk-in of 2.5 persons',
     '/visitors/walk-ins',
-    () => ({ ...walkIn, unitId, partySize: 2.5 }),
+    () => walkIn(unitId, { partySize: 2.5 }),
     /"partySize" must be a whole number/,
   ],
   [
     'a walk-in of an unknown type',
     '/visitors/walk-ins',
-    () => ({ ...walkIn, unitId, visitorType: 'ALIEN' }),
+    () => walkIn(unitId, { visitorType: 'ALIEN' }),
     /"visitorType" must be one of/,
   ],
   [
     'a walk-in with a mobile number of words',
     '/visitors/walk-ins',
-    () => ({ ...walkIn, unitId, phone: 'call me' }),
+    () => walkIn(unitId, { phone: 'call me' }),
     /valid mobile number/,
   ],
-  ['a walk-in without a home', '/visitors/walk-ins', () => walkIn, /"unitId" is required/],
+  ['a walk-in without a home', '/visitors/walk-ins', () => walkInFields, /"unitId" is required/],
   [
     'a several-homes walk-in without homes',
     '/visitors/walk-ins/multi-home',
-    () => ({ ...walkIn, unitIds: [], idempotencyKey: 'k' }),
+    () => ({ ...walkInFields, unitIds: [], idempotencyKey: 'k' }),
     /"unitIds"/,
   ],
   [
     'a several-homes walk-in naming a home twice',
     '/visitors/walk-ins/multi-home',
-    () => ({ ...walkIn, unitIds: [unitId, unitId], idempotencyKey: 'k' }),
+    () => ({ ...walkInFields, unitIds: [unitId, unitId], idempotencyKey: 'k' }),
     /each home only once/,
   ],
   [
@@ -113,12 +96,11 @@ test.each<[string, string, () => Record<string, unknown>, RegExp]>([
     /"platform" is required/,
   ],
 ])('%s is a 400 with a clear error', async (_, path, body, message) => {
-  const error = await backend.client
-    .request('POST', api + path, { token, body: body() })
-    .catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(ApiException);
-  expect((error as ApiException).statusCode).toBe(400);
-  expect((error as ApiException).message).toMatch(message);
+  const error = await failureOf(
+    backend.client.request('POST', api + path, { token: backend.token, body: body() }),
+  );
+  expect(error.statusCode).toBe(400);
+  expect(error.message).toMatch(message);
 });
 
 test.each([
@@ -138,15 +120,13 @@ test.each([
 
 test('ids with a slash or a space stay one path segment and are unknown ids', async () => {
   for (const id of ['a/b', 'x y', '..%2F']) {
-    const error = (await backend.client.recordNoEntry(token, id).catch((e: unknown) => e)) as ApiException;
+    const error = await failureOf(backend.client.recordNoEntry(backend.token, id));
     expect([error.statusCode, error.message]).toEqual([404, 'Visitor not found.']);
   }
 });
 
 test("an overlong id gets a clear error text, not the router's bare refusal", async () => {
-  const error = (await backend.client
-    .recordNoEntry(token, 'x'.repeat(300))
-    .catch((e: unknown) => e)) as ApiException;
+  const error = await failureOf(backend.client.recordNoEntry(backend.token, 'x'.repeat(300)));
   expect([error.statusCode, error.message]).toEqual([400, '"id" must be at most 100 characters.']);
 });
 

@@ -1,26 +1,22 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { apiFailure as failure } from '../../src/api/api_client/api_failure';
-import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { describe, expect, test } from '@jest/globals';
+import type { IdRow } from '../db/rows';
+import { failureOf } from '../testing/capture_failure';
+import { demoBackendForFile } from '../testing/demo_backend';
+import { rowCount } from '../testing/row_count';
 
-let backend: DemoBackend;
-let token: string;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-  token = await backend.signIn();
-});
-afterAll(() => backend.close());
+const backend = demoBackendForFile('all tests');
 
-const rowCount = (table: 'visitors' | 'kids_exits') =>
-  (backend.server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const rowsOf = (table: 'visitors' | 'kids_exits') =>
+  rowCount(backend.server.db, `SELECT COUNT(*) AS n FROM ${table}`);
 
 /** Every list that shows visitor or kids-exit windows, read through the app's client. */
 async function readEveryList(): Promise<void> {
   const { client } = backend;
-  await client.visitors(token);
-  await client.expectedEntries(token);
-  await client.kidsExits(token);
-  for (const status of ['PENDING', 'APPROVED']) await backend.desk('GET', `visitors?status=${status}`);
+  await client.visitors(backend.token);
+  await client.expectedEntries(backend.token);
+  await client.kidsExits(backend.token);
+  for (const status of ['PENDING', 'APPROVED'] as const) await backend.desk.visitors(status);
 }
 
 describe('windows made on the desk', () => {
@@ -42,28 +38,28 @@ describe('windows made on the desk', () => {
   ])(
     'a window that %s is refused before anything is saved, and every list still answers',
     async (_, window) => {
-      const visitors = rowCount('visitors');
-      const kidsExits = rowCount('kids_exits');
-      await expect(
-        backend.desk('POST', 'pre-approvals', { unitNumber, name: 'Edge Case', ...window }),
-      ).rejects.toThrow(/400 .*years 0000 to 9999/);
-      await expect(
-        backend.desk('POST', 'kids-exits', { unitNumber, kidsCount: 1, ...window }),
-      ).rejects.toThrow(/400 .*years 0000 to 9999/);
-      expect([rowCount('visitors'), rowCount('kids_exits')]).toEqual([visitors, kidsExits]);
+      const visitors = rowsOf('visitors');
+      const kidsExits = rowsOf('kids_exits');
+      await expect(backend.desk.preApprove({ unitNumber, name: 'Edge Case', ...window })).rejects.toThrow(
+        /400 .*years 0000 to 9999/,
+      );
+      await expect(backend.desk.allowKidsExit({ unitNumber, kidsCount: 1, ...window })).rejects.toThrow(
+        /400 .*years 0000 to 9999/,
+      );
+      expect([rowsOf('visitors'), rowsOf('kids_exits')]).toEqual([visitors, kidsExits]);
       await readEveryList();
     },
   );
 
   test('a window at the far end of what the app reads is kept and listed as it was made', async () => {
     const until = '9999-12-31T23:59:59.999Z';
-    const created = await backend.desk<{ visitorId: string }>('POST', 'pre-approvals', {
+    const created = await backend.desk.preApprove({
       unitNumber,
       name: 'Long Stay',
       validFrom: new Date(Date.now() - 60_000).toISOString(),
       validUntil: until,
     });
-    const entry = (await backend.client.expectedEntries(token)).find(
+    const entry = (await backend.client.expectedEntries(backend.token)).find(
       (e) => e.visitorId === created.visitorId,
     );
     expect(entry?.validUntil.toISOString()).toBe(until);
@@ -74,8 +70,11 @@ describe('windows made on the desk', () => {
     const { db } = backend.server;
     const beyond = 8.64e15 + 10 * 60_000;
     const visitor = db
-      .prepare("SELECT id FROM visitors WHERE status = 'APPROVED' AND source = 'PREAPPROVED' LIMIT 1")
-      .get() as { id: string };
+      .prepare<[], IdRow>(
+        "SELECT id FROM visitors WHERE status = 'APPROVED' AND source = 'PREAPPROVED' LIMIT 1",
+      )
+      .get();
+    if (!visitor) throw new Error('The demo data holds no pre-approved visitor.');
     db.prepare('UPDATE visitors SET expected_from = ?, expected_until = ? WHERE id = ?').run(
       beyond - 60_000,
       beyond,
@@ -85,7 +84,9 @@ describe('windows made on the desk', () => {
       "UPDATE kids_exits SET valid_until = ? WHERE id = (SELECT id FROM kids_exits WHERE status = 'ACTIVE' LIMIT 1)",
     ).run(beyond);
     await readEveryList();
-    const entry = (await backend.client.expectedEntries(token)).find((e) => e.visitorId === visitor.id);
+    const entry = (await backend.client.expectedEntries(backend.token)).find(
+      (e) => e.visitorId === visitor.id,
+    );
     expect(entry?.validUntil.toISOString()).toBe('9999-12-31T23:59:59.999Z');
   });
 });
@@ -187,7 +188,7 @@ describe('who the desk answers', () => {
     if (sent.Origin === 'OWN') sent.Origin = new URL(backend.url).origin;
     const answer = await raw('POST', '/demo/api/revoke-tokens', sent, body);
     expect(answer.status).toBe(200);
-    expect((await failure(backend.client.home(guardToken))).statusCode).toBe(401);
+    expect((await failureOf(backend.client.home(guardToken))).statusCode).toBe(401);
   });
 
   test('the desk page cannot be framed, and its address (which may carry the key) is not passed on', async () => {

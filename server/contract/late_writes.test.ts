@@ -1,15 +1,13 @@
 import net from 'node:net';
-import { afterEach, beforeEach, expect, test } from '@jest/globals';
-import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { expect, test } from '@jest/globals';
+import { apiBase as api } from '../create_server';
+import { logins, demoBackendForFile } from '../testing/demo_backend';
+import { walkIn } from '../testing/fixtures';
+import { rowCount } from '../testing/row_count';
 
-let backend: DemoBackend;
-beforeEach(async () => {
-  backend = await startDemoBackend();
-});
-afterEach(() => backend.close());
+const backend = demoBackendForFile('each test');
 
-const api = '/api/v1/mobile/guard';
-const count = (sql: string) => (backend.server.db.prepare(sql).get() as { n: number }).n;
+const count = (sql: string) => rowCount(backend.server.db, sql);
 
 /**
  * Sends the headers and the first half of a JSON body, waits for `meanwhile`,
@@ -47,15 +45,7 @@ test.each<
   [
     'a walk-in',
     '/visitors/walk-ins',
-    (_, unitId) => ({
-      unitId,
-      name: 'Late Writer',
-      phone: null,
-      partySize: 1,
-      visitorType: 'GUEST',
-      purpose: '',
-      vehicleNumber: null,
-    }),
+    (_, unitId) => walkIn(unitId, { name: 'Late Writer' }),
     "SELECT COUNT(*) AS n FROM visitors WHERE name = 'Late Writer'",
     (token) => backend.client.logout(token),
   ],
@@ -64,14 +54,14 @@ test.each<
     '/scans/validate',
     () => ({ passPayload: 'TGP:GWH:R:NOSUCH', action: 'AUTO', idempotencyKey: 'late-write-1' }),
     "SELECT COUNT(*) AS n FROM scan_events WHERE idempotency_key = 'late-write-1'",
-    () => backend.desk('POST', 'revoke-tokens', { login: logins.mainGate }),
+    () => backend.desk.revokeTokens({ login: logins.mainGate }),
   ],
   [
     'an emergency alarm',
     '/community/alarms',
     () => ({ category: 'FIRE', message: 'Smoke near tower B, sent late' }),
     "SELECT COUNT(*) AS n FROM alarms WHERE message = 'Smoke near tower B, sent late'",
-    () => backend.desk('POST', 'reset'),
+    () => backend.desk.reset(),
   ],
 ])(
   '%s whose body was still arriving when the session ended is refused with 401 and not recorded',

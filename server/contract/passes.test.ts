@@ -1,28 +1,26 @@
-import { afterEach, beforeEach, describe, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { GateScan, type GuardVisitor, type ScanAction } from '../../src/models';
-import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { apiBase } from '../create_server';
+import { failureOf } from '../testing/capture_failure';
+import type { SamplePasses } from '../testing/desk';
+import { logins, demoBackendForFile } from '../testing/demo_backend';
 
-let backend: DemoBackend;
-let token: string;
-let passes: Record<string, string>;
+const backend = demoBackendForFile('each test');
+let passes: SamplePasses;
 beforeEach(async () => {
-  backend = await startDemoBackend();
-  token = await backend.signIn();
-  passes = (await backend.desk<{ samplePasses: Record<string, string> }>('GET', 'state')).samplePasses;
+  passes = await backend.desk.samplePasses();
 });
-afterEach(() => backend.close());
 
-const validatePath = '/api/v1/mobile/guard/scans/validate';
+const validatePath = `${apiBase}/scans/validate`;
 
 test('AUTO follows the pass holder: a resident inside goes out, one outside comes in', async () => {
-  const out = await backend.client.validate(token, passes.residentInside as string, 'AUTO');
+  const out = await backend.client.validate(backend.token, passes.residentInside as string, 'AUTO');
   expect(out).toMatchObject({ allowed: true, action: 'EXIT', serviceType: 'RESIDENT' });
-  const back = await backend.client.validate(token, passes.residentInside as string, 'AUTO');
+  const back = await backend.client.validate(backend.token, passes.residentInside as string, 'AUTO');
   expect(back).toMatchObject({ allowed: true, action: 'ENTRY' });
-  const arriving = await backend.client.validate(token, passes.residentOutside as string, 'AUTO');
+  const arriving = await backend.client.validate(backend.token, passes.residentOutside as string, 'AUTO');
   expect(arriving).toMatchObject({ allowed: true, action: 'ENTRY' });
-  const staff = await backend.client.validate(token, passes.staff as string, 'ENTRY');
+  const staff = await backend.client.validate(backend.token, passes.staff as string, 'ENTRY');
   expect(staff.allowed).toBe(true);
   expect(staff.authorizedHomes.length).toBeGreaterThan(0);
 });
@@ -32,7 +30,7 @@ describe('denied passes carry a clear message', () => {
     pick: (board: readonly GuardVisitor[]) => GuardVisitor | undefined,
     list: 'approved' | 'rejected',
   ) {
-    const board = await backend.client.visitors(token);
+    const board = await backend.client.visitors(backend.token);
     return pick(board[list])?.qrPayload as string;
   }
 
@@ -81,23 +79,23 @@ describe('denied passes carry a clear message', () => {
       'This pass is not valid yet.',
     ],
   ])('%s', async (_, pass, action, message) => {
-    const scan = await backend.client.validate(token, await pass(), action);
+    const scan = await backend.client.validate(backend.token, await pass(), action);
     expect(scan).toMatchObject({ allowed: false, message });
   });
 
   test('a used pass: entry while inside, and any scan after the exit', async () => {
-    const inside = (await backend.client.insideVisitors(token, 0)).visitors[0] as GuardVisitor;
+    const inside = (await backend.client.insideVisitors(backend.token, 0)).visitors[0] as GuardVisitor;
     const pass = inside.qrPayload as string;
-    expect(await backend.client.validate(token, pass, 'ENTRY')).toMatchObject({
+    expect(await backend.client.validate(backend.token, pass, 'ENTRY')).toMatchObject({
       allowed: false,
       message: 'This pass has already been used for entry. The visitor is inside.',
     });
-    expect(await backend.client.validate(token, pass, 'AUTO')).toMatchObject({
+    expect(await backend.client.validate(backend.token, pass, 'AUTO')).toMatchObject({
       allowed: true,
       action: 'EXIT',
     });
     for (const action of ['AUTO', 'ENTRY', 'EXIT'] as const) {
-      expect(await backend.client.validate(token, pass, action)).toMatchObject({
+      expect(await backend.client.validate(backend.token, pass, action)).toMatchObject({
         allowed: false,
         message: 'This pass has already been used.',
       });
@@ -118,34 +116,40 @@ describe('denied passes carry a clear message', () => {
 });
 
 test('every validation is counted today and logged at the gate', async () => {
-  const before = await backend.client.home(token);
-  await backend.client.validate(token, passes.residentInside as string, 'AUTO');
-  await backend.client.validate(token, 'TGP:GWH:V:ZZZZZZ', 'AUTO');
-  const after = await backend.client.home(token);
+  const before = await backend.client.home(backend.token);
+  await backend.client.validate(backend.token, passes.residentInside as string, 'AUTO');
+  await backend.client.validate(backend.token, 'TGP:GWH:V:ZZZZZZ', 'AUTO');
+  const after = await backend.client.home(backend.token);
   expect(after.scansToday - before.scansToday).toBe(2);
   expect(after.allowedToday - before.allowedToday).toBe(1);
   expect(after.deniedToday - before.deniedToday).toBe(1);
-  const [latest, previous] = (await backend.client.activity(token, 0)).activities;
+  const [latest, previous] = (await backend.client.activity(backend.token, 0)).activities;
   expect(latest).toMatchObject({ eventLabel: 'Entry denied', gateName: 'Main Gate' });
   expect(previous?.eventLabel).toBe('Resident exit');
-  const history = await backend.client.history(token);
+  const history = await backend.client.history(backend.token);
   expect(history.events[0]?.message).toBe('This pass is not recognised in this society.');
 });
 
 test('a repeated idempotency key returns the first scan and records nothing more; with another pass it is a conflict', async () => {
   const body = { passPayload: passes.residentInside, action: 'AUTO', idempotencyKey: '1712345678901234-42' };
-  const before = await backend.client.home(token);
-  const first = GateScan.fromJson(await backend.client.request('POST', validatePath, { token, body }));
-  const repeat = GateScan.fromJson(await backend.client.request('POST', validatePath, { token, body }));
+  const before = await backend.client.home(backend.token);
+  const first = GateScan.fromJson(
+    await backend.client.request('POST', validatePath, { token: backend.token, body }),
+  );
+  const repeat = GateScan.fromJson(
+    await backend.client.request('POST', validatePath, { token: backend.token, body }),
+  );
   expect(repeat).toEqual(first);
   expect(first.action).toBe('EXIT');
-  expect((await backend.client.home(token)).scansToday).toBe(before.scansToday + 1);
+  expect((await backend.client.home(backend.token)).scansToday).toBe(before.scansToday + 1);
 
-  const other = await backend.client
-    .request('POST', validatePath, { token, body: { ...body, passPayload: passes.residentOutside } })
-    .catch((e: unknown) => e);
-  expect(other).toBeInstanceOf(ApiException);
-  expect((other as ApiException).statusCode).toBe(409);
+  const other = await failureOf(
+    backend.client.request('POST', validatePath, {
+      token: backend.token,
+      body: { ...body, passPayload: passes.residentOutside },
+    }),
+  );
+  expect(other.statusCode).toBe(409);
   // The key belongs to the guard that sent it.
   const otherGuard = await backend.signIn(logins.serviceGate);
   const fresh = GateScan.fromJson(
@@ -158,7 +162,7 @@ describe('look-up', () => {
   test('finds a pass by its code in any letter case, and by the whole pass text', async () => {
     const code = (passes.staff as string).split(':').pop() as string;
     for (const query of [code, code.toLowerCase(), passes.staff as string]) {
-      const found = await backend.client.lookupPasses(token, query);
+      const found = await backend.client.lookupPasses(backend.token, query);
       expect(found).toHaveLength(1);
       expect(found[0]).toMatchObject({
         passPayload: passes.staff,
@@ -170,7 +174,7 @@ describe('look-up', () => {
   });
 
   test('finds the passes of a mobile number written in any usual way', async () => {
-    const resident = (await backend.client.phonebook(token)).find((r) => r.phone) as {
+    const resident = (await backend.client.phonebook(backend.token)).find((r) => r.phone) as {
       phone: string;
       name: string;
     };
@@ -181,24 +185,27 @@ describe('look-up', () => {
       `0${digits}`,
       `+91-${digits.slice(0, 5)}-${digits.slice(5)}`,
     ]) {
-      const found = await backend.client.lookupPasses(token, query);
+      const found = await backend.client.lookupPasses(backend.token, query);
       expect(found.map((p) => p.personName)).toContain(resident.name);
     }
-    const visitor = await backend.client.lookupPasses(token, '+91 98111 20455');
+    const visitor = await backend.client.lookupPasses(backend.token, '+91 98111 20455');
     expect(visitor).toEqual([
       expect.objectContaining({ personName: 'Deepak Nair', credentialType: 'VISITOR', inside: false }),
     ]);
     // A guest invited to two homes today: both passes, one per home.
-    const twice = await backend.client.lookupPasses(token, '98111 20461');
+    const twice = await backend.client.lookupPasses(backend.token, '98111 20461');
     expect(twice.map((p) => p.personName)).toEqual(['Priya Sharma', 'Priya Sharma']);
     expect(new Set(twice.map((p) => p.unitNumber)).size).toBe(2);
   });
 
   test('finds nothing for an unknown code, and refuses a blank query', async () => {
-    expect(await backend.client.lookupPasses(token, 'QQQQQQ')).toEqual([]);
-    const blank = await backend.client
-      .request('POST', '/api/v1/mobile/guard/scans/lookup', { token, body: { query: '   ' } })
-      .catch((e) => e);
-    expect((blank as ApiException).statusCode).toBe(400);
+    expect(await backend.client.lookupPasses(backend.token, 'QQQQQQ')).toEqual([]);
+    const blank = await failureOf(
+      backend.client.request('POST', `${apiBase}/scans/lookup`, {
+        token: backend.token,
+        body: { query: '   ' },
+      }),
+    );
+    expect(blank.statusCode).toBe(400);
   });
 });

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, expect, test } from '@jest/globals';
+import { expect, test } from '@jest/globals';
 import { pushStreamPath } from '../push/push_hub';
-import { startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { demoBackendForFile } from '../testing/demo_backend';
 
-let backend: DemoBackend;
-beforeEach(async () => {
-  backend = await startDemoBackend();
-});
-afterEach(() => backend.close());
+const backend = demoBackendForFile('each test');
 
 test.each([
   ['no Authorization header', {}],
@@ -23,7 +19,7 @@ test.each([
 });
 
 test('the desk refuses a push message for a guard it does not know', async () => {
-  await expect(
-    backend.desk('POST', 'push-messages', { login: 'nobody@example.org', title: 'Hi' }),
-  ).rejects.toThrow('desk POST push-messages: 404 Guard not found.');
+  await expect(backend.desk.sendPush({ login: 'nobody@example.org', title: 'Hi' })).rejects.toThrow(
+    'desk POST push-messages: 404 Guard not found.',
+  );
 });

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { ApiException } from '../../src/api/api_client';
-import { logins, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { describe, expect, test } from '@jest/globals';
+import { failureOf } from '../testing/capture_failure';
+import { logins, demoBackendForFile } from '../testing/demo_backend';
 
-let backend: DemoBackend;
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
+const backend = demoBackendForFile('all tests');
 
 describe('every reading call decodes through the client', () => {
   test.each([
@@ -45,13 +41,8 @@ describe('every reading call decodes through the client', () => {
 });
 
 describe('the seeded society', () => {
-  let token: string;
-  beforeAll(async () => {
-    token = await backend.signIn();
-  });
-
   test('the Main Gate guard is on duty at a gate that tracks exits; the Service Gate one at an entry-only gate', async () => {
-    const main = await backend.client.home(token);
+    const main = await backend.client.home(backend.token);
     expect(main.user.currentDuty).toMatchObject({
       gateName: 'Main Gate',
       gateMode: 'ENTRY_EXIT',
@@ -69,18 +60,18 @@ describe('the seeded society', () => {
   });
 
   test('the activity log pages by 20 and reports its total and page count', async () => {
-    const first = await backend.client.activity(token, 0);
+    const first = await backend.client.activity(backend.token, 0);
     expect(first.total).toBeGreaterThan(20);
     expect(first.activities).toHaveLength(20);
     expect(first.totalPages).toBe(Math.ceil(first.total / 20));
-    const last = await backend.client.activity(token, first.totalPages - 1);
+    const last = await backend.client.activity(backend.token, first.totalPages - 1);
     expect(last.activities.length).toBe(first.total - 20 * (first.totalPages - 1));
     const ids = new Set([...first.activities, ...last.activities].map((a) => a.eventId));
     expect(ids.size).toBe(first.activities.length + last.activities.length);
   });
 
   test('the visitor board holds visitors in every state and from both sources', async () => {
-    const board = await backend.client.visitors(token);
+    const board = await backend.client.visitors(backend.token);
     const now = Date.now();
     expect(board.pending.some((v) => v.expectedUntil.getTime() > now && v.residentPhone === null)).toBe(true);
     expect(board.approved.some((v) => v.source === 'WALK_IN')).toBe(true);
@@ -97,7 +88,7 @@ describe('the seeded society', () => {
   });
 
   test('expected entries include guests and deliveries, valid now, later, and expired', async () => {
-    const entries = await backend.client.expectedEntries(token);
+    const entries = await backend.client.expectedEntries(backend.token);
     const now = Date.now();
     const types = new Set(entries.map((e) => e.entryType));
     expect(types).toEqual(new Set(['GUEST', 'DELIVERY']));
@@ -110,8 +101,8 @@ describe('the seeded society', () => {
 
   test('the phone book has residents without a phone, and some vehicles have no membership id', async () => {
     const [residents, vehicles] = await Promise.all([
-      backend.client.phonebook(token),
-      backend.client.vehicles(token),
+      backend.client.phonebook(backend.token),
+      backend.client.vehicles(backend.token),
     ]);
     expect(residents.some((r) => r.phone === null)).toBe(true);
     const unlinked = vehicles.filter((v) => v.residentMembershipId === null);
@@ -122,7 +113,7 @@ describe('the seeded society', () => {
   });
 
   test('FAQs come in several categories', async () => {
-    const faqs = await backend.client.faqs(token);
+    const faqs = await backend.client.faqs(backend.token);
     expect(new Set(faqs.map((f) => f.category)).size).toBeGreaterThanOrEqual(4);
   });
 
@@ -132,7 +123,7 @@ describe('the seeded society', () => {
     expect(
       service.visitors.every((v) => v.closureReason === 'ENTRY_ONLY' && v.entryGateName === 'Service Gate'),
     ).toBe(true);
-    const main = await backend.client.insideVisitors(token, 0);
+    const main = await backend.client.insideVisitors(backend.token, 0);
     expect(main.visitors.every((v) => v.status === 'INSIDE' && v.closureReason === null)).toBe(true);
   });
 
@@ -144,16 +135,15 @@ describe('the seeded society', () => {
     ['no platform', '/api/v1/mobile/guard/app-updates/pending?build=1'],
     ['an empty build', '/api/v1/mobile/guard/app-updates/pending?platform=ANDROID&build='],
   ])('%s is a 400 with an error text', async (_, path) => {
-    const error = await backend.client.request('GET', path, { token }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).statusCode).toBe(400);
-    expect((error as ApiException).message).toMatch(/"(page|size|build|platform)"/);
+    const error = await failureOf(backend.client.request('GET', path, { token: backend.token }));
+    expect(error.statusCode).toBe(400);
+    expect(error.message).toMatch(/"(page|size|build|platform)"/);
   });
 
   test('an unknown path under the API is a 404 with an error text', async () => {
-    const error = (await backend.client
-      .request('GET', '/api/v1/mobile/guard/nothing-here', { token })
-      .catch((e) => e)) as ApiException;
+    const error = await failureOf(
+      backend.client.request('GET', '/api/v1/mobile/guard/nothing-here', { token: backend.token }),
+    );
     expect(error.statusCode).toBe(404);
     expect(error.message).toBe('Not found.');
   });

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { ApiClient } from '../../src/api/api_client';
-import { apiFailure as failure } from '../../src/api/api_client/api_failure';
+import { failureOf } from '../testing/capture_failure';
 import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
 
 let backend: DemoBackend;
@@ -68,7 +68,7 @@ describe('failed sign-ins of one account', () => {
     '%s: ten lock it for 15 minutes, even for the right password; other accounts still sign in',
     async (_, spellings, login) => {
       for (let i = 0; i < 10; i += 1) {
-        const wrong = await failure(
+        const wrong = await failureOf(
           backend.client.login(spellings[i % spellings.length] as string, 'not the password'),
         );
         expect(wrong.statusCode).toBe(401);
@@ -80,7 +80,7 @@ describe('failed sign-ins of one account', () => {
       await expect(backend.signIn(logins.serviceGate)).resolves.toEqual(expect.any(String));
 
       clock += 10 * minute;
-      expect((await failure(backend.client.login(login, password))).message).toMatch(
+      expect((await failureOf(backend.client.login(login, password))).message).toMatch(
         /Try again in 5 minutes\.$/,
       );
       clock += 5 * minute + 1000;
@@ -90,21 +90,25 @@ describe('failed sign-ins of one account', () => {
 
   test('an unknown login is limited like an account', async () => {
     for (let i = 0; i < 10; i += 1) {
-      expect((await failure(backend.client.login('nobody@greenwood.example', 'guess'))).statusCode).toBe(401);
+      expect((await failureOf(backend.client.login('nobody@greenwood.example', 'guess'))).statusCode).toBe(
+        401,
+      );
     }
-    expect((await failure(backend.client.login('nobody@greenwood.example', 'guess'))).statusCode).toBe(429);
+    expect((await failureOf(backend.client.login('nobody@greenwood.example', 'guess'))).statusCode).toBe(429);
   });
 
   test('a successful sign-in clears the count', async () => {
     for (let round = 0; round < 2; round += 1) {
-      for (let i = 0; i < 9; i += 1) await failure(backend.client.login(logins.mainGate, 'not the password'));
+      for (let i = 0; i < 9; i += 1)
+        await failureOf(backend.client.login(logins.mainGate, 'not the password'));
       await expect(backend.signIn()).resolves.toEqual(expect.any(String));
     }
   });
 
   test('the desk reset clears the counts', async () => {
-    for (let i = 0; i < 10; i += 1) await failure(backend.client.login(logins.mainGate, 'not the password'));
-    expect((await failure(backend.signIn())).statusCode).toBe(429);
+    for (let i = 0; i < 10; i += 1)
+      await failureOf(backend.client.login(logins.mainGate, 'not the password'));
+    expect((await failureOf(backend.signIn())).statusCode).toBe(429);
     await backend.desk('POST', 'reset');
     await expect(backend.signIn()).resolves.toEqual(expect.any(String));
   });

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, expect, test } from '@jest/globals';
 import type { Guard } from '../domain/guards';
 import { todaysCounts } from '../domain/scans';
+import { countedOneByOne } from '../testing/counted_one_by_one';
 import { openDatabase } from './database';
 import { migrations } from './migrations';
 
@@ -55,16 +56,9 @@ test('a database made before the per-quarter scan counts gets them from its scan
   const guard = { id: 'grd_main', duty: null } as Guard;
   const atGate = { id: 'grd_main', duty: { gateId: 'gat_main' } } as Guard;
   const midnight = Date.parse('2026-03-10T00:00:00+05:30');
-  const expected = (where: string) => {
-    const row = db
-      .prepare(
-        `SELECT COUNT(*) AS n, SUM(allowed) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`,
-      )
-      .get(midnight, now) as { n: number; ok: number };
-    return { scansToday: row.n, allowedToday: row.ok, deniedToday: row.n - row.ok };
-  };
-  expect(todaysCounts(db, guard, now)).toEqual(expected("guard_id = 'grd_main'"));
-  expect(todaysCounts(db, atGate, now)).toEqual(expected("gate_id = 'gat_main'"));
+  const expected = (where: string, key: string) => countedOneByOne(db, where, key, midnight, now);
+  expect(todaysCounts(db, guard, now)).toEqual(expected('guard_id = ?', 'grd_main'));
+  expect(todaysCounts(db, atGate, now)).toEqual(expected('gate_id = ?', 'gat_main'));
   expect(todaysCounts(db, atGate, now).scansToday).toBeGreaterThan(50);
   db.close();
 });

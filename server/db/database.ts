@@ -21,7 +21,7 @@ export function openDatabase(dbPath: string): Db {
 
 /** Applies the migrations the database has not seen yet. */
 export function migrate(db: Db): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
+  const applied = db.prepare<[], { user_version: number }>('PRAGMA user_version').get()?.user_version ?? 0;
   for (let version = applied; version < migrations.length; version += 1) {
     db.transaction(() => {
       db.exec(migrations[version] as string);
@@ -66,8 +66,7 @@ export function clearAll(db: Db): void {
 }
 
 export function getMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
-  return row?.value;
+  return db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(key)?.value;
 }
 
 export function setMeta(db: Db, key: string, value: string): void {

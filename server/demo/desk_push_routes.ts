@@ -1,37 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../domain/context';
 import { newId } from '../domain/ids';
-import { phoneKey } from '../domain/phone';
 import { notFound } from '../http/errors';
 import { nullableText, objectSchema, trimmedOrNull } from '../http/schemas';
 import type { PushHub, StreamedPushMessage } from '../push/push_hub';
+import { chosenGuards, type GuardChoice } from './guard_choice';
 
-export interface PushMessageInput {
-  login?: string | null;
-  guardId?: string | null;
+export interface PushMessageInput extends GuardChoice {
   type?: string | null;
   entityId?: string | null;
   title?: string | null;
   body?: string | null;
 }
 
+/** What the desk answers to a push message: its id, the devices it was sent to, and the open web apps that got it. */
+export interface PushMessageSent {
+  messageId: string;
+  devices: number;
+  delivered: number;
+}
+
+interface TokenRow {
+  token: string;
+}
+
 /** The device tokens of the guard a desk action names (by id, or by e-mail or phone), or of every guard. */
 function deviceTokens(context: ServerContext, login: string | null, guardId: string | null): string[] {
   const { db } = context;
-  if (!login && !guardId) {
-    return (db.prepare('SELECT token FROM push_tokens').all() as { token: string }[]).map((r) => r.token);
-  }
-  const guard = (
-    guardId
-      ? db.prepare('SELECT id FROM guards WHERE id = ?').get(guardId)
-      : db
-          .prepare('SELECT id FROM guards WHERE email_key = ? OR phone_key = ?')
-          .get(login?.toLowerCase(), phoneKey(login ?? '') ?? '')
-  ) as { id: string } | undefined;
+  const tokensOf = (owner: string | null) =>
+    (owner === null
+      ? db.prepare<[], TokenRow>('SELECT token FROM push_tokens').all()
+      : db.prepare<[string], TokenRow>('SELECT token FROM push_tokens WHERE guard_id = ?').all(owner)
+    ).map((r) => r.token);
+  if (!login && !guardId) return tokensOf(null);
+  const [guard] = chosenGuards(db, login, guardId);
   if (!guard) throw notFound('Guard not found.');
-  return (
-    db.prepare('SELECT token FROM push_tokens WHERE guard_id = ?').all(guard.id) as { token: string }[]
-  ).map((r) => r.token);
+  return tokensOf(guard.id);
 }
 
 /**
@@ -40,7 +44,7 @@ function deviceTokens(context: ServerContext, login: string | null, guardId: str
  * web app's message streams can be reached from here; a phone's token is counted but gets nothing.
  */
 export function deskPushRoutes(app: FastifyInstance, context: ServerContext, hub: PushHub): void {
-  app.post<{ Body: PushMessageInput }>(
+  app.post<{ Body: PushMessageInput; Reply: PushMessageSent }>(
     '/demo/api/push-messages',
     {
       schema: {

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { revokeGuardTokens } from '../auth/tokens';
-import { noticeJson, publishNotice, publishedNotices } from '../domain/app_updates';
+import type { Db } from '../db/database';
+import { recentAlarms } from '../domain/alarms';
+import { noticeJson, publishNotice, publishedNotices, type NewNotice } from '../domain/app_updates';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { activationCodeUsed } from '../domain/guards';
-import { formatPass } from '../domain/pass_payload';
-import { phoneKey } from '../domain/phone';
-import { iso } from '../domain/time';
 import { visitorJson, visitorSelect, type VisitorRow } from '../domain/visitors';
-import { faultKinds, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
+import { faultKinds, type Fault, type FaultInjector, type FaultOptions } from '../faults/fault_injector';
 import { notFound } from '../http/errors';
 import { idParams, integer, nullableText, objectSchema, oneOf, text } from '../http/schemas';
 import type { PushHub } from '../push/push_hub';
@@ -17,6 +16,7 @@ import { demoGuards, printableActivationCode, printablePassword } from '../seed/
 import { deskAllowed, hostAllowed, originAllowed, writeAllowed } from './desk_access';
 import { deskPage } from './desk_page';
 import { deskPushRoutes } from './desk_push_routes';
+import { chosenGuards, type GuardChoice } from './guard_choice';
 import {
   createKidsExit,
   createPreApproval,
@@ -24,6 +24,7 @@ import {
   type KidsExitInput,
   type PreApproval,
 } from './resident_actions';
+import { samplePasses } from './sample_passes';
 
 export interface DeskOptions {
   context: ServerContext;
@@ -44,6 +45,60 @@ const windowProperties = {
   durationMinutes: { type: ['integer', 'null'], minimum: 1, maximum: 10080 },
 };
 
+/** An app update notice as the desk publishes it; what is left out takes the desk's defaults (for Android, below build 2). */
+export type NoticeInput = Pick<NewNotice, 'message'> & Partial<Omit<NewNotice, 'message'>>;
+
+// What the desk's JSON API answers, beside the records it makes.
+
+export interface DeskVisitors {
+  visitors: ReturnType<typeof visitorJson>[];
+}
+
+export interface DeskAlarms {
+  alarms: ReturnType<typeof recentAlarms>;
+}
+
+export interface DeskFaults {
+  faults: readonly Fault[];
+}
+
+/** How many sessions a revoke ended. */
+export interface RevokedTokens {
+  revoked: number;
+}
+
+export interface WithdrawnNotice {
+  withdrawn: string;
+}
+
+/** A reseed, and how long it took in milliseconds. */
+export interface DeskReset {
+  reset: true;
+  tookMs: number;
+}
+
+/** The desk's overview: the demo accounts, sample passes, published notices and the faults. */
+function deskState(db: Db, faults: FaultInjector, now: number) {
+  const used = activationCodeUsed(db, demoGuards.find((g) => g.activation)?.id ?? '');
+  return {
+    society: loadSociety(db),
+    accounts: demoGuards.map((g) => ({
+      guardId: g.id,
+      name: g.name,
+      role: g.activation && used ? (g.activatedRole ?? g.role) : g.role,
+      login: g.email || g.phone,
+      password: g.activation ? null : printablePassword(),
+      activationCode: g.activation ? printableActivationCode() : null,
+      activationUsed: g.activation ? used === true : null,
+    })),
+    samplePasses: samplePasses(db, now),
+    notices: publishedNotices(db).map(noticeJson),
+    faults: faults.list(),
+  };
+}
+
+export type DeskState = ReturnType<typeof deskState>;
+
 /**
  * The demo desk: a page at /demo and the same actions as JSON under
  * /demo/api, answering only on this computer unless a control key is set.
@@ -51,39 +106,6 @@ const windowProperties = {
 export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
   const { context, faults, controlKey } = options;
   const { db } = context;
-
-  /** A few passes to try at the gate, found by their state. */
-  const samplePasses = () => {
-    const { code } = loadSociety(db);
-    const now = context.now();
-    const first = (kind: 'R' | 'S', sql: string, ...params: unknown[]) => {
-      const row = db.prepare(sql).get(...params) as { pass_code: string } | undefined;
-      return row ? formatPass(code, kind, row.pass_code) : null;
-    };
-    const visitor = db
-      .prepare(
-        `SELECT pass_code FROM visitors WHERE status = 'APPROVED' AND expected_from <= ? AND expected_until > ?
-          ORDER BY created_at DESC LIMIT 1`,
-      )
-      .get(now, now) as { pass_code: string } | undefined;
-    return {
-      visitorApproved: visitor ? formatPass(code, 'V', visitor.pass_code) : null,
-      residentInside: first('R', 'SELECT pass_code FROM residents WHERE inside = 1 ORDER BY sort LIMIT 1'),
-      residentOutside: first('R', 'SELECT pass_code FROM residents WHERE inside = 0 ORDER BY sort LIMIT 1'),
-      staff: first(
-        'S',
-        'SELECT pass_code FROM staff WHERE valid_from <= ? AND valid_until > ? ORDER BY id LIMIT 1',
-        now,
-        now,
-      ),
-      staffExpired: first('S', 'SELECT pass_code FROM staff WHERE valid_until <= ? ORDER BY id LIMIT 1', now),
-      staffNotYetValid: first(
-        'S',
-        'SELECT pass_code FROM staff WHERE valid_from > ? ORDER BY id LIMIT 1',
-        now,
-      ),
-    };
-  };
 
   app.addHook('onRequest', async (request, reply) => {
     // Nothing of the desk is shown inside another page's frame, and its address
@@ -122,24 +144,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
 
   app.get('/demo', async (_request, reply) => reply.type('text/html; charset=utf-8').send(deskPage()));
 
-  app.get('/demo/api/state', async () => {
-    const used = activationCodeUsed(db, demoGuards.find((g) => g.activation)?.id ?? '');
-    return {
-      society: loadSociety(db),
-      accounts: demoGuards.map((g) => ({
-        guardId: g.id,
-        name: g.name,
-        role: g.activation && used ? (g.activatedRole ?? g.role) : g.role,
-        login: g.email || g.phone,
-        password: g.activation ? null : printablePassword(),
-        activationCode: g.activation ? printableActivationCode() : null,
-        activationUsed: g.activation ? used === true : null,
-      })),
-      samplePasses: samplePasses(),
-      notices: publishedNotices(db).map(noticeJson),
-      faults: faults.list(),
-    };
-  });
+  app.get('/demo/api/state', async () => deskState(db, faults, context.now()));
 
   // The QR code of a pass text as an SVG image, for showing sample passes to the phone's camera.
   app.get<{ Querystring: { text: string } }>(
@@ -154,15 +159,15 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
         ),
   );
 
-  app.get('/demo/api/visitors', async (request) => {
+  app.get<{ Reply: DeskVisitors }>('/demo/api/visitors', async (request) => {
     const status = String(
       ((request.query ?? {}) as Record<string, unknown>).status ?? 'PENDING',
     ).toUpperCase();
     const rows = db
-      .prepare(
+      .prepare<[string, number], VisitorRow>(
         `${visitorSelect} WHERE v.status = ? AND v.expected_until > ? ORDER BY v.created_at DESC LIMIT 200`,
       )
-      .all(status, context.now()) as VisitorRow[];
+      .all(status, context.now());
     return { visitors: rows.map(visitorJson) };
   });
 
@@ -221,16 +226,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
 
   app.get('/demo/api/app-updates', async () => ({ notices: publishedNotices(db).map(noticeJson) }));
 
-  app.post<{
-    Body: {
-      message: string;
-      required?: boolean;
-      updateUrl?: string | null;
-      minimumVersion?: string | null;
-      minimumBuild?: number;
-      platform?: string;
-    };
-  }>(
+  app.post<{ Body: NoticeInput }>(
     '/demo/api/app-updates',
     {
       schema: {
@@ -265,7 +261,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  app.post<{ Params: { id: string }; Reply: WithdrawnNotice }>(
     '/demo/api/app-updates/:id/withdraw',
     { schema: { params: idParams } },
     async (request) => {
@@ -277,7 +273,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     },
   );
 
-  app.post<{ Body: { login?: string | null; guardId?: string | null } | undefined }>(
+  app.post<{ Body: GuardChoice | undefined; Reply: RevokedTokens }>(
     '/demo/api/revoke-tokens',
     {
       schema: {
@@ -289,15 +285,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     },
     async (request) => {
       const { login, guardId } = request.body ?? {};
-      const guards = (
-        guardId
-          ? db.prepare('SELECT id FROM guards WHERE id = ?').all(guardId)
-          : login
-            ? db
-                .prepare('SELECT id FROM guards WHERE email_key = ? OR phone_key = ?')
-                .all(login.trim().toLowerCase(), phoneKey(login) ?? '')
-            : db.prepare('SELECT id FROM guards').all()
-      ) as { id: string }[];
+      const guards = chosenGuards(db, login ?? null, guardId ?? null);
       if ((login || guardId) && guards.length === 0) throw notFound('Guard not found.');
       const now = context.now();
       const revoked = guards.reduce((sum, g) => sum + revokeGuardTokens(db, g.id, now), 0);
@@ -305,35 +293,9 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     },
   );
 
-  // What residents would have been alerted of: the latest alarms, newest first.
-  app.get('/demo/api/alarms', async () => {
-    const rows = db
-      .prepare(
-        `SELECT a.id, a.category, a.message, a.created_at, g.name AS guard_name, t.name AS gate_name
-           FROM alarms a JOIN guards g ON g.id = a.guard_id LEFT JOIN gates t ON t.id = a.gate_id
-          ORDER BY a.created_at DESC, a.rowid DESC LIMIT 50`,
-      )
-      .all() as {
-      id: string;
-      category: string;
-      message: string;
-      created_at: number;
-      guard_name: string;
-      gate_name: string | null;
-    }[];
-    return {
-      alarms: rows.map((a) => ({
-        alarmId: a.id,
-        category: a.category,
-        message: a.message,
-        raisedBy: a.guard_name,
-        gateName: a.gate_name,
-        createdAt: iso(a.created_at),
-      })),
-    };
-  });
+  app.get<{ Reply: DeskAlarms }>('/demo/api/alarms', async () => ({ alarms: recentAlarms(db) }));
 
-  app.get('/demo/api/faults', async () => ({ faults: faults.list() }));
+  app.get<{ Reply: DeskFaults }>('/demo/api/faults', async () => ({ faults: faults.list() }));
 
   app.post<{ Body: FaultOptions }>(
     '/demo/api/faults',
@@ -359,14 +321,14 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
     async (request, reply) => reply.code(201).send(faults.add(request.body)),
   );
 
-  const clearFaults = async () => {
+  const clearFaults = async (): Promise<DeskFaults> => {
     faults.clear();
     return { faults: [] };
   };
   app.delete('/demo/api/faults', clearFaults);
   app.post('/demo/api/faults/clear', clearFaults);
 
-  app.post('/demo/api/reset', async () => ({ reset: true, tookMs: options.reset() }));
+  app.post<{ Reply: DeskReset }>('/demo/api/reset', async () => ({ reset: true, tookMs: options.reset() }));
 
   deskPushRoutes(app, context, options.push);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { UnitRow } from '../db/rows';
 import { newId } from '../domain/ids';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
@@ -21,25 +22,32 @@ export function decideVisitor(
   db.prepare(
     "UPDATE visitors SET status = ?, decision_source = 'RESIDENT_APP', decided_at = ? WHERE id = ?",
   ).run(decision, now, visitorId);
-  return loadVisitor(db, visitorId) as VisitorRow;
+  return storedVisitor(db, visitorId);
+}
+
+/** A visitor this module has just written, read back. */
+function storedVisitor(db: Db, visitorId: string): VisitorRow {
+  const visitor = loadVisitor(db, visitorId);
+  if (!visitor) throw new Error(`The visitor ${visitorId} could not be read back.`);
+  return visitor;
 }
 
 /** A home by id or by its number (as "A-101"). */
 export function findUnit(db: Db, unitId?: string | null, unitNumber?: string | null) {
-  const unit = (
-    unitId
-      ? db.prepare('SELECT u.id, u.number FROM units u WHERE u.id = ?').get(unitId)
-      : unitNumber
-        ? db
-            .prepare('SELECT u.id, u.number FROM units u WHERE u.number = ? COLLATE NOCASE')
-            .get(unitNumber.trim())
-        : undefined
-  ) as { id: string; number: string } | undefined;
+  const unit = unitId
+    ? db.prepare<[string], UnitRow>('SELECT u.id, u.number FROM units u WHERE u.id = ?').get(unitId)
+    : unitNumber
+      ? db
+          .prepare<[string], UnitRow>('SELECT u.id, u.number FROM units u WHERE u.number = ? COLLATE NOCASE')
+          .get(unitNumber.trim())
+      : undefined;
   if (!unitId && !unitNumber) throw badRequest('Give "unitId" or "unitNumber".');
   if (!unit) throw notFound('Home not found.');
   const resident = db
-    .prepare('SELECT id, name FROM residents WHERE unit_id = ? AND is_primary = 1')
-    .get(unit.id) as { id: string; name: string } | undefined;
+    .prepare<[string], { id: string; name: string }>(
+      'SELECT id, name FROM residents WHERE unit_id = ? AND is_primary = 1',
+    )
+    .get(unit.id);
   if (!resident) throw conflict(`${unit.number} has no resident.`);
   return { ...unit, residentId: resident.id, residentName: resident.name };
 }
@@ -115,7 +123,7 @@ export function createPreApproval(db: Db, input: PreApproval, now: number): Visi
     now,
     now,
   );
-  return loadVisitor(db, id) as VisitorRow;
+  return storedVisitor(db, id);
 }
 
 export interface KidsExitInput extends Window {

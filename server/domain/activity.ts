@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { CountRow } from '../db/rows';
 import type { Guard } from './guards';
 import { newId } from './ids';
 import { iso } from './time';
@@ -30,17 +31,17 @@ interface ActivityRow {
 /** A page of the log a guard sees: their gate's entries, or their own without a duty. */
 export function activityPage(db: Db, guard: Guard, page: number, size: number) {
   const [where, key] = guard.duty ? ['a.gate_id = ?', guard.duty.gateId] : ['a.guard_id = ?', guard.id];
-  const total = (db.prepare(`SELECT COUNT(*) AS n FROM activity a WHERE ${where}`).get(key) as { n: number })
-    .n;
+  const total =
+    db.prepare<[string], CountRow>(`SELECT COUNT(*) AS n FROM activity a WHERE ${where}`).get(key)?.n ?? 0;
   const rows = db
-    .prepare(
+    .prepare<[string, number, number], ActivityRow>(
       `SELECT a.id, a.occurred_at, a.event_label, a.detail, g.name AS gate_name
          FROM activity a LEFT JOIN gates g ON g.id = a.gate_id
         WHERE ${where}
         ORDER BY a.occurred_at DESC, a.rowid DESC
         LIMIT ? OFFSET ?`,
     )
-    .all(key, size, page * size) as ActivityRow[];
+    .all(key, size, page * size);
   return {
     activities: rows.map((row) => ({
       eventId: row.id,

@@ -34,15 +34,15 @@ export function noticeJson(row: NoticeRow) {
  */
 export function pendingNotice(db: Db, guardId: string, platform: string, build: number): NoticeRow | null {
   return (
-    (db
-      .prepare(
+    db
+      .prepare<[string, number, string], NoticeRow>(
         `SELECT n.* FROM app_updates n
           WHERE n.withdrawn_at IS NULL AND n.platform = ? AND n.minimum_build > ?
             AND (n.required = 1 OR NOT EXISTS (
                   SELECT 1 FROM app_update_dismissals d WHERE d.notice_id = n.id AND d.guard_id = ?))
           ORDER BY n.required DESC, n.published_at DESC, n.rowid DESC LIMIT 1`,
       )
-      .get(platform.toUpperCase(), build, guardId) as NoticeRow | undefined) ?? null
+      .get(platform.toUpperCase(), build, guardId) ?? null
   );
 }
 
@@ -70,11 +70,19 @@ export function publishNotice(db: Db, notice: NewNotice, now: number): NoticeRow
     notice.minimumBuild,
     now,
   );
-  return db.prepare('SELECT * FROM app_updates WHERE id = ?').get(id) as NoticeRow;
+  const published = loadNotice(db, id);
+  if (!published) throw new Error('The published notice could not be read back.');
+  return published;
+}
+
+export function loadNotice(db: Db, id: string): NoticeRow | null {
+  return db.prepare<[string], NoticeRow>('SELECT * FROM app_updates WHERE id = ?').get(id) ?? null;
 }
 
 export function publishedNotices(db: Db): NoticeRow[] {
   return db
-    .prepare('SELECT * FROM app_updates WHERE withdrawn_at IS NULL ORDER BY published_at DESC, rowid DESC')
-    .all() as NoticeRow[];
+    .prepare<[], NoticeRow>(
+      'SELECT * FROM app_updates WHERE withdrawn_at IS NULL ORDER BY published_at DESC, rowid DESC',
+    )
+    .all();
 }

@@ -14,7 +14,7 @@ export interface Society {
 }
 
 export function loadSociety(db: Db): Society {
-  const row = db.prepare('SELECT id, code, name FROM society LIMIT 1').get() as Society | undefined;
+  const row = db.prepare<[], Society>('SELECT id, code, name FROM society LIMIT 1').get();
   if (!row) throw new Error('The database holds no society; start the server with --reset.');
   return row;
 }

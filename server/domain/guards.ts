@@ -20,48 +20,52 @@ export interface Guard {
   duty: Duty | null;
 }
 
+/** A guard on duty at a gate, as gate actions need one. */
+export type GuardOnDuty = Guard & { duty: Duty };
+
+interface GuardRow {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  employee_code: string;
+  default_gate_name: string | null;
+}
+
+interface ShiftRow {
+  id: string;
+  started_at: number;
+  gate_id: string;
+  name: string;
+  number: number;
+  mode: Duty['gateMode'];
+}
+
 /** Whether the guard's activation code has been used; null when the guard has none. */
 export function activationCodeUsed(db: Db, guardId: string): boolean | null {
-  const row = db.prepare('SELECT used_at FROM activation_codes WHERE guard_id = ?').get(guardId) as
-    { used_at: number | null } | undefined;
+  const row = db
+    .prepare<[string], { used_at: number | null }>('SELECT used_at FROM activation_codes WHERE guard_id = ?')
+    .get(guardId);
   return row === undefined ? null : row.used_at !== null;
 }
 
 export function loadGuard(db: Db, guardId: string): Guard | null {
   const row = db
-    .prepare(
+    .prepare<[string], GuardRow>(
       `SELECT g.id, g.name, g.email, g.phone, g.employee_code, d.name AS default_gate_name
          FROM guards g LEFT JOIN gates d ON d.id = g.default_gate_id
         WHERE g.id = ?`,
     )
-    .get(guardId) as
-    | {
-        id: string;
-        name: string;
-        email: string;
-        phone: string;
-        employee_code: string;
-        default_gate_name: string | null;
-      }
-    | undefined;
+    .get(guardId);
   if (!row) return null;
   const shift = db
-    .prepare(
+    .prepare<[string], ShiftRow>(
       `SELECT s.id, s.started_at, t.id AS gate_id, t.name, t.number, t.mode
          FROM shifts s JOIN gates t ON t.id = s.gate_id
         WHERE s.guard_id = ? AND s.ended_at IS NULL
         ORDER BY s.started_at DESC LIMIT 1`,
     )
-    .get(guardId) as
-    | {
-        id: string;
-        started_at: number;
-        gate_id: string;
-        name: string;
-        number: number;
-        mode: Duty['gateMode'];
-      }
-    | undefined;
+    .get(guardId);
   return {
     id: row.id,
     name: row.name,

@@ -18,6 +18,23 @@ export interface GatePassMatch {
   validUntil: string | null;
 }
 
+interface ResidentMatchRow {
+  name: string;
+  pass_code: string;
+  inside: number;
+  unit_number: string;
+}
+
+interface StaffMatchRow {
+  name: string;
+  pass_code: string;
+  service_type: string;
+  inside: number;
+  valid_from: number;
+  valid_until: number;
+  homes: string | null;
+}
+
 /**
  * Passes whose code is the query's last ":" part (letter case ignored), or
  * whose holder's mobile number is the query's number.
@@ -30,18 +47,13 @@ export function lookupPasses(db: Db, society: Society, query: string, now: numbe
   const matches: GatePassMatch[] = [];
 
   const residents = db
-    .prepare(
+    .prepare<[string, string | null, string | null], ResidentMatchRow>(
       `SELECT r.name, r.pass_code, r.inside, u.number AS unit_number
          FROM residents r JOIN units u ON u.id = r.unit_id
         WHERE r.pass_code = ? OR (? IS NOT NULL AND r.phone_key = ?)
         ORDER BY r.sort LIMIT ${maxMatches}`,
     )
-    .all(code, phoneParam, phoneParam) as {
-    name: string;
-    pass_code: string;
-    inside: number;
-    unit_number: string;
-  }[];
+    .all(code, phoneParam, phoneParam);
   for (const r of residents) {
     matches.push({
       passPayload: formatPass(society.code, 'R', r.pass_code),
@@ -56,7 +68,7 @@ export function lookupPasses(db: Db, society: Society, query: string, now: numbe
   }
 
   const staff = db
-    .prepare(
+    .prepare<[string, string | null, string | null], StaffMatchRow>(
       `SELECT s.id, s.name, s.pass_code, s.service_type, s.inside, s.valid_from, s.valid_until,
               (SELECT group_concat(number, ', ') FROM (
                  SELECT u.number FROM staff_units su JOIN units u ON u.id = su.unit_id
@@ -65,15 +77,7 @@ export function lookupPasses(db: Db, society: Society, query: string, now: numbe
         WHERE s.pass_code = ? OR (? IS NOT NULL AND s.phone_key = ?)
         LIMIT ${maxMatches}`,
     )
-    .all(code, phoneParam, phoneParam) as {
-    name: string;
-    pass_code: string;
-    service_type: string;
-    inside: number;
-    valid_from: number;
-    valid_until: number;
-    homes: string | null;
-  }[];
+    .all(code, phoneParam, phoneParam);
   for (const s of staff) {
     matches.push({
       passPayload: formatPass(society.code, 'S', s.pass_code),
@@ -90,14 +94,14 @@ export function lookupPasses(db: Db, society: Society, query: string, now: numbe
   // By code any visitor pass is found (a used one too, so the guard sees why it fails);
   // by phone only the visits that are still open.
   const visitors = db
-    .prepare(
+    .prepare<[string, string | null, string | null, number], VisitorRow>(
       `${visitorSelect}
         WHERE v.pass_code = ?
            OR (? IS NOT NULL AND v.phone_key = ? AND v.status <> 'EXITED'
                AND v.no_entry_recorded_at IS NULL AND v.expected_until > ?)
         ORDER BY v.created_at DESC LIMIT ${maxMatches}`,
     )
-    .all(code, phoneParam, phoneParam, now - day) as VisitorRow[];
+    .all(code, phoneParam, phoneParam, now - day);
   for (const v of visitors) {
     matches.push({
       passPayload: formatPass(society.code, 'V', v.pass_code),

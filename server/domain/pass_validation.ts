@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
+import type { UnitRow } from '../db/rows';
 import type { Society } from './context';
-import type { Guard } from './guards';
+import type { GuardOnDuty } from './guards';
 import { parsePass } from './pass_payload';
 import type { ScanAction, ScanResult } from './scans';
 import { visitorByPassCode, type VisitorRow } from './visitors';
@@ -56,7 +57,7 @@ function resolveAction(requested: RequestedAction, inside: boolean, gate: Gate):
 export function checkPass(
   db: Db,
   society: Society,
-  guard: Guard & { duty: NonNullable<Guard['duty']> },
+  guard: GuardOnDuty,
   payload: string,
   requested: RequestedAction,
   now: number,
@@ -108,13 +109,29 @@ function allowedMovement(
   };
 }
 
+interface ResidentPassRow {
+  id: string;
+  name: string;
+  inside: number;
+  unit_number: string;
+}
+
+interface StaffPassRow {
+  id: string;
+  name: string;
+  service_type: string;
+  valid_from: number;
+  valid_until: number;
+  inside: number;
+}
+
 function checkResident(db: Db, code: string, requested: RequestedAction, gate: Gate): PassDecision | null {
   const resident = db
-    .prepare(
+    .prepare<[string], ResidentPassRow>(
       `SELECT r.id, r.name, r.inside, u.number AS unit_number
          FROM residents r JOIN units u ON u.id = r.unit_id WHERE r.pass_code = ?`,
     )
-    .get(code) as { id: string; name: string; inside: number; unit_number: string } | undefined;
+    .get(code);
   if (!resident) return null;
   const fields = {
     credentialType: 'RESIDENT',
@@ -142,26 +159,18 @@ function checkStaff(
   now: number,
 ): PassDecision | null {
   const staff = db
-    .prepare('SELECT id, name, service_type, valid_from, valid_until, inside FROM staff WHERE pass_code = ?')
-    .get(code) as
-    | {
-        id: string;
-        name: string;
-        service_type: string;
-        valid_from: number;
-        valid_until: number;
-        inside: number;
-      }
-    | undefined;
+    .prepare<[string], StaffPassRow>(
+      'SELECT id, name, service_type, valid_from, valid_until, inside FROM staff WHERE pass_code = ?',
+    )
+    .get(code);
   if (!staff) return null;
-  const homes = (
-    db
-      .prepare(
-        `SELECT u.number FROM staff_units su JOIN units u ON u.id = su.unit_id
-          WHERE su.staff_id = ? ORDER BY u.sort`,
-      )
-      .all(staff.id) as { number: string }[]
-  ).map((row) => row.number);
+  const homes = db
+    .prepare<[string], Pick<UnitRow, 'number'>>(
+      `SELECT u.number FROM staff_units su JOIN units u ON u.id = su.unit_id
+        WHERE su.staff_id = ? ORDER BY u.sort`,
+    )
+    .all(staff.id)
+    .map((row) => row.number);
   const fields = {
     credentialType: 'STAFF',
     personName: staff.name,

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from '@jest/globals';
 import { openDatabase, type Db } from '../db/database';
 import { seedDatabase } from '../seed/seed';
+import { countedOneByOne } from '../testing/counted_one_by_one';
 import { loadGuard, type Guard } from './guards';
 import { insertScan, todaysCounts, todaysCountsQuery, type ScanResult } from './scans';
 import { day, hour, minute, startOfDay } from './time';
@@ -33,14 +34,9 @@ const result = (allowed: boolean): ScanResult => ({
 });
 
 /** The counts read the long way: every scan of the day, one by one. */
-function countedOneByOne(guard: Guard, now: number) {
+function scansOfTheDay(guard: Guard, now: number) {
   const [where, key] = guard.duty ? ['gate_id = ?', guard.duty.gateId] : ['guard_id = ?', guard.id];
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n, COALESCE(SUM(allowed), 0) AS ok FROM scan_events WHERE ${where} AND occurred_at >= ? AND occurred_at <= ?`,
-    )
-    .get(key, startOfDay(now), now) as { n: number; ok: number };
-  return { scansToday: row.n, allowedToday: row.ok, deniedToday: row.n - row.ok };
+  return countedOneByOne(db, where, key, startOfDay(now), now);
 }
 
 // Scans just around midnight, quarter-hour edges, the middle of the day and later in the day.
@@ -80,7 +76,7 @@ describe("today's counts", () => {
           expect([guard.id, now - midnight, todaysCounts(db, guard, now)]).toEqual([
             guard.id,
             now - midnight,
-            countedOneByOne(guard, now),
+            scansOfTheDay(guard, now),
           ]);
         }
       }
@@ -120,9 +116,10 @@ describe("today's counts", () => {
     'for %s read per-quarter-hour sums and at most the scans of the current quarter, never the whole day',
     (_, guard, index, column) => {
       const { sql, params } = todaysCountsQuery(guard(), midnight + 15 * hour + 7 * minute);
-      const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map(
-        (row) => row.detail,
-      );
+      const plan = db
+        .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...params)
+        .map((row) => row.detail);
       expect(plan.filter((detail) => detail.startsWith('SCAN'))).toEqual([]);
       expect(plan).toEqual(
         expect.arrayContaining([

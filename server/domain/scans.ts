@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { CountRow } from '../db/rows';
 import type { Guard } from './guards';
 import { newId } from './ids';
 import { iso, startOfDay } from './time';
@@ -47,7 +48,7 @@ export interface StoredScan extends ScanResult {
 interface ScanRow {
   id: string;
   occurred_at: number;
-  action: string | null;
+  action: ScanAction | null;
   outcome: string;
   allowed: number;
   duplicate: number;
@@ -70,7 +71,7 @@ function fromRow(row: ScanRow): StoredScan {
   return {
     eventId: row.id,
     occurredAt: row.occurred_at,
-    action: row.action as ScanAction | null,
+    action: row.action,
     allowed: row.allowed === 1,
     outcome: row.outcome,
     duplicate: row.duplicate === 1,
@@ -126,19 +127,21 @@ export function insertScan(db: Db, input: ScanInsert): string {
 
 export function loadScan(db: Db, id: string): StoredScan | null {
   const row = db
-    .prepare(`SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id WHERE s.id = ?`)
-    .get(id) as ScanRow | undefined;
+    .prepare<[string], ScanRow>(
+      `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id WHERE s.id = ?`,
+    )
+    .get(id);
   return row ? fromRow(row) : null;
 }
 
 /** The scan an earlier request with the same key recorded, with what that request asked. */
 export function scanByKey(db: Db, guardId: string, key: string) {
   const row = db
-    .prepare(
+    .prepare<[string, string], ScanRow>(
       `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id
         WHERE s.guard_id = ? AND s.idempotency_key = ?`,
     )
-    .get(guardId, key) as ScanRow | undefined;
+    .get(guardId, key);
   return row ? { scan: fromRow(row), payload: row.request_payload, action: row.request_action } : null;
 }
 
@@ -167,15 +170,14 @@ function scope(guard: Guard): [string, string] {
 /** The scan history a guard sees: their gate's scans, or their own without a duty. */
 export function scanPage(db: Db, guard: Guard, page: number, size: number) {
   const [where, key] = scope(guard);
-  const total = (
-    db.prepare(`SELECT COUNT(*) AS n FROM scan_events s WHERE ${where}`).get(key) as { n: number }
-  ).n;
+  const total =
+    db.prepare<[string], CountRow>(`SELECT COUNT(*) AS n FROM scan_events s WHERE ${where}`).get(key)?.n ?? 0;
   const rows = db
-    .prepare(
+    .prepare<[string, number, number], ScanRow>(
       `SELECT ${scanColumns} FROM scan_events s LEFT JOIN gates g ON g.id = s.gate_id
         WHERE ${where} ORDER BY s.occurred_at DESC, s.rowid DESC LIMIT ? OFFSET ?`,
     )
-    .all(key, size, page * size) as ScanRow[];
+    .all(key, size, page * size);
   return {
     events: rows.map((row) => scanJson(fromRow(row))),
     page,
@@ -230,7 +232,7 @@ export function todaysCountsQuery(guard: Guard, now: number): { sql: string; par
 /** Today's counts of the guard's gate (or of the guard without a duty). */
 export function todaysCounts(db: Db, guard: Guard, now: number) {
   const { sql, params } = todaysCountsQuery(guard, now);
-  const parts = db.prepare(sql).all(...params) as { scans: number; allowed: number }[];
+  const parts = db.prepare<unknown[], { scans: number; allowed: number }>(sql).all(...params);
   const scans = parts.reduce((sum, part) => sum + part.scans, 0);
   const allowed = parts.reduce((sum, part) => sum + part.allowed, 0);
   return { scansToday: scans, allowedToday: allowed, deniedToday: scans - allowed };

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { CountRow } from '../db/rows';
 import type { Guard } from './guards';
 import { formatPass } from './pass_payload';
 import { day, iso, startOfDay } from './time';
@@ -53,11 +54,11 @@ export const visitorSelect = `
     LEFT JOIN gates eg ON eg.id = v.entry_gate_id`;
 
 export function loadVisitor(db: Db, id: string): VisitorRow | null {
-  return (db.prepare(`${visitorSelect} WHERE v.id = ?`).get(id) as VisitorRow | undefined) ?? null;
+  return db.prepare<[string], VisitorRow>(`${visitorSelect} WHERE v.id = ?`).get(id) ?? null;
 }
 
 export function visitorByPassCode(db: Db, code: string): VisitorRow | null {
-  return (db.prepare(`${visitorSelect} WHERE v.pass_code = ?`).get(code) as VisitorRow | undefined) ?? null;
+  return db.prepare<[string], VisitorRow>(`${visitorSelect} WHERE v.pass_code = ?`).get(code) ?? null;
 }
 
 /** The wire form of a visitor. */
@@ -91,25 +92,10 @@ export function visitorJson(row: VisitorRow) {
   };
 }
 
-export function expectedEntryJson(row: VisitorRow) {
-  return {
-    visitorId: row.id,
-    entryType: row.visitor_type,
-    name: row.name,
-    phone: row.phone || null,
-    partySize: row.party_size,
-    flatNumber: row.unit_number,
-    residentName: row.resident_name,
-    residentPhone: row.resident_phone,
-    validFrom: iso(row.expected_from),
-    validUntil: iso(row.expected_until),
-  };
-}
-
 /** Dashboard lists stay bounded, whatever the size of the society. */
-const listLimit = 1000;
+export const listLimit = 1000;
 /** Requests whose window ended longer ago than this are history, no longer listed. */
-const listedAfterEnd = day;
+export const listedAfterEnd = day;
 
 /**
  * What the inside list means for this guard: at an entry-only gate the day's
@@ -129,8 +115,8 @@ export function dashboard(db: Db, guard: Guard, now: number) {
   const cutoff = now - listedAfterEnd;
   const list = (where: string, order: string, params: unknown[]) =>
     db
-      .prepare(`${visitorSelect} WHERE ${where} ORDER BY ${order} LIMIT ${listLimit}`)
-      .all(...params) as VisitorRow[];
+      .prepare<unknown[], VisitorRow>(`${visitorSelect} WHERE ${where} ORDER BY ${order} LIMIT ${listLimit}`)
+      .all(...params);
   const [insideCondition, insideParams] = insideWhere(guard, now);
   return {
     pending: list("v.status = 'PENDING' AND v.expected_until > ?", 'v.created_at ASC', [cutoff]),
@@ -150,23 +136,15 @@ export function dashboard(db: Db, guard: Guard, now: number) {
 
 export function insidePage(db: Db, guard: Guard, now: number, page: number, size: number) {
   const [where, params] = insideWhere(guard, now);
-  const total = (
-    db.prepare(`SELECT COUNT(*) AS n FROM visitors v WHERE ${where}`).get(...params) as { n: number }
-  ).n;
+  const total =
+    db.prepare<unknown[], CountRow>(`SELECT COUNT(*) AS n FROM visitors v WHERE ${where}`).get(...params)
+      ?.n ?? 0;
   const rows = db
-    .prepare(`${visitorSelect} WHERE ${where} ORDER BY v.entered_at DESC, v.rowid DESC LIMIT ? OFFSET ?`)
-    .all(...params, size, page * size) as VisitorRow[];
-  return { rows, total, hasMore: (page + 1) * size < total };
-}
-
-/** Pre-approved visitors not yet admitted, including ones not valid yet or just expired. */
-export function expectedEntries(db: Db, now: number): VisitorRow[] {
-  return db
-    .prepare(
-      `${visitorSelect} WHERE v.status = 'APPROVED' AND v.source = 'PREAPPROVED' AND v.expected_until > ?
-       ORDER BY v.expected_from ASC, v.created_at ASC LIMIT ${listLimit}`,
+    .prepare<unknown[], VisitorRow>(
+      `${visitorSelect} WHERE ${where} ORDER BY v.entered_at DESC, v.rowid DESC LIMIT ? OFFSET ?`,
     )
-    .all(now - listedAfterEnd) as VisitorRow[];
+    .all(...params, size, page * size);
+  return { rows, total, hasMore: (page + 1) * size < total };
 }
 
 export interface GuardUnitOption {
@@ -179,11 +157,11 @@ export interface GuardUnitOption {
 /** The homes a walk-in can be registered for: every unit with a resident. */
 export function unitOptions(db: Db): GuardUnitOption[] {
   return db
-    .prepare(
+    .prepare<[], GuardUnitOption>(
       `SELECT u.id AS unitId, u.number AS unitNumber, t.name AS towerName, r.name AS residentName
          FROM units u JOIN towers t ON t.id = u.tower_id
          JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1
         ORDER BY t.sort, u.sort`,
     )
-    .all() as GuardUnitOption[];
+    .all();
 }

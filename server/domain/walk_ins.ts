@@ -1,5 +1,6 @@
 import { sha256 } from '../auth/tokens';
 import type { Db } from '../db/database';
+import type { UnitRow } from '../db/rows';
 import { conflict, notFound } from '../http/errors';
 import { recordActivity } from './activity';
 import type { Guard } from './guards';
@@ -21,9 +22,8 @@ export interface WalkInFields {
   vehicleNumber: string | null;
 }
 
-function requireUnit(db: Db, unitId: string): { id: string; number: string } {
-  const unit = db.prepare('SELECT id, number FROM units WHERE id = ?').get(unitId) as
-    { id: string; number: string } | undefined;
+function requireUnit(db: Db, unitId: string): UnitRow {
+  const unit = db.prepare<[string], UnitRow>('SELECT id, number FROM units WHERE id = ?').get(unitId);
   if (!unit) throw notFound(`Home not found: ${unitId}.`);
   return unit;
 }
@@ -85,10 +85,10 @@ export function createMultiHomeWalkIn(
   const bodyHash = sha256(JSON.stringify({ ...fields, unitIds }));
   const ids = db.transaction(() => {
     const earlier = db
-      .prepare(
+      .prepare<[string, string], { body_hash: string; visitor_ids: string }>(
         'SELECT body_hash, visitor_ids FROM walk_in_requests WHERE guard_id = ? AND idempotency_key = ?',
       )
-      .get(guard.id, idempotencyKey) as { body_hash: string; visitor_ids: string } | undefined;
+      .get(guard.id, idempotencyKey);
     if (earlier) {
       if (earlier.body_hash !== bodyHash)
         throw conflict('This request key was already used for another walk-in.');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInGuard } from '../auth/guard_auth';
-import { noticeJson, pendingNotice, type NoticeRow } from '../domain/app_updates';
+import { loadNotice, noticeJson, pendingNotice } from '../domain/app_updates';
 import type { ServerContext } from '../domain/context';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { idParams, queryInteger } from '../http/schemas';
@@ -25,8 +25,7 @@ export function appUpdateRoutes(app: FastifyInstance, context: ServerContext): v
     { schema: { params: idParams } },
     async (request, reply) => {
       const guard = signedInGuard(request);
-      const notice = db.prepare('SELECT * FROM app_updates WHERE id = ?').get(request.params.id) as
-        NoticeRow | undefined;
+      const notice = loadNotice(db, request.params.id);
       if (!notice) throw notFound('Update notice not found.');
       if (notice.required === 1)
         throw conflict('A required update cannot be dismissed. Please update the app.');

@@ -65,13 +65,13 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
       if (login === '' || password === '') throw unauthorized(invalidLogin);
       const attempt = limits.begin(request.ip, accountKey(login));
       const guard = await watched(attempt, async () => {
-        const found = (
-          login.includes('@')
-            ? db.prepare('SELECT id, password_hash FROM guards WHERE email_key = ?').get(login.toLowerCase())
-            : db
-                .prepare('SELECT id, password_hash FROM guards WHERE phone_key = ?')
-                .get(phoneKey(login) ?? '')
-        ) as GuardLogin | undefined;
+        const found = login.includes('@')
+          ? db
+              .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE email_key = ?')
+              .get(login.toLowerCase())
+          : db
+              .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE phone_key = ?')
+              .get(phoneKey(login) ?? '');
         const matches = await hashing.run(() => verifyPassword(password, found?.password_hash ?? null));
         if (!found || !matches) throw unauthorized(invalidLogin);
         return found;
@@ -107,8 +107,11 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
       const used = () => conflict('This activation code has already been used. Sign in with your password.');
       // Codes are guessed like passwords: failures count against the peer.
       const { found, passwordHash } = await watched(limits.begin(request.ip, null), async () => {
-        const lookup = db.prepare('SELECT guard_id, used_at FROM activation_codes WHERE code_hash = ?');
-        const code = lookup.get(codeHash) as { guard_id: string; used_at: number | null } | undefined;
+        const code = db
+          .prepare<[string], { guard_id: string; used_at: number | null }>(
+            'SELECT guard_id, used_at FROM activation_codes WHERE code_hash = ?',
+          )
+          .get(codeHash);
         if (!code)
           throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
         if (code.used_at !== null) throw used();

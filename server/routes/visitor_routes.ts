@@ -28,7 +28,8 @@ const walkInProperties = {
 };
 const walkInRequired = ['name', 'partySize', 'visitorType'];
 
-interface WalkInBody {
+/** The fields of a walk-in as the app sends them, for one home or several. */
+export interface WalkInBody {
   name: string;
   phone?: string | null;
   partySize: number;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { IdRow } from '../db/rows';
 import { uniquePassCode } from '../domain/pass_codes';
 import { hour, minute, startOfDay } from '../domain/time';
 import { firstNames, lastNames } from './names';
@@ -13,10 +14,10 @@ const types = ['GUEST', 'GUEST', 'DELIVERY', 'CAB', 'SERVICE'];
  */
 export function seedBusyGate(db: Db, random: SeedRandom, units: number, now: number): void {
   const homes = db
-    .prepare(
+    .prepare<[], IdRow>(
       'SELECT u.id FROM units u JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1 ORDER BY u.sort',
     )
-    .all() as { id: string }[];
+    .all();
   if (homes.length === 0) return;
   const insert = db.prepare(
     `INSERT INTO visitors (id, source, visitor_type, name, phone, party_size, purpose, unit_id, expected_from,

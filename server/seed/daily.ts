@@ -56,12 +56,12 @@ export function clearDailySet(db: Db): void {
 
 export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   const homes = db
-    .prepare(
+    .prepare<[], Home>(
       `SELECT u.id AS unitId, u.number, r.id AS residentId, r.name AS residentName, r.phone
          FROM units u JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1
         ORDER BY u.sort`,
     )
-    .all() as Home[];
+    .all();
   if (homes.length === 0) return;
   const home = (i: number) => homes[i % homes.length] as Home;
   const noPhoneHome = homes.find((h) => h.phone === null) ?? home(3);
@@ -576,11 +576,11 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
 
   // Residents and staff coming and going, and two refused passes.
   const people = db
-    .prepare(
+    .prepare<[], { name: string; number: string }>(
       `SELECT r.name, u.number FROM residents r JOIN units u ON u.id = r.unit_id
         WHERE r.phone IS NOT NULL ORDER BY r.sort LIMIT 8`,
     )
-    .all() as { name: string; number: string }[];
+    .all();
   people.forEach((p, i) => {
     const action = i % 2 ? 'EXIT' : 'ENTRY';
     scan(

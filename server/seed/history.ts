@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { UnitRow } from '../db/rows';
 import { uniquePassCode } from '../domain/pass_codes';
 import { day, hour, minute } from '../domain/time';
 import { firstNames, lastNames } from './names';
@@ -11,10 +12,7 @@ const types = ['GUEST', 'GUEST', 'DELIVERY', 'DELIVERY', 'CAB', 'SERVICE', 'OTHE
  * entry and exit scans at the Main Gate. Used by the benchmark seed.
  */
 export function seedVisitHistory(db: Db, random: SeedRandom, count: number, now: number): void {
-  const units = db.prepare('SELECT u.id, u.number FROM units u ORDER BY u.sort').all() as {
-    id: string;
-    number: string;
-  }[];
+  const units = db.prepare<[], UnitRow>('SELECT u.id, u.number FROM units u ORDER BY u.sort').all();
   if (units.length === 0) return;
   const visitor = db.prepare(
     `INSERT INTO visitors (id, source, visitor_type, name, phone, party_size, purpose, unit_id, expected_from,
