@@ -4,8 +4,9 @@ import { ApiException } from '../api/api_client';
 import { GuardUnitOption } from '../models';
 import { guardUnitOptionJson } from '../models/test_fixtures';
 import * as records from '../session/testing/records';
-import { signedInSession, tick, type Harness } from '../session/testing/session_harness';
+import { signedInSession, type Harness } from '../session/testing/session_harness';
 import { renderApp } from './testing/render_app';
+import { actAdvanceBy, actRunPending } from '../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -28,7 +29,7 @@ async function openShell(): Promise<Harness> {
   harness.api.answer('expectedEntries', async () => [entry]);
   await act(() => harness.session.refresh());
   await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -53,7 +54,7 @@ const opened: [string, () => Promise<void>, string][] = [
     async () => {
       pressButton('Open gate actions');
       pressButton('Manual visitor');
-      await act(() => tick(400));
+      await actAdvanceBy(400);
     },
     'Register walk-in',
   ],
@@ -61,7 +62,7 @@ const opened: [string, () => Promise<void>, string][] = [
     'the emergency alarm dialog',
     async () => {
       pressButton('Raise emergency alarm');
-      await act(() => tick(400));
+      await actAdvanceBy(400);
     },
     'Raise emergency alarm?',
   ],
@@ -75,7 +76,7 @@ describe('AppFrame when the shell goes', () => {
       expect(screen.getByText(shows)).toBeOnTheScreen();
 
       await act(() => end(harness));
-      await act(() => tick(400));
+      await actAdvanceBy(400);
       expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
       expect(screen.queryByText(shows)).toBeNull();
     });
@@ -93,20 +94,20 @@ describe('AppFrame when the shell goes', () => {
     ],
   ])(
     'shows no %s message of an action that ends after the sign-out, to the next guard either',
-    async (_, settle, message) => {
+    async (_, complete, message) => {
       const harness = await openShell();
       const { api, session } = harness;
       api.hold('allowExpectedEntry');
       pressButton('Mark entry');
-      await act(() => tick());
+      await actRunPending();
       await act(() => session.logout());
       api.answer('login', async () => ({ accessToken: 'token-2' }));
       await act(() => session.login('next.guard@example.org', 'secret'));
-      await act(() => tick());
+      await actRunPending();
       expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 
-      await act(async () => settle(api.pending('allowExpectedEntry')[0]!));
-      await act(() => tick());
+      await act(async () => complete(api.pending('allowExpectedEntry')[0]!));
+      await actRunPending();
       expect(screen.queryByText(message)).toBeNull();
     },
   );

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { DerivedListMemo } from './derived_list_memo';
-import { signedInSession, tick } from './testing/session_harness';
+import { signedInSession } from './testing/session_harness';
 import * as records from './testing/records';
+import { advanceBy } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -70,9 +71,9 @@ describe('derived lists follow time and the session sets', () => {
     const notified = harness.notifications();
     expect(ids(session.waitingVisitors)).toEqual(['soon', 'later']);
     const kept = session.waitingVisitors;
-    await tick(29_999);
+    await advanceBy(29_999);
     expect(session.waitingVisitors).toBe(kept);
-    await tick(1);
+    await advanceBy(1);
     expect(ids(session.waitingVisitors)).toEqual(['later']);
     expect(harness.notifications()).toBe(notified);
   });
@@ -84,7 +85,7 @@ describe('derived lists follow time and the session sets', () => {
     ]);
     await session.refresh();
     expect(session.activeExpectedEntries).toEqual([]);
-    await tick(30_000);
+    await advanceBy(30_000);
     expect(ids(session.activeExpectedEntries)).toEqual(['e']);
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import * as records from './testing/records';
-import { signedInSession, tick, type Harness } from './testing/session_harness';
+import { signedInSession, type Harness } from './testing/session_harness';
+import { runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -45,7 +46,7 @@ describe('validate', () => {
     expect(session.validationsInFlight.has('ENTRY:PASS-1')).toBe(true);
     api.hold('home');
     api.settleAll('validate');
-    await tick();
+    await runPending();
     expect(api.count('home')).toBe(1); // the follow-up refresh is running
     const duringRefresh = session.validate('PASS-1', 'ENTRY');
     expect(duringRefresh).toBe(first);
@@ -72,7 +73,7 @@ describe('validate', () => {
       [' PASS-1 ', 'ENTRY'],
     ]);
     api.release('validate').settleAll();
-    await tick();
+    await runPending();
   });
 
   it('gives every sharer the same failure and keeps nothing in flight, so a retry makes a new request', async () => {
@@ -127,7 +128,7 @@ describe('validate', () => {
     h.api.answer('validate', async () => records.scan(scanMembers));
     h.api.hold('visitors');
     void h.session.validate('PASS-1', action);
-    await tick();
+    await runPending();
     expect(h.api.count('visitors')).toBe(1); // the refresh is under way and has not answered yet
     expect(h.session.visitorDashboard.approved.map((v) => v.visitorId)).toEqual(approvedAfter);
   });
@@ -143,7 +144,7 @@ describe('validate', () => {
     h.api.answer('validate', async () => records.scan({ allowed: true, action: 'EXIT' }));
     h.api.hold('visitors', 'insideVisitors');
     void h.session.validate('PASS-1', 'EXIT');
-    await tick();
+    await runPending();
     expect(h.session.visitorDashboard.inside.map((v) => v.visitorId)).toEqual(['other']);
     expect(h.session.insideVisitors?.visitors.map((v) => v.visitorId)).toEqual(['other']);
     expect(h.session.insideVisitors?.total).toBe(37);
@@ -159,15 +160,15 @@ describe('validate', () => {
     void session.refresh();
     api.answer('validate', async () => records.scan({ allowed: true, action: 'ENTRY' }));
     const validation = session.validate('PASS-1', 'ENTRY');
-    await tick();
+    await runPending();
     expect(session.scans[0]?.eventId).toBe('scan-1'); // the scan itself is shown at once
     expect(session.visitorDashboard.approved).toHaveLength(1);
     api.release('home').settleAll('home');
-    await tick();
+    await runPending();
     expect(session.visitorDashboard.approved).toHaveLength(1); // still waiting for the inside load
     api.hold('visitors');
     api.settleAll('insideVisitors');
-    await tick();
+    await runPending();
     expect(session.visitorDashboard.approved).toHaveLength(0);
     expect(api.count('home')).toBe(2); // and the follow-up refresh started
     api.release('visitors', 'insideVisitors').settleAll();
@@ -309,10 +310,10 @@ describe('one-time writes', () => {
     const h = await loaded(c);
     h.api.hold('expectedEntries', 'kidsExits');
     void c.run(h, 'x');
-    await tick();
+    await runPending();
     expect(c.cached(h)).toEqual(['y']);
     h.api.release('expectedEntries', 'kidsExits').settleAll();
-    await tick();
+    await runPending();
   });
 
   it.each(cases)('$name a second time after success completes at once, even while signing out', async (c) => {
@@ -356,7 +357,7 @@ describe('visitor writes', () => {
     const h = await withDashboard({ pending: [pending] });
     h.api.hold('visitors');
     const write = h.session.recordPhoneOutcome('v1', 'ENTRY_WITHOUT_APPROVAL', 'Resident unreachable');
-    await tick();
+    await runPending();
     expect(h.api.callsOf('recordPhoneOutcome')[0]?.args).toEqual([
       'token-1',
       'v1',
@@ -397,7 +398,7 @@ describe('visitor writes', () => {
     h.api.hold('visitors');
     const body = { name: 'Courier', unitIds: ['u1', 'u2'], idempotencyKey: 'k-1' };
     const write = h.session.createMultiHomeWalkIn(body);
-    await tick();
+    await runPending();
     expect(h.api.callsOf('createMultiHomeWalkIn')[0]?.args).toEqual(['token-1', body]);
     expect(h.session.visitorDashboard.pending.map((v) => v.visitorId)).toEqual(['walk-in-2', 'walk-in-1']);
     h.api.release('visitors').settleAll();

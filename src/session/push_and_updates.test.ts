@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
 import * as records from './testing/records';
-import { createSession, signedInSession, tick, type Harness } from './testing/session_harness';
+import { createSession, signedInSession, type Harness } from './testing/session_harness';
+import { runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -33,7 +34,7 @@ describe('push notifications', () => {
     expect(session.pushNotifications).toBe(service);
     expect(service.requestPermissions).toHaveBeenCalled();
     expect(service.onNotification).not.toBeNull();
-    await tick();
+    await runPending();
     expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
       'token-1',
       'device-1',
@@ -69,7 +70,7 @@ describe('push notifications', () => {
     const { session, api } = createSession();
     const service = new FakePushService();
     await session.enablePushNotifications(service);
-    await tick();
+    await runPending();
     expect(service.activate).not.toHaveBeenCalled();
     expect(api.count('registerPushToken')).toBe(0);
   });
@@ -123,7 +124,7 @@ describe('app update notices', () => {
     const { session, api } = await signedInSession();
     api.hold('pendingAppUpdate');
     const check = session.checkForAppUpdate();
-    await tick();
+    await runPending();
     await session.logout();
     api.callsOf('pendingAppUpdate')[0]?.resolve(records.notice({ id: 'n1', required: true }));
     await check;

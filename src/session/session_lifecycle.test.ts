@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { ApiException } from '../api/api_client';
-import { createSession, signedInSession, tick } from './testing/session_harness';
+import { createSession, signedInSession } from './testing/session_harness';
 import * as records from './testing/records';
 import { jest } from '@jest/globals';
+import { advanceBy, runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -47,7 +48,7 @@ describe('restore', () => {
     expect(session.accessToken).toBe('stored-token');
     expect(session.home).not.toBeNull();
     expect(api.callsOf('home')[0]?.args).toEqual(['stored-token']);
-    await tick();
+    await runPending();
     expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
       'stored-token',
       'device-1',
@@ -61,16 +62,16 @@ describe('restore', () => {
     const { session, platform } = createSession({ guard_access_token: 'stored-token' });
     platform.storage.gate.close();
     const first = session.restore();
-    await tick(4999);
+    await advanceBy(4999);
     expect(session.connection.problem).toBeNull();
-    await tick(1);
+    await advanceBy(1);
     await first;
     expect(session.state).toBe('loading');
     expect(session.connection.problem).toBe('unavailable');
 
     // The late answers of the first read change nothing; the retry reads again.
     platform.storage.gate.open();
-    await tick();
+    await runPending();
     expect(session.state).toBe('loading');
     await session.reconnect();
     expect(session.state).toBe('authenticated');

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { GuardFaq } from '../../models';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { FaqScreen } from './faq_screen';
 import { faqQuery, matchFaqs } from './faq_matching';
+import { fakeTimersInEachTest } from '../../testing/timers';
 
 const faq = (faqId: string, category: string, question: string, answer: string) =>
   GuardFaq.fromJson({ faqId, category, question, answer });
@@ -39,12 +40,7 @@ async function open(list: readonly GuardFaq[]) {
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search FAQs'), text);
 
 describe('FaqScreen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it('counts the matches and shows the clear button for any text, spaces included', async () => {
     await open(faqs);

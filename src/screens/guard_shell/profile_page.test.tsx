@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { pressTab, renderApp } from '../../app/testing/render_app';
 import { GuardFaq } from '../../models';
 import { guardFaqJson, guardUserJson } from '../../models/test_fixtures';
-import { createSession, tick } from '../../session/testing/session_harness';
+import { createSession } from '../../session/testing/session_harness';
 import * as records from '../../session/testing/records';
+import { actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -57,7 +58,7 @@ describe('ProfilePage', () => {
   it('opens the FAQs of the session as a full screen', async () => {
     await openProfile({}, 2);
     fireEvent.press(screen.getByRole('button', { name: 'Help & FAQ' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByLabelText('Search FAQs')).toBeOnTheScreen();
     expect(screen.getByText('2 answers')).toBeOnTheScreen();
   });
@@ -65,7 +66,7 @@ describe('ProfilePage', () => {
   it('signs out without asking', async () => {
     const { api } = await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    await act(() => tick());
+    await actRunPending();
     expect(api.count('logout')).toBe(1);
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
   });

@@ -5,9 +5,10 @@ import { FlatList } from 'react-native';
 import { GuardUnitOption, type ExpectedEntry, type GuardVisitor } from '../../../models';
 import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
 import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { HomePage } from './home_page';
+import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -46,7 +47,7 @@ async function openHome(board: Board = {}) {
   await act(() => session.refresh());
   const onOpenScanner = jest.fn(async () => {});
   renderWithProviders(<HomePage onOpenScanner={onOpenScanner} />, platform, session);
-  await act(() => tick());
+  await actRunPending();
   const refreshWith = async (b: Board) => {
     answer(b);
     await act(() => session.refresh());
@@ -166,26 +167,26 @@ describe('HomePage expiry timer', () => {
     const { notifications } = await openHome({ entries: [entry('e1', 0.5), entry('e2', 5)] });
     expect(cardNames()).toEqual(['Guest e1', 'Guest e2']);
     const before = notifications();
-    await act(() => tick(29_999));
+    await actAdvanceBy(29_999);
     expect(cardNames()).toEqual(['Guest e1', 'Guest e2']);
-    await act(() => tick(1));
+    await actAdvanceBy(1);
     expect(cardNames()).toEqual(['Guest e2']);
     expect(screen.getByText('VISITOR APPROVALS (1)')).toBeOnTheScreen();
     expect(notifications()).toBe(before);
     // Aimed at the next end in turn.
-    await act(() => tick(4.5 * 60_000));
+    await actAdvanceBy(4.5 * 60_000);
     expect(screen.getByText('No visitors waiting')).toBeOnTheScreen();
   });
 
   it('aims again at every change of the session', async () => {
     const { refreshWith } = await openHome({ entries: [entry('late', 10)] });
-    await act(() => tick(60_000));
+    await actAdvanceBy(60_000);
     await refreshWith({ entries: [entry('late', 10), entry('soon', 2)] });
     expect(cardNames()).toEqual(['Guest late', 'Guest soon']);
 
-    await act(() => tick(60_000));
+    await actAdvanceBy(60_000);
     expect(cardNames()).toEqual(['Guest late']);
-    await act(() => tick(8 * 60_000));
+    await actAdvanceBy(8 * 60_000);
     expect(cardNames()).toEqual([]);
   });
 });
@@ -218,7 +219,7 @@ describe('HomePage gate actions', () => {
 
     await refreshWith({ units: true });
     fireEvent.press(screen.getByRole('button', { name: 'Manual visitor' }));
-    await act(() => tick(400));
+    await actAdvanceBy(400);
     expect(within(screen.getByTestId('walk-in-sheet')).getByText('Register walk-in')).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
 import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { useScreenPlace, type ScreenPlace } from '../screen_place';
 import { markVisitor } from './mark_visitor';
 import type { PhoneOutcome } from './phone_outcome';
 import { recordVisitorPhoneOutcome } from './record_visitor_phone_outcome';
+import { actRunPending, actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -34,8 +34,8 @@ const run = async (operation: Promise<unknown>) => {
   operation.catch((failure: unknown) => {
     throw failure;
   });
-  await act(() => tick());
-  await advanceTimers(400);
+  await actRunPending();
+  await actAdvanceInSteps(400);
 };
 
 describe('markVisitor', () => {

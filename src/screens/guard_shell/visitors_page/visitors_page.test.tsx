@@ -5,9 +5,10 @@ import { SectionList } from 'react-native';
 import { GuardUnitOption, type GuardVisitor } from '../../../models';
 import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
 import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { VisitorsPage } from './visitors_page';
+import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -45,7 +46,7 @@ async function openVisitors(setup: Setup = {}) {
   );
   await act(() => session.refresh());
   renderWithProviders(<VisitorsPage />, platform, session);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -117,7 +118,7 @@ describe('VisitorsPage', () => {
     expect(later).toBeDisabled();
     expect(noPass).toBeDisabled();
     const before = notifications();
-    await act(() => tick(2 * 60_000));
+    await actAdvanceBy(2 * 60_000);
     expect(notifications()).toBe(before);
     expect(screen.getAllByRole('button', { name: 'Mark entry' })[0]).toBeEnabled();
     expect(screen.getAllByRole('button', { name: 'Mark entry' })[1]).toBeDisabled();
@@ -147,11 +148,11 @@ describe('VisitorsPage', () => {
     api.answer('visitors', async () => records.dashboard());
     api.hold('visitors');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByRole('button', { name: 'Retry in progress' })).toBeDisabled();
     api.release('visitors');
     await act(async () => api.settleAll('visitors'));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.queryByText('Could not refresh visitors. Please retry.')).toBeNull();
   });
 
@@ -163,15 +164,15 @@ describe('VisitorsPage', () => {
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
 
     api.fail('insideVisitors', new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
+    await actRunPending();
     api.answer('insideVisitors', async (_token, page) => records.insidePage(inside, page, 25));
     fireEvent.press(screen.getByRole('button', { name: 'Could not load inside visitors. Please retry.' }));
-    await act(() => tick());
+    await actRunPending();
     expect(
       api
         .callsOf('insideVisitors')

@@ -5,11 +5,11 @@ import { ApiException } from '../../../api/api_client';
 import { GuardUnitOption } from '../../../models';
 import * as records from '../../../session/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { useScreenPlace, type ScreenPlace } from '../screen_place';
 import { showWalkIn } from './show_walk_in';
 import { mainHomeOptions, rowHomeOptions } from './walk_in_request';
+import { actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -45,24 +45,22 @@ async function openSheet(homes = 3) {
   await act(async () => {
     void showWalkIn(place!).then(closed);
   });
-  await advanceTimers(400);
+  await actAdvanceInSteps(400);
   return { ...harness, closed };
 }
 
-const settleUi = () => advanceTimers(400);
-
 async function chooseHome(field: string, home: string) {
   fireEvent.press(screen.getByTestId(field));
-  await settleUi();
+  await actAdvanceInSteps(400);
   fireEvent.press(screen.getByText(home));
-  await settleUi();
+  await actAdvanceInSteps(400);
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const send = async () => {
   fireEvent.press(screen.getByTestId('walk-in-send'));
   // Long enough for a sheet to close when the request succeeds.
-  await advanceTimers(1000);
+  await actAdvanceInSteps(1000);
 };
 
 describe('WalkInSheet for one home', () => {
