@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../api/api_client';
-import { GuardUnitOption } from '../models';
-import { guardUnitOptionJson } from '../models/test_fixtures';
-import * as records from '../session/testing/records';
+import { aDashboard, anExpectedEntry, aUnitOption, testNow } from '../models/testing/records';
 import { signedInSession, type Harness } from '../session/testing/session_harness';
 import { renderApp } from './testing/render_app';
 import { actAdvanceBy, actRunPending } from '../testing/act_timers';
@@ -12,19 +10,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const entry = records.expectedEntry({
+const entry = anExpectedEntry({
   visitorId: 'entry-1',
   name: 'Neel Arora',
-  validFrom: new Date(records.testNow.getTime() - 60_000).toISOString(),
-  validUntil: new Date(records.testNow.getTime() + 3_600_000).toISOString(),
+  validFrom: new Date(testNow.getTime() - 60_000).toISOString(),
+  validUntil: new Date(testNow.getTime() + 3_600_000).toISOString(),
 });
 
 /** The frame around a signed-in session whose Home tab lists one expected entry and offers one home. */
 async function openShell(): Promise<Harness> {
   const harness = await signedInSession();
   harness.api.answer('visitors', async () => ({
-    ...records.dashboard(),
-    units: [GuardUnitOption.fromJson(guardUnitOptionJson)],
+    ...aDashboard(),
+    units: [aUnitOption()],
   }));
   harness.api.answer('expectedEntries', async () => [entry]);
   await act(() => harness.session.refresh());

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { testWindowMetrics } from '../screens/shared_controls/testing/render_with_providers';
 import { signedInSession } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { aHome } from '../models/testing/records';
 import { AppFrame } from './app_frame';
 import { pressTab } from './testing/render_app';
 import { actRunPending } from '../testing/act_timers';
@@ -52,7 +52,7 @@ describe('what a refresh redraws', () => {
     const { api, session, commits } = await openCountingShell();
     await pressTab('Profile');
     const before = commits();
-    api.answer('home', async () => records.home({ user: { ...records.home().user, name: 'Asha Verma' } }));
+    api.answer('home', async () => aHome({ user: { ...aHome().user, name: 'Asha Verma' } }));
     await act(() => session.refresh());
     expect(commits() - before).toBeGreaterThan(0);
   });

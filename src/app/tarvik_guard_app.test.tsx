@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiException } from '../api/api_client';
 import { connectionFailureMessage } from '../api/api_client/api_exception';
 import { createSession, type Harness } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { aHome, anUpdateNotice } from '../models/testing/records';
 import { pressTab } from './testing/render_app';
 import { TarvikGuardApp } from './tarvik_guard_app';
 import { actAdvanceBy, actRunPending } from '../testing/act_timers';
@@ -62,7 +62,7 @@ describe('TarvikGuardApp', () => {
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull(); // covered
     expect(screen.getByTestId('shell-navigation-bar', { includeHiddenElements: true })).toBeTruthy();
 
-    harness.api.answer('home', async () => records.home());
+    harness.api.answer('home', async () => aHome());
     await actAdvanceBy(5_000);
     expect(panelShown()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe('TarvikGuardApp', () => {
   it('shows a required update in place of the shell until a check no longer returns it', async () => {
     const harness = createSession({ guard_access_token: 'stored-token' });
     harness.api.answer('pendingAppUpdate', async () =>
-      records.notice({ required: true, message: 'Update to keep scanning.' }),
+      anUpdateNotice({ required: true, message: 'Update to keep scanning.' }),
     );
     await start(harness);
     await actRunPending();

@@ -4,7 +4,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/fake_loc
 import { FakePushMessaging, pushMessage } from '../platform/push_messaging/fake_push_messaging';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
 import { createSession, signedInSession, type Harness } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { anUpdateNotice } from '../models/testing/records';
 import { GuardPushNotificationService } from './guard_push_notification_service';
 import { initialisePushNotifications } from './initialise_push_notifications';
 import { notificationId } from './notification_id';
@@ -113,7 +113,7 @@ describe('initialisePushNotifications', () => {
     harness.api.calls.length = 0;
     const notifications = setUp.notifications as FakeLocalNotifications;
 
-    harness.api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1' }));
+    harness.api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1' }));
     setUp.messaging.receive(pushMessage({ type: 'APP_UPDATE' }, { messageId: 'u-1' }));
     await runPending();
     expect(harness.session.appUpdate?.id).toBe('n1');

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
-import * as records from './testing/records';
+import {
+  aDashboard,
+  aGateScan,
+  aKidsExit,
+  anExpectedEntry,
+  aScanPage,
+  aVisitor,
+  aVisitorPage,
+} from '../models/testing/records';
 import { signedInSession, type Harness } from './testing/session_harness';
 import { runPending } from '../testing/timers';
 
@@ -24,14 +32,11 @@ async function expectSignInAgain(promise: Promise<unknown>) {
 }
 
 /** A session whose dashboard holds `lists`, loaded through a refresh. */
-async function withDashboard(
-  lists: Parameters<typeof records.dashboard>[0],
-  harness?: Harness,
-): Promise<Harness> {
+async function withDashboard(lists: Parameters<typeof aDashboard>[0], harness?: Harness): Promise<Harness> {
   const h = harness ?? (await signedInSession());
-  h.api.answer('visitors', async () => records.dashboard(lists));
+  h.api.answer('visitors', async () => aDashboard(lists));
   await h.session.refresh();
-  h.api.answer('visitors', async () => records.dashboard(lists));
+  h.api.answer('visitors', async () => aDashboard(lists));
   h.api.calls.length = 0;
   return h;
 }
@@ -95,10 +100,10 @@ describe('validate', () => {
   it('puts the scan first; a known eventId moves to the front without counting again', async () => {
     const { session, api } = await signedInSession();
     api.answer('validate', async (_t, payload) =>
-      records.scan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
+      aGateScan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
     );
     // The follow-up refresh reports the history as it stands.
-    api.answer('history', async () => records.scanPage([], session.scanTotal));
+    api.answer('history', async () => aScanPage([], session.scanTotal));
     await session.validate('a', 'ENTRY');
     await session.validate('b', 'ENTRY');
     expect(session.scans.map((s) => s.eventId)).toEqual(['b', 'a']);
@@ -121,11 +126,11 @@ describe('validate', () => {
   ])('%s before the refresh', async (_case, action, scanMembers, approvedAfter) => {
     const h = await withDashboard({
       approved: [
-        records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' }),
-        records.visitor({ visitorId: 'other', qrPayload: 'PASS-2' }),
+        aVisitor({ visitorId: 'match', qrPayload: 'PASS-1' }),
+        aVisitor({ visitorId: 'other', qrPayload: 'PASS-2' }),
       ],
     });
-    h.api.answer('validate', async () => records.scan(scanMembers));
+    h.api.answer('validate', async () => aGateScan(scanMembers));
     h.api.hold('visitors');
     void h.session.validate('PASS-1', action);
     await runPending();
@@ -134,14 +139,14 @@ describe('validate', () => {
   });
 
   it('an allowed EXIT takes matching visitors out of inside and the inside page, lowering its total', async () => {
-    const match = (id: string) => records.visitor({ visitorId: id, qrPayload: 'PASS-1', status: 'INSIDE' });
-    const other = records.visitor({ visitorId: 'other', qrPayload: 'PASS-2', status: 'INSIDE' });
+    const match = (id: string) => aVisitor({ visitorId: id, qrPayload: 'PASS-1', status: 'INSIDE' });
+    const other = aVisitor({ visitorId: 'other', qrPayload: 'PASS-2', status: 'INSIDE' });
     const h = await withDashboard({ inside: [match('m1'), other] });
     h.api.answer('insideVisitors', async () =>
-      records.insidePage([match('m1'), match('m2'), match('m3'), other], 2, 40),
+      aVisitorPage([match('m1'), match('m2'), match('m3'), other], 2, 40),
     );
     await h.session.loadInside({ page: 2 });
-    h.api.answer('validate', async () => records.scan({ allowed: true, action: 'EXIT' }));
+    h.api.answer('validate', async () => aGateScan({ allowed: true, action: 'EXIT' }));
     h.api.hold('visitors', 'insideVisitors');
     void h.session.validate('PASS-1', 'EXIT');
     await runPending();
@@ -153,12 +158,12 @@ describe('validate', () => {
 
   it('applies its visitor update only after the refresh and inside load already under way', async () => {
     const h = await withDashboard({
-      approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
+      approved: [aVisitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
     });
     const { session, api } = h;
     api.hold('home', 'insideVisitors');
     void session.refresh();
-    api.answer('validate', async () => records.scan({ allowed: true, action: 'ENTRY' }));
+    api.answer('validate', async () => aGateScan({ allowed: true, action: 'ENTRY' }));
     const validation = session.validate('PASS-1', 'ENTRY');
     await runPending();
     expect(session.scans[0]?.eventId).toBe('scan-1'); // the scan itself is shown at once
@@ -249,13 +254,13 @@ describe('without a signed-in guard', () => {
 
 describe('one-time writes', () => {
   const entryOf = (id: string) =>
-    records.expectedEntry({
+    anExpectedEntry({
       visitorId: id,
       validFrom: '2024-03-05T09:00:00Z',
       validUntil: '2024-03-05T21:00:00Z',
     });
   const permissionOf = (id: string) =>
-    records.kidsExit({
+    aKidsExit({
       permissionId: id,
       validFrom: '2024-03-05T09:00:00Z',
       validUntil: '2024-03-05T21:00:00Z',
@@ -353,7 +358,7 @@ describe('one-time writes', () => {
 
 describe('visitor writes', () => {
   it('recordPhoneOutcome places the returned visitor, notifies and refreshes', async () => {
-    const pending = records.visitor({ visitorId: 'v1', status: 'PENDING' });
+    const pending = aVisitor({ visitorId: 'v1', status: 'PENDING' });
     const h = await withDashboard({ pending: [pending] });
     h.api.hold('visitors');
     const write = h.session.recordPhoneOutcome('v1', 'ENTRY_WITHOUT_APPROVAL', 'Resident unreachable');
@@ -427,13 +432,13 @@ describe('visitor writes', () => {
     ],
     ['an inside visitor goes into inside', { status: 'INSIDE' }, ['approved:a', 'inside:v']],
   ])('putVisitor: %s', async (_case, members, placement) => {
-    const v = (id: string, status: string) => records.visitor({ visitorId: id, status });
+    const v = (id: string, status: string) => aVisitor({ visitorId: id, status });
     const h = await withDashboard({
       pending: [v('v', 'PENDING')],
       approved: [v('a', 'APPROVED')],
       rejected: [v('v', 'REJECTED')],
     });
-    h.session.putVisitor(records.visitor({ visitorId: 'v', ...members }));
+    h.session.putVisitor(aVisitor({ visitorId: 'v', ...members }));
     const d = h.session.visitorDashboard;
     const placed = (['pending', 'approved', 'inside', 'rejected'] as const).flatMap((list) =>
       d[list].map((x) => `${list}:${x.visitorId}`),

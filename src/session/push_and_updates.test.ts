@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
-import * as records from './testing/records';
+import { anUpdateNotice } from '../models/testing/records';
 import { createSession, signedInSession, type Harness } from './testing/session_harness';
 import { runPending } from '../testing/timers';
 
@@ -99,7 +99,7 @@ describe('app update notices', () => {
   it('stores the pending notice for the installed build, and clears it when none is pending', async () => {
     const { session, api, platform, notifications } = await signedInSession('token-1');
     platform.appInfo.info = { version: '1.4.0', buildNumber: '14' };
-    const required = records.notice({ id: 'n1', required: true });
+    const required = anUpdateNotice({ id: 'n1', required: true });
     api.answer('pendingAppUpdate', async () => required);
     const before = notifications();
     await session.checkForAppUpdate();
@@ -113,7 +113,7 @@ describe('app update notices', () => {
 
   it('keeps the last notice when a check fails', async () => {
     const { session, api } = await signedInSession();
-    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1', required: true }));
+    api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1', required: true }));
     await session.checkForAppUpdate();
     api.fail('pendingAppUpdate', new ApiException('down', { connectionFailure: true }));
     await expect(session.checkForAppUpdate()).resolves.toBeUndefined();
@@ -126,14 +126,14 @@ describe('app update notices', () => {
     const check = session.checkForAppUpdate();
     await runPending();
     await session.logout();
-    api.callsOf('pendingAppUpdate')[0]?.resolve(records.notice({ id: 'n1', required: true }));
+    api.callsOf('pendingAppUpdate')[0]?.resolve(anUpdateNotice({ id: 'n1', required: true }));
     await check;
     expect(session.appUpdate).toBeNull();
   });
 
   it('dismissing clears the notice with that id only, and passes a failure on', async () => {
     const { session, api } = await signedInSession('token-1');
-    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1' }));
+    api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1' }));
     await session.checkForAppUpdate();
     await session.dismissAppUpdate('other');
     expect(session.appUpdate?.id).toBe('n1');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { DecodingError } from '../models';
-import * as records from './testing/records';
+import { aGateScan, aHome, aPhonebookEntry, aScanPage } from '../models/testing/records';
 import { signedInSession } from './testing/session_harness';
 import { runPending } from '../testing/timers';
 
@@ -150,7 +150,7 @@ describe('refresh', () => {
     await session.login('other@example.org', 'pw');
     const homeOfNewGuard = session.home;
     for (const call of stale) {
-      if (call.method === 'home') call.resolve(records.home({ scansToday: 999 }));
+      if (call.method === 'home') call.resolve(aHome({ scansToday: 999 }));
       else call.reject(new ApiException('late', { statusCode: 500 }));
     }
     await runPending();
@@ -165,9 +165,9 @@ describe('refresh', () => {
     const { session, api } = await signedInSession();
     await session.validate('PASS-A', 'ENTRY');
     api.answer('history', async () =>
-      records.scanPage(
+      aScanPage(
         [
-          records.scan({
+          aGateScan({
             eventId: 'scan-PASS-A',
             message: 'from history',
             occurredAt: '2024-03-05T11:59:00Z',
@@ -222,7 +222,7 @@ describe('loadInside and loadActivity', () => {
 describe('loadPhonebook', () => {
   it('loads once per session unless forced; a back-end failure shows its message and keeps the list', async () => {
     const { session, api } = await signedInSession();
-    api.answer('phonebook', async () => [records.phonebookEntry()]);
+    api.answer('phonebook', async () => [aPhonebookEntry()]);
     await session.loadPhonebook();
     await session.loadPhonebook();
     expect(api.count('phonebook')).toBe(1);
@@ -244,8 +244,7 @@ describe('loadPhonebook', () => {
   it.each([
     [
       'answer',
-      (call: { resolve(v?: unknown): void }) =>
-        call.resolve([records.phonebookEntry({ name: 'Previous guard' })]),
+      (call: { resolve(v?: unknown): void }) => call.resolve([aPhonebookEntry({ name: 'Previous guard' })]),
     ],
     [
       'failure',
@@ -266,7 +265,7 @@ describe('loadPhonebook', () => {
     expect(session.phonebookLoaded).toBe(false);
     expect(session.phonebookError).toBeNull();
     // The new guard's own load runs normally.
-    api.answer('phonebook', async () => [records.phonebookEntry({ name: 'New guard' })]);
+    api.answer('phonebook', async () => [aPhonebookEntry({ name: 'New guard' })]);
     await session.loadPhonebook();
     expect(session.phonebook.map((e) => e.name)).toEqual(['New guard']);
   });

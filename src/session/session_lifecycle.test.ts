@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { createSession, signedInSession } from './testing/session_harness';
-import * as records from './testing/records';
+import { aGateScan, aScanPage } from '../models/testing/records';
 import { jest } from '@jest/globals';
 import { advanceBy, runPending } from '../testing/timers';
 
@@ -203,7 +203,7 @@ describe('connection failure hook', () => {
 describe('clearSessionData', () => {
   it('resets the cached views without notifying and keeps state, token and scan action', async () => {
     const { session, api, notifications } = await signedInSession('token-1');
-    api.answer('history', async () => records.scanPage([records.scan()], 41));
+    api.answer('history', async () => aScanPage([aGateScan()], 41));
     await session.refresh();
     await session.setScanAction('ENTRY');
     const before = notifications();

@@ -1,14 +1,15 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { GuardFaq } from '../../models';
+import type { GuardFaq } from '../../models';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { FaqScreen } from './faq_screen';
 import { faqQuery, matchFaqs } from './faq_matching';
 import { fakeTimersInEachTest } from '../../testing/timers';
+import { aFaq } from '../../models/testing/records';
 
 const faq = (faqId: string, category: string, question: string, answer: string) =>
-  GuardFaq.fromJson({ faqId, category, question, answer });
+  aFaq({ faqId, category, question, answer });
 
 const faqs = [
   faq('1', 'Visitors', 'How do I register a walk-in?', 'Open the walk-in sheet from the home page.'),

@@ -1,20 +1,21 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GuardActivityPage } from '../../models';
+import type { GuardActivityPage } from '../../models';
 import { guardActivityJson } from '../../models/test_fixtures';
 import { createSession } from '../../session/testing/session_harness';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { ActivityPage } from './activity_page';
 import { actRunPending } from '../../testing/act_timers';
 import { runPending } from '../../testing/timers';
+import { anActivityPage } from '../../models/testing/records';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const page = (activities: object[], index: number, total: number, totalPages: number) =>
-  GuardActivityPage.fromJson({ activities, page: index, summary: { total }, totalPages });
+  anActivityPage({ activities, page: index, summary: { total }, totalPages });
 
 /** A signed-in session whose activity log answers `answer`, with the page shown. */
 async function openActivity(answer?: (page: number) => GuardActivityPage, hold = false) {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { pressTab, renderApp } from '../../app/testing/render_app';
-import { GuardFaq } from '../../models';
-import { guardFaqJson, guardUserJson } from '../../models/test_fixtures';
+import type { guardUserJson } from '../../models/test_fixtures';
 import { createSession } from '../../session/testing/session_harness';
-import * as records from '../../session/testing/records';
+import { aFaq, aHomeOnDuty, type Members } from '../../models/testing/records';
 import { actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
@@ -12,11 +11,11 @@ afterEach(() => {
 });
 
 /** The app signed in as a guard with `user` members replaced, on the Profile tab. */
-async function openProfile(user: object = {}, faqCount = 0) {
+async function openProfile(user: Members<typeof guardUserJson> = {}, faqCount = 0) {
   const harness = createSession();
-  harness.api.answer('home', async () => records.home({ user: { ...guardUserJson, ...user } }));
+  harness.api.answer('home', async () => aHomeOnDuty({}, user));
   harness.api.answer('faqs', async () =>
-    Array.from({ length: faqCount }, (_, i) => GuardFaq.fromJson({ ...guardFaqJson, faqId: `faq-${i}` })),
+    Array.from({ length: faqCount }, (_, i) => aFaq({ faqId: `faq-${i}` })),
   );
   await harness.session.login('guard@example.org', 'secret');
   await renderApp(harness.session, harness.platform);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../app/testing/render_app';
 import type { AppUpdateNotice } from '../../models';
-import * as records from '../../session/testing/records';
+import { anUpdateNotice } from '../../models/testing/records';
 import { signedInSession } from '../../session/testing/session_harness';
 import { actAdvanceBy, actRunPending } from '../../testing/act_timers';
 
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const required = (members: Record<string, unknown> = {}): AppUpdateNotice =>
-  records.notice({
+  anUpdateNotice({
     id: 'r1',
     required: true,
     message: 'Update to keep scanning.',

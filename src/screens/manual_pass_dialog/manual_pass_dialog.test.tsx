@@ -4,17 +4,14 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
-import { GatePassMatch } from '../../models';
-import { gatePassMatchJson } from '../../models/test_fixtures';
+import type { GatePassMatch } from '../../models';
+import { aPassMatch as match } from '../../models/testing/records';
 import { useInputDialogs } from '../shared_controls/overlays/input_dialog_provider';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { passMatchLines } from './pass_match_lines';
 import { showManualPassDialog } from './show_manual_pass_dialog';
 import { actAdvanceInSteps, actFlushMicrotasks } from '../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../testing/timers';
-
-const match = (members: Record<string, unknown> = {}) =>
-  GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
 
 type Lookup = (query: string) => Promise<readonly GatePassMatch[]>;
 

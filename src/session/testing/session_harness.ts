@@ -3,7 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake_platf
 import { SessionController } from '../session_controller';
 import { runPending } from '../../testing/timers';
 import { FakeGuardApi } from './fake_guard_api';
-import { testNow } from './records';
+import { testNow } from '../../models/testing/records';
 
 export interface Harness {
   readonly api: FakeGuardApi;

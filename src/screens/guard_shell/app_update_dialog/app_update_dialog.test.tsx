@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ApiException } from '../../../api/api_client';
 import { renderApp } from '../../../app/testing/render_app';
 import type { AppUpdateNotice } from '../../../models';
-import * as records from '../../../session/testing/records';
+import { anUpdateNotice } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
 
@@ -25,7 +25,7 @@ async function openShellWith(notice: AppUpdateNotice | null) {
 }
 
 const optional = (members: Record<string, unknown> = {}) =>
-  records.notice({
+  anUpdateNotice({
     id: 'n1',
     required: false,
     message: 'Version 1.1 scans faster.',
@@ -135,7 +135,7 @@ describe('maybeShowAppUpdate', () => {
   });
 
   it('offers nothing for a required notice', async () => {
-    await openShellWith(records.notice({ id: 'r1', required: true, message: 'Update to keep scanning.' }));
+    await openShellWith(anUpdateNotice({ id: 'r1', required: true, message: 'Update to keep scanning.' }));
     expect(dialogsShown()).toBe(0);
     expect(screen.getByText('Update required')).toBeOnTheScreen();
   });

@@ -2,9 +2,16 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { GuardUnitOption, type ExpectedEntry, type GuardVisitor } from '../../../models';
-import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
+import type { ExpectedEntry, GuardVisitor } from '../../../models';
+import {
+  aDashboard,
+  type aHome,
+  aHomeOnDuty,
+  anExpectedEntry,
+  aUnitOption,
+  aVisitor,
+  testNow,
+} from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { HomePage } from './home_page';
@@ -15,8 +22,8 @@ afterEach(() => {
 });
 
 const at = (minutesFromTestNow: number) =>
-  new Date(records.testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
-const unit = GuardUnitOption.fromJson(guardUnitOptionJson);
+  new Date(testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
+const unit = aUnitOption();
 
 interface Board {
   pending?: GuardVisitor[];
@@ -24,7 +31,7 @@ interface Board {
   rejected?: GuardVisitor[];
   entries?: ExpectedEntry[];
   units?: boolean;
-  home?: ReturnType<typeof records.home>;
+  home?: ReturnType<typeof aHome>;
 }
 
 /** The home page over a signed-in session whose back-end answers `board`. */
@@ -33,7 +40,7 @@ async function openHome(board: Board = {}) {
   const { api, session, platform } = harness;
   const answer = (b: Board) => {
     api.answer('visitors', async () => ({
-      ...records.dashboard({
+      ...aDashboard({
         pending: b.pending ?? [],
         approved: b.approved ?? [],
         rejected: b.rejected ?? [],
@@ -56,7 +63,7 @@ async function openHome(board: Board = {}) {
 }
 
 const walkIn = (id: string, status: string, createdMinute: number, members: Record<string, unknown> = {}) =>
-  records.visitor({
+  aVisitor({
     visitorId: id,
     name: `Visitor ${id}`,
     status,
@@ -65,7 +72,7 @@ const walkIn = (id: string, status: string, createdMinute: number, members: Reco
     ...members,
   });
 const entry = (id: string, validUntilMinute = 120) =>
-  records.expectedEntry({
+  anExpectedEntry({
     visitorId: id,
     name: `Guest ${id}`,
     validFrom: at(-60),
@@ -128,8 +135,7 @@ describe('HomePage approvals', () => {
   });
 
   it('disables the card actions without a current duty and names the default gate, or none', async () => {
-    const noDuty = (defaultGateName: string | null) =>
-      records.home({ user: { ...guardUserJson, currentDuty: null, defaultGateName } });
+    const noDuty = (defaultGateName: string | null) => aHomeOnDuty(null, { defaultGateName });
     const { refreshWith } = await openHome({
       approved: [walkIn('a1', 'APPROVED', -10)],
       entries: [entry('e1')],
@@ -144,9 +150,7 @@ describe('HomePage approvals', () => {
 
   it('greets the guard by the first word of the name and shows the day’s counts', async () => {
     await openHome({
-      home: records.home({
-        user: { ...guardUserJson, currentDuty: guardShiftJson, name: 'Ravi Kumar Singh' },
-      }),
+      home: aHomeOnDuty({}, { name: 'Ravi Kumar Singh' }),
     });
     expect(screen.getByText('Good day, Ravi')).toBeOnTheScreen();
     expect(screen.getByText('Green Acres (Main Gate)')).toBeOnTheScreen();

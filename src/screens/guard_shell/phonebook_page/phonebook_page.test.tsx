@@ -2,9 +2,7 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../../api/api_client';
 import { pressTab, renderApp } from '../../../app/testing/render_app';
-import { GuardVehicle } from '../../../models';
-import { guardVehicleJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
+import { aPhonebookEntry, aVehicle } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { CALL_ERROR_MESSAGE } from './use_call';
 import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
@@ -13,28 +11,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const meera = records.phonebookEntry({
+const meera = aPhonebookEntry({
   residentMembershipId: 'm-1',
   name: 'Meera Iyer',
   phone: '+91 98450 33445',
   flatNumber: 'A-101',
 });
-const rahul = records.phonebookEntry({
+const rahul = aPhonebookEntry({
   residentMembershipId: 'm-2',
   name: 'Rahul Mehta',
   phone: null,
   flatNumber: 'B-204',
 });
-const swift = GuardVehicle.fromJson({
-  ...guardVehicleJson,
+const swift = aVehicle({
   registrationNumber: 'KA 05 MH 1234',
   residentMembershipId: 'm-1',
   residentName: 'Meera Iyer',
   flatNumber: 'A-101',
   residentPhone: '+91 98450 33445',
 });
-const bike = GuardVehicle.fromJson({
-  ...guardVehicleJson,
+const bike = aVehicle({
   registrationNumber: 'DL 3C AB 9876',
   residentMembershipId: null,
   residentName: 'Guest Owner',

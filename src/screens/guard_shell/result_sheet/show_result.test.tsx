@@ -1,8 +1,8 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { GateScan } from '../../../models';
-import { gateScanJson } from '../../../models/test_fixtures';
+import type { GateScan } from '../../../models';
+import { aGateScan as scan } from '../../../models/testing/records';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { dragDown } from '../../shared_controls/testing/drag';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
@@ -10,8 +10,6 @@ import { useResultPlace, type ResultPlace } from './result_place';
 import { showResult } from './show_result';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
-
-const scan = (members: Record<string, unknown> = {}) => GateScan.fromJson({ ...gateScanJson, ...members });
 
 /** Renders a component that hands out its result place, and the fake platform behind it. */
 function renderPlace(platform = createFakePlatform()) {

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { ApiException } from '../../../api/api_client';
 import { renderApp } from '../../../app/testing/render_app';
-import { guardShiftJson, guardUserJson } from '../../../models/test_fixtures';
 import { createSession } from '../../../session/testing/session_harness';
-import * as records from '../../../session/testing/records';
+import { aHomeOnDuty, aPassMatch } from '../../../models/testing/records';
 import { actAdvanceBy, actRunPending, actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
@@ -15,8 +14,7 @@ afterEach(() => {
 /** The app signed in with the duty's members replaced (none: no duty), on the scan page. */
 async function openScanPage(duty: object | null = {}, stored: Record<string, string> = {}) {
   const harness = createSession(stored);
-  const currentDuty = duty === null ? null : { ...guardShiftJson, ...duty };
-  harness.api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty } }));
+  harness.api.answer('home', async () => aHomeOnDuty(duty));
   await harness.session.restore();
   await harness.session.login('guard@example.org', 'secret');
   await renderApp(harness.session, harness.platform);
@@ -189,7 +187,7 @@ describe('ScanPage camera', () => {
 
   it('shows the camera panel after a camera failure, starts no camera on return, and still takes a code by hand', async () => {
     const { platform, scanner, api } = await openScanPage();
-    api.answer('lookupPasses', async () => [records.passMatch({ passPayload: 'TGP:GWH:V:K7Q2MD' })]);
+    api.answer('lookupPasses', async () => [aPassMatch({ passPayload: 'TGP:GWH:V:K7Q2MD' })]);
     act(() => scanner.fail());
     await actAdvanceInSteps(400);
     expect(

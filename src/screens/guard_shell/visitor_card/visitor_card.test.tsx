@@ -1,25 +1,25 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { GuardVisitor } from '../../../models';
-import { guardVisitorJson } from '../../../models/test_fixtures';
+import type { GuardVisitor } from '../../../models';
+import type { guardVisitorJson } from '../../../models/test_fixtures';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { timeLine, VisitorCard, type VisitorCardProps } from './visitor_card';
 import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
+import { aVisitor, type Members } from '../../../models/testing/records';
 
 const now = new Date('2024-03-05T12:00:00Z');
 const secondsAgo = (s: number) => new Date(now.getTime() - s * 1000).toISOString();
 
-const visitor = (members: Record<string, unknown> = {}) =>
-  GuardVisitor.fromJson({
-    ...guardVisitorJson,
+/** A walk-in waiting for 10 seconds, without a decision yet. */
+const visitor = (members: Members<typeof guardVisitorJson> = {}) =>
+  aVisitor({
     status: 'PENDING',
     decisionSource: null,
     decisionNote: null,
     closureReason: null,
-    noEntryRecordedAt: null,
     createdAt: secondsAgo(10),
     ...members,
   });

@@ -2,9 +2,15 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
-import { GuardUnitOption, type GuardVisitor } from '../../../models';
-import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
+import type { GuardVisitor } from '../../../models';
+import {
+  aDashboard,
+  aHomeOnDuty,
+  aUnitOption,
+  aVisitor,
+  aVisitorPage,
+  testNow,
+} from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { VisitorsPage } from './visitors_page';
@@ -14,7 +20,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const at = (minutes: number) => new Date(records.testNow.getTime() + minutes * 60_000).toISOString();
+const at = (minutes: number) => new Date(testNow.getTime() + minutes * 60_000).toISOString();
 
 interface Setup {
   pending?: GuardVisitor[];
@@ -32,17 +38,16 @@ async function openVisitors(setup: Setup = {}) {
     setup.duty === 'none'
       ? null
       : {
-          ...guardShiftJson,
           entryOnlyTracking: setup.duty === 'entry-only',
           gateMode: setup.duty === 'entry-only' ? 'ENTRY_ONLY' : 'ENTRY_EXIT',
         };
-  api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty: duty } }));
+  api.answer('home', async () => aHomeOnDuty(duty));
   api.answer('visitors', async () => ({
-    ...records.dashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
-    units: setup.units === false ? [] : [GuardUnitOption.fromJson(guardUnitOptionJson)],
+    ...aDashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
+    units: setup.units === false ? [] : [aUnitOption()],
   }));
   api.answer('insideVisitors', async (_token, page) =>
-    records.insidePage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0),
+    aVisitorPage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0),
   );
   await act(() => session.refresh());
   renderWithProviders(<VisitorsPage />, platform, session);
@@ -56,7 +61,7 @@ const sectionTitles = () =>
 
 describe('VisitorsPage', () => {
   it('narrows the board through the counters and chips, keeping its header', async () => {
-    await openVisitors({ pending: [records.visitor({ visitorId: 'w1', status: 'PENDING' })] });
+    await openVisitors({ pending: [aVisitor({ visitorId: 'w1', status: 'PENDING' })] });
     const all = [
       'WAITING FOR RESIDENT',
       'PRE-APPROVED VISITORS',
@@ -86,7 +91,7 @@ describe('VisitorsPage', () => {
   it('at an entry-only gate counts today’s entries and offers no exit', async () => {
     await openVisitors({
       duty: 'entry-only',
-      inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })],
+      inside: [aVisitor({ visitorId: 'i1', status: 'INSIDE' })],
     });
     fireEvent.press(screen.getByText('Today'));
     expect(screen.getByText('TODAY’S ENTRIES')).toBeOnTheScreen();
@@ -95,7 +100,7 @@ describe('VisitorsPage', () => {
   });
 
   it('offers "Mark exit" inside at a gate that records exits', async () => {
-    await openVisitors({ inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })] });
+    await openVisitors({ inside: [aVisitor({ visitorId: 'i1', status: 'INSIDE' })] });
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByRole('button', { name: 'Mark exit' })).toBeEnabled();
   });
@@ -103,8 +108,8 @@ describe('VisitorsPage', () => {
   it('enables "Mark entry" of an approved visitor once the visit begins, by itself, and never without a pass', async () => {
     const { notifications } = await openVisitors({
       approved: [
-        records.visitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
-        records.visitor({
+        aVisitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
+        aVisitor({
           visitorId: 'nopass',
           status: 'APPROVED',
           name: 'No pass',
@@ -145,7 +150,7 @@ describe('VisitorsPage', () => {
     expect(screen.getByText('Could not refresh visitors. Please retry.')).toBeOnTheScreen();
     expect(screen.queryByText('No walk-in approvals are waiting.')).toBeNull();
 
-    api.answer('visitors', async () => records.dashboard());
+    api.answer('visitors', async () => aDashboard());
     api.hold('visitors');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await actRunPending();
@@ -157,9 +162,7 @@ describe('VisitorsPage', () => {
   });
 
   it('pages the visitors inside and reloads the page shown from its error line', async () => {
-    const inside = Array.from({ length: 3 }, (_, i) =>
-      records.visitor({ visitorId: `i${i}`, status: 'INSIDE' }),
-    );
+    const inside = Array.from({ length: 3 }, (_, i) => aVisitor({ visitorId: `i${i}`, status: 'INSIDE' }));
     const { api } = await openVisitors({ inside, insideTotal: 25 });
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
@@ -170,7 +173,7 @@ describe('VisitorsPage', () => {
     api.fail('insideVisitors', new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
     await actRunPending();
-    api.answer('insideVisitors', async (_token, page) => records.insidePage(inside, page, 25));
+    api.answer('insideVisitors', async (_token, page) => aVisitorPage(inside, page, 25));
     fireEvent.press(screen.getByRole('button', { name: 'Could not load inside visitors. Please retry.' }));
     await actRunPending();
     expect(

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
-import { GuardUnitOption } from '../../../models';
-import * as records from '../../../session/testing/records';
+import type { GuardUnitOption } from '../../../models';
+import { aDashboard, aUnitOption, aVisitor } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { useScreenPlace, type ScreenPlace } from '../screen_place';
@@ -16,19 +16,14 @@ afterEach(() => {
 });
 
 const unit = (n: number) =>
-  GuardUnitOption.fromJson({
-    unitId: `unit-${n}`,
-    unitNumber: `A-10${n}`,
-    towerName: 'Tower A',
-    residentName: `Resident ${n}`,
-  });
+  aUnitOption({ unitId: `unit-${n}`, unitNumber: `A-10${n}`, residentName: `Resident ${n}` });
 
 /** The walk-in sheet opened over a page of a signed-in session whose dashboard offers `homes` homes. */
 async function openSheet(homes = 3) {
   const harness = await signedInSession();
   const { api, session, platform } = harness;
   api.answer('visitors', async () => ({
-    ...records.dashboard(),
+    ...aDashboard(),
     units: Array.from({ length: homes }, (_, i) => unit(i + 1)),
   }));
   await act(() => session.refresh());
@@ -149,9 +144,7 @@ describe('WalkInSheet for several homes', () => {
     await send();
     type('visitor-purpose-input', 'Visit');
     await send();
-    api.answer('createMultiHomeWalkIn', async () =>
-      [1, 2, 3].map((n) => records.visitor({ visitorId: `v${n}` })),
-    );
+    api.answer('createMultiHomeWalkIn', async () => [1, 2, 3].map((n) => aVisitor({ visitorId: `v${n}` })));
     await send();
 
     const bodies = api.callsOf('createMultiHomeWalkIn').map((c) => c.args[1] as Record<string, unknown>);
