@@ -1,29 +1,19 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { GateScan } from '../../../models';
 import { aGateScan as scan } from '../../../models/testing/records';
-import { createFakePlatform } from '../../../platform/fake_platform';
 import { dragDown } from '../../shared_controls/testing/drag';
-import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
+import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
 import { useResultPlace, type ResultPlace } from './result_place';
 import { showResult } from './show_result';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
 
 /** Renders a component that hands out its result place, and the fake platform behind it. */
-function renderPlace(platform = createFakePlatform()) {
-  let place: ResultPlace | null = null;
-  function Caller() {
-    const own = useResultPlace();
-    useEffect(() => {
-      place = own;
-    });
-    return null;
-  }
-  const view = renderWithProviders(<Caller />, platform);
-  if (!place) throw new Error('The caller was not rendered.');
-  return { place: place as ResultPlace, platform, view };
+function renderPlace() {
+  const { value: place, ...view } = renderHookOwner(useResultPlace);
+  return { place, platform: view.platform, view };
 }
 
 /** Starts showResult and notes when it completes. */

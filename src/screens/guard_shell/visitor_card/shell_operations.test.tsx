@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
 import { aVisitor } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
-import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
-import { useScreenPlace, type ScreenPlace } from '../screen_place';
+import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
+import { useScreenPlace } from '../screen_place';
 import { markVisitor } from './mark_visitor';
 import type { PhoneOutcome } from './phone_outcome';
 import { recordVisitorPhoneOutcome } from './record_visitor_phone_outcome';
@@ -17,16 +16,8 @@ afterEach(() => {
 
 async function openPlace() {
   const harness = await signedInSession();
-  let place: ScreenPlace | null = null;
-  function Page() {
-    const own = useScreenPlace();
-    useEffect(() => {
-      place = own;
-    });
-    return null;
-  }
-  renderWithProviders(<Page />, harness.platform, harness.session);
-  return { ...harness, place: place! };
+  const { value: place } = renderHookOwner(useScreenPlace, harness.platform, harness.session);
+  return { ...harness, place };
 }
 
 /** Starts the operation and lets it run on, with the sheets and messages it opens. */

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
 import type { GuardUnitOption } from '../../../models';
 import { aDashboard, aUnitOption, aVisitor } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
-import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
-import { useScreenPlace, type ScreenPlace } from '../screen_place';
+import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
+import { useScreenPlace } from '../screen_place';
 import { showWalkIn } from './show_walk_in';
 import { mainHomeOptions, rowHomeOptions } from './walk_in_request';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
@@ -27,18 +26,10 @@ async function openSheet(homes = 3) {
     units: Array.from({ length: homes }, (_, i) => unit(i + 1)),
   }));
   await act(() => session.refresh());
-  let place: ScreenPlace | null = null;
-  function Page() {
-    const own = useScreenPlace();
-    useEffect(() => {
-      place = own;
-    });
-    return null;
-  }
-  renderWithProviders(<Page />, platform, session);
+  const { value: place } = renderHookOwner(useScreenPlace, platform, session);
   const closed = jest.fn();
   await act(async () => {
-    void showWalkIn(place!).then(closed);
+    void showWalkIn(place).then(closed);
   });
   await actAdvanceInSteps(400);
   return { ...harness, closed };
