@@ -7,6 +7,7 @@ import { signedInSession } from '../../../session/testing/session_harness';
 import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
 import { useScreenPlace } from '../screen_place';
 import { showWalkIn } from './show_walk_in';
+import { filledForm, filledFormBody } from './testing/filled_form';
 import { mainHomeOptions, rowHomeOptions } from './walk_in_request';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
 
@@ -59,25 +60,15 @@ describe('WalkInSheet for one home', () => {
     await send();
     expect(api.count('createWalkIn')).toBe(0);
 
-    type('visitor-name-input', '  Asha Rao ');
-    type('visitor-phone-input', '   ');
-    type('visitor-vehicle-input', ' ka01 ');
+    type('visitor-name-input', filledForm.name);
+    type('visitor-phone-input', filledForm.phone);
+    type('visitor-vehicle-input', filledForm.vehicle);
     fireEvent.press(screen.getByText('Delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'One person more' }));
     await send();
 
     const [call] = api.callsOf('createWalkIn');
-    expect(JSON.stringify(call?.args[1])).toBe(
-      JSON.stringify({
-        unitId: 'unit-2',
-        name: 'Asha Rao',
-        phone: null,
-        partySize: 2,
-        visitorType: 'DELIVERY',
-        purpose: '',
-        vehicleNumber: 'ka01',
-      }),
-    );
+    expect(JSON.stringify(call?.args[1])).toBe(JSON.stringify(filledFormBody));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('walk-in-sheet')).toBeNull();
     expect(screen.queryByTestId('transient-message')).toBeNull();

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
-import { ApiException } from '../../../api/api_client';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSession } from '../../../bindings/use_session';
@@ -18,16 +17,14 @@ import type { ScreenPlace } from '../screen_place';
 import { HomeChoice } from './home_choice';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
+import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
 import {
   canAddHome,
-  formProblem,
   MAX_PARTY,
   MIN_PARTY,
   mainHomeOptions,
-  oneHomeBody,
   RequestKey,
   rowHomeOptions,
-  severalHomesBody,
   visitorTypes,
 } from './walk_in_request';
 
@@ -38,15 +35,7 @@ export interface WalkInSheetProps {
   close: (visitor?: GuardVisitor) => void;
 }
 
-/** The message after a several-homes request. */
-export const sentToHomesMessage = (count: number) =>
-  `Requests sent to ${count} homes. Check each approval on Home.`;
-
-/**
- * The walk-in form: the home (or several homes) to visit and the visitor's details. A
- * several-homes request sent again unchanged after a failure keeps its key, so the back-end
- * registers the visitor once per home however often the guard retries.
- */
+/** The walk-in form: the home (or several homes) to visit and the visitor's details, sent by `submitWalkIn`. */
 export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const { random } = usePlatform();
   const units = useSession((s) => s.visitorDashboard.units);
@@ -63,8 +52,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
-  const requestKey = useRef<RequestKey | null>(null);
-  requestKey.current ??= new RequestKey(random);
+  const [requestKey] = useState(() => new RequestKey(random));
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
@@ -77,9 +65,22 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
-    const form = {
+  const desk: WalkInDesk = {
+    isShown: () => shown.current,
+    isSubmitting: () => submittingNow.current,
+    setSubmitting: (busy) => {
+      submittingNow.current = busy;
+      setSubmitting(busy);
+    },
+    setError,
+    requestKey,
+    createWalkIn: (body) => place.session.createWalkIn(body),
+    createMultiHomeWalkIn: (body) => place.session.createMultiHomeWalkIn(body),
+    close,
+    showMessage: (message) => place.messages.show(message),
+  };
+  const submit = () =>
+    submitWalkIn(desk, {
       unitId,
       additionalUnitIds: additional,
       name,
@@ -88,37 +89,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       partySize,
       purpose,
       vehicle,
-    };
-    const problem = formProblem(form);
-    if (problem !== null || form.unitId === null) {
-      setError(problem);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const body = oneHomeBody({ ...form, unitId: form.unitId });
-      if (additional.length === 0) {
-        const visitor = await place.session.createWalkIn(body);
-        if (shown.current) close(visitor);
-      } else {
-        const several = severalHomesBody(body, additional as string[]);
-        const idempotencyKey = requestKey.current!.for(several);
-        const visitors = await place.session.createMultiHomeWalkIn({ ...several, idempotencyKey });
-        if (shown.current) {
-          close();
-          place.messages.show(sentToHomesMessage(visitors.length));
-        }
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (shown.current) setError(failure.message);
-    } finally {
-      submittingNow.current = false;
-      if (shown.current) setSubmitting(false);
-    }
-  };
+    });
 
   const sendLabel =
     additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
