@@ -1,10 +1,11 @@
 import { describe, expect, it } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { GuardFaq } from '../../models';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { FaqScreen } from './faq_screen';
 import { faqQuery, matchFaqs } from './faq_matching';
+import { actFlushMicrotasks } from '../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../testing/timers';
 import { aFaq } from '../../models/testing/records';
 
@@ -35,7 +36,7 @@ describe('FAQ matching', () => {
 /** Shows the screen and lets its icons finish loading. */
 async function open(list: readonly GuardFaq[]) {
   renderWithProviders(<FaqScreen faqs={list} />);
-  await act(async () => {});
+  await actFlushMicrotasks();
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search FAQs'), text);
