@@ -106,6 +106,11 @@ export default tseslint.config(
               message: 'The core must not depend on the app, the screens, the theme or the React bindings.',
             },
             {
+              target: coreFolders,
+              from: 'src/testing/act_timers.ts',
+              message: "The core's tests move timers with src/testing/timers.ts, which needs no React.",
+            },
+            {
               target: 'src',
               from: 'server',
               message: 'The app must not import the demo back-end, a separate program.',

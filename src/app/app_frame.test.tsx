@@ -1,34 +1,33 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../api/api_client';
-import { GuardUnitOption } from '../models';
-import { guardUnitOptionJson } from '../models/test_fixtures';
-import * as records from '../session/testing/records';
-import { signedInSession, tick, type Harness } from '../session/testing/session_harness';
+import { aDashboard, anExpectedEntry, aUnitOption, testNow } from '../models/testing/records';
+import { signedInSession, type Harness } from '../session/testing/session_harness';
 import { renderApp } from './testing/render_app';
+import { actAdvanceBy, actRunPending } from '../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const entry = records.expectedEntry({
+const entry = anExpectedEntry({
   visitorId: 'entry-1',
   name: 'Neel Arora',
-  validFrom: new Date(records.testNow.getTime() - 60_000).toISOString(),
-  validUntil: new Date(records.testNow.getTime() + 3_600_000).toISOString(),
+  validFrom: new Date(testNow.getTime() - 60_000).toISOString(),
+  validUntil: new Date(testNow.getTime() + 3_600_000).toISOString(),
 });
 
 /** The frame around a signed-in session whose Home tab lists one expected entry and offers one home. */
 async function openShell(): Promise<Harness> {
   const harness = await signedInSession();
   harness.api.answer('visitors', async () => ({
-    ...records.dashboard(),
-    units: [GuardUnitOption.fromJson(guardUnitOptionJson)],
+    ...aDashboard(),
+    units: [aUnitOption()],
   }));
   harness.api.answer('expectedEntries', async () => [entry]);
   await act(() => harness.session.refresh());
   await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -53,7 +52,7 @@ const opened: [string, () => Promise<void>, string][] = [
     async () => {
       pressButton('Open gate actions');
       pressButton('Manual visitor');
-      await act(() => tick(400));
+      await actAdvanceBy(400);
     },
     'Register walk-in',
   ],
@@ -61,7 +60,7 @@ const opened: [string, () => Promise<void>, string][] = [
     'the emergency alarm dialog',
     async () => {
       pressButton('Raise emergency alarm');
-      await act(() => tick(400));
+      await actAdvanceBy(400);
     },
     'Raise emergency alarm?',
   ],
@@ -75,7 +74,7 @@ describe('AppFrame when the shell goes', () => {
       expect(screen.getByText(shows)).toBeOnTheScreen();
 
       await act(() => end(harness));
-      await act(() => tick(400));
+      await actAdvanceBy(400);
       expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
       expect(screen.queryByText(shows)).toBeNull();
     });
@@ -93,20 +92,20 @@ describe('AppFrame when the shell goes', () => {
     ],
   ])(
     'shows no %s message of an action that ends after the sign-out, to the next guard either',
-    async (_, settle, message) => {
+    async (_, complete, message) => {
       const harness = await openShell();
       const { api, session } = harness;
       api.hold('allowExpectedEntry');
       pressButton('Mark entry');
-      await act(() => tick());
+      await actRunPending();
       await act(() => session.logout());
       api.answer('login', async () => ({ accessToken: 'token-2' }));
       await act(() => session.login('next.guard@example.org', 'secret'));
-      await act(() => tick());
+      await actRunPending();
       expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
 
-      await act(async () => settle(api.pending('allowExpectedEntry')[0]!));
-      await act(() => tick());
+      await act(async () => complete(api.pending('allowExpectedEntry')[0]!));
+      await actRunPending();
       expect(screen.queryByText(message)).toBeNull();
     },
   );

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { testWindowMetrics } from '../screens/shared_controls/testing/render_with_providers';
-import { signedInSession, tick } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { signedInSession } from '../session/testing/session_harness';
+import { aHome } from '../models/testing/records';
 import { AppFrame } from './app_frame';
 import { pressTab } from './testing/render_app';
+import { actRunPending } from '../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -20,7 +21,7 @@ async function openCountingShell() {
       <AppFrame session={harness.session} platform={harness.platform} safeAreaMetrics={testWindowMetrics} />
     </Profiler>,
   );
-  await act(() => tick());
+  await actRunPending();
   return { ...harness, commits: () => commits };
 }
 
@@ -30,10 +31,10 @@ describe('what a refresh redraws', () => {
     async (tab) => {
       const { session, commits } = await openCountingShell();
       await pressTab(tab);
-      await act(() => tick());
+      await actRunPending();
       const before = commits();
       await act(() => session.refresh());
-      await act(() => tick());
+      await actRunPending();
       expect(commits() - before).toBe(0);
     },
   );
@@ -41,7 +42,7 @@ describe('what a refresh redraws', () => {
   it('the activity tab redraws for the page load that every refresh makes', async () => {
     const { session, commits } = await openCountingShell();
     await pressTab('Activity');
-    await act(() => tick());
+    await actRunPending();
     const before = commits();
     await act(() => session.refresh());
     expect(commits() - before).toBeGreaterThan(0);
@@ -51,7 +52,7 @@ describe('what a refresh redraws', () => {
     const { api, session, commits } = await openCountingShell();
     await pressTab('Profile');
     const before = commits();
-    api.answer('home', async () => records.home({ user: { ...records.home().user, name: 'Asha Verma' } }));
+    api.answer('home', async () => aHome({ user: { ...aHome().user, name: 'Asha Verma' } }));
     await act(() => session.refresh());
     expect(commits() - before).toBeGreaterThan(0);
   });

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiException } from '../api/api_client';
 import { connectionFailureMessage } from '../api/api_client/api_exception';
-import { createSession, tick, type Harness } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { createSession, type Harness } from '../session/testing/session_harness';
+import { aHome, anUpdateNotice } from '../models/testing/records';
 import { pressTab } from './testing/render_app';
 import { TarvikGuardApp } from './tarvik_guard_app';
+import { actAdvanceBy, actRunPending } from '../testing/act_timers';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,7 +22,7 @@ const unreachable = () => new ApiException(connectionFailureMessage, { connectio
 
 async function start(harness: Harness) {
   render(<TarvikGuardApp session={harness.session} platform={harness.platform} />);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -34,7 +35,7 @@ describe('TarvikGuardApp', () => {
     render(<TarvikGuardApp session={harness.session} platform={harness.platform} />);
     expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
     harness.platform.storage.gate.open();
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
     expect(harness.api.calls).toEqual([]);
   });
@@ -43,11 +44,11 @@ describe('TarvikGuardApp', () => {
     const harness = createSession({ guard_access_token: 'stored-token' });
     harness.platform.storage.gate.close();
     render(<TarvikGuardApp session={harness.session} platform={harness.platform} />);
-    await act(() => tick(5_000));
+    await actAdvanceBy(5_000);
     expect(panelShown()).toBe(true);
     expect(screen.queryByTestId('launch-screen')).toBeNull(); // kept, but hidden under the panel
     harness.platform.storage.gate.open();
-    await act(() => tick(5_000)); // the monitor's next attempt restores again
+    await actAdvanceBy(5_000); // the monitor's next attempt restores again
     expect(panelShown()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
@@ -61,8 +62,8 @@ describe('TarvikGuardApp', () => {
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull(); // covered
     expect(screen.getByTestId('shell-navigation-bar', { includeHiddenElements: true })).toBeTruthy();
 
-    harness.api.answer('home', async () => records.home());
-    await act(() => tick(5_000));
+    harness.api.answer('home', async () => aHome());
+    await actAdvanceBy(5_000);
     expect(panelShown()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.queryByText('Ready at the gate?')).toBeNull();
@@ -84,13 +85,13 @@ describe('TarvikGuardApp', () => {
     const helpRow = screen.getByRole('button', { name: 'Help & FAQ' });
     fireEvent.press(helpRow);
     fireEvent.press(helpRow);
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getAllByLabelText('Search FAQs', { includeHiddenElements: true })).toHaveLength(1);
     expect(observed).toHaveBeenCalled();
 
     harness.api.fail('home', new ApiException('Unauthorized', { statusCode: 401 }));
     await act(() => harness.session.refresh());
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Your session has expired. Please sign in again.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search FAQs')).toBeNull();
   });
@@ -98,10 +99,10 @@ describe('TarvikGuardApp', () => {
   it('shows a required update in place of the shell until a check no longer returns it', async () => {
     const harness = createSession({ guard_access_token: 'stored-token' });
     harness.api.answer('pendingAppUpdate', async () =>
-      records.notice({ required: true, message: 'Update to keep scanning.' }),
+      anUpdateNotice({ required: true, message: 'Update to keep scanning.' }),
     );
     await start(harness);
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Update to keep scanning.')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 

@@ -8,6 +8,7 @@ import { SessionController } from '../session/session_controller';
 import { FakeGuardApi } from '../session/testing/fake_guard_api';
 import { SessionProvider } from './session_context';
 import { shallowEqual, useSession, useSessionStartUp } from './use_session';
+import { actRunPending } from '../testing/act_timers';
 
 let platform: FakePlatform;
 let session: SessionController;
@@ -115,7 +116,7 @@ describe('useSessionStartUp', () => {
   it('starts the monitor and restores once when the root opens, and stops the monitor when it closes', async () => {
     const restore = jest.spyOn(session, 'restore');
     const { rerender, unmount } = render(withSession(<Root />));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await actRunPending();
     expect(runState(session.connection).started).toBe(true);
     expect(screen.getByText('authenticated')).toBeOnTheScreen();
     rerender(withSession(<Root />));

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { systemClock } from '../platform/clock/clock';
 import { FakeLifecycle } from '../platform/app_lifecycle/fake_lifecycle';
 import { FakeNetwork } from '../platform/network/fake_network';
 import type { ConnectivityResult } from '../platform/network/network.types';
 import { ConnectionController, connected } from './connection_controller';
 import { runState } from './testing/run_state';
+import { advanceBy, runPending, fakeTimersInEachTest } from '../testing/timers';
 
 /** Lets pending promise continuations run, advancing fake time by `ms`. */
-const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 function setUp({ start = true } = {}) {
   const network = new FakeNetwork();
@@ -20,12 +20,7 @@ function setUp({ start = true } = {}) {
   return { network, lifecycle, monitor, reconnect, notifications: () => notifications };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('connected', () => {
   it.each<[ConnectivityResult[], boolean]>([
@@ -51,9 +46,9 @@ describe('ConnectionController problem state', () => {
 
   it('markUnavailable after the offline confirmation fired gives offline; markReachable clears it', async () => {
     const { network, monitor } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(600);
+    await advanceBy(600);
     expect(monitor.problem).toBe('offline');
     monitor.markReachable();
     expect(monitor.problem).toBeNull();
@@ -69,51 +64,51 @@ describe('ConnectionController problem state', () => {
     const { network, monitor } = setUp({ start: false });
     network.results = [...results];
     monitor.start(async () => {});
-    await tick();
+    await runPending();
     expect(monitor.problem).toBe('offline');
   });
 
   it('raises no problem for a drop shorter than 600 ms, and offline for one that lasts', async () => {
     const { network, monitor, notifications } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(599);
+    await advanceBy(599);
     network.emit(['wifi']);
-    await tick(1000);
+    await advanceBy(1000);
     expect(monitor.problem).toBeNull();
     expect(notifications()).toBe(0);
 
     network.emit(['none']);
-    await tick(599);
+    await advanceBy(599);
     expect(monitor.problem).toBeNull();
-    await tick(1);
+    await advanceBy(1);
     expect(monitor.problem).toBe('offline');
     expect(notifications()).toBe(1);
   });
 
   it('passes on consecutive equal results once, so a repeated loss does not restart the confirmation', async () => {
     const { network, monitor } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(400);
+    await advanceBy(400);
     network.emit(['none']);
-    await tick(200);
+    await advanceBy(200);
     expect(monitor.problem).toBe('offline');
   });
 
   it('markReachable during the confirmation cancels it', async () => {
     const { network, monitor } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(300);
+    await advanceBy(300);
     monitor.markReachable();
-    await tick(1000);
+    await advanceBy(1000);
     expect(monitor.problem).toBeNull();
   });
 
   it('ignores errors of the connectivity event source', async () => {
     const { network, monitor } = setUp();
-    await tick();
+    await runPending();
     network.emitError(new Error('source failed'));
     expect(monitor.problem).toBeNull();
     expect(runState(monitor).started).toBe(true);
@@ -132,7 +127,7 @@ describe('ConnectionController recovery', () => {
 
   it('hands a running attempt to every caller; the reconnect operation runs once', async () => {
     const { monitor, reconnect, network } = setUp();
-    await tick();
+    await runPending();
     network.gate.close();
     const first = monitor.retry();
     const second = monitor.retry();
@@ -148,7 +143,7 @@ describe('ConnectionController recovery', () => {
 
   it("hands the running attempt to a listener that retries from the attempt's own notification", async () => {
     const { monitor, reconnect } = setUp();
-    await tick();
+    await runPending();
     const fromListener: Promise<void>[] = [];
     const remove = monitor.addListener(() => {
       if (monitor.retrying && fromListener.length === 0) fromListener.push(monitor.retry());
@@ -162,7 +157,7 @@ describe('ConnectionController recovery', () => {
 
   it('an attempt that finds no network sets offline without reconnecting', async () => {
     const { monitor, reconnect, network } = setUp();
-    await tick();
+    await runPending();
     network.results = ['none'];
     await monitor.retry();
     expect(monitor.problem).toBe('offline');
@@ -171,9 +166,9 @@ describe('ConnectionController recovery', () => {
 
   it('an attempt whose check fails reconnects; a failed reconnect marks the back-end unavailable', async () => {
     const { monitor, reconnect, network } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(600);
+    await advanceBy(600);
     network.checkError = new Error('check failed');
     reconnect.mockRejectedValueOnce(new Error('down'));
     await expect(monitor.retry()).resolves.toBeUndefined();
@@ -184,34 +179,34 @@ describe('ConnectionController recovery', () => {
 
   it('retries 5 seconds after each attempt ended while the problem lasts, and stops once it ends', async () => {
     const { monitor, reconnect } = setUp();
-    await tick();
+    await runPending();
     reconnect.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 2000)));
     monitor.markUnavailable();
-    await tick(4999);
+    await advanceBy(4999);
     expect(reconnect).toHaveBeenCalledTimes(0);
-    await tick(1);
+    await advanceBy(1);
     expect(reconnect).toHaveBeenCalledTimes(1);
     // The attempt takes 2 s; the next one starts 5 s after it ended.
-    await tick(2000 + 4999);
+    await advanceBy(2000 + 4999);
     expect(reconnect).toHaveBeenCalledTimes(1);
-    await tick(1);
+    await advanceBy(1);
     expect(reconnect).toHaveBeenCalledTimes(2);
     reconnect.mockImplementation(async () => monitor.markReachable());
-    await tick(2000 + 5000);
+    await advanceBy(2000 + 5000);
     expect(reconnect).toHaveBeenCalledTimes(3);
     expect(monitor.problem).toBeNull();
-    await tick(60_000);
+    await advanceBy(60_000);
     expect(reconnect).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a connection event during a problem starts an attempt at once', async () => {
     const { monitor, network, reconnect } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
-    await tick(600);
+    await advanceBy(600);
     network.emit(['mobile']);
-    await tick();
+    await runPending();
     expect(reconnect).toHaveBeenCalledTimes(1);
     // A connection event alone never clears the problem.
     expect(monitor.problem).toBe('offline');
@@ -219,26 +214,26 @@ describe('ConnectionController recovery', () => {
 
   it('runs no attempt in the background; back in the foreground it checks once, then attempts once and re-arms', async () => {
     const { monitor, lifecycle, network, reconnect } = setUp();
-    await tick();
+    await runPending();
     monitor.markUnavailable();
     lifecycle.set('paused');
     expect(runState(monitor).foreground).toBe(false);
-    await tick(60_000);
+    await advanceBy(60_000);
     expect(reconnect).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
 
     const checksBefore = network.checks;
     lifecycle.set('resumed');
-    await tick();
+    await runPending();
     expect(network.checks - checksBefore).toBe(2); // the inspection, then the attempt's own check
     expect(reconnect).toHaveBeenCalledTimes(1);
-    await tick(5000);
+    await advanceBy(5000);
     expect(reconnect).toHaveBeenCalledTimes(2);
   });
 
   it('after stop, events and lifecycle changes change nothing and no timer stays armed', async () => {
     const { monitor, network, lifecycle, reconnect } = setUp();
-    await tick();
+    await runPending();
     network.emit(['none']);
     monitor.stop();
     expect(jest.getTimerCount()).toBe(0);
@@ -247,7 +242,7 @@ describe('ConnectionController recovery', () => {
     network.emit(['wifi']);
     lifecycle.set('paused');
     lifecycle.set('resumed');
-    await tick(10_000);
+    await advanceBy(10_000);
     expect(monitor.problem).toBeNull();
     expect(reconnect).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);

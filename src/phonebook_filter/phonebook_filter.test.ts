@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
-import { GuardVehicle, ResidentPhonebookEntry } from '../models';
-import { guardVehicleJson } from '../models/test_fixtures';
+import type { GuardVehicle, ResidentPhonebookEntry } from '../models';
 import { filterPhonebookEntries, filterVehicles, normalizeRegistration } from '.';
+import { aPhonebookEntry, aVehicle } from '../models/testing/records';
 
 const entry = (residentMembershipId: string, name: string, phone: string | null, flatNumber: string) =>
-  ResidentPhonebookEntry.fromJson({ residentMembershipId, name, phone, flatNumber });
+  aPhonebookEntry({ residentMembershipId, name, phone, flatNumber });
 
 const vehicle = (
   registrationNumber: string,
@@ -12,8 +12,7 @@ const vehicle = (
   flatNumber: string,
   residentName: string,
 ) =>
-  GuardVehicle.fromJson({
-    ...guardVehicleJson,
+  aVehicle({
     registrationNumber,
     residentMembershipId,
     flatNumber,

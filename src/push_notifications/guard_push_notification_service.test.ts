@@ -8,12 +8,11 @@ import { guardFirebaseBackgroundHandler } from './background_handler';
 import { guardActivityChannel } from './guard_activity_channel';
 import { GuardPushNotificationService } from './guard_push_notification_service';
 import { notificationId } from './notification_id';
+import { advanceBy, runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** An initialised service over fakes, with its handed-on messages and its failures recorded. */
 async function initialisedService() {
@@ -95,7 +94,7 @@ describe('GuardPushNotificationService messages', () => {
           { messageId: 'm-1', notification: block },
         ),
       );
-      await settle();
+      await runPending();
       expect(notifications.shown).toEqual([
         {
           id: notificationId('m-1'),
@@ -122,7 +121,7 @@ describe('GuardPushNotificationService messages', () => {
     messaging.receive(pushMessage({ title: 'Again' }, { messageId: 'm-1' }));
     messaging.receive(pushMessage({ type: 'APP_UPDATE', title: 'No id' }));
     messaging.receive(pushMessage({ type: 'APP_UPDATE', title: 'No id, again' }));
-    await settle();
+    await runPending();
     expect(notifications.shown).toHaveLength(4);
     expect([...notifications.shade.values()].map((n) => [n.id, n.title])).toEqual([
       [notificationId('m-1'), 'Again'],
@@ -143,20 +142,20 @@ describe('GuardPushNotificationService messages', () => {
       passOn: (operation) => void operation,
     });
     await service.initialise();
-    await settle();
+    await runPending();
     // The session takes the service on only after its set-up.
     const handed: [string, string | null][] = [];
     service.onNotification = async (type, entityId) => void handed.push([type, entityId]);
-    await settle();
+    await runPending();
     expect(handed).toEqual([['APP_UPDATE', 'upd_9']]);
 
     messaging.receive(pushMessage({}, { messageId: 'plain' }));
-    await settle();
+    await runPending();
     await notifications.tap(notificationId('plain'));
-    await settle();
+    await runPending();
     expect(notifications.shade.size).toBe(0);
     messaging.open(pushMessage({ type: 'VISITOR_APPROVED', entityId: 'vis_3' }));
-    await settle();
+    await runPending();
     expect(handed).toEqual([
       ['APP_UPDATE', 'upd_9'],
       ['ACTIVITY', null],
@@ -169,7 +168,7 @@ describe('GuardPushNotificationService messages', () => {
     const { service, messaging, notifications, handed } = await initialisedService();
     service.onNotification = null;
     messaging.receive(pushMessage({ title: 'Before sign-in' }));
-    await settle();
+    await runPending();
     expect(notifications.shown.map((n) => n.title)).toEqual(['Before sign-in']);
     expect(handed).toEqual([]);
   });
@@ -179,7 +178,7 @@ describe('GuardPushNotificationService messages', () => {
     const refused = new Error('notification refused');
     notifications.showError = refused;
     messaging.receive(pushMessage({ type: 'ACTIVITY' }));
-    await settle();
+    await runPending();
     expect(handed).toEqual([['ACTIVITY', null]]);
     expect(failures).toEqual([refused]);
   });
@@ -193,7 +192,7 @@ describe('GuardPushNotificationService token', () => {
     expect(registered).toEqual([['device-token-1', 'ANDROID']]);
 
     messaging.refreshToken('device-token-2');
-    await settle();
+    await runPending();
     expect(registered).toEqual([
       ['device-token-1', 'ANDROID'],
       ['device-token-2', 'ANDROID'],
@@ -201,7 +200,7 @@ describe('GuardPushNotificationService token', () => {
 
     await service.deactivate();
     messaging.refreshToken('device-token-3');
-    await settle();
+    await runPending();
     expect(registered).toHaveLength(2);
     expect(service.token).toBe('device-token-3');
   });
@@ -214,7 +213,7 @@ describe('GuardPushNotificationService token', () => {
     });
     fail = true;
     messaging.refreshToken('device-token-2');
-    await settle();
+    await runPending();
     expect(service.token).toBe('device-token-2');
     expect(failures).toEqual([]);
   });
@@ -225,9 +224,9 @@ describe('GuardPushNotificationService token', () => {
     const registration = jest.fn(async () => {});
     const activation = service.activate(registration);
     const outcome = activation.catch((failure: unknown) => failure);
-    await jest.advanceTimersByTimeAsync(19_999);
+    await advanceBy(19_999);
     expect(registration).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await advanceBy(1);
     expect(await outcome).toBeInstanceOf(TimeLimitExceeded);
     expect(service.token).toBeNull();
   });

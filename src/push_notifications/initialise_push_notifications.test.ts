@@ -3,11 +3,12 @@ import { systemClock } from '../platform/clock/clock';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import { FakePushMessaging, pushMessage } from '../platform/push_messaging/fake_push_messaging';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
-import { createSession, signedInSession, tick, type Harness } from '../session/testing/session_harness';
-import * as records from '../session/testing/records';
+import { createSession, signedInSession, type Harness } from '../session/testing/session_harness';
+import { anUpdateNotice } from '../models/testing/records';
 import { GuardPushNotificationService } from './guard_push_notification_service';
 import { initialisePushNotifications } from './initialise_push_notifications';
 import { notificationId } from './notification_id';
+import { advanceBy, runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -46,12 +47,12 @@ describe('initialisePushNotifications', () => {
   it('waits for the first frame, then gives the session a service that registers the device', async () => {
     const harness = await signedInSession('token-1');
     const { messaging, log, drawFirstFrame, done } = startSetUp(harness);
-    await tick(60_000);
+    await advanceBy(60_000);
     expect(messaging.initialisations).toBe(0);
 
     drawFirstFrame();
     await done;
-    await tick();
+    await runPending();
     expect(harness.core.pushNotifications).toBeInstanceOf(GuardPushNotificationService);
     expect(harness.api.callsOf('registerPushToken')[0]?.args).toEqual([
       'token-1',
@@ -71,9 +72,9 @@ describe('initialisePushNotifications', () => {
     const setUp = startSetUp(harness, new StuckNotifications());
     hold(setUp);
     setUp.drawFirstFrame();
-    await tick(19_999);
+    await advanceBy(19_999);
     expect(setUp.log).toEqual([]);
-    await tick(1);
+    await advanceBy(1);
     await setUp.done;
     expect(setUp.log).toHaveLength(1);
     const [line] = setUp.log as [string];
@@ -108,30 +109,30 @@ describe('initialisePushNotifications', () => {
     const setUp = startSetUp(harness);
     setUp.drawFirstFrame();
     await setUp.done;
-    await tick();
+    await runPending();
     harness.api.calls.length = 0;
     const notifications = setUp.notifications as FakeLocalNotifications;
 
-    harness.api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1' }));
+    harness.api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1' }));
     setUp.messaging.receive(pushMessage({ type: 'APP_UPDATE' }, { messageId: 'u-1' }));
-    await tick();
+    await runPending();
     expect(harness.session.appUpdate?.id).toBe('n1');
     expect(harness.api.count('home')).toBe(0);
 
     setUp.messaging.receive(pushMessage({ entityId: 'vis_1' }, { messageId: 'a-1' }));
-    await tick();
+    await runPending();
     expect(harness.api.count('home')).toBe(1);
     expect(notifications.shown.map((n) => n.id)).toEqual([notificationId('u-1'), notificationId('a-1')]);
 
     await notifications.tap(notificationId('u-1'));
-    await tick();
+    await runPending();
     expect(harness.api.count('pendingAppUpdate')).toBe(2);
 
     // After sign-out a message is still shown but refreshes nothing.
     await harness.session.logout();
     harness.api.calls.length = 0;
     setUp.messaging.receive(pushMessage({}, { messageId: 'late' }));
-    await tick();
+    await runPending();
     expect(notifications.shade.has(notificationId('late'))).toBe(true);
     expect(harness.api.calls).toEqual([]);
   });

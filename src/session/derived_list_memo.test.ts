@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { DerivedListMemo } from './derived_list_memo';
-import { signedInSession, tick } from './testing/session_harness';
-import * as records from './testing/records';
+import { signedInSession } from './testing/session_harness';
+import { aDashboard, aKidsExit, anExpectedEntry, aVisitor } from '../models/testing/records';
+import { advanceBy } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -15,11 +16,10 @@ describe('the session keeps what a refresh left unchanged', () => {
   it('answers the same records and derived lists after a refresh that changed nothing', async () => {
     const harness = await signedInSession();
     const { api, session } = harness;
-    const dashboard = () =>
-      records.dashboard({ pending: [records.visitor({ visitorId: 'p', expectedUntil: later })] });
+    const dashboard = () => aDashboard({ pending: [aVisitor({ visitorId: 'p', expectedUntil: later })] });
     api.answer('visitors', async () => dashboard());
     api.answer('expectedEntries', async () => [
-      records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
+      anExpectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
     ]);
     await session.refresh();
     const before = {
@@ -41,13 +41,11 @@ describe('the session keeps what a refresh left unchanged', () => {
 
   it('answers the same derived list when a change elsewhere leaves its entries as they were', async () => {
     const { api, session } = await signedInSession();
-    const pending = [records.visitor({ visitorId: 'p', expectedUntil: later })];
-    api.answer('visitors', async () => records.dashboard({ pending }));
+    const pending = [aVisitor({ visitorId: 'p', expectedUntil: later })];
+    api.answer('visitors', async () => aDashboard({ pending }));
     await session.refresh();
     const waiting = session.waitingVisitors;
-    api.answer('visitors', async () =>
-      records.dashboard({ pending, inside: [records.visitor({ visitorId: 'i' })] }),
-    );
+    api.answer('visitors', async () => aDashboard({ pending, inside: [aVisitor({ visitorId: 'i' })] }));
     await session.refresh();
     expect(session.visitorDashboard.inside).toHaveLength(1);
     expect(session.waitingVisitors).toBe(waiting);
@@ -59,10 +57,10 @@ describe('derived lists follow time and the session sets', () => {
     const harness = await signedInSession();
     const { api, session } = harness;
     api.answer('visitors', async () =>
-      records.dashboard({
+      aDashboard({
         pending: [
-          records.visitor({ visitorId: 'soon', expectedUntil: soon }),
-          records.visitor({ visitorId: 'later', expectedUntil: later }),
+          aVisitor({ visitorId: 'soon', expectedUntil: soon }),
+          aVisitor({ visitorId: 'later', expectedUntil: later }),
         ],
       }),
     );
@@ -70,9 +68,9 @@ describe('derived lists follow time and the session sets', () => {
     const notified = harness.notifications();
     expect(ids(session.waitingVisitors)).toEqual(['soon', 'later']);
     const kept = session.waitingVisitors;
-    await tick(29_999);
+    await advanceBy(29_999);
     expect(session.waitingVisitors).toBe(kept);
-    await tick(1);
+    await advanceBy(1);
     expect(ids(session.waitingVisitors)).toEqual(['later']);
     expect(harness.notifications()).toBe(notified);
   });
@@ -80,21 +78,21 @@ describe('derived lists follow time and the session sets', () => {
   it('take in an expected entry when its start comes', async () => {
     const { api, session } = await signedInSession();
     api.answer('expectedEntries', async () => [
-      records.expectedEntry({ visitorId: 'e', validFrom: soon, validUntil: later }),
+      anExpectedEntry({ visitorId: 'e', validFrom: soon, validUntil: later }),
     ]);
     await session.refresh();
     expect(session.activeExpectedEntries).toEqual([]);
-    await tick(30_000);
+    await advanceBy(30_000);
     expect(ids(session.activeExpectedEntries)).toEqual(['e']);
   });
 
   it('leave out an entry once it is allowed and a permission once it is used', async () => {
     const { api, session } = await signedInSession();
     api.answer('expectedEntries', async () => [
-      records.expectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
+      anExpectedEntry({ visitorId: 'e', validFrom: null, validUntil: later }),
     ]);
     api.answer('kidsExits', async () => [
-      records.kidsExit({ permissionId: 'k', validFrom: null, validUntil: later }),
+      aKidsExit({ permissionId: 'k', validFrom: null, validUntil: later }),
     ]);
     await session.refresh();
     expect(ids(session.activeExpectedEntries)).toEqual(['e']);

@@ -9,9 +9,16 @@ import {
 } from './derived_lists';
 import { mergeScans } from './merge_scans';
 import { initialSessionData, type SessionData } from './session_data';
-import * as records from './testing/records';
+import {
+  aDashboard,
+  aGateScan,
+  aKidsExit,
+  anExpectedEntry,
+  aVisitor,
+  testNow,
+} from '../models/testing/records';
 
-const now = records.testNow.getTime();
+const now = testNow.getTime();
 const past = '2024-03-05T11:00:00Z';
 const exactlyNow = '2024-03-05T12:00:00Z';
 const future = '2024-03-05T13:00:00Z';
@@ -26,52 +33,37 @@ const ids = (list: readonly { visitorId: string }[]) => list.map((v) => v.visito
 
 describe('visitor lists', () => {
   it.each<[string, boolean, GuardVisitor]>([
-    ['pending, due later', true, records.visitor({ visitorId: 'v', expectedUntil: future })],
-    [
-      'pending, due later (other zone)',
-      true,
-      records.visitor({ visitorId: 'v', expectedUntil: futureInKolkata }),
-    ],
-    ['pending, due now', false, records.visitor({ visitorId: 'v', expectedUntil: exactlyNow })],
-    ['pending, overdue', false, records.visitor({ visitorId: 'v', expectedUntil: past })],
+    ['pending, due later', true, aVisitor({ visitorId: 'v', expectedUntil: future })],
+    ['pending, due later (other zone)', true, aVisitor({ visitorId: 'v', expectedUntil: futureInKolkata })],
+    ['pending, due now', false, aVisitor({ visitorId: 'v', expectedUntil: exactlyNow })],
+    ['pending, overdue', false, aVisitor({ visitorId: 'v', expectedUntil: past })],
   ])('waitingVisitors: %s → %s', (_case, listed, visitor) => {
-    expect(
-      ids(waitingVisitors(data({ visitorDashboard: records.dashboard({ pending: [visitor] }) }), now)),
-    ).toEqual(listed ? ['v'] : []);
+    expect(ids(waitingVisitors(data({ visitorDashboard: aDashboard({ pending: [visitor] }) }), now))).toEqual(
+      listed ? ['v'] : [],
+    );
   });
 
   it.each<[string, boolean, GuardVisitor]>([
-    [
-      'a walk-in, due later',
-      true,
-      records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: future }),
-    ],
+    ['a walk-in, due later', true, aVisitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: future })],
     [
       'a pre-approved visitor',
       false,
-      records.visitor({ visitorId: 'v', source: 'PREAPPROVED', expectedUntil: future }),
+      aVisitor({ visitorId: 'v', source: 'PREAPPROVED', expectedUntil: future }),
     ],
-    [
-      'an overdue walk-in',
-      false,
-      records.visitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: past }),
-    ],
+    ['an overdue walk-in', false, aVisitor({ visitorId: 'v', source: 'WALK_IN', expectedUntil: past })],
   ])('approvedWalkIns: %s → %s', (_case, listed, visitor) => {
     expect(
-      ids(approvedWalkIns(data({ visitorDashboard: records.dashboard({ approved: [visitor] }) }), now)),
+      ids(approvedWalkIns(data({ visitorDashboard: aDashboard({ approved: [visitor] }) }), now)),
     ).toEqual(listed ? ['v'] : []);
   });
 
   it('rejectedVisitors leaves out those with a recorded no-entry, keeping the order', () => {
     const rejected = [
-      records.visitor({ visitorId: 'a' }),
-      records.visitor({ visitorId: 'b', noEntryRecordedAt: past }),
-      records.visitor({ visitorId: 'c' }),
+      aVisitor({ visitorId: 'a' }),
+      aVisitor({ visitorId: 'b', noEntryRecordedAt: past }),
+      aVisitor({ visitorId: 'c' }),
     ];
-    expect(ids(rejectedVisitors(data({ visitorDashboard: records.dashboard({ rejected }) })))).toEqual([
-      'a',
-      'c',
-    ]);
+    expect(ids(rejectedVisitors(data({ visitorDashboard: aDashboard({ rejected }) })))).toEqual(['a', 'c']);
   });
 });
 
@@ -85,7 +77,7 @@ describe('activeKidsExits', () => {
     ['not ACTIVE', false, { status: 'USED' }, []],
     ['used in this session', false, {}, ['p']],
   ])('%s → %s', (_case, listed, members, used) => {
-    const permission = records.kidsExit({
+    const permission = aKidsExit({
       permissionId: 'p',
       validFrom: past,
       validUntil: future,
@@ -98,7 +90,7 @@ describe('activeKidsExits', () => {
 
 describe('activeExpectedEntries', () => {
   const entry = (visitorId: string, members: Record<string, unknown> = {}) =>
-    records.expectedEntry({ visitorId, validFrom: past, validUntil: future, ...members });
+    anExpectedEntry({ visitorId, validFrom: past, validUntil: future, ...members });
 
   it.each<[string, boolean, Record<string, unknown>]>([
     ['within validity', true, {}],
@@ -114,7 +106,7 @@ describe('activeExpectedEntries', () => {
   it.each(['pending', 'inside', 'rejected'] as const)('leaves out an entry whose visitor is %s', (list) => {
     const session = data({
       expectedEntries: [entry('e'), entry('f')],
-      visitorDashboard: records.dashboard({ [list]: [records.visitor({ visitorId: 'e' })] }),
+      visitorDashboard: aDashboard({ [list]: [aVisitor({ visitorId: 'e' })] }),
     });
     expect(ids(activeExpectedEntries(session, now))).toEqual(['f']);
   });
@@ -130,7 +122,7 @@ describe('activeExpectedEntries', () => {
   });
 
   it('lists pre-approved dashboard visitors while the expected entries section fails', () => {
-    const preApproved = records.visitor({
+    const preApproved = aVisitor({
       visitorId: 'g',
       source: 'PREAPPROVED',
       visitorType: 'GUEST',
@@ -140,7 +132,7 @@ describe('activeExpectedEntries', () => {
       expectedFrom: past,
       expectedUntil: future,
     });
-    const walkIn = records.visitor({
+    const walkIn = aVisitor({
       visitorId: 'w',
       source: 'WALK_IN',
       expectedFrom: past,
@@ -148,7 +140,7 @@ describe('activeExpectedEntries', () => {
     });
     const base = {
       expectedEntries: [entry('a')],
-      visitorDashboard: records.dashboard({ approved: [preApproved, walkIn] }),
+      visitorDashboard: aDashboard({ approved: [preApproved, walkIn] }),
     };
 
     expect(ids(activeExpectedEntries(data(base), now))).toEqual(['a']);
@@ -171,7 +163,7 @@ describe('activeExpectedEntries', () => {
 
 describe('mergeScans', () => {
   const scan = (eventId: string, occurredAt: string, message = eventId) =>
-    records.scan({ eventId, occurredAt, message });
+    aGateScan({ eventId, occurredAt, message });
 
   it('keeps the incoming scan for an id in both lists and sorts newest first', () => {
     const merged = mergeScans(

@@ -2,8 +2,17 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import type { OneHomeWalkInBody, ScanAction, SeveralHomesWalkInBody } from '../models';
 import { putVisitor } from './refresh_after_write';
-import * as records from './testing/records';
-import { signedInSession, tick, type Harness } from './testing/session_harness';
+import {
+  aDashboard,
+  aGateScan,
+  aKidsExit,
+  anExpectedEntry,
+  aScanPage,
+  aVisitor,
+  aVisitorPage,
+} from '../models/testing/records';
+import { signedInSession, type Harness } from './testing/session_harness';
+import { runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -41,14 +50,11 @@ async function expectSignInAgain(promise: Promise<unknown>) {
 }
 
 /** A session whose dashboard holds `lists`, loaded through a refresh. */
-async function withDashboard(
-  lists: Parameters<typeof records.dashboard>[0],
-  harness?: Harness,
-): Promise<Harness> {
+async function withDashboard(lists: Parameters<typeof aDashboard>[0], harness?: Harness): Promise<Harness> {
   const h = harness ?? (await signedInSession());
-  h.api.answer('visitors', async () => records.dashboard(lists));
+  h.api.answer('visitors', async () => aDashboard(lists));
   await h.session.refresh();
-  h.api.answer('visitors', async () => records.dashboard(lists));
+  h.api.answer('visitors', async () => aDashboard(lists));
   h.api.calls.length = 0;
   return h;
 }
@@ -63,7 +69,7 @@ describe('validate', () => {
     expect(core.pending.validationsInFlight.has('ENTRY:PASS-1')).toBe(true);
     api.hold('home');
     api.settleAll('validate');
-    await tick();
+    await runPending();
     expect(api.count('home')).toBe(1); // the follow-up refresh is running
     const duringRefresh = session.validate('PASS-1', 'ENTRY');
     expect(duringRefresh).toBe(first);
@@ -90,7 +96,7 @@ describe('validate', () => {
       [' PASS-1 ', 'ENTRY'],
     ]);
     api.release('validate').settleAll();
-    await tick();
+    await runPending();
   });
 
   it('gives every sharer the same failure and keeps nothing in flight, so a retry makes a new request', async () => {
@@ -112,10 +118,10 @@ describe('validate', () => {
   it('puts the scan first; a known eventId moves to the front without counting again', async () => {
     const { session, core, api } = await signedInSession();
     api.answer('validate', async (_t, payload) =>
-      records.scan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
+      aGateScan({ eventId: payload, occurredAt: '2024-03-05T11:00:00Z' }),
     );
     // The follow-up refresh reports the history as it stands.
-    api.answer('history', async () => records.scanPage([], core.data.scanTotal));
+    api.answer('history', async () => aScanPage([], core.data.scanTotal));
     await session.validate('a', 'ENTRY');
     await session.validate('b', 'ENTRY');
     expect(core.data.scans.map((s) => s.eventId)).toEqual(['b', 'a']);
@@ -138,30 +144,30 @@ describe('validate', () => {
   ])('%s before the refresh', async (_case, action, scanMembers, approvedAfter) => {
     const h = await withDashboard({
       approved: [
-        records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' }),
-        records.visitor({ visitorId: 'other', qrPayload: 'PASS-2' }),
+        aVisitor({ visitorId: 'match', qrPayload: 'PASS-1' }),
+        aVisitor({ visitorId: 'other', qrPayload: 'PASS-2' }),
       ],
     });
-    h.api.answer('validate', async () => records.scan(scanMembers));
+    h.api.answer('validate', async () => aGateScan(scanMembers));
     h.api.hold('visitors');
     void h.session.validate('PASS-1', action);
-    await tick();
+    await runPending();
     expect(h.api.count('visitors')).toBe(1); // the refresh is under way and has not answered yet
     expect(h.session.visitorDashboard.approved.map((v) => v.visitorId)).toEqual(approvedAfter);
   });
 
   it('an allowed EXIT takes matching visitors out of inside and the inside page, lowering its total', async () => {
-    const match = (id: string) => records.visitor({ visitorId: id, qrPayload: 'PASS-1', status: 'INSIDE' });
-    const other = records.visitor({ visitorId: 'other', qrPayload: 'PASS-2', status: 'INSIDE' });
+    const match = (id: string) => aVisitor({ visitorId: id, qrPayload: 'PASS-1', status: 'INSIDE' });
+    const other = aVisitor({ visitorId: 'other', qrPayload: 'PASS-2', status: 'INSIDE' });
     const h = await withDashboard({ inside: [match('m1'), other] });
     h.api.answer('insideVisitors', async () =>
-      records.insidePage([match('m1'), match('m2'), match('m3'), other], 2, 40),
+      aVisitorPage([match('m1'), match('m2'), match('m3'), other], 2, 40),
     );
     await h.session.loadInside({ page: 2 });
-    h.api.answer('validate', async () => records.scan({ allowed: true, action: 'EXIT' }));
+    h.api.answer('validate', async () => aGateScan({ allowed: true, action: 'EXIT' }));
     h.api.hold('visitors', 'insideVisitors');
     void h.session.validate('PASS-1', 'EXIT');
-    await tick();
+    await runPending();
     expect(h.session.visitorDashboard.inside.map((v) => v.visitorId)).toEqual(['other']);
     expect(h.session.insideVisitors?.visitors.map((v) => v.visitorId)).toEqual(['other']);
     expect(h.session.insideVisitors?.total).toBe(37);
@@ -170,22 +176,22 @@ describe('validate', () => {
 
   it('applies its visitor update only after the refresh and inside load already under way', async () => {
     const h = await withDashboard({
-      approved: [records.visitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
+      approved: [aVisitor({ visitorId: 'match', qrPayload: 'PASS-1' })],
     });
     const { session, core, api } = h;
     api.hold('home', 'insideVisitors');
     void session.refresh();
-    api.answer('validate', async () => records.scan({ allowed: true, action: 'ENTRY' }));
+    api.answer('validate', async () => aGateScan({ allowed: true, action: 'ENTRY' }));
     const validation = session.validate('PASS-1', 'ENTRY');
-    await tick();
+    await runPending();
     expect(core.data.scans[0]?.eventId).toBe('scan-1'); // the scan itself is shown at once
     expect(session.visitorDashboard.approved).toHaveLength(1);
     api.release('home').settleAll('home');
-    await tick();
+    await runPending();
     expect(session.visitorDashboard.approved).toHaveLength(1); // still waiting for the inside load
     api.hold('visitors');
     api.settleAll('insideVisitors');
-    await tick();
+    await runPending();
     expect(session.visitorDashboard.approved).toHaveLength(0);
     expect(api.count('home')).toBe(2); // and the follow-up refresh started
     api.release('visitors', 'insideVisitors').settleAll();
@@ -266,13 +272,13 @@ describe('without a signed-in guard', () => {
 
 describe('one-time writes', () => {
   const entryOf = (id: string) =>
-    records.expectedEntry({
+    anExpectedEntry({
       visitorId: id,
       validFrom: '2024-03-05T09:00:00Z',
       validUntil: '2024-03-05T21:00:00Z',
     });
   const permissionOf = (id: string) =>
-    records.kidsExit({
+    aKidsExit({
       permissionId: id,
       validFrom: '2024-03-05T09:00:00Z',
       validUntil: '2024-03-05T21:00:00Z',
@@ -327,10 +333,10 @@ describe('one-time writes', () => {
     const h = await loaded(c);
     h.api.hold('expectedEntries', 'kidsExits');
     void c.run(h, 'x');
-    await tick();
+    await runPending();
     expect(c.cached(h)).toEqual(['y']);
     h.api.release('expectedEntries', 'kidsExits').settleAll();
-    await tick();
+    await runPending();
   });
 
   it.each(cases)('$name a second time after success completes at once, even while signing out', async (c) => {
@@ -370,11 +376,11 @@ describe('one-time writes', () => {
 
 describe('visitor writes', () => {
   it('recordPhoneOutcome places the returned visitor, notifies and refreshes', async () => {
-    const pending = records.visitor({ visitorId: 'v1', status: 'PENDING' });
+    const pending = aVisitor({ visitorId: 'v1', status: 'PENDING' });
     const h = await withDashboard({ pending: [pending] });
     h.api.hold('visitors');
     const write = h.session.recordPhoneOutcome('v1', 'ENTRY_WITHOUT_APPROVAL', 'Resident unreachable');
-    await tick();
+    await runPending();
     expect(h.api.callsOf('recordPhoneOutcome')[0]?.args).toEqual([
       'token-1',
       'v1',
@@ -415,7 +421,7 @@ describe('visitor writes', () => {
     h.api.hold('visitors');
     const body = severalHomes;
     const write = h.session.createMultiHomeWalkIn(body);
-    await tick();
+    await runPending();
     expect(h.api.callsOf('createMultiHomeWalkIn')[0]?.args).toEqual(['token-1', body]);
     expect(h.session.visitorDashboard.pending.map((v) => v.visitorId)).toEqual(['walk-in-2', 'walk-in-1']);
     h.api.release('visitors').settleAll();
@@ -444,13 +450,13 @@ describe('visitor writes', () => {
     ],
     ['an inside visitor goes into inside', { status: 'INSIDE' }, ['approved:a', 'inside:v']],
   ])('putVisitor: %s', async (_case, members, placement) => {
-    const v = (id: string, status: string) => records.visitor({ visitorId: id, status });
+    const v = (id: string, status: string) => aVisitor({ visitorId: id, status });
     const h = await withDashboard({
       pending: [v('v', 'PENDING')],
       approved: [v('a', 'APPROVED')],
       rejected: [v('v', 'REJECTED')],
     });
-    h.core.commit((data) => putVisitor(data, records.visitor({ visitorId: 'v', ...members })));
+    h.core.commit((data) => putVisitor(data, aVisitor({ visitorId: 'v', ...members })));
     const d = h.session.visitorDashboard;
     const placed = (['pending', 'approved', 'inside', 'rejected'] as const).flatMap((list) =>
       d[list].map((x) => `${list}:${x.visitorId}`),

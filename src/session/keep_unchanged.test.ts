@@ -1,18 +1,18 @@
 import { describe, expect, it } from '@jest/globals';
 import { keepUnchanged } from './keep_unchanged';
-import * as records from './testing/records';
+import { aDashboard, aHome, aVisitor } from '../models/testing/records';
 
-const visitor = (visitorId: string, name = `Visitor ${visitorId}`) => records.visitor({ visitorId, name });
+const visitor = (visitorId: string, name = `Visitor ${visitorId}`) => aVisitor({ visitorId, name });
 
 describe('keepUnchanged', () => {
   it('answers the earlier record, list or dashboard when the new one is equal member for member', () => {
-    const before = records.dashboard({ pending: [visitor('a'), visitor('b')], inside: [visitor('c')] });
-    const again = records.dashboard({ pending: [visitor('a'), visitor('b')], inside: [visitor('c')] });
+    const before = aDashboard({ pending: [visitor('a'), visitor('b')], inside: [visitor('c')] });
+    const again = aDashboard({ pending: [visitor('a'), visitor('b')], inside: [visitor('c')] });
     expect(again).not.toBe(before);
     expect(keepUnchanged(before, again)).toBe(before);
-    expect(keepUnchanged(records.home(), records.home())).toEqual(records.home());
-    const home = records.home();
-    expect(keepUnchanged(home, records.home())).toBe(home);
+    expect(keepUnchanged(aHome(), aHome())).toEqual(aHome());
+    const home = aHome();
+    expect(keepUnchanged(home, aHome())).toBe(home);
   });
 
   it('keeps the unchanged entries of a changed list, matched by position or by id', () => {
@@ -32,10 +32,10 @@ describe('keepUnchanged', () => {
 
   it('keeps the unchanged lists of a changed dashboard and the result frozen', () => {
     const pending = [visitor('a')];
-    const before = records.dashboard({ pending, inside: [visitor('c')] });
+    const before = aDashboard({ pending, inside: [visitor('c')] });
     const after = keepUnchanged(
       before,
-      records.dashboard({ pending: [visitor('a')], inside: [visitor('c', 'Changed')] }),
+      aDashboard({ pending: [visitor('a')], inside: [visitor('c', 'Changed')] }),
     );
     expect(after).not.toBe(before);
     expect(after.pending).toBe(before.pending);
@@ -60,7 +60,7 @@ describe('keepUnchanged', () => {
   it('keeps an equal date and treats none and an empty session value plainly', () => {
     const at = { at: new Date('2024-03-05T12:00:00Z') };
     expect(keepUnchanged(at, { at: new Date('2024-03-05T12:00:00Z') })).toBe(at);
-    const home = records.home();
+    const home = aHome();
     expect(keepUnchanged(null, home)).toBe(home);
     expect(keepUnchanged(home, null)).toBeNull();
   });

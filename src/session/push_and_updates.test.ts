@@ -3,8 +3,9 @@ import { ApiException } from '../api/api_client';
 import { knownOrOther } from '../models';
 import { activatePushNotifications } from './push_registration';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
-import * as records from './testing/records';
-import { createSession, signedInSession, tick, type Harness } from './testing/session_harness';
+import { anUpdateNotice } from '../models/testing/records';
+import { createSession, signedInSession, type Harness } from './testing/session_harness';
+import { runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -35,7 +36,7 @@ describe('push notifications', () => {
     expect(core.pushNotifications).toBe(service);
     expect(service.requestPermissions).toHaveBeenCalled();
     expect(service.onNotification).not.toBeNull();
-    await tick();
+    await runPending();
     expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
       'token-1',
       'device-1',
@@ -71,7 +72,7 @@ describe('push notifications', () => {
     const { session, api } = createSession();
     const service = new FakePushService();
     await session.enablePushNotifications(service);
-    await tick();
+    await runPending();
     expect(service.activate).not.toHaveBeenCalled();
     expect(api.count('registerPushToken')).toBe(0);
   });
@@ -100,7 +101,7 @@ describe('app update notices', () => {
   it('stores the pending notice for the installed build, and clears it when none is pending', async () => {
     const { session, api, platform, notifications } = await signedInSession('token-1');
     platform.appInfo.info = { version: '1.4.0', buildNumber: '14' };
-    const required = records.notice({ id: 'n1', required: true });
+    const required = anUpdateNotice({ id: 'n1', required: true });
     api.answer('pendingAppUpdate', async () => required);
     const before = notifications();
     await session.checkForAppUpdate();
@@ -114,7 +115,7 @@ describe('app update notices', () => {
 
   it('keeps the last notice when a check fails', async () => {
     const { session, api } = await signedInSession();
-    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1', required: true }));
+    api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1', required: true }));
     await session.checkForAppUpdate();
     api.fail('pendingAppUpdate', new ApiException('down', { connectionFailure: true }));
     await expect(session.checkForAppUpdate()).resolves.toBeUndefined();
@@ -125,16 +126,16 @@ describe('app update notices', () => {
     const { session, api } = await signedInSession();
     api.hold('pendingAppUpdate');
     const check = session.checkForAppUpdate();
-    await tick();
+    await runPending();
     await session.logout();
-    api.callsOf('pendingAppUpdate')[0]?.resolve(records.notice({ id: 'n1', required: true }));
+    api.callsOf('pendingAppUpdate')[0]?.resolve(anUpdateNotice({ id: 'n1', required: true }));
     await check;
     expect(session.appUpdate).toBeNull();
   });
 
   it('dismissing clears the notice with that id only, and passes a failure on', async () => {
     const { session, api } = await signedInSession('token-1');
-    api.answer('pendingAppUpdate', async () => records.notice({ id: 'n1' }));
+    api.answer('pendingAppUpdate', async () => anUpdateNotice({ id: 'n1' }));
     await session.checkForAppUpdate();
     await session.dismissAppUpdate('other');
     expect(session.appUpdate?.id).toBe('n1');

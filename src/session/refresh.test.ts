@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { DecodingError } from '../models';
-import * as records from './testing/records';
-import { signedInSession, tick } from './testing/session_harness';
+import { aGateScan, aHome, aPhonebookEntry, aScanPage } from '../models/testing/records';
+import { signedInSession } from './testing/session_harness';
+import { runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -31,10 +32,10 @@ describe('refresh', () => {
     let done = 0;
     void first.then(() => done++);
     void second.then(() => done++);
-    await tick();
+    await runPending();
     expect(done).toBe(0);
     api.settleAll('home');
-    await tick();
+    await runPending();
     expect(done).toBe(2);
     expect(session.refreshing).toBe(false);
     expect(core.pending.refreshInFlight).toBeNull();
@@ -46,7 +47,7 @@ describe('refresh', () => {
     const before = notifications();
     const running = session.refresh();
     api.callsOf('faqs')[0]?.resolve([{ question: 'Q', answer: 'A' } as never]);
-    await tick();
+    await runPending();
     expect(session.faqs).toHaveLength(1);
     expect(session.home).not.toBeNull(); // from the sign-in refresh, still shown
     api.settleAll();
@@ -63,7 +64,7 @@ describe('refresh', () => {
     const running = session.refresh();
     expect(session.refreshError).toBeNull();
     api.pending('visitors')[0]?.reject(new ApiException('Server error', { statusCode: 500 }));
-    await tick();
+    await runPending();
     api.pending('faqs')[0]?.reject(new DecodingError('GuardFaq', 'question', 'missing'));
     api.release('visitors', 'faqs');
     await running;
@@ -102,7 +103,7 @@ describe('refresh', () => {
     api.hold('faqs');
     api.fail('home', new ApiException('Token expired', { statusCode: 401 }));
     const running = session.refresh();
-    await tick();
+    await runPending();
     expect(session.state).toBe('anonymous');
     expect(core.data.accessToken).toBeNull();
     expect(session.refreshError).toBe('Your session has expired. Please sign in again.');
@@ -149,10 +150,10 @@ describe('refresh', () => {
     await session.login('other@example.org', 'pw');
     const homeOfNewGuard = session.home;
     for (const call of stale) {
-      if (call.method === 'home') call.resolve(records.home({ scansToday: 999 }));
+      if (call.method === 'home') call.resolve(aHome({ scansToday: 999 }));
       else call.reject(new ApiException('late', { statusCode: 500 }));
     }
-    await tick();
+    await runPending();
     expect(session.home).toBe(homeOfNewGuard);
     expect(session.refreshError).toBeNull();
     expect(session.insideError).toBeNull();
@@ -164,9 +165,9 @@ describe('refresh', () => {
     const { session, core, api } = await signedInSession();
     await session.validate('PASS-A', 'ENTRY');
     api.answer('history', async () =>
-      records.scanPage(
+      aScanPage(
         [
-          records.scan({
+          aGateScan({
             eventId: 'scan-PASS-A',
             message: 'from history',
             occurredAt: '2024-03-05T11:59:00Z',
@@ -221,7 +222,7 @@ describe('loadInside and loadActivity', () => {
 describe('loadPhonebook', () => {
   it('loads once per session unless forced; a back-end failure shows its message and keeps the list', async () => {
     const { session, api } = await signedInSession();
-    api.answer('phonebook', async () => [records.phonebookEntry()]);
+    api.answer('phonebook', async () => [aPhonebookEntry()]);
     await session.loadPhonebook();
     await session.loadPhonebook();
     expect(api.count('phonebook')).toBe(1);
@@ -243,14 +244,13 @@ describe('loadPhonebook', () => {
   it.each([
     [
       'answer',
-      (call: { resolve(v?: unknown): void }) =>
-        call.resolve([records.phonebookEntry({ name: 'Previous guard' })]),
+      (call: { resolve(v?: unknown): void }) => call.resolve([aPhonebookEntry({ name: 'Previous guard' })]),
     ],
     [
       'failure',
       (call: { reject(e: unknown): void }) => call.reject(new ApiException('late', { statusCode: 500 })),
     ],
-  ])('drops an %s that arrives after a new guard signed in', async (_case, settle) => {
+  ])('drops an %s that arrives after a new guard signed in', async (_case, complete) => {
     const { session, api } = await signedInSession('token-1');
     api.hold('phonebook');
     const stale = session.loadPhonebook();
@@ -259,13 +259,13 @@ describe('loadPhonebook', () => {
     await session.logout();
     await session.login('next@example.org', 'pw');
     api.release('phonebook');
-    settle(staleCall as never);
+    complete(staleCall as never);
     await stale;
     expect(session.phonebook).toEqual([]);
     expect(session.phonebookLoaded).toBe(false);
     expect(session.phonebookError).toBeNull();
     // The new guard's own load runs normally.
-    api.answer('phonebook', async () => [records.phonebookEntry({ name: 'New guard' })]);
+    api.answer('phonebook', async () => [aPhonebookEntry({ name: 'New guard' })]);
     await session.loadPhonebook();
     expect(session.phonebook.map((e) => e.name)).toEqual(['New guard']);
   });
@@ -282,17 +282,17 @@ describe('reconnect', () => {
       deactivate: async () => {},
     };
     await session.enablePushNotifications(push);
-    await tick();
+    await runPending();
     push.activate.mockClear();
     session.connection.markUnavailable();
     await session.reconnect();
     expect(api.count('home')).toBe(1);
-    await tick();
+    await runPending();
     expect(push.activate).toHaveBeenCalledTimes(1);
 
     api.fail('home', new ApiException('down', { statusCode: 502 }));
     await session.reconnect();
-    await tick();
+    await runPending();
     expect(push.activate).toHaveBeenCalledTimes(1);
   });
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { clearSessionData } from './session_data';
-import { createSession, signedInSession, tick } from './testing/session_harness';
-import * as records from './testing/records';
+import { createSession, signedInSession } from './testing/session_harness';
+import { aGateScan, aScanPage } from '../models/testing/records';
 import { jest } from '@jest/globals';
+import { advanceBy, runPending } from '../testing/timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -48,7 +49,7 @@ describe('restore', () => {
     expect(core.data.accessToken).toBe('stored-token');
     expect(session.home).not.toBeNull();
     expect(api.callsOf('home')[0]?.args).toEqual(['stored-token']);
-    await tick();
+    await runPending();
     expect(api.callsOf('registerPushToken')[0]?.args).toEqual([
       'stored-token',
       'device-1',
@@ -62,16 +63,16 @@ describe('restore', () => {
     const { session, core, platform } = createSession({ guard_access_token: 'stored-token' });
     platform.storage.gate.close();
     const first = session.restore();
-    await tick(4999);
+    await advanceBy(4999);
     expect(session.connection.problem).toBeNull();
-    await tick(1);
+    await advanceBy(1);
     await first;
     expect(session.state).toBe('loading');
     expect(session.connection.problem).toBe('unavailable');
 
     // The late answers of the first read change nothing; the retry reads again.
     platform.storage.gate.open();
-    await tick();
+    await runPending();
     expect(session.state).toBe('loading');
     await session.reconnect();
     expect(session.state).toBe('authenticated');
@@ -203,7 +204,7 @@ describe('connection failure hook', () => {
 describe('clearSessionData', () => {
   it('resets the cached views without notifying and keeps state, token and scan action', async () => {
     const { session, core, api, notifications } = await signedInSession('token-1');
-    api.answer('history', async () => records.scanPage([records.scan()], 41));
+    api.answer('history', async () => aScanPage([aGateScan()], 41));
     await session.refresh();
     await session.setScanAction('ENTRY');
     const before = notifications();

@@ -13,6 +13,7 @@ import {
 import { createFakePlatform } from '../platform/fake_platform';
 import { SessionController } from './session_controller';
 import { coreOf } from './testing/session_harness';
+import { advanceBy } from '../testing/timers';
 
 // The session through the real client against a real HTTP server on 127.0.0.1.
 
@@ -101,7 +102,7 @@ describe('session over HTTP', () => {
     while (requests.length < 9) await new Promise((resolve) => setImmediate(resolve));
     while (session.home === null) await new Promise((resolve) => setImmediate(resolve));
     expect(session.connection.problem).toBeNull();
-    await jest.advanceTimersByTimeAsync(15_000);
+    await advanceBy(15_000);
     await restoring;
     expect(session.connection.problem).toBe('unavailable');
     expect(session.refreshError).toBe('Could not refresh FAQs. Please try again.');

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { FakePlatform } from '../../platform/fake_platform';
 import type { SessionController } from '../../session/session_controller';
 import { testWindowMetrics } from '../../screens/shared_controls/testing/render_with_providers';
+import { actFlushMicrotasks } from '../../testing/act_timers';
 import { AppFrame } from '../app_frame';
 
 /**
@@ -13,9 +14,7 @@ export async function renderApp(session: SessionController, platform: FakePlatfo
   const result = render(
     <AppFrame session={session} platform={platform} safeAreaMetrics={testWindowMetrics} />,
   );
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await actFlushMicrotasks();
   return result;
 }
 
@@ -25,7 +24,5 @@ export async function pressTab(name: string) {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 72 } },
   });
   fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await actFlushMicrotasks();
 }

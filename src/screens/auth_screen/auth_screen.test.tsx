@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiException } from '../../api/api_client';
-import { createSession, signedInSession, tick, type Harness } from '../../session/testing/session_harness';
+import { createSession, signedInSession, type Harness } from '../../session/testing/session_harness';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { AuthScreen } from './auth_screen';
+import { actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -20,7 +21,7 @@ async function openSignIn(harness?: Harness) {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => tick());
+  await actRunPending();
 };
 const switchToActivation = () => press('Activate guard account');
 
@@ -85,7 +86,7 @@ describe('AuthScreen inputs', () => {
     type('Mobile number or email', ' guard@example.org ');
     type('Password', 'secret');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await act(() => tick());
+    await actRunPending();
     expect(api.callsOf('login').map((c) => c.args)).toEqual([[' guard@example.org ', 'secret']]);
   });
 });
@@ -124,7 +125,7 @@ describe('AuthScreen submit', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await act(() => tick());
+    await actRunPending();
     expect(api.count('login')).toBe(1);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Activate guard account' })).toBeDisabled();
@@ -133,7 +134,7 @@ describe('AuthScreen submit', () => {
     await act(async () =>
       api.pending('login')[0]?.reject(new ApiException('Invalid credentials', { statusCode: 401 })),
     );
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
   });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { ConnectionOverlay } from './connection_overlay';
 import { StandInConnection } from './testing/stand_in_connection';
+import { actAdvanceInSteps } from '../../testing/act_timers';
 
 function Draft() {
   const [text, setText] = useState('');
@@ -19,11 +20,8 @@ function overlay(controller: StandInConnection, enabled: boolean) {
   );
 }
 
-function nextFrame() {
-  act(() => {
-    jest.advanceTimersByTime(20);
-  });
-}
+/** Lets the next animation frame come, which fake timers give within 20 ms. */
+const nextFrame = () => actAdvanceInSteps(20);
 
 let dismiss: ReturnType<typeof jest.spyOn>;
 
@@ -44,18 +42,18 @@ describe('ConnectionOverlay keyboard rule', () => {
     ['enabled after being shown', 1, [false, true]],
     ['rebuilt while staying enabled', 1, [false, true, true, true]],
     ['enabled and disabled again within the frame', 0, [false, true, false]],
-  ])('%s: closes the keyboard %i time(s) after the next frame', (_case, dismissals, states) => {
+  ])('%s: closes the keyboard %i time(s) after the next frame', async (_case, dismissals, states) => {
     const controller = new StandInConnection('offline');
     const [first, ...rest] = states as boolean[];
     const { rerenderWithProviders } = renderWithProviders(overlay(controller, first as boolean));
     for (const enabled of rest) rerenderWithProviders(overlay(controller, enabled));
 
     expect(dismiss).not.toHaveBeenCalled();
-    nextFrame();
+    await nextFrame();
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
   });
 
-  it('does nothing when the overlay is gone before the frame, and leaves no frame waiting', () => {
+  it('does nothing when the overlay is gone before the frame, and leaves no frame waiting', async () => {
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     const cancelled = jest.spyOn(globalThis, 'cancelAnimationFrame');
     const { unmount } = renderWithProviders(overlay(new StandInConnection('offline'), true));
@@ -66,7 +64,7 @@ describe('ConnectionOverlay keyboard rule', () => {
     cancelled.mockRestore();
     expect(asked).toHaveLength(1);
     expect(released).toEqual(asked);
-    nextFrame();
+    await nextFrame();
     expect(dismiss).not.toHaveBeenCalled();
   });
 });

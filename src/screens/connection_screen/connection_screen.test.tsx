@@ -5,10 +5,10 @@ import { ConnectionController } from '../../connection_controller/connection_con
 import { systemClock } from '../../platform/clock/clock';
 import { FakeLifecycle } from '../../platform/app_lifecycle/fake_lifecycle';
 import { FakeNetwork } from '../../platform/network/fake_network';
-import { settle } from '../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { ConnectionScreen } from './connection_screen';
 import { StandInConnection } from './testing/stand_in_connection';
+import { actFlushMicrotasks } from '../../testing/act_timers';
 
 const always = [
   'Guard',
@@ -55,7 +55,7 @@ describe('ConnectionScreen', () => {
     expect(screen.getByRole('button', { name: 'Reconnecting...' })).toBeDisabled();
 
     await act(async () => network.gate.open());
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
     expect(network.checks).toBe(1);
   });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { ApiException } from '../../api/api_client';
 import { renderApp } from '../../app/testing/render_app';
-import { signedInSession, tick } from '../../session/testing/session_harness';
+import { signedInSession } from '../../session/testing/session_harness';
 import { ALARM_SENT_MESSAGE } from '../guard_shell/raise_alarm';
-import { advanceTimers } from '../shared_controls/testing/advance_timers';
 import { ALARM_FAILURE_MESSAGE, DEFAULT_ALARM_MESSAGE, EMPTY_MESSAGE_ERROR } from './emergency_alarm_dialog';
 import { SWIPE_BUSY_CAPTION } from './swipe_to_send_alarm';
 import { swipe } from './testing/swipe';
+import { actRunPending, actAdvanceInSteps } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -21,9 +21,9 @@ const messageInput = () => screen.getByLabelText('Alert message');
 async function openAlarm() {
   const harness = await signedInSession();
   await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   fireEvent.press(screen.getByRole('button', { name: 'Raise emergency alarm' }));
-  await advanceTimers(400);
+  await actAdvanceInSteps(400);
   expect(screen.getByText(title)).toBeOnTheScreen();
   return harness;
 }
@@ -48,12 +48,12 @@ describe('EmergencyAlarmDialog', () => {
     expect(screen.getByRole('radio', { name: 'Medical' })).toBeDisabled();
     expect(messageInput()).toBeDisabled();
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.getByText(title)).toBeOnTheScreen();
 
     api.release('raiseAlarm');
     await act(async () => api.settleAll('raiseAlarm'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
     expect(api.count('home')).toBeGreaterThan(0); // the data is refreshed after the alarm
@@ -81,14 +81,14 @@ describe('EmergencyAlarmDialog', () => {
       const { api } = await openAlarm();
       api.fail('raiseAlarm', failure);
       await swipe(1);
-      await advanceTimers(100);
+      await actAdvanceInSteps(100);
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(messageInput()).toBeEnabled();
       expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 
       api.answer('raiseAlarm', async () => {});
       await swipe(1);
-      await advanceTimers(400);
+      await actAdvanceInSteps(400);
       expect(api.count('raiseAlarm')).toBe(2);
       expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
     },
@@ -97,7 +97,7 @@ describe('EmergencyAlarmDialog', () => {
   it('closes on "Cancel" without sending or reporting anything', async () => {
     const { api } = await openAlarm();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.queryByText(ALARM_SENT_MESSAGE)).toBeNull();
     expect(api.count('raiseAlarm')).toBe(0);

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { advanceTimers } from '../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import {
   SWIPE_BUSY_CAPTION,
@@ -21,14 +20,10 @@ import {
   touchHandle,
   TRAVEL,
 } from './testing/swipe';
+import { actAdvanceInSteps } from '../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../testing/timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 /** The control with an `onConfirmed` that waits until the test lets it finish. */
 function renderSwipe({ sending = false } = {}) {
@@ -121,7 +116,7 @@ describe('SwipeToSendAlarm busy', () => {
 
     await swipe(1); // a second swipe during the first goes nowhere
     fireEvent(busyButton, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    await advanceTimers(300);
+    await actAdvanceInSteps(300);
     expect(screen.queryByText('Send emergency alarm?')).toBeNull();
     expect(onConfirmed).toHaveBeenCalledTimes(1);
 
@@ -146,11 +141,11 @@ describe('SwipeToSendAlarm with a screen reader', () => {
   ])('activating the button asks "Send emergency alarm?"; %s', async (_case, answer, sends) => {
     const { onConfirmed } = renderSwipe();
     fireEvent(button(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    await advanceTimers(300);
+    await actAdvanceInSteps(300);
     expect(screen.getByText('Send emergency alarm?')).toBeOnTheScreen();
     expect(screen.getByText('Every resident will receive this urgent alert.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: answer }));
-    await advanceTimers(300);
+    await actAdvanceInSteps(300);
     expect(screen.queryByText('Send emergency alarm?')).toBeNull();
     expect(onConfirmed).toHaveBeenCalledTimes(sends);
   });

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { describe, expect, it } from '@jest/globals';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { GuardFaq } from '../../models';
+import type { GuardFaq } from '../../models';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { FaqScreen } from './faq_screen';
 import { faqQuery, matchFaqs } from './faq_matching';
+import { actFlushMicrotasks } from '../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../testing/timers';
+import { aFaq } from '../../models/testing/records';
 
 const faq = (faqId: string, category: string, question: string, answer: string) =>
-  GuardFaq.fromJson({ faqId, category, question, answer });
+  aFaq({ faqId, category, question, answer });
 
 const faqs = [
   faq('1', 'Visitors', 'How do I register a walk-in?', 'Open the walk-in sheet from the home page.'),
@@ -33,18 +36,13 @@ describe('FAQ matching', () => {
 /** Shows the screen and lets its icons finish loading. */
 async function open(list: readonly GuardFaq[]) {
   renderWithProviders(<FaqScreen faqs={list} />);
-  await act(async () => {});
+  await actFlushMicrotasks();
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search FAQs'), text);
 
 describe('FaqScreen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it('counts the matches and shows the clear button for any text, spaces included', async () => {
     await open(faqs);

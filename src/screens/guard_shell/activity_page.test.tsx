@@ -1,18 +1,21 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GuardActivityPage } from '../../models';
+import type { GuardActivityPage } from '../../models';
 import { guardActivityJson } from '../../models/test_fixtures';
-import { createSession, tick } from '../../session/testing/session_harness';
+import { createSession } from '../../session/testing/session_harness';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { ActivityPage } from './activity_page';
+import { actRunPending } from '../../testing/act_timers';
+import { runPending } from '../../testing/timers';
+import { anActivityPage } from '../../models/testing/records';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const page = (activities: object[], index: number, total: number, totalPages: number) =>
-  GuardActivityPage.fromJson({ activities, page: index, summary: { total }, totalPages });
+  anActivityPage({ activities, page: index, summary: { total }, totalPages });
 
 /** A signed-in session whose activity log answers `answer`, with the page shown. */
 async function openActivity(answer?: (page: number) => GuardActivityPage, hold = false) {
@@ -20,9 +23,9 @@ async function openActivity(answer?: (page: number) => GuardActivityPage, hold =
   if (answer) harness.api.answer('activity', (_token, p) => answer(p));
   if (hold) harness.api.hold('activity');
   void harness.session.login('guard@example.org', 'secret');
-  await tick();
+  await runPending();
   renderWithProviders(<ActivityPage />, harness.platform, harness.session);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -64,23 +67,23 @@ describe('ActivityPage', () => {
       page([{ ...guardActivityJson, eventId: `act-p${p}` }], p, 57, 3),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
+    await actRunPending();
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Page 3 of 3')).toBeOnTheScreen();
 
     api.fail('activity', new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Previous page' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Page 3 of 3')).toBeOnTheScreen(); // what was shown stays
     api.answer('activity', (_token, p) => page([], p, 57, 3));
     fireEvent.press(screen.getByRole('button', { name: 'Could not load guard activity. Please retry.' }));
-    await act(() => tick());
+    await actRunPending();
 
     const pull = screen.getByTestId('activity-list').props.refreshControl;
     expect(pull.props.refreshing).toBe(false);
     await act(async () => pull.props.onRefresh());
-    await act(() => tick());
+    await actRunPending();
     expect(api.callsOf('activity').map((c) => c.args[1])).toEqual([0, 1, 2, 1, 2, 0]);
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
   });

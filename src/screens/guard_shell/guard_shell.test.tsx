@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../api/api_client';
 import { pressTab, renderApp } from '../../app/testing/render_app';
-import { createSession, signedInSession, tick } from '../../session/testing/session_harness';
+import { createSession, signedInSession } from '../../session/testing/session_harness';
+import { actAdvanceBy, actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -13,30 +14,28 @@ async function openShell() {
   const harness = await signedInSession();
   const refresh = jest.spyOn(harness.session, 'refresh');
   const view = await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   const opened = { updateChecks: harness.api.count('pendingAppUpdate') };
   harness.api.calls.length = 0;
   refresh.mockClear();
   return { ...harness, refresh, view, opened };
 }
 
-const advance = (ms: number) => act(() => tick(ms));
-
 describe('GuardShell refresh timer', () => {
   it('asks for a refresh every 15 seconds and skips the ticks that fall during a refresh', async () => {
     const { api, refresh } = await openShell();
-    await advance(14_999);
+    await actAdvanceBy(14_999);
     expect(refresh).toHaveBeenCalledTimes(0);
     api.hold('home');
-    await advance(1);
+    await actAdvanceBy(1);
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    await advance(15_000); // the refresh is still waiting for the gate details
+    await actAdvanceBy(15_000); // the refresh is still waiting for the gate details
     expect(refresh).toHaveBeenCalledTimes(1);
 
     api.release('home');
     await act(async () => api.settleAll('home'));
-    await advance(15_000);
+    await actAdvanceBy(15_000);
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
@@ -44,7 +43,7 @@ describe('GuardShell refresh timer', () => {
     const { session, refresh, platform } = await openShell();
     await act(() => session.logout());
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
-    await advance(60_000);
+    await actAdvanceBy(60_000);
     expect(refresh).not.toHaveBeenCalled();
     expect(platform.lifecycle.observerCount).toBe(0);
   });
@@ -59,12 +58,12 @@ describe('GuardShell tabs', () => {
     expect(screen.getByTestId('visitors-page')).toBeOnTheScreen();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(loadPhonebook).not.toHaveBeenCalled();
-    await advance(0);
+    await actRunPending();
 
     await pressTab('Phone book');
-    await advance(0);
+    await actRunPending();
     await pressTab('Phone book');
-    await advance(0);
+    await actRunPending();
     expect(refresh).toHaveBeenCalledTimes(3);
     // At each choice of the tab, and once by the page after its first frame.
     expect(loadPhonebook).toHaveBeenCalledTimes(3);
@@ -95,7 +94,7 @@ describe('GuardShell foreground and update checks', () => {
     expect(api.count('pendingAppUpdate')).toBe(0);
 
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance(0);
+    await actRunPending();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(api.count('pendingAppUpdate')).toBe(1);
 
@@ -103,7 +102,7 @@ describe('GuardShell foreground and update checks', () => {
     await pressTab('Home');
     refresh.mockClear();
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance(0);
+    await actRunPending();
     expect(refresh).not.toHaveBeenCalled();
     expect(api.count('pendingAppUpdate')).toBe(2);
   });
@@ -119,7 +118,7 @@ describe('GuardShell body', () => {
     expect(screen.getByRole('button', { name: 'Raise emergency alarm' })).toBeDisabled();
 
     api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 }));
-    await advance(0);
+    await actRunPending();
     act(() => session.connection.markReachable()); // the panel that the failure raised goes
     expect(screen.getByText('Could not load gate details')).toBeOnTheScreen();
     expect(screen.getByText('Your sign-in is saved. Check your connection and try again.')).toBeOnTheScreen();
@@ -134,10 +133,10 @@ describe('GuardShell body', () => {
     await act(async () =>
       api.pending('home')[0]?.reject(new ApiException('Server error', { statusCode: 500 })),
     );
-    await advance(0);
+    await actRunPending();
     act(() => session.connection.markReachable());
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    await advance(0);
+    await actRunPending();
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
   });
 
@@ -145,7 +144,7 @@ describe('GuardShell body', () => {
     const { api, session, refresh } = await openShell();
     api.fail('faqs', new ApiException('Server error', { statusCode: 500 }));
     await act(async () => void session.refresh());
-    await advance(0);
+    await actRunPending();
     const message = 'Could not refresh FAQs. Please try again.';
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
@@ -155,7 +154,7 @@ describe('GuardShell body', () => {
     api.answer('faqs', async () => []);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(refresh).toHaveBeenCalledTimes(1);
-    await advance(0);
+    await actRunPending();
     expect(screen.queryByText(message)).toBeNull();
   });
 });

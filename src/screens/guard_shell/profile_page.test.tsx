@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { pressTab, renderApp } from '../../app/testing/render_app';
-import { GuardFaq } from '../../models';
-import { guardFaqJson, guardUserJson } from '../../models/test_fixtures';
-import { createSession, tick } from '../../session/testing/session_harness';
-import * as records from '../../session/testing/records';
+import type { guardUserJson } from '../../models/test_fixtures';
+import { createSession } from '../../session/testing/session_harness';
+import { aFaq, aHomeOnDuty, type Members } from '../../models/testing/records';
+import { actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 /** The app signed in as a guard with `user` members replaced, on the Profile tab. */
-async function openProfile(user: object = {}, faqCount = 0) {
+async function openProfile(user: Members<typeof guardUserJson> = {}, faqCount = 0) {
   const harness = createSession();
-  harness.api.answer('home', async () => records.home({ user: { ...guardUserJson, ...user } }));
+  harness.api.answer('home', async () => aHomeOnDuty({}, user));
   harness.api.answer('faqs', async () =>
-    Array.from({ length: faqCount }, (_, i) => GuardFaq.fromJson({ ...guardFaqJson, faqId: `faq-${i}` })),
+    Array.from({ length: faqCount }, (_, i) => aFaq({ faqId: `faq-${i}` })),
   );
   await harness.session.login('guard@example.org', 'secret');
   await renderApp(harness.session, harness.platform);
@@ -57,7 +57,7 @@ describe('ProfilePage', () => {
   it('opens the FAQs of the session as a full screen', async () => {
     await openProfile({}, 2);
     fireEvent.press(screen.getByRole('button', { name: 'Help & FAQ' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByLabelText('Search FAQs')).toBeOnTheScreen();
     expect(screen.getByText('2 answers')).toBeOnTheScreen();
   });
@@ -65,7 +65,7 @@ describe('ProfilePage', () => {
   it('signs out without asking', async () => {
     const { api } = await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    await act(() => tick());
+    await actRunPending();
     expect(api.count('logout')).toBe(1);
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
   });

@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../app/testing/render_app';
 import type { AppUpdateNotice } from '../../models';
-import * as records from '../../session/testing/records';
-import { signedInSession, tick } from '../../session/testing/session_harness';
+import { anUpdateNotice } from '../../models/testing/records';
+import { signedInSession } from '../../session/testing/session_harness';
+import { actAdvanceBy, actRunPending } from '../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const required = (members: Record<string, unknown> = {}): AppUpdateNotice =>
-  records.notice({
+  anUpdateNotice({
     id: 'r1',
     required: true,
     message: 'Update to keep scanning.',
@@ -25,13 +26,12 @@ async function openMandatoryScreen(notice: AppUpdateNotice = required()) {
   harness.api.answer('pendingAppUpdate', async () => notice);
   await harness.session.checkForAppUpdate();
   await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   harness.api.calls.length = 0;
   return harness;
 }
 
 const checkAgain = () => screen.getByRole('button', { name: 'I have updated - check again' });
-const advance = (ms: number) => act(() => tick(ms));
 
 describe('MandatoryUpdateScreen', () => {
   it('shows the notice over the app, with the required version only when the notice names one', async () => {
@@ -52,22 +52,22 @@ describe('MandatoryUpdateScreen', () => {
 
   it('checks again every 20 seconds and on every return to the foreground, and stops when it closes', async () => {
     const { api, platform } = await openMandatoryScreen();
-    await advance(19_999);
+    await actAdvanceBy(19_999);
     expect(api.count('pendingAppUpdate')).toBe(0);
-    await advance(1);
+    await actAdvanceBy(1);
     expect(api.count('pendingAppUpdate')).toBe(1);
-    await advance(20_000);
+    await actAdvanceBy(20_000);
     expect(api.count('pendingAppUpdate')).toBe(2);
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance(0);
+    await actRunPending();
     expect(api.count('pendingAppUpdate')).toBe(3);
 
     // A check without the notice returns the guard to the shell; the screen's timer goes with it.
     api.answer('pendingAppUpdate', async () => null);
-    await advance(20_000);
+    await actAdvanceBy(20_000);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     api.calls.length = 0;
-    await advance(60_000);
+    await actAdvanceBy(60_000);
     expect(api.count('pendingAppUpdate')).toBe(0);
   });
 
@@ -75,14 +75,14 @@ describe('MandatoryUpdateScreen', () => {
     const { api } = await openMandatoryScreen();
     api.hold('pendingAppUpdate');
     fireEvent.press(checkAgain());
-    await advance(0);
+    await actRunPending();
     expect(checkAgain()).toBeDisabled();
-    await advance(20_000);
+    await actAdvanceBy(20_000);
     expect(api.count('pendingAppUpdate')).toBe(1);
 
     api.release('pendingAppUpdate');
     await act(async () => api.settleAll('pendingAppUpdate'));
-    await advance(0);
+    await actRunPending();
     expect(checkAgain()).toBeEnabled();
     expect(screen.getByText('Update required')).toBeOnTheScreen();
   });
@@ -91,7 +91,7 @@ describe('MandatoryUpdateScreen', () => {
     const { api, session } = await openMandatoryScreen();
     api.hold('pendingAppUpdate');
     fireEvent.press(checkAgain());
-    await advance(0);
+    await actRunPending();
     expect(checkAgain()).toBeDisabled();
 
     // Another check (a push message, say) brings a newer required notice while this one waits.
@@ -105,7 +105,7 @@ describe('MandatoryUpdateScreen', () => {
   it('"Update now" opens the link, and says so when it cannot', async () => {
     const { platform } = await openMandatoryScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
-    await advance(0);
+    await actRunPending();
     expect(platform.urlOpener.opened).toEqual([
       { url: 'https://tarvik.example.org/guard', mode: 'external' },
     ]);
@@ -113,7 +113,7 @@ describe('MandatoryUpdateScreen', () => {
 
     platform.urlOpener.opens = false;
     fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
-    await advance(0);
+    await actRunPending();
     expect(screen.getByText('Could not open the app update link.')).toBeOnTheScreen();
   });
 });

@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
-import { GatePassMatch } from '../../models';
-import { gatePassMatchJson } from '../../models/test_fixtures';
+import type { GatePassMatch } from '../../models';
+import { aPassMatch as match } from '../../models/testing/records';
 import { useInputDialogs } from '../shared_controls/overlays/input_dialog_provider';
-import { advanceTimers, settle } from '../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../shared_controls/testing/render_with_providers';
 import { passMatchLines } from './pass_match_lines';
 import { showManualPassDialog } from './show_manual_pass_dialog';
-
-const match = (members: Record<string, unknown> = {}) =>
-  GatePassMatch.fromJson({ ...gatePassMatchJson, ...members });
+import { actAdvanceInSteps, actFlushMicrotasks } from '../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../testing/timers';
 
 type Lookup = (query: string) => Promise<readonly GatePassMatch[]>;
 
@@ -32,7 +30,7 @@ async function openDialog(lookup: Lookup) {
   const spy = jest.fn(lookup);
   renderWithProviders(<Opener lookup={spy} onResult={onResult} />);
   fireEvent.press(screen.getByTestId('open'));
-  await advanceTimers(300);
+  await actAdvanceInSteps(300);
   return { lookup: spy, onResult };
 }
 
@@ -42,17 +40,11 @@ const findButton = () => screen.getByRole('button', { name: /Find pass|Searching
 async function search(query: string) {
   fireEvent.changeText(input(), query);
   fireEvent.press(findButton());
-  await settle();
-  await advanceTimers(400);
+  await actFlushMicrotasks();
+  await actAdvanceInSteps(400);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('ManualPassDialog', () => {
   it('asks for a query when it is blank, without a look-up', async () => {
@@ -80,13 +72,13 @@ describe('ManualPassDialog', () => {
     expect(screen.getByText('2 matching passes')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), '98450123456');
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByRole('header', { name: 'Find pass' })).toBeOnTheScreen();
     expect(screen.queryByText('Vikram Shah')).toBeNull();
 
     await search('9845012345');
     fireEvent.press(screen.getByText('Vikram Shah'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(onResult).toHaveBeenCalledWith('TGP:GWH:V:BBB222');
   });
 
@@ -126,7 +118,7 @@ describe('ManualPassDialog', () => {
     expect(lookup).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     await act(async () => answer([match()]));
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(undefined);

@@ -1,5 +1,13 @@
 import type { GuardApi } from '../guard_api';
-import * as records from './records';
+import {
+  aDashboard,
+  aGateScan,
+  aHome,
+  anActivityPage,
+  aScanPage,
+  aVisitor,
+  aVisitorPage,
+} from '../../models/testing/records';
 
 type Method = Exclude<keyof GuardApi, 'onConnectionFailure'>;
 type Args<M extends Method> = Parameters<GuardApi[M]>;
@@ -22,11 +30,11 @@ const defaults: { [M in Method]: Responder<M> } = {
   logout: async () => {},
   registerPushToken: async () => {},
   removePushToken: async () => {},
-  home: async () => records.home(),
-  history: async () => records.scanPage([]),
-  activity: async (_token, page) => records.activityPage(page),
-  insideVisitors: async (_token, page) => records.insidePage([], page),
-  visitors: async () => records.dashboard(),
+  home: async () => aHome(),
+  history: async () => aScanPage([]),
+  activity: async (_token, page) => anActivityPage({ page }),
+  insideVisitors: async (_token, page) => aVisitorPage([], page),
+  visitors: async () => aDashboard(),
   vehicles: async () => [],
   kidsExits: async () => [],
   expectedEntries: async () => [],
@@ -34,17 +42,17 @@ const defaults: { [M in Method]: Responder<M> } = {
   phonebook: async () => [],
   pendingAppUpdate: async () => null,
   validate: async (_token, payload, action) =>
-    records.scan({ eventId: `scan-${payload.trim()}`, action: action === 'AUTO' ? 'ENTRY' : action }),
+    aGateScan({ eventId: `scan-${payload.trim()}`, action: action === 'AUTO' ? 'ENTRY' : action }),
   lookupPasses: async () => [],
-  recordPhoneOutcome: async (_token, visitorId) => records.visitor({ visitorId, status: 'APPROVED' }),
+  recordPhoneOutcome: async (_token, visitorId) => aVisitor({ visitorId, status: 'APPROVED' }),
   recordNoEntry: async (_token, visitorId) =>
-    records.visitor({ visitorId, status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' }),
+    aVisitor({ visitorId, status: 'REJECTED', noEntryRecordedAt: '2024-03-05T11:00:00Z' }),
   allowExpectedEntry: async () => {},
   useKidsExit: async () => {},
-  createWalkIn: async () => records.visitor({ visitorId: 'walk-in-1', status: 'PENDING' }),
+  createWalkIn: async () => aVisitor({ visitorId: 'walk-in-1', status: 'PENDING' }),
   createMultiHomeWalkIn: async () => [
-    records.visitor({ visitorId: 'walk-in-1' }),
-    records.visitor({ visitorId: 'walk-in-2' }),
+    aVisitor({ visitorId: 'walk-in-1' }),
+    aVisitor({ visitorId: 'walk-in-2' }),
   ],
   raiseAlarm: async () => {},
   dismissAppUpdate: async () => {},

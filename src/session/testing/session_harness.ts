@@ -2,11 +2,9 @@ import { jest } from '@jest/globals';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { SessionController } from '../session_controller';
 import type { SessionCore } from '../session_core';
+import { runPending } from '../../testing/timers';
 import { FakeGuardApi } from './fake_guard_api';
-import { testNow } from './records';
-
-/** Lets pending continuations run, advancing fake time by `ms`. */
-export const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+import { testNow } from '../../models/testing/records';
 
 export interface Harness {
   readonly api: FakeGuardApi;
@@ -43,7 +41,7 @@ export async function signedInSession(token = 'token-1'): Promise<Harness> {
   const harness = createSession();
   harness.api.answer('login', async () => ({ accessToken: token }));
   await harness.session.login('guard@example.org', 'secret');
-  await tick();
+  await runPending();
   harness.api.calls.length = 0;
   return harness;
 }

@@ -4,9 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { ApiException } from '../../../api/api_client';
 import { renderApp } from '../../../app/testing/render_app';
 import type { AppUpdateNotice } from '../../../models';
-import * as records from '../../../session/testing/records';
+import { anUpdateNotice } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
+import { actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -20,12 +20,12 @@ async function openShellWith(notice: AppUpdateNotice | null) {
   const harness = await signedInSession('token-1');
   harness.api.answer('pendingAppUpdate', async () => notice);
   await renderApp(harness.session, harness.platform);
-  await advanceTimers(400);
+  await actAdvanceInSteps(400);
   return harness;
 }
 
 const optional = (members: Record<string, unknown> = {}) =>
-  records.notice({
+  anUpdateNotice({
     id: 'n1',
     required: false,
     message: 'Version 1.1 scans faster.',
@@ -42,7 +42,7 @@ describe('maybeShowAppUpdate', () => {
       await act(() => session.refresh());
       await act(() => session.checkForAppUpdate());
     }
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(1);
   });
 
@@ -65,12 +65,12 @@ describe('maybeShowAppUpdate', () => {
     const { api, session } = await openShellWith(optional());
     api.answer('pendingAppUpdate', async () => null);
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(api.callsOf('dismissAppUpdate').map((c) => c.args)).toEqual([['token-1', 'n1']]);
     expect(session.appUpdate).toBeNull();
     expect(dialogsShown()).toBe(0);
     await act(() => session.refresh());
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(0);
   });
 
@@ -81,10 +81,10 @@ describe('maybeShowAppUpdate', () => {
       new ApiException('The request could not be completed.', { statusCode: 500 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(0);
     await act(() => session.refresh());
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(1);
   });
 
@@ -93,11 +93,11 @@ describe('maybeShowAppUpdate', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(0);
     expect(api.count('dismissAppUpdate')).toBe(0);
     await act(() => session.refresh());
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(1);
   });
 
@@ -105,7 +105,7 @@ describe('maybeShowAppUpdate', () => {
     const { api, platform } = await openShellWith(optional());
     platform.urlOpener.opens = false;
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(platform.urlOpener.opened).toEqual([
       { url: 'https://tarvik.example.org/guard', mode: 'external' },
     ]);
@@ -115,7 +115,7 @@ describe('maybeShowAppUpdate', () => {
 
     platform.urlOpener.opens = true;
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(api.callsOf('dismissAppUpdate').map((c) => c.args)).toEqual([['token-1', 'n1']]);
     expect(dialogsShown()).toBe(0);
   });
@@ -124,18 +124,18 @@ describe('maybeShowAppUpdate', () => {
     const { api, session } = await openShellWith(optional());
     api.answer('pendingAppUpdate', async () => optional({ id: 'n2', message: 'Version 1.2 is out.' }));
     await act(() => session.checkForAppUpdate());
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(dialogsShown()).toBe(1);
     expect(screen.queryByText('Version 1.2 is out.')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
-    await advanceTimers(800);
+    await actAdvanceInSteps(800);
     expect(dialogsShown()).toBe(1);
     expect(screen.getByText('Version 1.2 is out.')).toBeOnTheScreen();
   });
 
   it('offers nothing for a required notice', async () => {
-    await openShellWith(records.notice({ id: 'r1', required: true, message: 'Update to keep scanning.' }));
+    await openShellWith(anUpdateNotice({ id: 'r1', required: true, message: 'Update to keep scanning.' }));
     expect(dialogsShown()).toBe(0);
     expect(screen.getByText('Update required')).toBeOnTheScreen();
   });

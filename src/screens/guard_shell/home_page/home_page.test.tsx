@@ -2,20 +2,28 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { GuardUnitOption, type ExpectedEntry, type GuardVisitor } from '../../../models';
-import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
+import type { ExpectedEntry, GuardVisitor } from '../../../models';
+import {
+  aDashboard,
+  type aHome,
+  aHomeOnDuty,
+  anExpectedEntry,
+  aUnitOption,
+  aVisitor,
+  testNow,
+} from '../../../models/testing/records';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { HomePage } from './home_page';
+import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const at = (minutesFromTestNow: number) =>
-  new Date(records.testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
-const unit = GuardUnitOption.fromJson(guardUnitOptionJson);
+  new Date(testNow.getTime() + minutesFromTestNow * 60_000).toISOString();
+const unit = aUnitOption();
 
 interface Board {
   pending?: GuardVisitor[];
@@ -23,7 +31,7 @@ interface Board {
   rejected?: GuardVisitor[];
   entries?: ExpectedEntry[];
   units?: boolean;
-  home?: ReturnType<typeof records.home>;
+  home?: ReturnType<typeof aHome>;
 }
 
 /** The home page over a signed-in session whose back-end answers `board`. */
@@ -32,7 +40,7 @@ async function openHome(board: Board = {}) {
   const { api, session, platform } = harness;
   const answer = (b: Board) => {
     api.answer('visitors', async () => ({
-      ...records.dashboard({
+      ...aDashboard({
         pending: b.pending ?? [],
         approved: b.approved ?? [],
         rejected: b.rejected ?? [],
@@ -46,7 +54,7 @@ async function openHome(board: Board = {}) {
   await act(() => session.refresh());
   const onOpenScanner = jest.fn(async () => {});
   renderWithProviders(<HomePage onOpenScanner={onOpenScanner} />, platform, session);
-  await act(() => tick());
+  await actRunPending();
   const refreshWith = async (b: Board) => {
     answer(b);
     await act(() => session.refresh());
@@ -55,7 +63,7 @@ async function openHome(board: Board = {}) {
 }
 
 const walkIn = (id: string, status: string, createdMinute: number, members: Record<string, unknown> = {}) =>
-  records.visitor({
+  aVisitor({
     visitorId: id,
     name: `Visitor ${id}`,
     status,
@@ -64,7 +72,7 @@ const walkIn = (id: string, status: string, createdMinute: number, members: Reco
     ...members,
   });
 const entry = (id: string, validUntilMinute = 120) =>
-  records.expectedEntry({
+  anExpectedEntry({
     visitorId: id,
     name: `Guest ${id}`,
     validFrom: at(-60),
@@ -127,8 +135,7 @@ describe('HomePage approvals', () => {
   });
 
   it('disables the card actions without a current duty and names the default gate, or none', async () => {
-    const noDuty = (defaultGateName: string | null) =>
-      records.home({ user: { ...guardUserJson, currentDuty: null, defaultGateName } });
+    const noDuty = (defaultGateName: string | null) => aHomeOnDuty(null, { defaultGateName });
     const { refreshWith } = await openHome({
       approved: [walkIn('a1', 'APPROVED', -10)],
       entries: [entry('e1')],
@@ -143,9 +150,7 @@ describe('HomePage approvals', () => {
 
   it('greets the guard by the first word of the name and shows the day’s counts', async () => {
     await openHome({
-      home: records.home({
-        user: { ...guardUserJson, currentDuty: guardShiftJson, name: 'Ravi Kumar Singh' },
-      }),
+      home: aHomeOnDuty({}, { name: 'Ravi Kumar Singh' }),
     });
     expect(screen.getByText('Good day, Ravi')).toBeOnTheScreen();
     expect(screen.getByText('Green Acres (Main Gate)')).toBeOnTheScreen();
@@ -166,26 +171,26 @@ describe('HomePage expiry timer', () => {
     const { notifications } = await openHome({ entries: [entry('e1', 0.5), entry('e2', 5)] });
     expect(cardNames()).toEqual(['Guest e1', 'Guest e2']);
     const before = notifications();
-    await act(() => tick(29_999));
+    await actAdvanceBy(29_999);
     expect(cardNames()).toEqual(['Guest e1', 'Guest e2']);
-    await act(() => tick(1));
+    await actAdvanceBy(1);
     expect(cardNames()).toEqual(['Guest e2']);
     expect(screen.getByText('VISITOR APPROVALS (1)')).toBeOnTheScreen();
     expect(notifications()).toBe(before);
     // Aimed at the next end in turn.
-    await act(() => tick(4.5 * 60_000));
+    await actAdvanceBy(4.5 * 60_000);
     expect(screen.getByText('No visitors waiting')).toBeOnTheScreen();
   });
 
   it('aims again at every change of the session', async () => {
     const { refreshWith } = await openHome({ entries: [entry('late', 10)] });
-    await act(() => tick(60_000));
+    await actAdvanceBy(60_000);
     await refreshWith({ entries: [entry('late', 10), entry('soon', 2)] });
     expect(cardNames()).toEqual(['Guest late', 'Guest soon']);
 
-    await act(() => tick(60_000));
+    await actAdvanceBy(60_000);
     expect(cardNames()).toEqual(['Guest late']);
-    await act(() => tick(8 * 60_000));
+    await actAdvanceBy(8 * 60_000);
     expect(cardNames()).toEqual([]);
   });
 });
@@ -218,7 +223,7 @@ describe('HomePage gate actions', () => {
 
     await refreshWith({ units: true });
     fireEvent.press(screen.getByRole('button', { name: 'Manual visitor' }));
-    await act(() => tick(400));
+    await actAdvanceBy(400);
     expect(within(screen.getByTestId('walk-in-sheet')).getByText('Register walk-in')).toBeOnTheScreen();
   });
 });

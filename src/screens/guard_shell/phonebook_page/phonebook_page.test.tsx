@@ -2,38 +2,35 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../../api/api_client';
 import { pressTab, renderApp } from '../../../app/testing/render_app';
-import { GuardVehicle } from '../../../models';
-import { guardVehicleJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
+import { aPhonebookEntry, aVehicle } from '../../../models/testing/records';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { CALL_ERROR_MESSAGE } from './use_call';
+import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const meera = records.phonebookEntry({
+const meera = aPhonebookEntry({
   residentMembershipId: 'm-1',
   name: 'Meera Iyer',
   phone: '+91 98450 33445',
   flatNumber: 'A-101',
 });
-const rahul = records.phonebookEntry({
+const rahul = aPhonebookEntry({
   residentMembershipId: 'm-2',
   name: 'Rahul Mehta',
   phone: null,
   flatNumber: 'B-204',
 });
-const swift = GuardVehicle.fromJson({
-  ...guardVehicleJson,
+const swift = aVehicle({
   registrationNumber: 'KA 05 MH 1234',
   residentMembershipId: 'm-1',
   residentName: 'Meera Iyer',
   flatNumber: 'A-101',
   residentPhone: '+91 98450 33445',
 });
-const bike = GuardVehicle.fromJson({
-  ...guardVehicleJson,
+const bike = aVehicle({
   registrationNumber: 'DL 3C AB 9876',
   residentMembershipId: null,
   residentName: 'Guest Owner',
@@ -51,9 +48,9 @@ async function openPhonebook({ hold = false, vehicles = [swift, bike] } = {}) {
   if (hold) api.hold('phonebook');
   await act(() => session.refresh());
   await renderApp(session, platform);
-  await act(() => tick());
+  await actRunPending();
   await pressTab('Phone book');
-  await act(() => tick(20));
+  await actAdvanceBy(20);
   return harness;
 }
 
@@ -77,7 +74,7 @@ describe('PhonebookPage residents', () => {
   it('calls the resident through the dialler with the number as a tel: link', async () => {
     const { platform } = await openPhonebook();
     fireEvent.press(callButton('Call Meera Iyer'));
-    await act(() => tick());
+    await actRunPending();
     expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919845033445', mode: 'external' }]);
     expect(screen.queryByText(CALL_ERROR_MESSAGE)).toBeNull();
   });
@@ -92,7 +89,7 @@ describe('PhonebookPage residents', () => {
     const { platform } = await openPhonebook();
     breakOpener(platform.urlOpener);
     fireEvent.press(callButton('Call Meera Iyer'));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText(CALL_ERROR_MESSAGE)).toBeOnTheScreen();
   });
 
@@ -100,17 +97,17 @@ describe('PhonebookPage residents', () => {
     await openPhonebook();
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     fireEvent.changeText(search(), 'ka 05-mh');
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
     expect(screen.queryByText('Rahul Mehta')).toBeNull();
 
     fireEvent.changeText(search(), 'zz nobody');
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('No matching residents')).toBeOnTheScreen();
     expect(screen.getByText('Try another name, flat, or phone number.')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    await act(() => tick());
+    await actRunPending();
     expect(search().props.value).toBe('');
     expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
     expect(screen.getByText('Rahul Mehta')).toBeOnTheScreen();
@@ -121,12 +118,12 @@ describe('PhonebookPage residents', () => {
     const { api, session } = await openPhonebook({ hold: true });
     api.pending('phonebook')[0]?.reject(new ApiException('Phone book is unavailable.', { statusCode: 503 }));
     api.release('phonebook');
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Phone book is unavailable.')).toBeOnTheScreen();
     expect(screen.queryByTestId('phonebook-list')).toBeNull(); // no pull to refresh here
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(() => tick());
+    await actRunPending();
     expect(api.count('phonebook')).toBe(2);
     expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
 
@@ -153,7 +150,7 @@ describe('PhonebookPage vehicles', () => {
     const { platform } = await openPhonebook();
     fireEvent.changeText(search(), 'c-310');
     showVehicles();
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByRole('radio', { name: 'Vehicles' })).toBeChecked();
     expect(search().props.value).toBe('c-310');
     expect(screen.getByText('DL 3C AB 9876')).toBeOnTheScreen();
@@ -161,18 +158,18 @@ describe('PhonebookPage vehicles', () => {
     expect(callButton('Call owner')).toBeDisabled();
 
     fireEvent.changeText(search(), '');
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Maruti Swift')).toBeOnTheScreen();
     const [ownerWithPhone] = screen.getAllByRole('button', { name: 'Call owner' });
     fireEvent.press(ownerWithPhone!);
-    await act(() => tick());
+    await actRunPending();
     expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919845033445', mode: 'external' }]);
   });
 
   it('reads "No matching vehicles" with no vehicles at all, nothing typed', async () => {
     await openPhonebook({ vehicles: [] });
     showVehicles();
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('No matching vehicles')).toBeOnTheScreen();
     expect(screen.getByText('Search by registration, flat or resident name.')).toBeOnTheScreen();
   });
@@ -185,11 +182,11 @@ describe('PhonebookPage pull to refresh', () => {
   ])('a pull on the %s view (%s) asks for the %s again', async (view, list, method) => {
     const { api } = await openPhonebook({ vehicles: [] });
     if (view === 'vehicles') fireEvent.press(screen.getByRole('radio', { name: 'Vehicles' }));
-    await act(() => tick());
+    await actRunPending();
     const before = api.count(method);
     const refreshControl = screen.getByTestId(list).props.refreshControl;
     await act(async () => refreshControl.props.onRefresh());
-    await act(() => tick());
+    await actRunPending();
     expect(api.count(method)).toBe(before + 1);
   });
 });

@@ -1,47 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { GateScan } from '../../../models';
-import { gateScanJson } from '../../../models/test_fixtures';
-import { createFakePlatform } from '../../../platform/fake_platform';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
+import React from 'react';
+import type { GateScan } from '../../../models';
+import { aGateScan as scan } from '../../../models/testing/records';
 import { dragDown } from '../../shared_controls/testing/drag';
-import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
+import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
 import { useResultPlace, type ResultPlace } from './result_place';
 import { showResult } from './show_result';
-
-const scan = (members: Record<string, unknown> = {}) => GateScan.fromJson({ ...gateScanJson, ...members });
+import { actAdvanceInSteps } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 /** Renders a component that hands out its result place, and the fake platform behind it. */
-function renderPlace(platform = createFakePlatform()) {
-  let place: ResultPlace | null = null;
-  function Caller() {
-    const own = useResultPlace();
-    useEffect(() => {
-      place = own;
-    });
-    return null;
-  }
-  const view = renderWithProviders(<Caller />, platform);
-  if (!place) throw new Error('The caller was not rendered.');
-  return { place: place as ResultPlace, platform, view };
+function renderPlace() {
+  const { value: place, ...view } = renderHookOwner(useResultPlace);
+  return { place, platform: view.platform, view };
 }
 
 /** Starts showResult and notes when it completes. */
 async function open(place: ResultPlace, shown: GateScan) {
   const done = jest.fn();
   void showResult(place, shown).then(done);
-  await advanceTimers(400);
+  await actAdvanceInSteps(400);
   return done;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('showResult content', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
@@ -96,12 +79,12 @@ describe('showResult feedback', () => {
     expect(platform.alertSound.plays).toBe(0);
 
     platform.haptics.gate.open();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(platform.alertSound.plays).toBe(1);
     expect(screen.queryByText('Entry denied')).toBeNull();
 
     platform.alertSound.gate.open();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.getByText('Entry denied')).toBeOnTheScreen();
     expect(screen.getByTestId('result-denied-mark')).toBeOnTheScreen();
   });
@@ -112,7 +95,7 @@ describe('showResult feedback', () => {
     const done = await open(place, scan());
     view.rerenderWithProviders(<></>);
     platform.haptics.gate.open();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(done).toHaveBeenCalled();
     expect(screen.queryByText('Pass allowed')).toBeNull();
   });
@@ -123,12 +106,12 @@ describe('showResult closing', () => {
     const { place } = renderPlace();
     const done = jest.fn(() => screen.queryByText('Pass allowed') === null);
     void showResult(place, scan()).then(done);
-    await advanceTimers(60_000, 1000);
+    await actAdvanceInSteps(60_000, 1000);
     expect(screen.getByText('Pass allowed')).toBeOnTheScreen();
     expect(done).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Scan next pass'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(done).toHaveBeenCalledTimes(1);
     expect(done).toHaveReturnedWith(true);
   });
@@ -140,7 +123,7 @@ describe('showResult closing', () => {
     const { place } = renderPlace();
     const done = await open(place, scan());
     await gesture();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.queryByText('Pass allowed')).toBeNull();
     expect(done).toHaveBeenCalled();
   });
@@ -149,7 +132,7 @@ describe('showResult closing', () => {
     const { place } = renderPlace();
     const done = await open(place, scan());
     await dragDown(screen.getByTestId('bottom-sheet'), 50);
-    await advanceTimers(1000);
+    await actAdvanceInSteps(1000);
     expect(screen.getByText('Pass allowed')).toBeOnTheScreen();
     expect(done).not.toHaveBeenCalled();
   });

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { ApiException } from '../../../api/api_client';
 import { renderApp } from '../../../app/testing/render_app';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
-import { guardShiftJson, guardUserJson } from '../../../models/test_fixtures';
-import { createSession, tick } from '../../../session/testing/session_harness';
-import * as records from '../../../session/testing/records';
+import { createSession } from '../../../session/testing/session_harness';
+import { aHomeOnDuty, aPassMatch } from '../../../models/testing/records';
+import { actAdvanceBy, actRunPending, actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -15,29 +14,26 @@ afterEach(() => {
 /** The app signed in with the duty's members replaced (none: no duty), on the scan page. */
 async function openScanPage(duty: object | null = {}, stored: Record<string, string> = {}) {
   const harness = createSession(stored);
-  const currentDuty = duty === null ? null : { ...guardShiftJson, ...duty };
-  harness.api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty } }));
+  harness.api.answer('home', async () => aHomeOnDuty(duty));
   await harness.session.restore();
   await harness.session.login('guard@example.org', 'secret');
   await renderApp(harness.session, harness.platform);
-  await act(() => tick());
+  await actRunPending();
   fireEvent.press(screen.getByTestId('gate-actions'));
   fireEvent.press(screen.getByRole('button', { name: 'Scan pass' }));
-  await act(() => tick(400));
+  await actAdvanceBy(400);
   harness.api.calls.length = 0;
   return { ...harness, scanner: harness.platform.scanner };
 }
 
 /** Lets time pass in small steps, so that the toolkit's transitions run to their end. */
-const advance = (ms = 400) => advanceTimers(ms);
 /** Lets pending continuations run, with no time passing. */
-const settle = () => act(() => tick());
 const validations = (api: Awaited<ReturnType<typeof openScanPage>>['api']) =>
   api.callsOf('validate').map((c) => ({ payload: c.args[1], action: c.args[2] }));
 const manualEntryButton = () => screen.getByRole('button', { name: 'Enter code or mobile number' });
 const closeSheet = async () => {
   fireEvent.press(screen.getByText('Scan next pass'));
-  await advance();
+  await actAdvanceInSteps(400);
 };
 
 describe('ScanPage processing a pass', () => {
@@ -45,19 +41,19 @@ describe('ScanPage processing a pass', () => {
     const { api, scanner } = await openScanPage();
     api.hold('validate');
     act(() => scanner.show('TGP:GWH:V:AAA111'));
-    await settle();
+    await actRunPending();
     expect(scanner.events).toEqual(['stop']);
     expect(manualEntryButton()).toBeDisabled();
     act(() => scanner.show('TGP:GWH:V:BBB222'));
-    await settle();
+    await actRunPending();
     expect(validations(api)).toEqual([{ payload: 'TGP:GWH:V:AAA111', action: 'AUTO' }]);
 
     api.release('validate');
     act(() => api.settleAll('validate'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(screen.getByText('Pass allowed')).toBeOnTheScreen();
     act(() => scanner.show('TGP:GWH:V:BBB222'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(api.count('validate')).toBe(1);
     expect(scanner.events).toEqual(['stop']);
 
@@ -65,7 +61,7 @@ describe('ScanPage processing a pass', () => {
     expect(scanner.events).toEqual(['stop', 'start']);
     expect(manualEntryButton()).toBeEnabled();
     act(() => scanner.show('TGP:GWH:V:BBB222'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(validations(api)[1]).toEqual({ payload: 'TGP:GWH:V:BBB222', action: 'AUTO' });
   });
 
@@ -73,10 +69,10 @@ describe('ScanPage processing a pass', () => {
     const { api, scanner } = await openScanPage();
     scanner.gate.close();
     act(() => scanner.show('PASS-1'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(api.count('validate')).toBe(0);
     scanner.gate.open();
-    await advance();
+    await actAdvanceInSteps(400);
     expect(api.count('validate')).toBe(1);
   });
 
@@ -84,16 +80,16 @@ describe('ScanPage processing a pass', () => {
     const { api, scanner, core } = await openScanPage();
     api.hold('validate');
     act(() => scanner.show('PASS-1'));
-    await settle();
+    await actRunPending();
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await advance();
+    await actAdvanceInSteps(400);
     expect(scanner.shown).toBe(false);
 
     api.release('validate');
     act(() => api.settleAll('validate'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(screen.queryByText('Pass allowed')).toBeNull();
     expect(screen.queryByTestId('transient-message')).toBeNull();
     expect(scanner.events).toEqual(['stop']);
@@ -113,7 +109,7 @@ describe('ScanPage processing a pass', () => {
   ])('validates for %s', async (_name, texts, expected) => {
     const { api, scanner } = await openScanPage();
     act(() => scanner.show(...texts));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(validations(api)).toEqual(expected);
   });
 
@@ -129,7 +125,7 @@ describe('ScanPage processing a pass', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     api.fail('validate', failure);
     act(() => scanner.show('PASS-1'));
-    await advance();
+    await actAdvanceInSteps(400);
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
     else expect(screen.queryByTestId('transient-message')).toBeNull();
     expect(logged.mock.calls.some(([logged]) => logged === failure)).toBe(shown === null);
@@ -143,10 +139,10 @@ describe('ScanPage scan action', () => {
   it('sends the chosen action at a gate with entries and exits', async () => {
     const { api, scanner, platform } = await openScanPage();
     fireEvent.press(screen.getByRole('radio', { name: 'Exit' }));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(platform.storage.values.get('guard_scan_action')).toBe('EXIT');
     act(() => scanner.show('PASS-1'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(validations(api)).toEqual([{ payload: 'PASS-1', action: 'EXIT' }]);
   });
 
@@ -160,11 +156,11 @@ describe('ScanPage scan action', () => {
     expect(screen.getByRole('radio', { name: 'Exit' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Entry' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Auto' }));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(session.scanAction).toBe('AUTO');
     expect(screen.getByRole('radio', { name: 'Entry' })).toBeChecked();
     act(() => scanner.show('PASS-1'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(validations(api)).toEqual([{ payload: 'PASS-1', action: 'ENTRY' }]);
   });
 });
@@ -175,14 +171,14 @@ describe('ScanPage camera', () => {
     await act(async () => platform.lifecycle.set('inactive'));
     await act(async () => platform.lifecycle.set('paused'));
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(scanner.events).toEqual(['stop', 'start']);
 
     act(() => scanner.show('PASS-1'));
-    await advance();
+    await actAdvanceInSteps(400);
     await act(async () => platform.lifecycle.set('paused'));
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(screen.getByText('Pass allowed')).toBeOnTheScreen();
     expect(scanner.events).toEqual(['stop', 'start', 'stop']);
     await closeSheet();
@@ -191,23 +187,23 @@ describe('ScanPage camera', () => {
 
   it('shows the camera panel after a camera failure, starts no camera on return, and still takes a code by hand', async () => {
     const { platform, scanner, api } = await openScanPage();
-    api.answer('lookupPasses', async () => [records.passMatch({ passPayload: 'TGP:GWH:V:K7Q2MD' })]);
+    api.answer('lookupPasses', async () => [aPassMatch({ passPayload: 'TGP:GWH:V:K7Q2MD' })]);
     act(() => scanner.fail());
-    await advance();
+    await actAdvanceInSteps(400);
     expect(
       screen.getByText('Camera access is required to scan passes. You can still enter the code manually.'),
     ).toBeOnTheScreen();
     expect(scanner.shown).toBe(false);
     await act(async () => platform.lifecycle.set('paused'));
     await act(async () => platform.lifecycle.set('resumed'));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(scanner.events).toEqual([]);
 
     fireEvent.press(manualEntryButton());
-    await advance();
+    await actAdvanceInSteps(400);
     fireEvent.changeText(screen.getByTestId('manual-pass-input'), 'K7Q2MD');
     fireEvent.press(screen.getByRole('button', { name: 'Find pass' }));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(validations(api)).toEqual([{ payload: 'TGP:GWH:V:K7Q2MD', action: 'AUTO' }]);
     expect(screen.getByText('Pass allowed')).toBeOnTheScreen();
   });
@@ -221,10 +217,10 @@ describe('ScanPage camera', () => {
   it('pauses the camera while the manual pass dialog is open and validates nothing after a cancel', async () => {
     const { api, scanner } = await openScanPage();
     fireEvent.press(manualEntryButton());
-    await advance();
+    await actAdvanceInSteps(400);
     expect(scanner.events).toEqual(['stop']);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await advance();
+    await actAdvanceInSteps(400);
     expect(api.count('validate')).toBe(0);
     expect(scanner.events).toEqual(['stop', 'start']);
   });

@@ -1,24 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { GuardVisitor } from '../../../models';
-import { guardVisitorJson } from '../../../models/test_fixtures';
+import type { GuardVisitor } from '../../../models';
+import type { guardVisitorJson } from '../../../models/test_fixtures';
 import { createFakePlatform } from '../../../platform/fake_platform';
-import { advanceTimers, settle } from '../../shared_controls/testing/advance_timers';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { timeLine, VisitorCard, type VisitorCardProps } from './visitor_card';
+import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
+import { aVisitor, type Members } from '../../../models/testing/records';
 
 const now = new Date('2024-03-05T12:00:00Z');
 const secondsAgo = (s: number) => new Date(now.getTime() - s * 1000).toISOString();
 
-const visitor = (members: Record<string, unknown> = {}) =>
-  GuardVisitor.fromJson({
-    ...guardVisitorJson,
+/** A walk-in waiting for 10 seconds, without a decision yet. */
+const visitor = (members: Members<typeof guardVisitorJson> = {}) =>
+  aVisitor({
     status: 'PENDING',
     decisionSource: null,
     decisionNote: null,
     closureReason: null,
-    noEntryRecordedAt: null,
     createdAt: secondsAgo(10),
     ...members,
   });
@@ -34,16 +35,10 @@ function renderCard(
 /** Makes the call: the delay has run out, the guard presses "Call resident". */
 async function call() {
   fireEvent.press(screen.getByRole('button', { name: 'Call resident' }));
-  await settle();
+  await actFlushMicrotasks();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest({ now });
 
 describe('VisitorCard call delay', () => {
   it('counts down once a second from the time left, then offers the call and stops its timer', async () => {
@@ -57,17 +52,17 @@ describe('VisitorCard call delay', () => {
     expect(screen.getByText('Pending')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Call resident' })).toBeNull();
 
-    await advanceTimers(1000, 1000);
+    await actAdvanceInSteps(1000, 1000);
     expect(screen.getByText('Waiting for resident approval (19s)')).toBeOnTheScreen();
-    await advanceTimers(18_000, 1000);
+    await actAdvanceInSteps(18_000, 1000);
     expect(screen.getByText('Waiting for resident approval (1s)')).toBeOnTheScreen();
-    await advanceTimers(1000, 1000);
+    await actAdvanceInSteps(1000, 1000);
 
     expect(screen.queryByText(/Waiting for resident approval/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Call resident' })).toBeEnabled();
     expect(screen.getByText('No Response')).toBeOnTheScreen();
     const atZero = commits;
-    await advanceTimers(5000, 1000);
+    await actAdvanceInSteps(5000, 1000);
     expect(commits).toBe(atZero);
   });
 
@@ -83,7 +78,7 @@ describe('VisitorCard call delay', () => {
     );
     expect(screen.getByRole('button', { name: 'Call resident' })).toBeOnTheScreen();
     const shown = commits;
-    await advanceTimers(3000, 1000);
+    await actAdvanceInSteps(3000, 1000);
     expect(commits).toBe(shown);
   });
 
@@ -106,7 +101,7 @@ describe('VisitorCard call delay', () => {
       </>,
     );
     const before = { waiting: count('waiting'), ready: count('ready') };
-    await advanceTimers(3000, 1000);
+    await actAdvanceInSteps(3000, 1000);
     expect(count('waiting') - before.waiting).toBe(3);
     expect(count('ready') - before.ready).toBe(0);
   });
@@ -127,7 +122,7 @@ describe('VisitorCard call and phone outcomes', () => {
     platform.urlOpener.opens = true;
     await call();
     fireEvent.press(screen.getByRole('button', { name: 'Approved over call' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(onPhoneOutcome).toHaveBeenCalledWith('APPROVED_OVER_CALL', null);
   });
 
@@ -149,19 +144,19 @@ describe('VisitorCard call and phone outcomes', () => {
     await call();
 
     fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(
       screen.getByText('This security override is recorded and shared with the resident and society admin.'),
     ).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('override-reason-input'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByText('Enter a reason.')).toBeOnTheScreen();
     expect(onPhoneOutcome).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('override-reason-input'), '  Resident at the desk ');
     fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(onPhoneOutcome).toHaveBeenCalledWith('ENTRY_WITHOUT_APPROVAL', 'Resident at the desk');
     // While it is recorded, neither outcome can be pressed again.
     expect(screen.getByRole('button', { name: 'Approved over call' })).toBeDisabled();
@@ -175,9 +170,9 @@ describe('VisitorCard call and phone outcomes', () => {
     renderCard({ visitor: visitor({ createdAt: secondsAgo(40) }), onPhoneOutcome });
     await call();
     fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.queryByText('Record override')).toBeNull();
     expect(onPhoneOutcome).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Entry without approval' })).toBeEnabled();
@@ -248,7 +243,7 @@ describe('VisitorCard lines', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Mark entry' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,18 @@
 import { describe, expect, it } from '@jest/globals';
-import * as records from '../../../session/testing/records';
+import { aKidsExit, anExpectedEntry, aVisitor, aVisitorPage } from '../../../models/testing/records';
 import { visitorBoard, type BoardInput, type BoardRow, type FilterKey } from './visitor_board';
 
 const visitors = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => records.visitor({ visitorId: `${prefix}${i}` }));
+  Array.from({ length: count }, (_, i) => aVisitor({ visitorId: `${prefix}${i}` }));
 
 const input = (members: Partial<BoardInput> = {}): BoardInput => ({
   waiting: visitors('w', 2),
   expected: [
-    records.expectedEntry({ visitorId: 'g1', entryType: 'GUEST' }),
-    records.expectedEntry({ visitorId: 'd1', entryType: 'DELIVERY' }),
-    records.expectedEntry({ visitorId: 'c1', entryType: 'CAB' }),
+    anExpectedEntry({ visitorId: 'g1', entryType: 'GUEST' }),
+    anExpectedEntry({ visitorId: 'd1', entryType: 'DELIVERY' }),
+    anExpectedEntry({ visitorId: 'c1', entryType: 'CAB' }),
   ],
-  kids: [records.kidsExit()],
+  kids: [aKidsExit()],
   approved: visitors('a', 1),
   rejected: visitors('r', 3),
   insidePage: null,
@@ -43,11 +43,7 @@ describe('visitorBoard', () => {
       'Rejected (3)',
     ]);
     expect(kinds(rows(board, 'inside'))).toEqual(['insideStatus']);
-    const loaded = visitorBoard(
-      input({ insidePage: records.insidePage(visitors('i', 10), 0, 25) }),
-      'all',
-      20,
-    );
+    const loaded = visitorBoard(input({ insidePage: aVisitorPage(visitors('i', 10), 0, 25) }), 'all', 20);
     expect(loaded.counts.inside).toBe(25);
   });
 
@@ -67,11 +63,7 @@ describe('visitorBoard', () => {
   });
 
   it('at an entry-only gate speaks of today’s entries', () => {
-    const board = visitorBoard(
-      input({ entryOnly: true, insidePage: records.insidePage([], 0, 0) }),
-      'inside',
-      20,
-    );
+    const board = visitorBoard(input({ entryOnly: true, insidePage: aVisitorPage([], 0, 0) }), 'inside', 20);
     expect(board.chips.find((c) => c.key === 'inside')?.label).toBe('Today’s entries (0)');
     expect(board.sections[0]?.title).toBe('TODAY’S ENTRIES');
     expect(kinds(rows(board, 'inside'))).toEqual(['insideStatus', 'empty: No visitor entries today.']);
@@ -82,11 +74,7 @@ describe('visitorBoard', () => {
     [10, 1],
     [11, 2],
   ])('pages %i visitors inside as %i pages of 10', (total, pageCount) => {
-    const board = visitorBoard(
-      input({ insidePage: records.insidePage(visitors('i', 10), 0, total) }),
-      'all',
-      20,
-    );
+    const board = visitorBoard(input({ insidePage: aVisitorPage(visitors('i', 10), 0, total) }), 'all', 20);
     const inside = rows(board, 'inside');
     expect(inside.filter((r) => r.kind === 'visitor')).toHaveLength(10);
     expect(inside[inside.length - 1]).toMatchObject({ kind: 'insidePaging', page: 0, pageCount });

@@ -2,18 +2,25 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
-import { GuardUnitOption, type GuardVisitor } from '../../../models';
-import { guardShiftJson, guardUnitOptionJson, guardUserJson } from '../../../models/test_fixtures';
-import * as records from '../../../session/testing/records';
-import { signedInSession, tick } from '../../../session/testing/session_harness';
+import type { GuardVisitor } from '../../../models';
+import {
+  aDashboard,
+  aHomeOnDuty,
+  aUnitOption,
+  aVisitor,
+  aVisitorPage,
+  testNow,
+} from '../../../models/testing/records';
+import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { VisitorsPage } from './visitors_page';
+import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const at = (minutes: number) => new Date(records.testNow.getTime() + minutes * 60_000).toISOString();
+const at = (minutes: number) => new Date(testNow.getTime() + minutes * 60_000).toISOString();
 
 interface Setup {
   pending?: GuardVisitor[];
@@ -31,21 +38,20 @@ async function openVisitors(setup: Setup = {}) {
     setup.duty === 'none'
       ? null
       : {
-          ...guardShiftJson,
           entryOnlyTracking: setup.duty === 'entry-only',
           gateMode: setup.duty === 'entry-only' ? 'ENTRY_ONLY' : 'ENTRY_EXIT',
         };
-  api.answer('home', async () => records.home({ user: { ...guardUserJson, currentDuty: duty } }));
+  api.answer('home', async () => aHomeOnDuty(duty));
   api.answer('visitors', async () => ({
-    ...records.dashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
-    units: setup.units === false ? [] : [GuardUnitOption.fromJson(guardUnitOptionJson)],
+    ...aDashboard({ pending: setup.pending ?? [], approved: setup.approved ?? [] }),
+    units: setup.units === false ? [] : [aUnitOption()],
   }));
   api.answer('insideVisitors', async (_token, page) =>
-    records.insidePage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0),
+    aVisitorPage(setup.inside ?? [], page, setup.insideTotal ?? setup.inside?.length ?? 0),
   );
   await act(() => session.refresh());
   renderWithProviders(<VisitorsPage />, platform, session);
-  await act(() => tick());
+  await actRunPending();
   return harness;
 }
 
@@ -55,7 +61,7 @@ const sectionTitles = () =>
 
 describe('VisitorsPage', () => {
   it('narrows the board through the counters and chips, keeping its header', async () => {
-    await openVisitors({ pending: [records.visitor({ visitorId: 'w1', status: 'PENDING' })] });
+    await openVisitors({ pending: [aVisitor({ visitorId: 'w1', status: 'PENDING' })] });
     const all = [
       'WAITING FOR RESIDENT',
       'PRE-APPROVED VISITORS',
@@ -85,7 +91,7 @@ describe('VisitorsPage', () => {
   it('at an entry-only gate counts today’s entries and offers no exit', async () => {
     await openVisitors({
       duty: 'entry-only',
-      inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })],
+      inside: [aVisitor({ visitorId: 'i1', status: 'INSIDE' })],
     });
     fireEvent.press(screen.getByText('Today'));
     expect(screen.getByText('TODAY’S ENTRIES')).toBeOnTheScreen();
@@ -94,7 +100,7 @@ describe('VisitorsPage', () => {
   });
 
   it('offers "Mark exit" inside at a gate that records exits', async () => {
-    await openVisitors({ inside: [records.visitor({ visitorId: 'i1', status: 'INSIDE' })] });
+    await openVisitors({ inside: [aVisitor({ visitorId: 'i1', status: 'INSIDE' })] });
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByRole('button', { name: 'Mark exit' })).toBeEnabled();
   });
@@ -102,8 +108,8 @@ describe('VisitorsPage', () => {
   it('enables "Mark entry" of an approved visitor once the visit begins, by itself, and never without a pass', async () => {
     const { notifications } = await openVisitors({
       approved: [
-        records.visitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
-        records.visitor({
+        aVisitor({ visitorId: 'later', status: 'APPROVED', name: 'Later guest', expectedFrom: at(2) }),
+        aVisitor({
           visitorId: 'nopass',
           status: 'APPROVED',
           name: 'No pass',
@@ -117,7 +123,7 @@ describe('VisitorsPage', () => {
     expect(later).toBeDisabled();
     expect(noPass).toBeDisabled();
     const before = notifications();
-    await act(() => tick(2 * 60_000));
+    await actAdvanceBy(2 * 60_000);
     expect(notifications()).toBe(before);
     expect(screen.getAllByRole('button', { name: 'Mark entry' })[0]).toBeEnabled();
     expect(screen.getAllByRole('button', { name: 'Mark entry' })[1]).toBeDisabled();
@@ -144,34 +150,32 @@ describe('VisitorsPage', () => {
     expect(screen.getByText('Could not refresh visitors. Please retry.')).toBeOnTheScreen();
     expect(screen.queryByText('No walk-in approvals are waiting.')).toBeNull();
 
-    api.answer('visitors', async () => records.dashboard());
+    api.answer('visitors', async () => aDashboard());
     api.hold('visitors');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByRole('button', { name: 'Retry in progress' })).toBeDisabled();
     api.release('visitors');
     await act(async () => api.settleAll('visitors'));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.queryByText('Could not refresh visitors. Please retry.')).toBeNull();
   });
 
   it('pages the visitors inside and reloads the page shown from its error line', async () => {
-    const inside = Array.from({ length: 3 }, (_, i) =>
-      records.visitor({ visitorId: `i${i}`, status: 'INSIDE' }),
-    );
+    const inside = Array.from({ length: 3 }, (_, i) => aVisitor({ visitorId: `i${i}`, status: 'INSIDE' }));
     const { api } = await openVisitors({ inside, insideTotal: 25 });
     fireEvent.press(screen.getByText('Inside'));
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
+    await actRunPending();
     expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
 
     api.fail('insideVisitors', new Error('offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-    await act(() => tick());
-    api.answer('insideVisitors', async (_token, page) => records.insidePage(inside, page, 25));
+    await actRunPending();
+    api.answer('insideVisitors', async (_token, page) => aVisitorPage(inside, page, 25));
     fireEvent.press(screen.getByRole('button', { name: 'Could not load inside visitors. Please retry.' }));
-    await act(() => tick());
+    await actRunPending();
     expect(
       api
         .callsOf('insideVisitors')

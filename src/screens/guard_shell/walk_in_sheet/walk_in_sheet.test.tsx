@@ -1,68 +1,53 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
 import { ApiException } from '../../../api/api_client';
-import { GuardUnitOption } from '../../../models';
-import * as records from '../../../session/testing/records';
+import type { GuardUnitOption } from '../../../models';
+import { aDashboard, aUnitOption, aVisitor } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
-import { advanceTimers } from '../../shared_controls/testing/advance_timers';
-import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
-import { useScreenPlace, type ScreenPlace } from '../screen_place';
+import { renderHookOwner } from '../../shared_controls/testing/render_with_providers';
+import { useScreenPlace } from '../screen_place';
 import { showWalkIn } from './show_walk_in';
+import { filledForm, filledFormBody } from './testing/filled_form';
 import { mainHomeOptions, rowHomeOptions } from './walk_in_request';
+import { actAdvanceInSteps } from '../../../testing/act_timers';
 
 afterEach(() => {
   jest.useRealTimers();
 });
 
 const unit = (n: number) =>
-  GuardUnitOption.fromJson({
-    unitId: `unit-${n}`,
-    unitNumber: `A-10${n}`,
-    towerName: 'Tower A',
-    residentName: `Resident ${n}`,
-  });
+  aUnitOption({ unitId: `unit-${n}`, unitNumber: `A-10${n}`, residentName: `Resident ${n}` });
 
 /** The walk-in sheet opened over a page of a signed-in session whose dashboard offers `homes` homes. */
 async function openSheet(homes = 3) {
   const harness = await signedInSession();
   const { api, session, platform } = harness;
   api.answer('visitors', async () => ({
-    ...records.dashboard(),
+    ...aDashboard(),
     units: Array.from({ length: homes }, (_, i) => unit(i + 1)),
   }));
   await act(() => session.refresh());
-  let place: ScreenPlace | null = null;
-  function Page() {
-    const own = useScreenPlace();
-    useEffect(() => {
-      place = own;
-    });
-    return null;
-  }
-  renderWithProviders(<Page />, platform, session);
+  const { value: place } = renderHookOwner(useScreenPlace, platform, session);
   const closed = jest.fn();
   await act(async () => {
-    void showWalkIn(place!).then(closed);
+    void showWalkIn(place).then(closed);
   });
-  await advanceTimers(400);
+  await actAdvanceInSteps(400);
   return { ...harness, closed };
 }
 
-const settleUi = () => advanceTimers(400);
-
 async function chooseHome(field: string, home: string) {
   fireEvent.press(screen.getByTestId(field));
-  await settleUi();
+  await actAdvanceInSteps(400);
   fireEvent.press(screen.getByText(home));
-  await settleUi();
+  await actAdvanceInSteps(400);
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const send = async () => {
   fireEvent.press(screen.getByTestId('walk-in-send'));
   // Long enough for a sheet to close when the request succeeds.
-  await advanceTimers(1000);
+  await actAdvanceInSteps(1000);
 };
 
 describe('WalkInSheet for one home', () => {
@@ -75,25 +60,15 @@ describe('WalkInSheet for one home', () => {
     await send();
     expect(api.count('createWalkIn')).toBe(0);
 
-    type('visitor-name-input', '  Asha Rao ');
-    type('visitor-phone-input', '   ');
-    type('visitor-vehicle-input', ' ka01 ');
+    type('visitor-name-input', filledForm.name);
+    type('visitor-phone-input', filledForm.phone);
+    type('visitor-vehicle-input', filledForm.vehicle);
     fireEvent.press(screen.getByText('Delivery'));
     fireEvent.press(screen.getByRole('button', { name: 'One person more' }));
     await send();
 
     const [call] = api.callsOf('createWalkIn');
-    expect(JSON.stringify(call?.args[1])).toBe(
-      JSON.stringify({
-        unitId: 'unit-2',
-        name: 'Asha Rao',
-        phone: null,
-        partySize: 2,
-        visitorType: 'DELIVERY',
-        purpose: '',
-        vehicleNumber: 'ka01',
-      }),
-    );
+    expect(JSON.stringify(call?.args[1])).toBe(JSON.stringify(filledFormBody));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('walk-in-sheet')).toBeNull();
     expect(screen.queryByTestId('transient-message')).toBeNull();
@@ -151,9 +126,7 @@ describe('WalkInSheet for several homes', () => {
     await send();
     type('visitor-purpose-input', 'Visit');
     await send();
-    api.answer('createMultiHomeWalkIn', async () =>
-      [1, 2, 3].map((n) => records.visitor({ visitorId: `v${n}` })),
-    );
+    api.answer('createMultiHomeWalkIn', async () => [1, 2, 3].map((n) => aVisitor({ visitorId: `v${n}` })));
     await send();
 
     const bodies = api.callsOf('createMultiHomeWalkIn').map((c) => c.args[1] as Record<string, unknown>);

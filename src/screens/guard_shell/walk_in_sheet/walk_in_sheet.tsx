@@ -1,14 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text } from 'react-native-paper';
-import { ApiException } from '../../../api/api_client';
+import { Button, Chip, Text, type TextInputProps } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
-import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
+import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../../theme/palette';
@@ -16,18 +15,17 @@ import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input'
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import type { ScreenPlace } from '../screen_place';
 import { HomeChoice } from './home_choice';
+import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
+import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
 import {
   canAddHome,
-  formProblem,
   MAX_PARTY,
   MIN_PARTY,
   mainHomeOptions,
-  oneHomeBody,
   RequestKey,
   rowHomeOptions,
-  severalHomesBody,
 } from './walk_in_request';
 
 export interface WalkInSheetProps {
@@ -37,15 +35,36 @@ export interface WalkInSheetProps {
   close: (visitor?: GuardVisitor) => void;
 }
 
-/** The message after a several-homes request. */
-export const sentToHomesMessage = (count: number) =>
-  `Requests sent to ${count} homes. Check each approval on Home.`;
+/** What the sheet's text inputs show and how their keyboards behave. */
+const textInputs = {
+  name: {
+    label: 'Visitor name',
+    left: leadingInputIcon('account'),
+    autoCapitalize: 'words',
+    testID: 'visitor-name-input',
+  },
+  phone: {
+    label: 'Mobile number (optional)',
+    left: leadingInputIcon('phone'),
+    keyboardType: 'phone-pad',
+    autoComplete: 'off',
+    testID: 'visitor-phone-input',
+  },
+  purpose: {
+    label: 'Purpose (optional)',
+    left: leadingInputIcon('note-text-outline'),
+    testID: 'visitor-purpose-input',
+  },
+  vehicle: {
+    label: 'Vehicle number (optional)',
+    left: leadingInputIcon('car'),
+    autoCapitalize: 'characters',
+    autoCorrect: false,
+    testID: 'visitor-vehicle-input',
+  },
+} as const satisfies Record<string, TextInputProps>;
 
-/**
- * The walk-in form: the home (or several homes) to visit and the visitor's details. A
- * several-homes request sent again unchanged after a failure keeps its key, so the back-end
- * registers the visitor once per home however often the guard retries.
- */
+/** The walk-in form: the home (or several homes) to visit and the visitor's details, sent by `submitWalkIn`. */
 export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const { random } = usePlatform();
   const units = useSession((s) => s.visitorDashboard.units);
@@ -62,8 +81,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
-  const requestKey = useRef<RequestKey | null>(null);
-  requestKey.current ??= new RequestKey(random);
+  const [requestKey] = useState(() => new RequestKey(random));
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
@@ -76,9 +94,22 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
-    const form = {
+  const desk: WalkInDesk = {
+    isShown: () => shown.current,
+    isSubmitting: () => submittingNow.current,
+    setSubmitting: (busy) => {
+      submittingNow.current = busy;
+      setSubmitting(busy);
+    },
+    setError,
+    requestKey,
+    createWalkIn: (body) => place.session.createWalkIn(body),
+    createMultiHomeWalkIn: (body) => place.session.createMultiHomeWalkIn(body),
+    close,
+    showMessage: (message) => place.messages.show(message),
+  };
+  const submit = () =>
+    submitWalkIn(desk, {
       unitId,
       additionalUnitIds: additional,
       name,
@@ -87,37 +118,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       partySize,
       purpose,
       vehicle,
-    };
-    const problem = formProblem(form);
-    if (problem !== null || form.unitId === null) {
-      setError(problem);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const body = oneHomeBody({ ...form, unitId: form.unitId });
-      if (additional.length === 0) {
-        const visitor = await place.session.createWalkIn(body);
-        if (shown.current) close(visitor);
-      } else {
-        const several = severalHomesBody(body, additional as string[]);
-        const idempotencyKey = requestKey.current!.for(several);
-        const visitors = await place.session.createMultiHomeWalkIn({ ...several, idempotencyKey });
-        if (shown.current) {
-          close();
-          place.messages.show(sentToHomesMessage(visitors.length));
-        }
-      }
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (shown.current) setError(failure.message);
-    } finally {
-      submittingNow.current = false;
-      if (shown.current) setSubmitting(false);
-    }
-  };
+    });
 
   const sendLabel =
     additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
@@ -172,28 +173,9 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         >
           Add another home
         </Button>
-        <TarvikTextInput
-          label="Visitor name"
-          value={name}
-          onChangeText={setName}
-          left={leadingInputIcon('account')}
-          autoCapitalize="words"
-          testID="visitor-name-input"
-        />
-        <TarvikTextInput
-          label="Mobile number (optional)"
-          value={phone}
-          onChangeText={setPhone}
-          left={leadingInputIcon('phone')}
-          keyboardType="phone-pad"
-          autoComplete="off"
-          testID="visitor-phone-input"
-        />
-        <View style={styles.group}>
-          <View style={styles.groupLabel}>
-            <DecorativeIcon source="card-account-details-outline" size={20} color={palette.muted} />
-            <Text style={styles.label}>Visitor type</Text>
-          </View>
+        <TarvikTextInput {...textInputs.name} value={name} onChangeText={setName} />
+        <TarvikTextInput {...textInputs.phone} value={phone} onChangeText={setPhone} />
+        <LabelledGroup icon="card-account-details-outline" label="Visitor type">
           <View style={styles.types}>
             {visitorTypes.map((type) => (
               <Chip
@@ -208,12 +190,8 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
               </Chip>
             ))}
           </View>
-        </View>
-        <View style={styles.group}>
-          <View style={styles.groupLabel}>
-            <DecorativeIcon source="account-group" size={20} color={palette.muted} />
-            <Text style={styles.label}>Number of persons</Text>
-          </View>
+        </LabelledGroup>
+        <LabelledGroup icon="account-group" label="Number of persons">
           <View style={styles.stepper}>
             <TooltipIconButton
               tooltip="One person fewer"
@@ -233,23 +211,9 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
               onPress={() => setPartySize((n) => Math.min(MAX_PARTY, n + 1))}
             />
           </View>
-        </View>
-        <TarvikTextInput
-          label="Purpose (optional)"
-          value={purpose}
-          onChangeText={setPurpose}
-          left={leadingInputIcon('note-text-outline')}
-          testID="visitor-purpose-input"
-        />
-        <TarvikTextInput
-          label="Vehicle number (optional)"
-          value={vehicle}
-          onChangeText={setVehicle}
-          left={leadingInputIcon('car')}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          testID="visitor-vehicle-input"
-        />
+        </LabelledGroup>
+        <TarvikTextInput {...textInputs.purpose} value={purpose} onChangeText={setPurpose} />
+        <TarvikTextInput {...textInputs.vehicle} value={vehicle} onChangeText={setVehicle} />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
             {error}
@@ -294,9 +258,6 @@ const styles = StyleSheet.create({
   addedRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   addedChoice: { flex: 1 },
   start: { alignSelf: 'flex-start' },
-  group: { gap: 8 },
-  groupLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: palette.muted, fontWeight: '700' },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { ApiException } from '../../../api/api_client';
-import { advanceTimers, settle } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { ActionButtonKind } from './action_button_kind';
 import { AsyncButton } from './async_button';
+import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 function deferred() {
   let resolve!: () => void;
@@ -18,13 +19,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('AsyncButton', () => {
   it('without an operation is disabled and never becomes busy', () => {
@@ -65,7 +60,7 @@ describe('AsyncButton', () => {
       <AsyncButton label="Retry" kind={ActionButtonKind.text} onPressed={async () => {}} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.queryByTestId('transient-message')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
   });
@@ -87,7 +82,7 @@ describe('AsyncButton', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Mark exit' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText('Kids exit recorded.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Mark exit' })).toBeEnabled();
@@ -128,10 +123,10 @@ describe('AsyncButton', () => {
       <AsyncButton label="Allow entry" onPressed={async () => {}} successMessage="Entry recorded." />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Allow entry' }));
-    await settle();
-    await advanceTimers(3900);
+    await actFlushMicrotasks();
+    await actAdvanceInSteps(3900);
     expect(screen.getByText('Entry recorded.')).toBeOnTheScreen();
-    await advanceTimers(600);
+    await actAdvanceInSteps(600);
     expect(screen.queryByText('Entry recorded.')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
-import { advanceTimers, settle } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { PrivacyPolicyButton } from './privacy_policy_button';
+import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 function platformWith(privacyUrl: string, change: (p: FakePlatform) => void = () => {}): FakePlatform {
   const base = createFakePlatform();
@@ -13,20 +14,14 @@ function platformWith(privacyUrl: string, change: (p: FakePlatform) => void = ()
   return platform;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('PrivacyPolicyButton', () => {
   it('opens the privacy page in an external application', async () => {
     const platform = platformWith('https://tarvik.example/privacy.html');
     renderWithProviders(<PrivacyPolicyButton />, platform);
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
-    await settle();
+    await actFlushMicrotasks();
     expect(platform.urlOpener.opened).toEqual([
       { url: 'https://tarvik.example/privacy.html', mode: 'external' },
     ]);
@@ -48,14 +43,14 @@ describe('PrivacyPolicyButton', () => {
   ])('says where the page is for 4 seconds when %s', async (_case, url, change) => {
     renderWithProviders(<PrivacyPolicyButton />, platformWith(url, change));
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
-    await settle();
+    await actFlushMicrotasks();
     const text = url.startsWith('https://')
       ? 'Read our privacy policy at tarvik.example/privacy.html'
       : 'Read our privacy policy at https//tarvik.example/privacy.html';
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await advanceTimers(3900);
+    await actAdvanceInSteps(3900);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await advanceTimers(600);
+    await actAdvanceInSteps(600);
     expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -64,7 +59,7 @@ describe('PrivacyPolicyButton', () => {
     const { rerenderWithProviders } = renderWithProviders(<PrivacyPolicyButton />, platform);
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
     rerenderWithProviders(<></>);
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.queryByTestId('transient-message')).toBeNull();
   });
 });

@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { advanceTimers } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { TooltipIconButton } from './tooltip_icon_button';
+import { actAdvanceInSteps } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 const tooltipShown = () => screen.queryByText('Next page', { includeHiddenElements: true }) !== null;
 
 describe('TooltipIconButton', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it('is one button, named after its tooltip, which a long press shows until shortly after the finger lifts', async () => {
     const onPress = jest.fn();
@@ -24,17 +20,17 @@ describe('TooltipIconButton', () => {
     // A tap presses the button and shows no tooltip.
     fireEvent.press(button);
     fireEvent(button, 'pressOut');
-    await advanceTimers(2000);
+    await actAdvanceInSteps(2000);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(tooltipShown()).toBe(false);
 
     fireEvent(button, 'longPress');
-    await advanceTimers(50);
+    await actAdvanceInSteps(50);
     expect(tooltipShown()).toBe(true);
     fireEvent(button, 'pressOut');
-    await advanceTimers(1400);
+    await actAdvanceInSteps(1400);
     expect(tooltipShown()).toBe(true);
-    await advanceTimers(200);
+    await actAdvanceInSteps(200);
     expect(tooltipShown()).toBe(false);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -2,9 +2,9 @@ import { describe, expect, it } from '@jest/globals';
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { createFakePlatform } from '../../../platform/fake_platform';
-import { settle } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
 import { AppVersionLabel } from './app_version_label';
+import { actFlushMicrotasks } from '../../../testing/act_timers';
 
 describe('AppVersionLabel', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('AppVersionLabel', () => {
     platform.appInfo.info = { version, buildNumber };
     renderWithProviders(<AppVersionLabel />, platform);
     expect(screen.getByText('Tarvik Guard')).toBeOnTheScreen();
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -23,9 +23,9 @@ describe('AppVersionLabel', () => {
     const platform = createFakePlatform();
     platform.appInfo.error = new Error('no package manager');
     const { rerenderWithProviders } = renderWithProviders(<AppVersionLabel />, platform);
-    await settle();
+    await actFlushMicrotasks();
     rerenderWithProviders(<AppVersionLabel />);
-    await settle();
+    await actFlushMicrotasks();
     expect(screen.getByText('Tarvik Guard')).toBeOnTheScreen();
     expect(platform.appInfo.lookups).toBe(1);
   });

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter, Pressable } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { useDialogBackBlock, useInputDialogs, type DialogClose } from './input_dialog_provider';
 import { showInputDialog } from './show_input_dialog';
-import { advanceTimers } from '../testing/advance_timers';
 import { renderWithProviders } from '../testing/render_with_providers';
+import { actAdvanceInSteps } from '../../../testing/act_timers';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 function PassDialog({ close }: { close: DialogClose<string> }) {
   const [sending, setSending] = useState(false);
@@ -45,7 +46,7 @@ async function openDialog(barrierDismissible?: boolean) {
   const onResult = jest.fn();
   renderWithProviders(<Opener barrierDismissible={barrierDismissible} onResult={onResult} />);
   fireEvent.press(screen.getByTestId('open'));
-  await advanceTimers(300);
+  await actAdvanceInSteps(300);
   expect(screen.getByText('Find pass')).toBeOnTheScreen();
   return onResult;
 }
@@ -56,13 +57,7 @@ function pressBack() {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('showInputDialog', () => {
   it('hands the result on only once the dialog has fully closed', async () => {
@@ -72,7 +67,7 @@ describe('showInputDialog', () => {
 
     fireEvent.press(screen.getByText('Choose'));
     fireEvent.press(screen.getByText('Choose'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
 
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith('PASS-1');
@@ -87,7 +82,7 @@ describe('showInputDialog', () => {
     const onResult = await openDialog(barrierDismissible);
 
     fireEvent.press(screen.getByTestId('modal-backdrop'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
 
     if (closes) {
       expect(screen.queryByText('Find pass')).toBeNull();
@@ -103,18 +98,18 @@ describe('showInputDialog', () => {
 
     fireEvent.press(screen.getByText('Send'));
     pressBack();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.getByText('Find pass')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Choose'));
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(onResult).toHaveBeenCalledWith('PASS-1');
   });
 
   it('closes on the back action with no result when back is not blocked', async () => {
     const onResult = await openDialog(false);
     pressBack();
-    await advanceTimers(400);
+    await actAdvanceInSteps(400);
     expect(screen.queryByText('Find pass')).toBeNull();
     expect(onResult).toHaveBeenCalledWith(undefined);
   });

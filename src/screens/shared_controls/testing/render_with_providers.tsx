@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../../../bindings/platform_context';
@@ -56,4 +56,27 @@ export function renderWithProviders(
     platform,
     rerenderWithProviders: (next: React.ReactElement) => result.rerender(wrap(next)),
   };
+}
+
+/**
+ * Renders inside Providers a component that only calls `useHook`, as a screen calls it, and
+ * returns what the hook gave when the component was first committed, with the render result.
+ * Rerendering with other content takes the component away, as when its screen goes.
+ */
+export function renderHookOwner<T>(
+  useHook: () => T,
+  platform: FakePlatform = createFakePlatform(),
+  session?: SessionController,
+) {
+  const seen: { value?: T } = {};
+  function HookOwner() {
+    const value = useHook();
+    useEffect(() => {
+      seen.value ??= value;
+    });
+    return null;
+  }
+  const view = renderWithProviders(<HookOwner />, platform, session);
+  if (!('value' in seen)) throw new Error('The hook owner was not rendered.');
+  return { ...view, value: seen.value as T };
 }
