@@ -41,6 +41,7 @@ async function openDevice(login: string) {
   const deviceToken = (await messaging.getToken()) as string;
   const accessToken = await backend.signIn(login);
   await backend.client.registerPushToken(accessToken, deviceToken, 'ANDROID', '1.0.0', '1');
+  messaging.setTokenRegistered(true);
   await until(() => backend.server.push.streamCount(deviceToken) === 1, 'the stream to open');
   return { messaging, received, deviceToken, accessToken };
 }
@@ -109,6 +110,8 @@ describe('web push messaging over the demo back-end', () => {
     );
     devices.push(messaging);
     const token = (await messaging.getToken()) as string;
+    await backend.client.registerPushToken(await backend.signIn(), token, 'ANDROID', '1.0.0', '1');
+    messaging.setTokenRegistered(true);
     const stop = messaging.onMessage(() => undefined);
     await until(() => backend.server.push.streamCount(token) === 1, 'the stream to open');
     stop();
