@@ -1,13 +1,13 @@
-import net from 'node:net';
 import { afterEach, describe, expect, test } from '@jest/globals';
 import { createServer, type DemoServer } from '../create_server';
 import { ApiClient } from '../../src/api/api_client';
 import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { RawConnections, serverHolds as holds, type RawConnection } from '../testing/raw_connections';
 
 let backend: DemoBackend | undefined;
-const sockets: net.Socket[] = [];
+const connections = new RawConnections(() => (backend as DemoBackend).url);
 afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.destroy();
+  connections.destroyAll();
   await backend?.close();
   backend = undefined;
 });
@@ -22,27 +22,7 @@ const shortLimits = {
   maxConnectionsPerPeer: 4,
 };
 
-interface RawConnection {
-  socket: net.Socket;
-  /** What the server sent so far. */
-  received(): string;
-  /** Resolves when the server (or the test) has closed the connection. */
-  closed: Promise<void>;
-}
-
-function connect(localAddress = '127.0.0.1'): Promise<RawConnection> {
-  const { port } = new URL((backend as DemoBackend).url);
-  return new Promise((resolve, reject) => {
-    let text = '';
-    const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress });
-    sockets.push(socket);
-    const closed = new Promise<void>((done) => socket.once('close', () => done()));
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.once('connect', () => resolve({ socket, received: () => text, closed }));
-    socket.once('error', reject);
-  });
-}
+const connect = (localAddress?: string) => connections.connect(localAddress);
 
 /** Writes `parts` one at a time, `everyMs` apart, until they run out or the connection closes. */
 function trickle(connection: RawConnection, parts: readonly string[], everyMs: number): Promise<number> {
@@ -60,17 +40,7 @@ function trickle(connection: RawConnection, parts: readonly string[], everyMs: n
   });
 }
 
-/** Resolves once the server holds `count` connections (it accepts them in its own time). */
-async function serverHolds(count: number): Promise<void> {
-  const server = (backend as DemoBackend).server.app.server;
-  for (;;) {
-    const open = await new Promise<number>((resolve, reject) =>
-      server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
-    );
-    if (open === count) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const serverHolds = (count: number) => holds((backend as DemoBackend).server.app.server, count);
 
 const loginHead = (length: number) =>
   `POST /api/v1/mobile/guard/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
