@@ -11,6 +11,7 @@ import { FaultInjector } from './faults/fault_injector';
 import {
   capConnections,
   defaultConnectionLimits,
+  limitBodyRate,
   timeoutOptions,
   type ConnectionLimits,
 } from './http/connection_limits';
@@ -111,6 +112,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   capConnections(app.server, limits);
+  limitBodyRate(app.server, limits);
   installErrorHandling(app);
   faults.install(app);
   // Answers (JSON, pages) are compressed for clients that ask for it; the web

@@ -20,6 +20,8 @@ const shortLimits = {
   checkIntervalMs: 100,
   maxConnections: 12,
   maxConnectionsPerPeer: 4,
+  reservedConnections: 4,
+  maxConnectionsPerPeerInReserve: 2,
 };
 
 const connect = (localAddress?: string) => connections.connect(localAddress);
@@ -69,6 +71,51 @@ describe('a client that sends slowly', () => {
     );
   });
 
+  /** A sign-in body of `length` bytes (a wrong password, padded with spaces), in pieces of `piece` bytes. */
+  const paddedSignIn = (length: number, piece: number) => {
+    const json = JSON.stringify({ email: logins.mainGate, password: 'not the password' });
+    const body = json.padEnd(length, ' ');
+    const pieces = Array.from({ length: Math.ceil(length / piece) }, (_, i) =>
+      body.slice(i * piece, (i + 1) * piece),
+    );
+    return [loginHead(length), ...pieces];
+  };
+  // The request time limit is a minute here: only the body rate can cut a slow body off.
+  const rateLimits = {
+    ...shortLimits,
+    requestTimeoutMs: 60_000,
+    headersTimeoutMs: 60_000,
+    bodyGraceMs: 300,
+    minBodyBytesPerSecond: 200,
+  };
+
+  test('a body that comes below the minimum rate is answered 408 and cut off long before the request time limit', async () => {
+    backend = await startDemoBackend({ connections: rateLimits });
+    const connection = await connect();
+    const pieces = paddedSignIn(400, 1);
+    const sending = trickle(connection, pieces, 25); // 40 bytes a second: 10 s in all
+    await connection.closed;
+    expect(await sending).toBeLessThan(pieces.length);
+    expect(connection.received()).toBe(
+      'HTTP/1.1 408 Request Timeout\r\nContent-Type: application/json; charset=utf-8\r\n' +
+        'Content-Length: 66\r\nConnection: close\r\n\r\n' +
+        '{"error":"The request took too long to arrive. Please try again."}',
+    );
+  });
+
+  test('a body that keeps to the minimum rate is read whole and answered', async () => {
+    backend = await startDemoBackend({ connections: rateLimits });
+    const connection = await connect();
+    const sending = trickle(connection, paddedSignIn(400, 10), 25); // 400 bytes a second
+    await expect(sending).resolves.toBe(41);
+    await new Promise<void>((resolve) => {
+      const check = () => (connection.received().includes('\r\n\r\n{') ? resolve() : setTimeout(check, 10));
+      check();
+    });
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 401 /);
+    expect(connection.received()).toContain('{"error":"Invalid login or password."}');
+  });
+
   test('an idle connection after an answer is closed after the keep-alive time', async () => {
     backend = await startDemoBackend({ connections: shortLimits });
     const connection = await connect();
@@ -101,14 +148,23 @@ describe('connections', () => {
     expect(again.received()).toMatch(/^HTTP\/1\.1 200 /);
   });
 
-  test("past the server's cap new connections are closed at once; once slow ones time out, requests are served again", async () => {
+  test("the last connections are kept for peers that hold few, and past the server's cap new connections are closed at once; once slow ones time out, requests are served again", async () => {
     backend = await startDemoBackend({
       connections: { ...shortLimits, requestTimeoutMs: 1500, headersTimeoutMs: 1500 },
     });
-    const peers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
-    const slow = await Promise.all(Array.from({ length: 12 }, (_, i) => connect(peers[i % 3])));
+    // Two peers take their four each; of the last four, a peer holding two gets no more.
+    const slow = [
+      ...(await Promise.all(Array.from({ length: 8 }, (_, i) => connect(i < 4 ? '127.0.0.2' : '127.0.0.3')))),
+    ];
+    await serverHolds(8);
+    const third = await Promise.all([connect('127.0.0.4'), connect('127.0.0.4'), connect('127.0.0.4')]);
+    await third[2]?.closed;
+    await serverHolds(10);
+    expect(third.map((c) => c.socket.destroyed)).toEqual([false, false, true]);
+    slow.push(third[0] as RawConnection, third[1] as RawConnection);
+    slow.push(await connect('127.0.0.5'), await connect('127.0.0.5'));
     await serverHolds(12);
-    const refused = await connect('127.0.0.5');
+    const refused = await connect('127.0.0.6');
     await refused.closed;
     expect(refused.received()).toBe('');
     await Promise.all(slow.map((c) => c.closed));
