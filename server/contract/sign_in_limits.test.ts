@@ -8,8 +8,12 @@ let backend: DemoBackend;
 let clock: number;
 beforeEach(async () => {
   clock = Date.now();
-  // The floods below open a thousand connections at once, past the server's usual cap.
-  backend = await startDemoBackend({ now: () => clock, connections: { maxConnections: 2000 } });
+  // The floods below open a thousand connections at once (sixty from one address), past the
+  // server's usual caps.
+  backend = await startDemoBackend({
+    now: () => clock,
+    connections: { maxConnections: 2000, maxConnectionsPerPeer: 100 },
+  });
 });
 afterEach(() => backend.close());
 
@@ -159,7 +163,7 @@ describe('a flood of wrong sign-ins', () => {
     await backend.close();
     backend = await startDemoBackend({
       now: () => clock,
-      connections: { maxConnections: 2000 },
+      connections: { maxConnections: 2000, maxConnectionsPerPeer: 100 },
       passwordHashing: { concurrency: 1, waiting: 10 },
     });
     const token = await backend.signIn();

@@ -2,13 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { HashQueue } from '../auth/hash_queue';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
 import type { SignInAttempt, SignInLimits } from '../auth/sign_in_limits';
-import {
-  activationCodeHash,
-  issueToken,
-  revokeGuardTokens,
-  revokeToken,
-  tokenLifetime,
-} from '../auth/tokens';
+import { endGuardSessions, endSession } from '../auth/sessions';
+import { activationCodeHash, issueToken, tokenLifetime } from '../auth/tokens';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
 import { phoneKey } from '../domain/phone';
@@ -16,6 +11,7 @@ import { recordActivity } from '../domain/activity';
 import { iso } from '../domain/time';
 import { badRequest, conflict, HttpError, notFound, unauthorized } from '../http/errors';
 import { objectSchema, text } from '../http/schemas';
+import type { PushHub } from '../push/push_hub';
 
 const invalidLogin = 'Invalid login or password.';
 
@@ -27,6 +23,8 @@ interface GuardLogin {
 export interface SignInGuards {
   limits: SignInLimits;
   hashing: HashQueue;
+  /** The web app's message streams, which end with the sessions. */
+  push: PushHub;
 }
 
 /** The key under which a login's failures are counted: the login as it is looked up. */
@@ -54,7 +52,7 @@ async function watched<T>(attempt: SignInAttempt, run: () => Promise<T>): Promis
  */
 export function authRoutes(app: FastifyInstance, context: ServerContext, guards: SignInGuards): void {
   const { db } = context;
-  const { limits, hashing } = guards;
+  const { limits, hashing, push } = guards;
 
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
@@ -125,7 +123,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
           .run(now, codeHash).changes;
         if (claimed === 0) return false;
         db.prepare('UPDATE guards SET password_hash = ? WHERE id = ?').run(passwordHash, found.guard_id);
-        revokeGuardTokens(db, found.guard_id, now);
+        endGuardSessions(db, push, found.guard_id, now);
         return true;
       })();
       if (!activated) throw used();
@@ -138,10 +136,13 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
   );
 }
 
-/** Sign-out: revokes the token the request carries (read by the guard check). */
-export function logoutRoute(app: FastifyInstance, context: ServerContext): void {
+/**
+ * Sign-out: ends the session of the token the request carries (read by the guard check) as the
+ * request arrives, with the device tokens it registered and their message streams.
+ */
+export function logoutRoute(app: FastifyInstance, context: ServerContext, push: PushHub): void {
   app.post('/auth/logout', async (request, reply) => {
-    if (request.accessToken) revokeToken(context.db, request.accessToken, context.now());
+    if (request.accessToken) endSession(context.db, push, request.accessToken, context.now());
     return reply.code(204).send();
   });
 }
