@@ -15,6 +15,7 @@ import {
   type ConnectionLimits,
 } from './http/connection_limits';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
+import { noStoreBelow } from './http/no_store';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
@@ -107,6 +108,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   });
   capConnections(app.server, limits);
   installErrorHandling(app);
+  noStoreBelow(app, apiBase);
   faults.install(app);
   // Answers (JSON, pages) are compressed for clients that ask for it; the web
   // build's own .br and .gz copies go out as they are. Request bodies are
