@@ -3,6 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
 import { HashQueue } from './auth/hash_queue';
+import { LookupLimits } from './auth/lookup_limits';
 import { SignInLimits } from './auth/sign_in_limits';
 import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
@@ -94,6 +95,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     options.passwordHashing?.waiting ?? 100,
   );
   const signIns = { limits: new SignInLimits(now), hashing };
+  const lookups = new LookupLimits(now);
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,
@@ -126,7 +128,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
         requireSignedInGuard(guarded, context);
         logoutRoute(guarded, context);
         homeRoutes(guarded, context);
-        scanRoutes(guarded, context);
+        scanRoutes(guarded, context, lookups);
         visitorRoutes(guarded, context);
         communityRoutes(guarded, context);
         phonebookRoutes(guarded, context);
@@ -143,6 +145,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     const started = Date.now();
     faults.clear();
     signIns.limits.clear();
+    lookups.clear();
     seedDatabase(db, { now: now(), units });
     return Date.now() - started;
   };
