@@ -153,7 +153,7 @@ export function deskPage(): string {
 <section><h2>Faults for the API</h2><ul id="faultList"></ul>
 <form id="fault">
 <label>Kind <select name="kind"><option value="status">status with a JSON error</option><option value="html">status with an HTML body</option>
-<option value="latency">added latency</option><option value="hang">no answer at all</option><option value="drop">dropped connection</option><option value="lost">lost answer</option>
+<option value="latency">added latency</option><option value="redirect">redirect to another host</option><option value="hang">no answer at all</option><option value="drop">dropped connection</option><option value="lost">lost answer</option>
 <option value="down">whole API down</option></select></label>
 <label>Route (prefix; empty: every API route) <input name="route" placeholder="community/faqs"></label>
 <label>Next requests (empty: until cleared) <input name="count" type="number" min="1"></label>

@@ -37,6 +37,7 @@ import {
 import { checkedBaseUrl } from './base_url';
 import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
 import { idempotencyKey } from './idempotency_key';
+import { redirected } from './redirected';
 import { decodeResponseText } from './response_text';
 import { encodePathSegment, encodeQueryComponent } from './url_encoding';
 
@@ -54,6 +55,8 @@ export interface CompleteResponse {
   readonly status: number;
   readonly contentType: string | null;
   readonly body: Uint8Array;
+  /** The answer sent the request elsewhere, or came from elsewhere: it is not the back-end's. */
+  readonly redirected: boolean;
 }
 
 export interface ApiClientOptions {
@@ -358,8 +361,16 @@ export class ApiClient implements EndpointOperations {
     }
   }
 
-  /** Raises an `ApiException` for a status outside 200 to 299, with the answer's "error" text when it has one. */
+  /**
+   * Raises an `ApiException` for a redirect (not followed; its text is not the back-end's, so the
+   * general message) and for a status outside 200 to 299, with the answer's "error" text when it
+   * has one.
+   */
   checkStatus(response: CompleteResponse): void {
+    if (response.redirected) {
+      const status = response.status >= 300 && response.status <= 399 ? response.status : null;
+      throw new ApiException(requestFailedMessage, { statusCode: status });
+    }
     if (response.status >= 200 && response.status <= 299) return;
     let message = requestFailedMessage;
     try {
@@ -398,9 +409,16 @@ export class ApiClient implements EndpointOperations {
       headers: request.headers,
       body: request.body ?? undefined,
       signal,
+      // A redirect could send the token and the body to another host: never follow one.
+      redirect: 'manual',
     });
     const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body,
+      redirected: redirected(response, request.url),
+    };
   }
 
   /** The clock in microseconds, never the same value twice for this client. */
