@@ -16,6 +16,7 @@ import {
   type ConnectionLimits,
 } from './http/connection_limits';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
+import { honourIdempotencyKeys } from './http/idempotency_keys';
 import { noStoreBelow } from './http/no_store';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
@@ -126,6 +127,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
+        honourIdempotencyKeys(guarded, context);
         logoutRoute(guarded, context);
         homeRoutes(guarded, context);
         scanRoutes(guarded, context, lookups);

@@ -313,4 +313,17 @@ export const migrations: readonly string[] = [
       ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
   END;
   `,
+  // The answers to writes sent with an Idempotency-Key header, per guard, so that a retry of
+  // the same request gets the first answer again instead of a second record.
+  `
+  CREATE TABLE idempotent_answers (
+    guard_id TEXT NOT NULL REFERENCES guards(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (guard_id, idempotency_key)
+  );
+  `,
 ];
