@@ -1,5 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 import { apiBase } from '../create_server';
+import { failureOf } from '../testing/capture_failure';
 import { demoBackendForFile, logins } from '../testing/demo_backend';
 import { walkIn } from '../testing/fixtures';
 import { rowCount } from '../testing/row_count';
@@ -167,4 +168,31 @@ test('a kept answer is forgotten after a day', async () => {
     .prepare('UPDATE idempotent_answers SET created_at = created_at - ? WHERE idempotency_key = ?')
     .run(24 * 60 * 60_000 + 1, 'key-5');
   expect((await write('/community/alarms', body, 'key-5')).replayed).toBe(false);
+});
+
+describe("the app's client through a lost answer", () => {
+  test.each([
+    [
+      'the alarm',
+      'community/alarms',
+      (key: string) => backend.client.raiseAlarm(backend.token, 'FIRE', 'Smoke in B wing', key),
+      () => count('SELECT COUNT(*) AS n FROM alarms'),
+    ],
+    [
+      'the one-home walk-in',
+      'visitors/walk-ins',
+      async (key: string) => backend.client.createWalkIn(backend.token, walkIn(await firstUnit()), key),
+      () => count("SELECT COUNT(*) AS n FROM visitors WHERE name = 'Asha Menon'"),
+    ],
+  ])(
+    '%s sent again with its key after its answer was lost is recorded once',
+    async (_, route, send, records) => {
+      const before = records();
+      await backend.desk.addFault({ kind: 'lost', route, count: 1 });
+      expect((await failureOf(send('lost-1'))).connectionFailure).toBe(true);
+      expect(records()).toBe(before + 1);
+      await send('lost-1');
+      expect(records()).toBe(before + 1);
+    },
+  );
 });

@@ -71,6 +71,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   token?: string | null;
   body?: Readonly<Record<string, unknown>> | null;
+  /** Sent as the Idempotency-Key header, so that a back-end that keeps keys carries a retry out once. */
+  idempotencyKey?: string | null;
   /** Whether an empty response body counts as success (an empty object). */
   allowEmpty?: boolean;
 }
@@ -277,10 +279,14 @@ export class ApiClient implements EndpointOperations {
     await this.request(method, path(segment(permissionId)), { token, allowEmpty: true });
   }
 
-  /** Registers a walk-in for one home; the body is sent as it is. */
-  async createWalkIn(token: string, body: OneHomeWalkInBody): Promise<GuardVisitor> {
+  /** Registers a walk-in for one home; the body is sent as it is, the key (when given) in a header. */
+  async createWalkIn(
+    token: string,
+    body: OneHomeWalkInBody,
+    idempotencyKey: string | null = null,
+  ): Promise<GuardVisitor> {
     const { method, path } = endpoints.createWalkIn;
-    return GuardVisitor.fromJson(await this.request(method, path(), { token, body }));
+    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, idempotencyKey }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
@@ -290,10 +296,15 @@ export class ApiClient implements EndpointOperations {
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
 
-  /** Raises the emergency alarm; the answer must not be empty but is not read. */
-  async raiseAlarm(token: string, category: AlarmCategory, message: string): Promise<void> {
+  /** Raises the emergency alarm, with the key (when given) in a header; the answer must not be empty but is not read. */
+  async raiseAlarm(
+    token: string,
+    category: AlarmCategory,
+    message: string,
+    idempotencyKey: string | null = null,
+  ): Promise<void> {
     const { method, path } = endpoints.raiseAlarm;
-    await this.request(method, path(), { token, body: { category, message } });
+    await this.request(method, path(), { token, body: { category, message }, idempotencyKey });
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
@@ -308,8 +319,8 @@ export class ApiClient implements EndpointOperations {
 
   /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonObject> {
-    const { token = null, body = null, allowEmpty = false } = options;
-    const response = await this.send(this.prepare(method, path, token, body), token);
+    const { token = null, body = null, allowEmpty = false, idempotencyKey = null } = options;
+    const response = await this.send(this.prepare(method, path, token, body, idempotencyKey), token);
     this.checkStatus(response);
     const text = decodeResponseText(response.body, response.contentType);
     if (text === '') {
@@ -391,9 +402,11 @@ export class ApiClient implements EndpointOperations {
     path: string,
     token: string | null,
     body: Readonly<Record<string, unknown>> | null,
+    idempotencyKey: string | null = null,
   ): PreparedRequest {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
+    if (idempotencyKey !== null) headers['Idempotency-Key'] = idempotencyKey;
     return {
       method,
       url: new URL(this.baseUrl + path).href,

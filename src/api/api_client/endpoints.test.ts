@@ -59,6 +59,8 @@ interface Row {
   body: string | null;
   /** Whether the call carries the bearer token. */
   authorised: boolean;
+  /** The Idempotency-Key header it carries, if any. */
+  idempotencyKey?: string;
   answer: unknown;
   result: unknown;
 }
@@ -266,11 +268,12 @@ const rows = {
     result: undefined,
   },
   createWalkIn: {
-    call: (c) => c.createWalkIn(token, walkIn),
+    call: (c) => c.createWalkIn(token, walkIn, 'b'.repeat(32)),
     method: 'POST',
     url: `${api}/visitors/walk-ins`,
     body: JSON.stringify(walkIn),
     authorised: true,
+    idempotencyKey: 'b'.repeat(32),
     answer: guardVisitorJson,
     result: { visitorId: 'visitor-1' },
   },
@@ -286,11 +289,12 @@ const rows = {
     result: [{ visitorId: 'visitor-1' }, { visitorId: 'visitor-1' }],
   },
   raiseAlarm: {
-    call: (c) => c.raiseAlarm(token, 'FIRE', 'Smoke in tower B'),
+    call: (c) => c.raiseAlarm(token, 'FIRE', 'Smoke in tower B', 'c'.repeat(32)),
     method: 'POST',
     url: `${api}/community/alarms`,
     body: '{"category":"FIRE","message":"Smoke in tower B"}',
     authorised: true,
+    idempotencyKey: 'c'.repeat(32),
     answer: { alarmId: 'alarm-1' },
     result: undefined,
   },
@@ -315,6 +319,7 @@ describe('every endpoint', () => {
     expect(sent.url).toBe(row.url);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBe(row.authorised ? `Bearer ${token}` : undefined);
+    expect(sent.headers['idempotency-key']).toBe('idempotencyKey' in row ? row.idempotencyKey : undefined);
     expect(sent.body.toString('utf8')).toBe(row.body ?? '');
     if (typeof row.result === 'object') expect(result).toMatchObject(row.result as Record<string, unknown>);
     else expect(result).toBe(row.result);
