@@ -94,6 +94,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const hashing = new HashQueue(
     options.passwordHashing?.concurrency ?? 2,
     options.passwordHashing?.waiting ?? 100,
+    now,
   );
   const signIns = { limits: new SignInLimits(now), hashing };
   const lookups = new LookupLimits(now);
