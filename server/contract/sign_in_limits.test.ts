@@ -202,6 +202,18 @@ describe('a guard whose password a stranger guesses', () => {
     expect((await signInFrom('127.0.0.5', logins.mainGate, password, tablet.trustedDevice)).status).toBe(200);
     expect((await signInFrom('127.0.0.4', logins.mainGate, password)).status).toBe(200);
   });
+
+  test("the app's client keeps the proof a sign-in gave and sends it with the next", async () => {
+    const first = await backend.client.login(logins.mainGate, password);
+    expect(first.trustedDevice).toEqual(expect.any(String));
+    await strangerTries(10);
+    expect((await failureOf(backend.client.login(logins.mainGate, password))).statusCode).toBe(429);
+    await expect(backend.client.login(logins.mainGate, password, first.trustedDevice)).resolves.toMatchObject(
+      {
+        accessToken: expect.any(String),
+      },
+    );
+  });
 });
 
 describe('a flood of sign-ins from many addresses that keep the hashing full', () => {

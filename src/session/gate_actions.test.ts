@@ -398,7 +398,7 @@ describe('visitor writes', () => {
     [
       'another guard signed in',
       async (h: Harness) => {
-        h.api.answer('login', async () => ({ accessToken: 'token-2' }));
+        h.api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
         await h.session.logout();
         await h.session.login('next@example.org', 'pw');
       },

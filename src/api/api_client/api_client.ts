@@ -71,8 +71,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   token?: string | null;
   body?: Readonly<Record<string, unknown>> | null;
-  /** Sent as the Idempotency-Key header, so that a back-end that keeps keys carries a retry out once. */
-  idempotencyKey?: string | null;
+  /** Headers of the call's own (an Idempotency-Key, a Trusted-Device), beside the pipeline's. */
+  headers?: Readonly<Record<string, string>>;
   /** Whether an empty response body counts as success (an empty object). */
   allowEmpty?: boolean;
 }
@@ -84,6 +84,11 @@ function segment(id: string): string {
   const encoded = encodePathSegment(id);
   if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage);
   return encoded;
+}
+
+/** The Idempotency-Key header of a write, which a back-end that keeps keys carries out once per key. */
+function keyHeader(idempotencyKey: string | null): Record<string, string> {
+  return idempotencyKey === null ? {} : { 'Idempotency-Key': idempotencyKey };
 }
 
 function pageNumber(page: number): string {
@@ -123,10 +128,15 @@ export class ApiClient implements EndpointOperations {
 
   // Session calls.
 
-  async login(email: string, password: string): Promise<LoginResult> {
+  /**
+   * Signs in. `trustedDevice`, the proof an earlier sign-in on this device gave, travels in the
+   * Trusted-Device header, which a back-end may ignore.
+   */
+  async login(email: string, password: string, trustedDevice: string | null = null): Promise<LoginResult> {
     const { method, path } = endpoints.login;
     const json = await this.request(method, path(), {
       body: { email: email.trim(), password },
+      headers: trustedDevice === null ? {} : { 'Trusted-Device': trustedDevice },
     });
     return LoginResult.fromJson(json);
   }
@@ -286,7 +296,8 @@ export class ApiClient implements EndpointOperations {
     idempotencyKey: string | null = null,
   ): Promise<GuardVisitor> {
     const { method, path } = endpoints.createWalkIn;
-    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, idempotencyKey }));
+    const headers = keyHeader(idempotencyKey);
+    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, headers }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
@@ -304,7 +315,11 @@ export class ApiClient implements EndpointOperations {
     idempotencyKey: string | null = null,
   ): Promise<void> {
     const { method, path } = endpoints.raiseAlarm;
-    await this.request(method, path(), { token, body: { category, message }, idempotencyKey });
+    await this.request(method, path(), {
+      token,
+      body: { category, message },
+      headers: keyHeader(idempotencyKey),
+    });
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
@@ -319,8 +334,8 @@ export class ApiClient implements EndpointOperations {
 
   /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonObject> {
-    const { token = null, body = null, allowEmpty = false, idempotencyKey = null } = options;
-    const response = await this.send(this.prepare(method, path, token, body, idempotencyKey), token);
+    const { token = null, body = null, allowEmpty = false, headers = {} } = options;
+    const response = await this.send(this.prepare(method, path, token, body, headers), token);
     this.checkStatus(response);
     const text = decodeResponseText(response.body, response.contentType);
     if (text === '') {
@@ -402,11 +417,10 @@ export class ApiClient implements EndpointOperations {
     path: string,
     token: string | null,
     body: Readonly<Record<string, unknown>> | null,
-    idempotencyKey: string | null = null,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): PreparedRequest {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
-    if (idempotencyKey !== null) headers['Idempotency-Key'] = idempotencyKey;
     return {
       method,
       url: new URL(this.baseUrl + path).href,
