@@ -42,6 +42,8 @@ export class HashQueue {
   private arrivals = 0;
   private readonly waiting: Waiting[] = [];
   private readonly usage = new Map<string, Usage>();
+  /** The count of peers at which those whose attempts have faded away are forgotten. */
+  private pruneAt = 10_000;
 
   constructor(
     readonly concurrency: number,
@@ -130,8 +132,9 @@ export class HashQueue {
   private charge(peer: string): void {
     const now = this.now();
     this.usage.set(peer, { score: this.usageOf(peer) + 1, at: now });
-    if (this.usage.size > 10_000) {
+    if (this.usage.size > this.pruneAt) {
       for (const [key] of this.usage) if (this.usageOf(key) < 0.01) this.usage.delete(key);
+      this.pruneAt = Math.max(10_000, this.usage.size * 2);
     }
   }
 }
