@@ -11,7 +11,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { apiBase, createServer } from '../server/create_server';
-import { logins, password } from '../server/testing/demo_backend';
+import { logins, password } from '../server/testing/demo_logins';
 import { findChromium } from '../e2e/harness/chromium_path';
 import { decodeResponseText } from '../src/api/api_client/response_text';
 import {

@@ -11,6 +11,7 @@ import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
+import { runSignInFloodBench } from './sign_in_flood_bench';
 import { runVisitorsBench } from './visitors_bench';
 
 async function gather(options: BenchOptions): Promise<BenchGroup[]> {
@@ -35,6 +36,12 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
   });
   await step('session', async () => {
     groups.push(...(await runSessionBench(options)));
+  });
+  await step('sign-in under a flood', async () => {
+    groups.push({
+      title: `Sign-in from a quiet address while wrong sign-ins from many addresses keep the hashing full (the back-end's own limits); ${runs} sign-ins one after the other, after ${warmUps} before the flood`,
+      rows: await runSignInFloodBench(options),
+    });
   });
   await step('refresh in Chromium', async () => {
     groups.push({

@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import { ApiClient } from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
-import { logins, password } from '../server/testing/demo_backend';
+import { logins, password } from '../server/testing/demo_logins';
 import { Desk } from '../server/testing/desk';
 import { apiPath } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';

@@ -3,6 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
 import { HashQueue } from './auth/hash_queue';
+import { LookupLimits } from './auth/lookup_limits';
 import { SignInLimits } from './auth/sign_in_limits';
 import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
@@ -16,6 +17,8 @@ import {
   type ConnectionLimits,
 } from './http/connection_limits';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
+import { honourIdempotencyKeys } from './http/idempotency_keys';
+import { noStoreBelow } from './http/no_store';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
@@ -97,8 +100,10 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const hashing = new HashQueue(
     options.passwordHashing?.concurrency ?? 2,
     options.passwordHashing?.waiting ?? 100,
+    now,
   );
   const signIns = { limits: new SignInLimits(now), hashing, push };
+  const lookups = new LookupLimits(now);
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,
@@ -114,6 +119,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   capConnections(app.server, limits);
   limitBodyRate(app.server, limits);
   installErrorHandling(app);
+  noStoreBelow(app, apiBase);
   faults.install(app);
   // Answers (JSON, pages) are compressed for clients that ask for it; the web
   // build's own .br and .gz copies go out as they are. Request bodies are
@@ -129,9 +135,10 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
+        honourIdempotencyKeys(guarded, context);
         logoutRoute(guarded, context, push);
         homeRoutes(guarded, context);
-        scanRoutes(guarded, context);
+        scanRoutes(guarded, context, lookups);
         visitorRoutes(guarded, context);
         communityRoutes(guarded, context);
         phonebookRoutes(guarded, context);
@@ -148,6 +155,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     const started = Date.now();
     faults.clear();
     signIns.limits.clear();
+    lookups.clear();
     seedDatabase(db, { now: now(), units });
     push.closeAll();
     return Date.now() - started;

@@ -330,4 +330,17 @@ export const migrations: readonly string[] = [
   CREATE INDEX push_tokens_session ON push_tokens(session_hash);
   CREATE INDEX push_tokens_guard ON push_tokens(guard_id);
   `,
+  // The answers to writes sent with an Idempotency-Key header, per guard, so that a retry of
+  // the same request gets the first answer again instead of a second record.
+  `
+  CREATE TABLE idempotent_answers (
+    guard_id TEXT NOT NULL REFERENCES guards(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (guard_id, idempotency_key)
+  );
+  `,
 ];

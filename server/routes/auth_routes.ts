@@ -3,6 +3,7 @@ import type { HashQueue } from '../auth/hash_queue';
 import { hashPassword, minimumPasswordLength, verifyPassword } from '../auth/passwords';
 import type { SignInAttempt, SignInLimits } from '../auth/sign_in_limits';
 import { endGuardSessions, endSession } from '../auth/sessions';
+import { TrustedDevices } from '../auth/trusted_devices';
 import { activationCodeHash, issueToken, tokenLifetime } from '../auth/tokens';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { guardUserJson, loadGuard } from '../domain/guards';
@@ -27,12 +28,22 @@ export interface SignInGuards {
   push: PushHub;
 }
 
-/** The key under which a login's failures are counted: the login as it is looked up. */
-function accountKey(login: string): string {
-  return login.includes('@') ? login.toLowerCase() : (phoneKey(login) ?? login);
+/** The header in which a device sends its proof that it signed in as the guard before. */
+export const trustedDeviceHeader = 'trusted-device';
+
+/**
+ * The key under which a login's failures are counted: the guard it names, whichever of the
+ * guard's login texts it is, or else the login as it is looked up.
+ */
+function accountKey(login: string, guard: GuardLogin | undefined): string {
+  if (guard) return `guard:${guard.id}`;
+  return `login:${login.includes('@') ? login.toLowerCase() : (phoneKey(login) ?? login)}`;
 }
 
-/** Runs an attempt to its verdict: a thrown 401/404/409 counts as a failure, "busy" as neither. */
+/**
+ * Runs an attempt to its verdict: a thrown 401/404/409 counts as a failure, "busy" (503) as a
+ * failure of the peer alone, anything else as neither.
+ */
 async function watched<T>(attempt: SignInAttempt, run: () => Promise<T>): Promise<T> {
   try {
     const result = await run();
@@ -40,6 +51,7 @@ async function watched<T>(attempt: SignInAttempt, run: () => Promise<T>): Promis
     return result;
   } catch (error) {
     if (error instanceof HttpError && [401, 404, 409].includes(error.statusCode)) attempt.failed();
+    else if (error instanceof HttpError && error.statusCode === 503) attempt.busy();
     else attempt.abandoned();
     throw error;
   }
@@ -48,11 +60,15 @@ async function watched<T>(attempt: SignInAttempt, run: () => Promise<T>): Promis
 /**
  * Sign-in and activation: the calls made without an access token. Both are
  * limited against guessing, and their password hashing waits its turn in a
- * bounded queue.
+ * bounded queue shared fairly between addresses. A sign-in's answer carries
+ * `trustedDevice`, a proof that this device signed in as the guard, which the
+ * device sends back in the Trusted-Device header on its later sign-ins: they
+ * then get through while failures from elsewhere lock the guard's account.
  */
 export function authRoutes(app: FastifyInstance, context: ServerContext, guards: SignInGuards): void {
   const { db } = context;
   const { limits, hashing, push } = guards;
+  const devices = new TrustedDevices(db, context.now);
 
   app.post<{ Body: { email: string; password: string } }>(
     '/auth/login',
@@ -61,16 +77,18 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
       const login = request.body.email.trim();
       const password = request.body.password;
       if (login === '' || password === '') throw unauthorized(invalidLogin);
-      const attempt = limits.begin(request.ip, accountKey(login));
+      const found = login.includes('@')
+        ? db
+            .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE email_key = ?')
+            .get(login.toLowerCase())
+        : db
+            .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE phone_key = ?')
+            .get(phoneKey(login) ?? '');
+      const device = found ? devices.verify(request.headers[trustedDeviceHeader], found.id) : null;
+      const attempt = limits.begin(request.ip, accountKey(login, found), device);
       const guard = await watched(attempt, async () => {
-        const found = login.includes('@')
-          ? db
-              .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE email_key = ?')
-              .get(login.toLowerCase())
-          : db
-              .prepare<[string], GuardLogin>('SELECT id, password_hash FROM guards WHERE phone_key = ?')
-              .get(phoneKey(login) ?? '');
-        const matches = await hashing.run(() => verifyPassword(password, found?.password_hash ?? null));
+        const turn = { peer: request.ip, trusted: device !== null };
+        const matches = await hashing.run(turn, () => verifyPassword(password, found?.password_hash ?? null));
         if (!found || !matches) throw unauthorized(invalidLogin);
         return found;
       });
@@ -84,6 +102,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
         tokenType: 'Bearer',
         expiresAt: iso(now + tokenLifetime),
         user: guardUserJson(record, loadSociety(db).name),
+        trustedDevice: devices.issue(guard.id),
       };
     },
   );
@@ -113,7 +132,8 @@ export function authRoutes(app: FastifyInstance, context: ServerContext, guards:
         if (!code)
           throw notFound('This activation code is not valid. Ask your society administrator for a new one.');
         if (code.used_at !== null) throw used();
-        return { found: code, passwordHash: await hashing.run(() => hashPassword(password)) };
+        const hashed = await hashing.run({ peer: request.ip }, () => hashPassword(password));
+        return { found: code, passwordHash: hashed };
       });
       const now = context.now();
       // The code is claimed and the password set in one step, so a code works exactly once.

@@ -37,6 +37,7 @@ import {
 import { checkedBaseUrl } from './base_url';
 import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
 import { idempotencyKey } from './idempotency_key';
+import { redirected } from './redirected';
 import { decodeResponseText } from './response_text';
 import { encodePathSegment, encodeQueryComponent } from './url_encoding';
 
@@ -54,6 +55,8 @@ export interface CompleteResponse {
   readonly status: number;
   readonly contentType: string | null;
   readonly body: Uint8Array;
+  /** The answer sent the request elsewhere, or came from elsewhere: it is not the back-end's. */
+  readonly redirected: boolean;
 }
 
 export interface ApiClientOptions {
@@ -68,6 +71,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   token?: string | null;
   body?: Readonly<Record<string, unknown>> | null;
+  /** Headers of the call's own (an Idempotency-Key, a Trusted-Device), beside the pipeline's. */
+  headers?: Readonly<Record<string, string>>;
   /** Whether an empty response body counts as success (an empty object). */
   allowEmpty?: boolean;
 }
@@ -79,6 +84,11 @@ function segment(id: string): string {
   const encoded = encodePathSegment(id);
   if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage);
   return encoded;
+}
+
+/** The Idempotency-Key header of a write, which a back-end that keeps keys carries out once per key. */
+function keyHeader(idempotencyKey: string | null): Record<string, string> {
+  return idempotencyKey === null ? {} : { 'Idempotency-Key': idempotencyKey };
 }
 
 function pageNumber(page: number): string {
@@ -118,10 +128,15 @@ export class ApiClient implements EndpointOperations {
 
   // Session calls.
 
-  async login(email: string, password: string): Promise<LoginResult> {
+  /**
+   * Signs in. `trustedDevice`, the proof an earlier sign-in on this device gave, travels in the
+   * Trusted-Device header, which a back-end may ignore.
+   */
+  async login(email: string, password: string, trustedDevice: string | null = null): Promise<LoginResult> {
     const { method, path } = endpoints.login;
     const json = await this.request(method, path(), {
       body: { email: email.trim(), password },
+      headers: trustedDevice === null ? {} : { 'Trusted-Device': trustedDevice },
     });
     return LoginResult.fromJson(json);
   }
@@ -274,10 +289,15 @@ export class ApiClient implements EndpointOperations {
     await this.request(method, path(segment(permissionId)), { token, allowEmpty: true });
   }
 
-  /** Registers a walk-in for one home; the body is sent as it is. */
-  async createWalkIn(token: string, body: OneHomeWalkInBody): Promise<GuardVisitor> {
+  /** Registers a walk-in for one home; the body is sent as it is, the key (when given) in a header. */
+  async createWalkIn(
+    token: string,
+    body: OneHomeWalkInBody,
+    idempotencyKey: string | null = null,
+  ): Promise<GuardVisitor> {
     const { method, path } = endpoints.createWalkIn;
-    return GuardVisitor.fromJson(await this.request(method, path(), { token, body }));
+    const headers = keyHeader(idempotencyKey);
+    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, headers }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
@@ -287,10 +307,19 @@ export class ApiClient implements EndpointOperations {
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
 
-  /** Raises the emergency alarm; the answer must not be empty but is not read. */
-  async raiseAlarm(token: string, category: AlarmCategory, message: string): Promise<void> {
+  /** Raises the emergency alarm, with the key (when given) in a header; the answer must not be empty but is not read. */
+  async raiseAlarm(
+    token: string,
+    category: AlarmCategory,
+    message: string,
+    idempotencyKey: string | null = null,
+  ): Promise<void> {
     const { method, path } = endpoints.raiseAlarm;
-    await this.request(method, path(), { token, body: { category, message } });
+    await this.request(method, path(), {
+      token,
+      body: { category, message },
+      headers: keyHeader(idempotencyKey),
+    });
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
@@ -305,8 +334,8 @@ export class ApiClient implements EndpointOperations {
 
   /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonObject> {
-    const { token = null, body = null, allowEmpty = false } = options;
-    const response = await this.send(this.prepare(method, path, token, body), token);
+    const { token = null, body = null, allowEmpty = false, headers = {} } = options;
+    const response = await this.send(this.prepare(method, path, token, body, headers), token);
     this.checkStatus(response);
     const text = decodeResponseText(response.body, response.contentType);
     if (text === '') {
@@ -358,8 +387,16 @@ export class ApiClient implements EndpointOperations {
     }
   }
 
-  /** Raises an `ApiException` for a status outside 200 to 299, with the answer's "error" text when it has one. */
+  /**
+   * Raises an `ApiException` for a redirect (not followed; its text is not the back-end's, so the
+   * general message) and for a status outside 200 to 299, with the answer's "error" text when it
+   * has one.
+   */
   checkStatus(response: CompleteResponse): void {
+    if (response.redirected) {
+      const status = response.status >= 300 && response.status <= 399 ? response.status : null;
+      throw new ApiException(requestFailedMessage, { statusCode: status });
+    }
     if (response.status >= 200 && response.status <= 299) return;
     let message = requestFailedMessage;
     try {
@@ -380,8 +417,9 @@ export class ApiClient implements EndpointOperations {
     path: string,
     token: string | null,
     body: Readonly<Record<string, unknown>> | null,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): PreparedRequest {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = { ...extraHeaders, 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return {
       method,
@@ -398,9 +436,16 @@ export class ApiClient implements EndpointOperations {
       headers: request.headers,
       body: request.body ?? undefined,
       signal,
+      // A redirect could send the token and the body to another host: never follow one.
+      redirect: 'manual',
     });
     const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body,
+      redirected: redirected(response, request.url),
+    };
   }
 
   /** The clock in microseconds, never the same value twice for this client. */

@@ -25,7 +25,7 @@ export interface FakeCall<M extends Method = Method> {
 }
 
 const defaults: { [M in Method]: Responder<M> } = {
-  login: async () => ({ accessToken: 'token-1' }),
+  login: async () => ({ accessToken: 'token-1', trustedDevice: null }),
   activate: async () => 'guard@example.org',
   logout: async () => {},
   registerPushToken: async () => {},
