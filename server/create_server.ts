@@ -14,6 +14,7 @@ import {
   timeoutOptions,
   type ConnectionLimits,
 } from './http/connection_limits';
+import { entityTags } from './http/entity_tags';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
@@ -122,6 +123,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
+        entityTags(guarded);
         logoutRoute(guarded, context);
         homeRoutes(guarded, context);
         scanRoutes(guarded, context);
