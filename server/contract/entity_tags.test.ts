@@ -43,7 +43,7 @@ describe.each(reads)('%s', (_read, path, ask) => {
   test('has a strong entity tag; asked with it, the app gets a 304 with no body, and without it the answer', async () => {
     const first = await get(path, backend.token);
     const tag = first.headers.get('etag');
-    expect(tag).toMatch(/^"[\w-]{20,}"$/);
+    expect(tag).toMatch(/^"[\w-]{12}"$/);
     expect(first.headers.get('vary')).toMatch(/authorization/i);
     expect(first.headers.get('vary')).toMatch(/accept-encoding/i);
 

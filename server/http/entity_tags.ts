@@ -1,9 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-/** A strong entity tag of an answer's exact JSON text: a change of any byte gives another tag. */
+/**
+ * A strong entity tag of an answer's exact JSON text: a change of any byte gives another tag. 72
+ * bits of its hash are plenty, as a tag is only ever compared with earlier ones of the same
+ * address, and it goes out twice with every timer refresh (in the request and in the 304).
+ */
 export function entityTagOf(json: string): string {
-  return `"${createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
+  return `"${createHash('sha256').update(json).digest('base64url').slice(0, 12)}"`;
 }
 
 /** Whether an `If-None-Match` header names `tag`, compared weakly (a "W/" prefix does not count), or is "*". */

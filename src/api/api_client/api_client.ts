@@ -462,7 +462,9 @@ export class ApiClient implements EndpointOperations {
     body: Readonly<Record<string, unknown>> | null,
     etag: string | null,
   ): PreparedRequest {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...requestCaching.headers };
+    // A request without a body names no type: every header goes out again with each timer refresh.
+    const headers: Record<string, string> = { ...requestCaching.headers };
+    if (body !== null) headers['Content-Type'] = 'application/json';
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     if (etag !== null) headers['If-None-Match'] = etag;
     return {

@@ -313,7 +313,7 @@ describe('every endpoint', () => {
     const sent = server.last;
     expect(sent.method).toBe(row.method);
     expect(sent.url).toBe(row.url);
-    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['content-type']).toBe(row.body === null ? undefined : 'application/json');
     expect(sent.headers.authorization).toBe(row.authorised ? `Bearer ${token}` : undefined);
     expect(sent.body.toString('utf8')).toBe(row.body ?? '');
     if (typeof row.result === 'object') expect(result).toMatchObject(row.result as Record<string, unknown>);
