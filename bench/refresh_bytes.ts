@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { ApiClient } from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
+import { walkInFields } from '../server/testing/fixtures';
 import { accounts, apiPath } from '../e2e/harness/guard_app';
 import { singleRow, type BenchRow } from './budget_table';
 import { startByteCounter } from './byte_counter';
@@ -86,13 +87,9 @@ export async function visitorChanges(url: string): Promise<VisitorChanges> {
     async change() {
       n += 1;
       await client.createWalkIn(accessToken, {
+        ...walkInFields,
         unitId: home.unitId,
         name: `Bench Visitor ${n}`,
-        phone: null,
-        partySize: 1,
-        visitorType: 'GUEST',
-        purpose: '',
-        vehicleNumber: null,
       });
     },
     close: () => client.logout(accessToken),

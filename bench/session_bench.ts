@@ -13,6 +13,7 @@ import {
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
 import { Desk } from '../server/testing/desk';
+import { walkInFields } from '../server/testing/fixtures';
 import { accounts, apiPath } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchGroup, type BenchRow } from './budget_table';
@@ -76,15 +77,7 @@ async function changeInputs(
   const created = await fetch(`${url}${apiPath}/visitors/walk-ins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      unitId: unit.unitId,
-      name: `Bench Visitor ${n}`,
-      phone: null,
-      partySize: 1,
-      visitorType: 'GUEST',
-      purpose: '',
-      vehicleNumber: null,
-    }),
+    body: JSON.stringify({ ...walkInFields, unitId: unit.unitId, name: `Bench Visitor ${n}` }),
   });
   if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
   await desk.preApprove({
