@@ -7,6 +7,7 @@ import { runBrowserRefreshBench } from './browser_refresh_bench';
 import { runBundleBench } from './bundle_bench';
 import { runDecodeRows } from './decode_rows';
 import { runFirstLoadBench, THROTTLE } from './first_load_bench';
+import { runLargeSocietyBench } from './large_society_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
@@ -48,6 +49,9 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
       title: `Full refresh in the web build in Chromium, ${homes} homes; ${spreadOf}`,
       rows: await runBrowserRefreshBench(options),
     });
+  });
+  await step('large society', async () => {
+    groups.push(...(await runLargeSocietyBench(options)));
   });
   await step('decoding', async () => {
     const decoding = await runDecodeRows(options);

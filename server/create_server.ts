@@ -16,6 +16,7 @@ import {
   timeoutOptions,
   type ConnectionLimits,
 } from './http/connection_limits';
+import { entityTags } from './http/entity_tags';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
 import { honourIdempotencyKeys } from './http/idempotency_keys';
 import { noStoreBelow } from './http/no_store';
@@ -136,6 +137,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
         honourIdempotencyKeys(guarded, context);
+        entityTags(guarded);
         logoutRoute(guarded, context, push);
         homeRoutes(guarded, context);
         scanRoutes(guarded, context, lookups);

@@ -318,7 +318,7 @@ describe('every endpoint', () => {
     const sent = server.last;
     expect(sent.method).toBe(row.method);
     expect(sent.url).toBe(row.url);
-    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['content-type']).toBe(row.body === null ? undefined : 'application/json');
     expect(sent.headers.authorization).toBe(row.authorised ? `Bearer ${token}` : undefined);
     const own: Readonly<Record<string, string>> = 'headers' in row ? row.headers : {};
     for (const name of ['idempotency-key', 'trusted-device']) expect(sent.headers[name]).toBe(own[name]);
