@@ -16,6 +16,7 @@ const coreFolders = [
   'src/phonebook_filter',
   'src/push_notifications',
   'src/lib',
+  'src/i18n',
 ];
 const coreDirs = coreFolders.map((folder) => `${folder}/**`);
 
@@ -43,6 +44,8 @@ export default tseslint.config(
       'screenshots/**',
       'e2e-artifacts/**',
       'coverage/**',
+      // Written by `npm run i18n:compile`.
+      'src/locales/*/messages.ts',
     ],
   },
   js.configs.recommended,

@@ -3,7 +3,9 @@ import { createElement, useEffect } from 'react';
 import { ApiClient } from './src/api/api_client';
 import { passOnFailure } from './src/lib/pass_on_failure';
 import { TarvikGuardApp } from './src/app/tarvik_guard_app';
+import { LanguageSetting } from './src/i18n/language_setting';
 import { createPlatform } from './src/platform/create_platform';
+import { deviceLocaleTags } from './src/platform/device_locales/device_locales';
 import { createPushPlatform } from './src/platform/create_push_platform';
 import type { PushMessage } from './src/platform/push_messaging/push_messaging.types';
 import { guardFirebaseBackgroundHandler } from './src/push_notifications/background_handler';
@@ -14,9 +16,16 @@ import { SessionController } from './src/session/session_controller';
 const platform = createPlatform();
 const api = new ApiClient(platform.settings.apiBaseUrl, { nowMicros: platform.clock.nowMicros });
 const session = new SessionController(api, platform);
+// The language's catalog loads while the session is restored; the screens wait for both.
+const language = new LanguageSetting({ storage: platform.storage, clock: platform.clock });
+const languageShown = language.start(deviceLocaleTags());
 
 const push = createPushPlatform(platform);
-const backgroundHandler = (message: PushMessage) => guardFirebaseBackgroundHandler(push, message);
+// Notifications (and their channel) are written in the guard's language, so they wait for it.
+const backgroundHandler = async (message: PushMessage) => {
+  await languageShown;
+  return guardFirebaseBackgroundHandler(push, message);
+};
 // A message that arrives while the app is not running starts this file without any screen, so its
 // handler is made known here, before anything else. Push set-up registers it again and reports a
 // failure; here one is left to it.
@@ -32,7 +41,7 @@ function Root() {
     const frame = requestAnimationFrame(() => firstFrameDrawn());
     return () => cancelAnimationFrame(frame);
   }, []);
-  return createElement(TarvikGuardApp, { session, platform });
+  return createElement(TarvikGuardApp, { session, platform, language });
 }
 
 registerRootComponent(Root);
@@ -43,7 +52,7 @@ void initialisePushNotifications(session, {
   ...push,
   backgroundHandler,
   clock: platform.clock,
-  firstFrame,
+  firstFrame: Promise.all([firstFrame, languageShown]).then(() => undefined),
   log: (text) => console.log(text),
   passOn: passOnFailure,
 });

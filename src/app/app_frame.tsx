@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
@@ -8,10 +8,13 @@ import { ScreenHosts } from '../screens/shared_controls/overlays/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
-import { applyAppLocale } from './app_locale';
+import { applyDocumentLanguage } from './document_language';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { PlatformProvider } from '../bindings/platform_context';
 import { SessionProvider } from '../bindings/session_context';
+import { LanguageProvider, useLanguage } from '../bindings/language_context';
+import { LanguageSetting } from '../i18n/language_setting';
+import { LaunchScreen } from './launch_screen';
 import { SignedInStack } from './signed_in_screens';
 import { SignedOutScreen } from './signed_out_screen';
 import { shallowEqual, useSession } from '../bindings/use_session';
@@ -21,6 +24,8 @@ export interface AppFrameProps {
   readonly platform: GuardPlatform;
   /** The window's size and insets before they are measured (tests give them; the window's own otherwise). */
   readonly safeAreaMetrics?: Metrics | null;
+  /** The language the app is shown in; without one, a setting kept in the platform's storage. */
+  readonly language?: LanguageSetting;
 }
 
 const theme = buildTarvikTheme();
@@ -30,20 +35,37 @@ const theme = buildTarvikTheme();
  * state calls for. One connection overlay covers them together with the hosts of their portals,
  * dialogs and messages.
  */
-export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMetrics }: AppFrameProps) {
-  useEffect(applyAppLocale, []);
+export function AppFrame({
+  session,
+  platform,
+  safeAreaMetrics = initialWindowMetrics,
+  language,
+}: AppFrameProps) {
+  const [languageSetting] = useState(
+    () => language ?? new LanguageSetting({ storage: platform.storage, clock: platform.clock }),
+  );
   return (
     <SessionProvider session={session}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PaperProvider theme={theme} settings={paperIconSettings}>
           <PlatformProvider platform={platform}>
             <StatusBar style="dark" />
-            <CoveredStack session={session} />
+            <LanguageProvider setting={languageSetting} fallback={<LaunchScreen />}>
+              <DocumentLanguage />
+              <CoveredStack session={session} />
+            </LanguageProvider>
           </PlatformProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </SessionProvider>
   );
+}
+
+/** Keeps the document's language that of the texts shown. */
+function DocumentLanguage() {
+  const language = useLanguage();
+  useEffect(() => applyDocumentLanguage(language), [language]);
+  return null;
 }
 
 /**

@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const unreachable = () => new ApiException(connectionFailureMessage, { connectionFailure: true });
+const unreachable = () => new ApiException(connectionFailureMessage(), { connectionFailure: true });
 
 async function start(harness: Harness) {
   render(<TarvikGuardApp session={harness.session} platform={harness.platform} />);

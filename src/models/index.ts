@@ -25,6 +25,14 @@ export { integerValue, isJsonObject, jsonKind, parseJson, type JsonObject } from
 export { JsonReader } from './json_reader';
 export type { KidsExitStatus } from './kids_exit_status';
 export { labelize } from './labelize';
+export {
+  defaultLanguage,
+  isLanguage,
+  languageNames,
+  languageOfTag,
+  languages,
+  type Language,
+} from './language';
 export { LoginResult } from './login_result';
 export { knownOrOther, type OrOther, type OtherText } from './other_text';
 export { phoneOutcomes, type PhoneOutcome } from './phone_outcome';

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../api/api_client';
 import {
   isScanAction,
@@ -16,8 +17,10 @@ import type { MutableSessionData } from './session_data';
 import { scanActionKey } from './session_state';
 import { mapSlot, startShared } from './shared_pending';
 
-export const expectedEntryInactiveMessage = 'This approval is no longer active. Refresh the visitor list.';
-export const kidsExitInactiveMessage = 'This kids exit permission is no longer active. Refresh the list.';
+export const expectedEntryInactiveMessage = () =>
+  t`This approval is no longer active. Refresh the visitor list.`;
+export const kidsExitInactiveMessage = () =>
+  t`This kids exit permission is no longer active. Refresh the list.`;
 
 /**
  * Chooses the scan action and stores it. Any other text, from a caller the types do not reach, is
@@ -134,7 +137,7 @@ export function allowExpectedEntry(core: SessionCore, visitorId: string): Promis
     inFlight: core.pending.expectedEntryAllowsInFlight,
     done: 'allowedExpectedEntryIds',
     isActive: (id) => activeExpectedEntries(core.data, core.clock.now()).some((e) => e.visitorId === id),
-    inactiveMessage: expectedEntryInactiveMessage,
+    inactiveMessage: expectedEntryInactiveMessage(),
     call: (token, id) => core.api.allowExpectedEntry(token, id),
     drop: (d, id) => (d.expectedEntries = d.expectedEntries.filter((e) => e.visitorId !== id)),
   });
@@ -146,7 +149,7 @@ export function useKidsExit(core: SessionCore, permissionId: string): Promise<vo
     inFlight: core.pending.kidsExitUsesInFlight,
     done: 'usedKidsExitIds',
     isActive: (id) => activeKidsExits(core.data, core.clock.now()).some((p) => p.permissionId === id),
-    inactiveMessage: kidsExitInactiveMessage,
+    inactiveMessage: kidsExitInactiveMessage(),
     call: (token, id) => core.api.useKidsExit(token, id),
     drop: (d, id) => (d.kidsExits = d.kidsExits.filter((p) => p.permissionId !== id)),
   });

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../api/api_client';
 import type { SessionCore } from './session_core';
 import { askAgain, holdAnswer } from './held_answers';
@@ -6,8 +7,8 @@ import type { SessionChange } from './session_data';
 import { sameSession } from './session_core';
 import { startShared } from './shared_pending';
 
-export const insideLoadFailedMessage = 'Could not load inside visitors. Please retry.';
-export const activityLoadFailedMessage = 'Could not load guard activity. Please retry.';
+export const insideLoadFailedMessage = () => t`Could not load inside visitors. Please retry.`;
+export const activityLoadFailedMessage = () => t`Could not load guard activity. Please retry.`;
 
 /**
  * Loads a page of the visitors inside (the given page, else the one shown, else 0). A call while a
@@ -40,7 +41,7 @@ async function runInsideLoad(core: SessionCore, page: number | null): Promise<vo
       holdAnswer(d, 'insideVisitors', answer.etag, d.insideVisitors);
     };
   } catch {
-    outcome = (d) => (d.insideError = insideLoadFailedMessage);
+    outcome = (d) => (d.insideError = insideLoadFailedMessage());
   }
   if (!sameSession(core, token)) return;
   core.commit((d) => {
@@ -67,7 +68,7 @@ export async function loadActivity(core: SessionCore, page: number | null = null
       holdAnswer(d, 'activity', answer.etag, d.activity);
     };
   } catch {
-    outcome = (d) => (d.activityError = activityLoadFailedMessage);
+    outcome = (d) => (d.activityError = activityLoadFailedMessage());
   }
   if (!sameSession(core, token)) return;
   core.commit((d) => {

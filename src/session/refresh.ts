@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ApiException, type ReadArgs, type RevalidatedRead } from '../api/api_client';
 import { commitIfChanged } from './commit_if_changed';
 import { askAgain, holdAnswer, type Answer, type HeldValue } from './held_answers';
@@ -12,12 +13,19 @@ import { startShared } from './shared_pending';
 
 /** The error text of a section that failed, for the section's own error field. */
 export function sectionErrorMessage(section: string): string {
-  return `Could not refresh ${section}. Please retry.`;
+  return t({
+    message: `Could not refresh ${section}. Please retry.`,
+    comment: 'section: a part of the data, such as "visitors"',
+  });
 }
 
 /** The refresh error naming every section that failed, in the order in which they failed. */
 export function refreshErrorMessage(failedSections: readonly string[]): string {
-  return `Could not refresh ${failedSections.join(', ')}. Please try again.`;
+  const sections = failedSections.join(', ');
+  return t({
+    message: `Could not refresh ${sections}. Please try again.`,
+    comment: 'sections: parts of the data, such as "visitors, FAQs"',
+  });
 }
 
 /** Reloads everything the screens show; concurrent callers share the refresh running. Never fails. */
@@ -54,13 +62,13 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
     loadInside(core),
     loadActivity(core),
     load({
-      name: 'gate details',
+      name: t({ message: 'gate details', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'home',
       apply: (d, home) => (d.home = keepUnchanged(d.home ?? home, home)),
       validatesSession: true,
     }),
     load({
-      name: 'activity',
+      name: t({ message: 'activity', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'history',
       apply: (d, page) => {
         d.scans = keepUnchanged(d.scans, mergeScans(page.events, d.scans));
@@ -69,30 +77,33 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
       },
     }),
     load({
-      name: 'visitors',
+      name: t({ message: 'visitors', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'visitors',
       apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
       reportError: (d, message) => (d.visitorsError = message),
     }),
     load({
-      name: 'vehicles',
+      name: t({ message: 'vehicles', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'vehicles',
       apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
     }),
     load({
-      name: 'kids exit permissions',
+      name: t({
+        message: 'kids exit permissions',
+        comment: 'A part of the data, named in "Could not refresh …"',
+      }),
       read: 'kidsExits',
       apply: (d, list) => (d.kidsExits = keepUnchanged(d.kidsExits, list)),
       reportError: (d, message) => (d.kidsExitsError = message),
     }),
     load({
-      name: 'expected entries',
+      name: t({ message: 'expected entries', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'expectedEntries',
       apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
       reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
-      name: 'FAQs',
+      name: t({ message: 'FAQs', comment: 'A part of the data, named in "Could not refresh …"' }),
       read: 'faqs',
       apply: (d, list) => (d.faqs = keepUnchanged(d.faqs, list)),
     }),

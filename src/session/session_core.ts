@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../api/api_client';
 import type { ConnectionController } from '../connection_controller/connection_controller';
 import type { AppInfo } from '../platform/app_info/app_info.types';
@@ -39,11 +40,11 @@ export function sameSession(core: SessionCore, token: string): boolean {
   return core.data.accessToken === token;
 }
 
-export const signInAgainMessage = 'Please sign in again.';
+export const signInAgainMessage = () => t`Please sign in again.`;
 
 /** The failure of a gate action that needs a signed-in guard when nobody is signed in. */
 export function signInAgain(): ApiException {
-  return new ApiException(signInAgainMessage, { connectionFailure: false });
+  return new ApiException(signInAgainMessage(), { connectionFailure: false });
 }
 
 /**

@@ -1,8 +1,9 @@
+import { t } from '@lingui/core/macro';
 import type { SessionCore } from './session_core';
 import { clearSessionData } from './session_data';
 import { accessTokenKey } from './session_state';
 
-export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
+export const sessionExpiredMessage = () => t`Your session has expired. Please sign in again.`;
 
 /** Ends a session whose token the back-end rejected: like a sign-out, without back-end calls. */
 export async function expireSession(core: SessionCore): Promise<void> {
@@ -12,7 +13,7 @@ export async function expireSession(core: SessionCore): Promise<void> {
     clearSessionData(d, core.pending);
     d.state = 'anonymous';
     core.connection.markReachable();
-    d.refreshError = sessionExpiredMessage;
+    d.refreshError = sessionExpiredMessage();
   });
   try {
     await core.storage.delete(accessTokenKey);

@@ -95,7 +95,7 @@ const utf8 = new TextEncoder();
 /** A path segment for an id; "." and ".." would climb the path, so they are refused before sending. */
 function segment(id: string): string {
   const encoded = encodePathSegment(id);
-  if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage);
+  if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage());
   return encoded;
 }
 
@@ -113,7 +113,7 @@ function pageNumber(page: number): string {
 /** The answer of a GET as JSON: an object, or for an empty body an empty object when `allowEmpty`. */
 function objectJson(text: string, allowEmpty: boolean): JsonObject {
   if (text === '') {
-    if (!allowEmpty) throw new ApiException(emptyResponseMessage);
+    if (!allowEmpty) throw new ApiException(emptyResponseMessage());
     return Object.freeze({});
   }
   const json = parseJson(text);
@@ -436,7 +436,7 @@ export class ApiClient implements EndpointOperations {
   /** The read asked without a tag: a 304 is then a failure of `checkStatus`. */
   private async readAnew<T>(read: Read<T>): Promise<T> {
     const answer = await this.conditionalGet(read, null);
-    if (answer === 'unchanged') throw new ApiException(requestFailedMessage); // not reached: no tag was sent
+    if (answer === 'unchanged') throw new ApiException(requestFailedMessage()); // not reached: no tag was sent
     return answer.value;
   }
 
@@ -461,7 +461,7 @@ export class ApiClient implements EndpointOperations {
       return await Promise.race([exchange, timeLimit]);
     } catch {
       this.onConnectionFailure?.(token);
-      throw new ApiException(connectionFailureMessage, { connectionFailure: true });
+      throw new ApiException(connectionFailureMessage(), { connectionFailure: true });
     } finally {
       clearTimeout(timer);
     }
@@ -475,10 +475,10 @@ export class ApiClient implements EndpointOperations {
   checkStatus(response: CompleteResponse): void {
     if (response.redirected) {
       const status = response.status >= 300 && response.status <= 399 ? response.status : null;
-      throw new ApiException(requestFailedMessage, { statusCode: status });
+      throw new ApiException(requestFailedMessage(), { statusCode: status });
     }
     if (response.status >= 200 && response.status <= 299) return;
-    let message = requestFailedMessage;
+    let message = requestFailedMessage();
     try {
       const error = JsonReader.of(
         'Response',

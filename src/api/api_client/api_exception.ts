@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 /**
  * The one failure type of the back-end client. Its `message` is meant for
  * the guard and is shown unchanged. Other layers create their own (for
@@ -21,6 +23,7 @@ export class ApiException extends Error {
   }
 }
 
-export const connectionFailureMessage = 'Could not reach Tarvik. Check your connection and try again.';
-export const requestFailedMessage = 'The request could not be completed.';
-export const emptyResponseMessage = 'The server returned an empty response.';
+// The client's own failure texts, in the language shown when the failure happens.
+export const connectionFailureMessage = () => t`Could not reach Tarvik. Check your connection and try again.`;
+export const requestFailedMessage = () => t`The request could not be completed.`;
+export const emptyResponseMessage = () => t`The server returned an empty response.`;

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
@@ -15,12 +16,14 @@ import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../theme/palette';
+import { LanguageChoice } from '../shared_controls/inputs/language_choice';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
 
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
 export function AuthScreen() {
+  const { t } = useLingui();
   const session = useSessionController();
   // An expired session's message, shown until the guard's own attempt has a message of its own.
   const refreshError = useSession((s) => s.refreshError);
@@ -67,7 +70,7 @@ export function AuthScreen() {
   };
 
   const shownError = error ?? refreshError;
-  const mainLabel = activating ? 'Activate and sign in' : 'Sign in';
+  const mainLabel = activating ? t`Activate and sign in` : t`Sign in`;
 
   return (
     <ScrollView
@@ -80,21 +83,26 @@ export function AuthScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.column}>
+        <View style={styles.language}>
+          <LanguageChoice testID="sign-in-language" />
+        </View>
         <BrandImage image="logo" width={190} style={styles.logo} />
-        <Text style={styles.role}>GUARD</Text>
+        <Text style={styles.role}>
+          {t({ message: 'GUARD', comment: 'The role under the logo, in capitals' })}
+        </Text>
         <Text variant="headlineMedium" style={styles.title} {...headingProps(1)}>
-          {activating ? 'Activate guard access' : 'Ready at the gate?'}
+          {activating ? t`Activate guard access` : t`Ready at the gate?`}
         </Text>
         <Text style={styles.subtitle}>
           {activating
-            ? 'Use the private activation code shared by your society administrator.'
-            : 'Sign in to validate passes and manage visitor entry.'}
+            ? t`Use the private activation code shared by your society administrator.`
+            : t`Sign in to validate passes and manage visitor entry.`}
         </Text>
 
         {activating ? (
           <TarvikTextInput
             key="code"
-            label="Activation code"
+            label={t`Activation code`}
             value={code}
             onChangeText={setCode}
             left={leadingInputIcon('key')}
@@ -107,7 +115,7 @@ export function AuthScreen() {
         ) : (
           <TarvikTextInput
             key="identifier"
-            label="Mobile number or email"
+            label={t`Mobile number or email`}
             value={identifier}
             onChangeText={setIdentifier}
             left={leadingInputIcon('account')}
@@ -120,7 +128,7 @@ export function AuthScreen() {
           />
         )}
         <TarvikTextInput
-          label={activating ? 'Create password' : 'Password'}
+          label={activating ? t`Create password` : t`Password`}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={obscurePassword}
@@ -128,7 +136,7 @@ export function AuthScreen() {
           right={
             <TextInput.Icon
               icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
-              accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              accessibilityLabel={obscurePassword ? t`Show password` : t`Hide password`}
               onPress={() => setObscurePassword((value) => !value)}
             />
           }
@@ -142,7 +150,7 @@ export function AuthScreen() {
           style={styles.input}
           testID="password-input"
         />
-        {activating ? <Text style={styles.hint}>Use at least 12 characters.</Text> : null}
+        {activating ? <Text style={styles.hint}>{t`Use at least 12 characters.`}</Text> : null}
 
         {shownError ? <SignInError message={shownError} /> : null}
 
@@ -168,7 +176,7 @@ export function AuthScreen() {
           onPress={switchMode}
           style={[outlinedButtonProps.style, styles.switch]}
         >
-          {activating ? 'I already have an account' : 'Activate guard account'}
+          {activating ? t`I already have an account` : t`Activate guard account`}
         </Button>
 
         <View style={styles.privacy}>
@@ -176,7 +184,7 @@ export function AuthScreen() {
         </View>
         <View style={styles.footer}>
           <DecorativeIcon source="shield-outline" size={17} color={palette.muted} />
-          <Text style={styles.footerText}>Access is controlled by your society</Text>
+          <Text style={styles.footerText}>{t`Access is controlled by your society`}</Text>
         </View>
       </View>
     </ScrollView>
@@ -187,6 +195,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
   column: { width: '100%', maxWidth: 460, alignSelf: 'center' },
+  language: { marginBottom: 20 },
   logo: { alignSelf: 'flex-start' },
   role: { marginTop: 22, color: palette.crimson, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
   title: { marginTop: 6, fontWeight: '800', color: palette.ink },

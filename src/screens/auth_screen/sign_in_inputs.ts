@@ -1,7 +1,9 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../../api/api_client';
 
-export const signInInputsMessage = 'Enter your mobile number or email and password.';
-export const activationInputsMessage = 'Enter your activation code and a password of at least 12 characters.';
+export const signInInputsMessage = () => t`Enter your mobile number or email and password.`;
+export const activationInputsMessage = () =>
+  t`Enter your activation code and a password of at least 12 characters.`;
 
 /** The shortest password an activation accepts, in UTF-16 code units, white space included. */
 export const MIN_ACTIVATION_PASSWORD_LENGTH = 12;
@@ -25,8 +27,8 @@ export function checkSignInInputs({
 }: SignInInputs): ApiException | null {
   if (activating) {
     return code.trim() === '' || password.length < MIN_ACTIVATION_PASSWORD_LENGTH
-      ? new ApiException(activationInputsMessage)
+      ? new ApiException(activationInputsMessage())
       : null;
   }
-  return identifier.trim() === '' || password === '' ? new ApiException(signInInputsMessage) : null;
+  return identifier.trim() === '' || password === '' ? new ApiException(signInInputsMessage()) : null;
 }

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { GuardUser } from '../../models';
 import type { IconName } from '../../theme/icons/icon_source';
 
@@ -10,14 +11,17 @@ export function avatarLetter(name: string): string {
 /** The profile's lines, in order: "Email" only for a guard with an e-mail address. */
 export function profileLines(user: GuardUser): { icon: IconName; label: string; value: string }[] {
   return [
-    { icon: 'office-building', label: 'Society', value: user.societyName },
-    { icon: 'door', label: 'Assigned gate', value: user.defaultGateName ?? 'Not assigned' },
-    { icon: 'phone', label: 'Mobile', value: user.phone },
-    ...(user.email !== '' ? [{ icon: 'email' as const, label: 'Email', value: user.email }] : []),
+    { icon: 'office-building', label: t`Society`, value: user.societyName },
+    { icon: 'door', label: t`Assigned gate`, value: user.defaultGateName ?? t`Not assigned` },
+    { icon: 'phone', label: t`Mobile`, value: user.phone },
+    ...(user.email !== '' ? [{ icon: 'email' as const, label: t`Email`, value: user.email }] : []),
   ];
 }
 
 /** The subtitle of the FAQ row: the same wording for every number. */
 export function faqCountText(count: number): string {
-  return `${count} answers for gate operations`;
+  return t({
+    message: `${count} answers for gate operations`,
+    comment: 'The same wording for every number, one included',
+  });
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,11 +15,13 @@ import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/content/pearl_card';
+import { LanguageChoice } from '../shared_controls/inputs/language_choice';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
 /** The Profile tab: who is signed in and where, the way into the FAQs, and sign-out. */
 export function ProfilePage() {
+  const { t } = useLingui();
   const session = useSessionController();
   const user = useSession((s) => s.home?.user ?? null);
   const faqCount = useSession((s) => s.faqs.length);
@@ -29,7 +32,7 @@ export function ProfilePage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-        Guard profile
+        {t`Guard profile`}
       </Text>
       <PearlCard padding={18}>
         <View style={styles.identity}>
@@ -48,6 +51,12 @@ export function ProfilePage() {
           <ProfileLine key={line.label} icon={line.icon} label={line.label} value={line.value} />
         ))}
       </PearlCard>
+      <PearlCard padding={16}>
+        <Text style={styles.languageTitle} {...hiddenFromAccessibility}>
+          {t`Language`}
+        </Text>
+        <LanguageChoice testID="profile-language" />
+      </PearlCard>
       <PearlCard>
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
@@ -56,7 +65,7 @@ export function ProfilePage() {
         icon={decorativeIconSource('logout')}
         onPress={() => passOnFailure(session.logout())}
       >
-        Sign out
+        {t`Sign out`}
       </Button>
       <View style={styles.about}>
         <AppVersionLabel />
@@ -71,13 +80,14 @@ export function ProfilePage() {
  * content; the number of answers stays a text of its own for accessibility services.
  */
 function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }) {
+  const { t } = useLingui();
   return (
     <View>
       <View style={styles.faqRow}>
         <DecorativeIcon source="help-circle" size={24} color={palette.crimson} />
         <View style={styles.names}>
           <Text style={styles.faqTitle} {...hiddenFromAccessibility}>
-            Help & FAQ
+            {t`Help & FAQ`}
           </Text>
           <Text style={styles.muted}>{subtitle}</Text>
         </View>
@@ -85,7 +95,7 @@ function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Help & FAQ"
+        accessibilityLabel={t`Help & FAQ`}
         onPress={onPress}
         style={({ pressed }) => [StyleSheet.absoluteFill, styles.faqButton, pressed ? styles.pressed : null]}
       />
@@ -115,5 +125,6 @@ const styles = StyleSheet.create({
   faqButton: { borderRadius: 8 },
   pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
   faqTitle: { fontWeight: '700' },
+  languageTitle: { fontWeight: '700', marginBottom: 10 },
   about: { alignItems: 'center', gap: 4, marginTop: 4 },
 });

@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -22,9 +24,9 @@ export const MANDATORY_RECHECK_PERIOD_MS = 20_000;
 /** The deep crimson of the required version line. */
 const requiredVersionColour = '#B90F31';
 
-export const updateLinkFailedMessage = 'Could not open the app update link.';
-export const noUpdateLinkMessage =
-  'This notice gives no link to the update. Please ask the society office for it.';
+export const updateLinkFailedMessage = () => translate`Could not open the app update link.`;
+export const noUpdateLinkMessage = () =>
+  translate`This notice gives no link to the update. Please ask the society office for it.`;
 
 export interface MandatoryUpdateScreenProps {
   readonly notice: AppUpdateNotice;
@@ -37,6 +39,7 @@ export interface MandatoryUpdateScreenProps {
  * notice's id, so another notice starts a fresh screen.
  */
 export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
+  const { t } = useLingui();
   const session = useSessionController();
   const { clock, lifecycle, urlOpener } = usePlatform();
   const messages = useTransientMessages();
@@ -75,13 +78,14 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
   const update = async () => {
     const link = usableUpdateLink(notice.updateUrl);
     if (!link) {
-      showError(messages, noUpdateLinkMessage);
+      showError(messages, noUpdateLinkMessage());
       return;
     }
     const opened = await urlOpener.open(link, 'external').catch(() => false);
-    if (!opened && shown.current) showError(messages, updateLinkFailedMessage);
+    if (!opened && shown.current) showError(messages, updateLinkFailedMessage());
   };
 
+  const version = notice.minimumVersion;
   return (
     <ScrollView
       role="main"
@@ -98,12 +102,10 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
           <DecorativeIcon source="cellphone-arrow-down" size={34} color={palette.crimson} />
         </View>
         <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-          Update required
+          {t`Update required`}
         </Text>
         <Text style={styles.message}>{notice.message}</Text>
-        {notice.minimumVersion !== null ? (
-          <Text style={styles.version}>{`Required version ${notice.minimumVersion}`}</Text>
-        ) : null}
+        {version !== null ? <Text style={styles.version}>{t`Required version ${version}`}</Text> : null}
         <Button
           {...filledButtonProps}
           icon={decorativeIconSource('open-in-new')}
@@ -111,7 +113,7 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
           style={[filledButtonProps.style, styles.update]}
           contentStyle={styles.buttonContent}
         >
-          Update now
+          {t`Update now`}
         </Button>
         <Button
           {...textButtonProps}
@@ -121,9 +123,9 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
           accessibilityState={{ disabled: checking, busy: checking }}
           style={[textButtonProps.style, styles.check]}
         >
-          I have updated - check again
+          {t`I have updated - check again`}
         </Button>
-        <Text style={styles.note}>Gate notifications remain active while this update is required.</Text>
+        <Text style={styles.note}>{t`Gate notifications remain active while this update is required.`}</Text>
       </View>
     </ScrollView>
   );

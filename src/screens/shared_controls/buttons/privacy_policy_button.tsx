@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { Button } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -13,23 +14,25 @@ const privacyTipIcon = decorativeIconSource('privacy-tip');
 
 /** A text button that opens the privacy-policy page in the browser, or says where to find it. */
 export function PrivacyPolicyButton() {
+  const { t } = useLingui();
   const platform = usePlatform();
   const messages = useTransientMessages();
   const shown = useShown();
 
   const open = async () => {
     const configured = platform.settings.privacyUrl;
-    const address = parsePrivacyAddress(configured);
+    const parsed = parsePrivacyAddress(configured);
     let opened = false;
-    if (address) {
+    if (parsed) {
       try {
-        opened = await platform.urlOpener.open(address.url, 'external');
+        opened = await platform.urlOpener.open(parsed.url, 'external');
       } catch {
         opened = false;
       }
     }
     if (!opened && shown.current) {
-      messages.show(`Read our privacy policy at ${privacyAddressText(configured)}`, {
+      const address = privacyAddressText(configured);
+      messages.show(t`Read our privacy policy at ${address}`, {
         durationMs: FALLBACK_MESSAGE_MS,
       });
     }
@@ -37,7 +40,7 @@ export function PrivacyPolicyButton() {
 
   return (
     <Button {...textButtonProps} icon={privacyTipIcon} onPress={() => void open()}>
-      Privacy policy
+      {t`Privacy policy`}
     </Button>
   );
 }

@@ -5,6 +5,7 @@ import { usePlatform } from '../../../bindings/platform_context';
 import type { AppInfo, PackageInfo } from '../../../platform/app_info/app_info.types';
 import { palette } from '../../../theme/palette';
 import { appVersionText } from './app_version_text';
+import { useLanguage } from '../../../bindings/language_context';
 
 /** The installed package's information, or null when the platform cannot tell. */
 export async function loadPackage(appInfo: AppInfo): Promise<PackageInfo | null> {
@@ -19,6 +20,8 @@ export async function loadPackage(appInfo: AppInfo): Promise<PackageInfo | null>
 export function AppVersionLabel() {
   const { appInfo } = usePlatform();
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
+  // Its text is written in the language shown, so it redraws when another is chosen.
+  useLanguage();
 
   useEffect(() => {
     let shown = true;

@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformProvider } from '../../../bindings/platform_context';
 import { SessionProvider } from '../../../bindings/session_context';
+import { LanguageProvider } from '../../../bindings/language_context';
+import { LanguageSetting } from '../../../i18n/language_setting';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake_platform';
 import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
@@ -25,13 +27,21 @@ export interface ProvidersProps {
   children: React.ReactNode;
 }
 
-/** Wraps `ui` in the providers the app's controls expect: session, theme, platform, messages and dialogs. */
+/**
+ * Wraps `ui` in the providers the app's controls expect: session, theme, platform, language (the
+ * one active, kept in the platform's storage when chosen), messages and dialogs.
+ */
 export function Providers({ platform, session, children }: ProvidersProps) {
+  const [language] = useState(
+    () => new LanguageSetting({ storage: platform.storage, clock: platform.clock }),
+  );
   const providers = (
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <PaperProvider theme={theme} settings={paperIconSettings}>
         <PlatformProvider platform={platform}>
-          <ScreenHosts>{children}</ScreenHosts>
+          <LanguageProvider setting={language} fallback={null}>
+            <ScreenHosts>{children}</ScreenHosts>
+          </LanguageProvider>
         </PlatformProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,0 +1,11 @@
+import PluralRules from 'intl-pluralrules/plural-rules';
+
+/**
+ * Gives the engine `Intl.PluralRules` when it has none, as Hermes has none: the catalogs' plural
+ * messages pick their form by each language's rules through it.
+ */
+export function ensurePluralRules(): void {
+  const intl: { PluralRules?: typeof Intl.PluralRules } = Intl;
+  // The polyfill's class is constructed with `new` only, as the catalogs' plurals construct it.
+  intl.PluralRules ??= PluralRules as unknown as typeof Intl.PluralRules;
+}
