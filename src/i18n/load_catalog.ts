@@ -1,17 +1,20 @@
 import type { Messages } from '@lingui/core';
 import type { Language } from '../models/language';
 
-/**
- * The compiled messages of one language. Each catalog is a module of its own, imported only when
- * its language is chosen (in the web build a bundle of its own, fetched then).
- */
-export async function loadCatalog(language: Language): Promise<Messages> {
-  switch (language) {
-    case 'en':
-      return (await import('../locales/en/messages')).messages;
-    case 'hi':
-      return (await import('../locales/hi/messages')).messages;
-    case 'kn':
-      return (await import('../locales/kn/messages')).messages;
-  }
+// The native bundle holds every catalog, but a module runs only when it is first required: only
+// the chosen language's messages are read into memory.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+/** The compiled messages of one language. */
+export function loadCatalog(language: Language): Promise<Messages> {
+  return new Promise((resolve) => {
+    switch (language) {
+      case 'en':
+        return resolve((require('../locales/en/messages') as { messages: Messages }).messages);
+      case 'hi':
+        return resolve((require('../locales/hi/messages') as { messages: Messages }).messages);
+      case 'kn':
+        return resolve((require('../locales/kn/messages') as { messages: Messages }).messages);
+    }
+  });
 }
