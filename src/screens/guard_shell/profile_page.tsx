@@ -30,7 +30,7 @@ export function ProfilePage() {
   if (user === null) return null;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-page">
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         {t`Guard profile`}
       </Text>
