@@ -7,6 +7,7 @@ import { runBrowserRefreshBench } from './browser_refresh_bench';
 import { runBundleBench } from './bundle_bench';
 import { runDecodeRows } from './decode_rows';
 import { runFirstLoadBench, THROTTLE } from './first_load_bench';
+import { runLanguageSwitchBench } from './language_switch_bench';
 import { runLargeSocietyBench } from './large_society_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
@@ -33,6 +34,12 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
     groups.push({
       title: `First load of the web build in Chromium, ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downloadMbps} Mbit/s down, cold cache; ${spreadOf}`,
       rows: await runFirstLoadBench(options),
+    });
+  });
+  await step('language switch', async () => {
+    groups.push({
+      title: `Choosing a language (web build in Chromium, phone viewport); ${spreadOf}`,
+      rows: await runLanguageSwitchBench(options),
     });
   });
   await step('session', async () => {
