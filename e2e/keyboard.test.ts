@@ -38,6 +38,10 @@ describe('keyboard', () => {
         'Sign in',
         'Activate guard account',
         'Privacy policy',
+        // The language choice, first on the screen: the round started past it.
+        'English',
+        'हिन्दी',
+        'ಕನ್ನಡ',
       ]);
     }),
   );
