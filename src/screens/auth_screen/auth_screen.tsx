@@ -13,6 +13,7 @@ import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
+import { iconButtonBox } from '../../theme/icon_button_box';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
@@ -129,6 +130,7 @@ export function AuthScreen() {
             <TextInput.Icon
               icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              style={styles.passwordToggle}
               onPress={() => setObscurePassword((value) => !value)}
             />
           }
@@ -196,6 +198,7 @@ const styles = StyleSheet.create({
   main: { marginTop: 20 },
   mainBusy: { backgroundColor: palette.crimson },
   mainContent: { minHeight: 48 },
+  passwordToggle: { ...iconButtonBox(24), margin: 0 },
   switch: { marginTop: 12 },
   privacy: { marginTop: 16, alignItems: 'center' },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },

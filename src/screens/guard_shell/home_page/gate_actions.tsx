@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { filledButtonProps } from '../../../theme/button_style';
+import { filledButtonProps, mainActionButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
+import { mainActionHeight } from '../../../theme/touch_targets';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 
 export interface GateActionsProps {
@@ -42,7 +43,7 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
         {open ? (
           <View style={styles.panel}>
             <Button
-              {...filledButtonProps}
+              {...mainActionButtonProps}
               icon={decorativeIconSource('qrcode-scan')}
               onPress={choose(onScan)}
             >
@@ -78,5 +79,11 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 12 },
   panel: { alignItems: 'flex-end', gap: 10 },
-  fab: { margin: 0, borderRadius: 16, boxShadow: '0px 3px 8px 0px rgba(29, 35, 44, 0.3)' },
+  fab: {
+    width: mainActionHeight,
+    height: mainActionHeight,
+    margin: 0,
+    borderRadius: 16,
+    boxShadow: '0px 3px 8px 0px rgba(29, 35, 44, 0.3)',
+  },
 });

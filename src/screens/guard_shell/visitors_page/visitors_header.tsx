@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
+import { chipLabelStyle } from '../../../theme/chip_style';
 import { palette } from '../../../theme/palette';
 import { Metric } from '../../shared_controls/content/metric';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
@@ -59,7 +60,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
             showSelectedCheck={false}
             onPress={() => onSelect(chip.key)}
             style={chip.key === filter ? styles.chipSelected : styles.chip}
-            textStyle={chip.key === filter ? styles.chipSelectedText : undefined}
+            textStyle={[chipLabelStyle, chip.key === filter ? styles.chipSelectedText : null]}
             testID={`filter-${chip.key}`}
           >
             {chip.label}

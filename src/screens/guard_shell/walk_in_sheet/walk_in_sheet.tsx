@@ -12,6 +12,8 @@ import { decorativeIconSource } from '../../shared_controls/content/decorative_i
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../../theme/palette';
+import { chipLabelStyle } from '../../../theme/chip_style';
+import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import type { ScreenPlace } from '../screen_place';
@@ -178,7 +180,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
                 showSelectedCheck={false}
                 onPress={() => setVisitorType(type)}
                 style={visitorType === type ? styles.chipSelected : styles.chip}
-                textStyle={visitorType === type ? styles.chipSelectedText : undefined}
+                textStyle={[chipLabelStyle, visitorType === type ? styles.chipSelectedText : null]}
               >
                 {labelize(type)}
               </Chip>
@@ -262,5 +264,5 @@ const styles = StyleSheet.create({
   send: { marginTop: 4 },
   sendBusy: { backgroundColor: palette.crimson },
   sendBusyLabel: { color: palette.white },
-  sendContent: { minHeight: 48 },
+  sendContent: { minHeight: mainActionHeight },
 });

@@ -5,12 +5,17 @@ import { usePlatform } from '../../../bindings/platform_context';
 import type { TimerHandle } from '../../../platform/clock/clock.types';
 import { decorativeIconSource } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
+import { iconButtonBox } from '../../../theme/icon_button_box';
 import { TooltipBubble, type AnchorBox } from './tooltip_bubble';
 
 /** A pointer resting on the button shows the tooltip after this long. */
 const HOVER_SHOW_MS = 500;
 /** The tooltip stays this long after the pointer or the finger left. */
 const HIDE_MS = 1500;
+/** The toolkit's icon size when none is given. */
+const DEFAULT_ICON_SIZE = 24;
+/** The toolkit's outline of an outlined icon button, drawn inside its box. */
+const OUTLINE_WIDTH = 1;
 
 export interface TooltipIconButtonProps extends Omit<IconButtonProps, 'icon' | 'accessibilityLabel'> {
   /** Shown on a long press or hover, and the button's name for accessibility services. */
@@ -28,6 +33,8 @@ export function TooltipIconButton({
   icon,
   onLongPress,
   onPressOut,
+  size = DEFAULT_ICON_SIZE,
+  style,
   ...props
 }: TooltipIconButtonProps) {
   const { clock } = usePlatform();
@@ -65,6 +72,8 @@ export function TooltipIconButton({
     <View ref={box} collapsable={false} onPointerEnter={() => show(HOVER_SHOW_MS)} onPointerLeave={hide}>
       <IconButton
         {...props}
+        size={size}
+        style={[iconButtonBox(size, props.mode === 'outlined' ? OUTLINE_WIDTH : 0), style]}
         icon={decorativeIconSource(icon)}
         accessibilityLabel={tooltip}
         onLongPress={(event) => {
