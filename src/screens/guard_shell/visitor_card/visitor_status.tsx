@@ -19,7 +19,7 @@ export type BadgeStatus = OrOther<Status> | 'NO_RESPONSE';
 export const VisitorStatus = React.memo(function VisitorStatus({ status }: { status: BadgeStatus }) {
   const look = looks[status] ?? warning;
   return (
-    <View style={[styles.badge, { backgroundColor: look.background }]}>
+    <View style={[styles.badge, { backgroundColor: look.background }]} testID="visitor-status">
       <Text style={[styles.text, { color: look.color }]}>{labelize(status)}</Text>
     </View>
   );
@@ -27,5 +27,6 @@ export const VisitorStatus = React.memo(function VisitorStatus({ status }: { sta
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  text: { fontSize: 9, lineHeight: 12, fontWeight: '800' },
+  // Read at arm's length: no smaller than the smallest text a guard must read.
+  text: { fontSize: 12, lineHeight: 16, fontWeight: '800' },
 });
