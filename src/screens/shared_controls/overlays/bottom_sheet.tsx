@@ -4,6 +4,7 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
+import { isWideLayout, readableBox } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
 
 /** How far down (logical pixels) the sheet must be dragged, or how fast, for the release to close it. */
@@ -39,6 +40,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   const offset = useRef(new Animated.Value(openOffset)).current;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const wide = isWideLayout(window.width);
 
   useEffect(() => {
     setVisible(true);
@@ -83,6 +85,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
         <Animated.View
           style={[
             styles.formSheet,
+            readableBox(wide),
             {
               maxHeight: window.height - insets.top,
               paddingBottom: insets.bottom,
@@ -95,7 +98,11 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
         </Animated.View>
       ) : (
         <Animated.View
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] }]}
+          style={[
+            styles.sheet,
+            readableBox(wide),
+            { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] },
+          ]}
           testID="bottom-sheet"
           {...drag.panHandlers}
         >

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { readableBox, useWideLayout } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
 import { useModalCover } from './use_modal_cover';
 
@@ -95,6 +96,7 @@ function HostedDialog({
   const [backBlocked, setBackBlocked] = useState(false);
   const closing = useRef(false);
   const result = useRef<unknown>(undefined);
+  const wide = useWideLayout();
 
   useEffect(() => setVisible(true), []);
 
@@ -117,7 +119,7 @@ function HostedDialog({
         dismissable={entry.barrierDismissible && !backBlocked}
         dismissableBackButton={!backBlocked}
         onDismiss={() => close(undefined)}
-        style={entry.style}
+        style={[readableBox(wide), entry.style]}
       >
         {entry.builder(close)}
         <ContentLifetime onGone={onContentGone} />
