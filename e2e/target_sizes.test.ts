@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { Desk } from '../server/testing/desk';
 import { demoAppForFile } from './harness/demo_app';
 import {
   alarmButton,
@@ -30,6 +31,7 @@ import {
   chooseHome,
   interceptTelLinks,
   openGateActions,
+  openWalkInSheet,
   visitorCard,
 } from './harness/visitor_desk';
 import { filterKeys } from '../src/screens/guard_shell/visitors_page/visitor_board';
@@ -66,6 +68,21 @@ async function scrollToEnd(list: Locator): Promise<void> {
     await list.page().waitForTimeout(200);
     if (!(await list.evaluate(scroll))) throw new Error('The list grew on the way.');
   });
+}
+
+/**
+ * On the visitors page, calls the resident of a waiting visitor whose call delay has run out and
+ * returns the visitor's card, which then offers the call's outcomes.
+ */
+async function callWaitingResident(page: Page, desk: Desk): Promise<Locator> {
+  const waiting = (await desk.visitors('PENDING')).find((v) => v.name === 'Imran (Swiggy)');
+  if (!waiting) throw new Error('The demo data has no waiting visitor with a phone.');
+  const card = visitorCard(page, waiting.visitorId);
+  await openTab(page, 'Visitors');
+  await chooseFilter(page, 'waiting');
+  await button(card, 'Call resident').click();
+  await button(card, 'Approved over call').waitFor();
+  return card;
 }
 
 describe('touch target sizes', () => {
@@ -186,10 +203,7 @@ describe('touch target sizes', () => {
       const found: SmallTarget[] = [];
       await openShellSignedIn(page);
       await quiet();
-      await openGateActions(page);
-      await button(page, 'Manual visitor').click();
-      await text(page, 'Register walk-in').waitFor();
-      await afterOpening(page);
+      await openWalkInSheet(page);
       await measureAtPhoneSizes(page, 'walk-in sheet', found);
       await page.getByTestId('home-to-visit').click();
       await page.getByLabel('Search homes', { exact: true }).waitFor();
@@ -210,14 +224,7 @@ describe('touch target sizes', () => {
       const found: SmallTarget[] = [];
       await interceptTelLinks(page);
       await openShellSignedIn(page);
-      // A waiting visitor whose call delay has run out.
-      const waiting = (await desk.visitors('PENDING')).find((v) => v.name === 'Imran (Swiggy)');
-      if (!waiting) throw new Error('The demo data has no waiting visitor with a phone.');
-      const card = visitorCard(page, waiting.visitorId);
-      await openTab(page, 'Visitors');
-      await chooseFilter(page, 'waiting');
-      await button(card, 'Call resident').click();
-      await button(card, 'Approved over call').waitFor();
+      const card = await callWaitingResident(page, desk);
       await measureAtPhoneSizes(page, 'visitor card after a call', found);
       await button(card, 'Entry without approval').click();
       await button(page, 'Record override').waitFor();
@@ -252,13 +259,8 @@ describe('touch target sizes', () => {
     app.run(async ({ page, desk }) => {
       await interceptTelLinks(page);
       await openShellSignedIn(page);
-      const waiting = (await desk.visitors('PENDING')).find((v) => v.name === 'Imran (Swiggy)');
-      if (!waiting) throw new Error('The demo data has no waiting visitor with a phone.');
-      const card = visitorCard(page, waiting.visitorId);
       await page.setViewportSize(phoneSizes[0]);
-      await openTab(page, 'Visitors');
-      await chooseFilter(page, 'waiting');
-      await button(card, 'Call resident').click();
+      const card = await callWaitingResident(page, desk);
       await button(card, 'Entry without approval').click();
       await typeInto(page.getByLabel('Reason', { exact: true }), 'Resident confirmed at the desk');
       await button(page, 'Record override').click();

@@ -22,7 +22,7 @@ export interface SmallTarget {
   readonly control: string;
 }
 
-interface Measured {
+export interface MeasuredControl {
   readonly role: string;
   readonly name: string;
   readonly width: number;
@@ -33,7 +33,7 @@ interface Measured {
  * Runs in the page: every control the guard can reach now (visible, not covered by an open
  * overlay's hiding of what lies beneath), with its role, its name and its size.
  */
-function measureControls(): Measured[] {
+function measureControls(): MeasuredControl[] {
   const selector = [
     'a[href]',
     'button',
@@ -76,12 +76,17 @@ function measureControls(): Measured[] {
     });
 }
 
+/** Every control the guard can reach now, with its role, name and size. */
+export function measuredControls(page: Page): Promise<MeasuredControl[]> {
+  return page.evaluate(measureControls);
+}
+
 const isMainAction = (name: string) =>
   (mainActionNames as readonly string[]).includes(name) || name.startsWith('Send ');
 
 /** The controls shown now that are under the sizes, each as "role "name" W×H (needs …)". */
 export async function smallTargets(page: Page): Promise<string[]> {
-  const measured = await page.evaluate(measureControls);
+  const measured = await measuredControls(page);
   const small: string[] = [];
   for (const { role, name, width, height } of measured) {
     const main = isMainAction(name);
