@@ -11,8 +11,8 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { apiBase, createServer } from '../server/create_server';
-import { logins, password } from '../server/testing/demo_backend';
 import { findChromium } from '../e2e/harness/chromium_path';
+import { accounts } from '../e2e/harness/guard_app';
 import { decodeResponseText } from '../src/api/api_client/response_text';
 import {
   decodeCases,
@@ -40,7 +40,7 @@ export async function fetchAnswers(units: number): Promise<Record<string, string
     const login = await fetch(`${url}${apiBase}/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: logins.mainGate, password }),
+      body: JSON.stringify({ email: accounts.mainGate.email, password: accounts.password }),
     });
     const { accessToken } = (await login.json()) as { accessToken: string };
     const texts: Record<string, string> = {};

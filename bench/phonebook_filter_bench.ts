@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
 import type { GuardVehicle, ResidentPhonebookEntry } from '../src/models';
 import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
-import { logins, password } from '../server/testing/demo_backend';
+import { accounts } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 import { startServerProcess } from './server_process';
@@ -72,7 +72,7 @@ export async function runPhonebookFilterBench(
   const server = await startServerProcess(['--scale', String(options.homes)]);
   try {
     const client = new ApiClient(server.url);
-    const { accessToken } = await client.login(logins.mainGate, password);
+    const { accessToken } = await client.login(accounts.mainGate.email, accounts.password);
     const entries = await client.phonebook(accessToken);
     const vehicles = await client.vehicles(accessToken);
     const queries = realisticQueries(entries, vehicles);

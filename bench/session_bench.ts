@@ -8,9 +8,8 @@ import zlib from 'node:zlib';
 import { ApiClient } from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
-import { logins, password } from '../server/testing/demo_backend';
 import { Desk } from '../server/testing/desk';
-import { apiPath } from '../e2e/harness/guard_app';
+import { accounts, apiPath } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchGroup, type BenchRow } from './budget_table';
 import { decodeCases } from './decode_timing';
@@ -133,7 +132,7 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
     for (let i = 0; i < counts.warmUps + counts.runs; i++) {
       if (i > 0) await session.logout();
       const start = performance.now();
-      await session.login(logins.mainGate, password);
+      await session.login(accounts.mainGate.email, accounts.password);
       if (i >= counts.warmUps) signIns.push(performance.now() - start);
     }
     if (session.refreshError) throw new Error(`The first refresh failed: ${session.refreshError}`);
@@ -151,7 +150,7 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
 
     // The derived lists, each read once after a refresh that brought new inputs for all of them.
     const client = new ApiClient(url);
-    const { accessToken } = await client.login(logins.mainGate, password);
+    const { accessToken } = await client.login(accounts.mainGate.email, accounts.password);
     const unit = dashboard.units[0];
     if (!unit) throw new Error('The society has no homes.');
     const lists = {
