@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { DecodingError } from '../models';
-import { aGateScan, aHome, aPhonebookEntry, aScanPage } from '../models/testing/records';
-import { signedInSession } from './testing/session_harness';
+import {
+  aGateScan,
+  aHome,
+  anActivityPage,
+  aPhonebookEntry,
+  aScanPage,
+  aVisitorPage,
+} from '../models/testing/records';
+import { createSession, signedInSession } from './testing/session_harness';
 import { runPending } from '../testing/timers';
 
 afterEach(() => {
@@ -52,8 +59,8 @@ describe('refresh', () => {
     expect(session.home).not.toBeNull(); // from the sign-in refresh, still shown
     api.settleAll();
     await running;
-    // refreshing on, nine loads (the inside and activity loads notify twice each), refreshing off
-    expect(notifications() - before).toBe(1 + 2 + 2 + 7 + 1);
+    // refreshing on, nine loads (the inside and activity pages, already shown, load quietly), refreshing off
+    expect(notifications() - before).toBe(1 + 9 + 1);
   });
 
   it('names the failed sections in the order they failed and keeps their previous data', async () => {
@@ -205,6 +212,82 @@ describe('loadInside and loadActivity', () => {
     expect(session.insideVisitors?.page).toBe(3);
     expect(session.insideError).toBe('Could not load inside visitors. Please retry.');
   });
+
+  it.each<
+    [
+      string,
+      'insideVisitors' | 'activity',
+      'insideLoading' | 'activityLoading',
+      'insideError' | 'activityError',
+      () => unknown,
+    ]
+  >([
+    ['inside', 'insideVisitors', 'insideLoading', 'insideError', () => aVisitorPage([], 0)],
+    ['activity', 'activity', 'activityLoading', 'activityError', () => anActivityPage({ page: 0 })],
+  ])(
+    "a refresh's load of the %s page shown sets no loading flag and keeps its error until it ends",
+    async (_page, method, loadingFlag, errorField, answer) => {
+      const { session, api } = await signedInSession();
+      api.fail(method, new ApiException('down', { connectionFailure: true }));
+      await session.refresh();
+      const failed = session[errorField];
+      expect(failed).not.toBeNull();
+      api.hold(method);
+      const refreshing = session.refresh();
+      await runPending();
+      expect(session[loadingFlag]).toBe(false);
+      expect(session[errorField]).toBe(failed);
+      api
+        .callsOf(method)
+        .at(-1)
+        ?.resolve(answer() as never);
+      api.settleAll();
+      await refreshing;
+      expect(session[errorField]).toBeNull();
+      expect(session[loadingFlag]).toBe(false);
+    },
+  );
+
+  it("a refresh's first load of a page is shown", async () => {
+    const { session, api } = createSession();
+    api.answer('login', async () => ({ accessToken: 'token-1' }));
+    api.hold('insideVisitors', 'activity');
+    const signingIn = session.login('guard@example.org', 'secret');
+    await runPending();
+    expect(session.insideLoading).toBe(true);
+    expect(session.activityLoading).toBe(true);
+    api.settleAll();
+    await signingIn;
+    await runPending();
+    expect(session.insideLoading).toBe(false);
+    expect(session.activityLoading).toBe(false);
+  });
+
+  it.each<
+    ['loadInside' | 'loadActivity', 'insideVisitors' | 'activity', 'insideLoading' | 'activityLoading']
+  >([
+    ['loadInside', 'insideVisitors', 'insideLoading'],
+    ['loadActivity', 'activity', 'activityLoading'],
+  ])(
+    "%s asked during a refresh's quiet load shows at once and loads the page asked for once that one is over",
+    async (load, method, loadingFlag) => {
+      const { session, api } = await signedInSession();
+      api.hold(method);
+      const refreshing = session.refresh();
+      await runPending();
+      const asked = session[load]({ page: 2 });
+      expect(session[loadingFlag]).toBe(true);
+      expect(api.callsOf(method).map((c) => c.args[1])).toEqual([0]);
+      api.settleAll();
+      await refreshing;
+      await runPending();
+      expect(api.callsOf(method).map((c) => c.args[1])).toEqual([0, 2]);
+      expect(session[loadingFlag]).toBe(true);
+      api.settleAll();
+      await asked;
+      expect(session[loadingFlag]).toBe(false);
+    },
+  );
 
   it('loadActivity while a load runs returns at once without a second request', async () => {
     const { session, api } = await signedInSession();

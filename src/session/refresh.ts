@@ -48,8 +48,8 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
   const failed: string[] = [];
   const load = <T>(section: Section<T>) => loadSection(core, token, failed, section);
   await Promise.all([
-    loadInside(core),
-    loadActivity(core),
+    loadInside(core, null, 'refresh'),
+    loadActivity(core, null, 'refresh'),
     load({
       name: 'gate details',
       call: () => api.home(token),
