@@ -48,6 +48,12 @@ describe('refresh', () => {
     expect(core.pending.refreshInFlight).toBeNull();
   });
 
+  it('asks for the largest sections first, vehicles and visitors, then gate details', async () => {
+    const { session, api } = await signedInSession();
+    await session.refresh();
+    expect(api.calls.slice(0, 3).map((c) => c.method)).toEqual(['vehicles', 'visitors', 'home']);
+  });
+
   it('applies each section as it arrives and notifies for each', async () => {
     const { session, api, notifications } = await signedInSession();
     api.hold(...sectionCalls);

@@ -47,9 +47,20 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
   });
   const failed: string[] = [];
   const load = <T>(section: Section<T>) => loadSection(core, token, failed, section);
+  // The largest answers first: in a browser, whose connections to one host are few, the others
+  // queue behind them, and the refresh takes no longer than its largest answer needs.
   await Promise.all([
-    loadInside(core, null, 'refresh'),
-    loadActivity(core, null, 'refresh'),
+    load({
+      name: 'vehicles',
+      call: () => api.vehicles(token),
+      apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
+    }),
+    load({
+      name: 'visitors',
+      call: () => api.visitors(token),
+      apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
+      reportError: (d, message) => (d.visitorsError = message),
+    }),
     load({
       name: 'gate details',
       call: () => api.home(token),
@@ -64,28 +75,19 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
         d.scanTotal = page.total;
       },
     }),
+    loadInside(core, null, 'refresh'),
+    loadActivity(core, null, 'refresh'),
     load({
-      name: 'visitors',
-      call: () => api.visitors(token),
-      apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
-      reportError: (d, message) => (d.visitorsError = message),
-    }),
-    load({
-      name: 'vehicles',
-      call: () => api.vehicles(token),
-      apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
+      name: 'expected entries',
+      call: () => api.expectedEntries(token),
+      apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
+      reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'kids exit permissions',
       call: () => api.kidsExits(token),
       apply: (d, list) => (d.kidsExits = keepUnchanged(d.kidsExits, list)),
       reportError: (d, message) => (d.kidsExitsError = message),
-    }),
-    load({
-      name: 'expected entries',
-      call: () => api.expectedEntries(token),
-      apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
-      reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'FAQs',
