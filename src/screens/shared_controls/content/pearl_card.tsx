@@ -15,17 +15,21 @@ export interface PearlCardProps {
 export function PearlCard({ children, padding, style, testID }: PearlCardProps) {
   return (
     <View style={[styles.card, style]} testID={testID}>
-      <LinearGradient
-        colors={[palette.white, '#FAFBFC', '#F3F5F7']}
-        locations={[0, 0.58, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
-      <View style={padding ? { padding } : undefined}>{children}</View>
+      {gradientLayer}
+      <View style={padding ? paddingStyle(padding) : undefined}>{children}</View>
     </View>
   );
+}
+
+/** One style object per padding, so that a card drawn again hands its box the same style. */
+const paddings = new Map<number, ViewStyle>();
+function paddingStyle(padding: number): ViewStyle {
+  let style = paddings.get(padding);
+  if (style === undefined) {
+    style = { padding };
+    paddings.set(padding, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({
@@ -42,3 +46,15 @@ const styles = StyleSheet.create({
     borderRadius: 7,
   },
 });
+
+/** The gradient under every card's content. One element for all: a card drawn again leaves it as it is. */
+const gradientLayer = (
+  <LinearGradient
+    colors={[palette.white, '#FAFBFC', '#F3F5F7']}
+    locations={[0, 0.58, 1]}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={styles.gradient}
+    pointerEvents="none"
+  />
+);
