@@ -1,6 +1,14 @@
-import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from '../../../theme/palette';
+import { useKeptList } from '../../shared_controls/content/use_kept_list';
 
 /** The space between two cards of a phone book list. */
 const CARD_GAP = 10;
@@ -20,7 +28,7 @@ export const listContentStyle = StyleSheet.create({
 }).content;
 
 /** The card's box in a list of cards `cardHeight` high: that height, and the gap below it. */
-export function cardRowStyle(cardHeight: number) {
+export function cardRowStyle(cardHeight: number): ViewStyle & { height: number } {
   return { height: cardHeight + CARD_GAP, paddingBottom: CARD_GAP };
 }
 
@@ -66,7 +74,7 @@ export function PhonebookList<T>({
     [rowHeight],
   );
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <View style={rowStyle}>{renderCard(item)}</View>,
+    ({ item }) => <CardRow item={item} style={rowStyle} renderCard={renderCard} />,
     [rowStyle, renderCard],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
@@ -95,11 +103,19 @@ export function PhonebookList<T>({
   );
 }
 
-/** `list`, or the array of the last render while its entries are the same ones in the same order. */
-function useKeptList<T>(list: readonly T[]): readonly T[] {
-  const kept = useRef(list);
-  const previous = kept.current;
-  if (previous !== list && !(previous.length === list.length && previous.every((e, i) => e === list[i])))
-    kept.current = list;
-  return kept.current;
-}
+/** One card in its row box; a row whose entry stays is not drawn again when the list is. */
+const CardRow = React.memo(function CardRow<T>({
+  item,
+  style,
+  renderCard,
+}: {
+  item: T;
+  style: ViewStyle;
+  renderCard: (item: T) => React.ReactElement;
+}) {
+  return <View style={style}>{renderCard(item)}</View>;
+}) as <T>(props: {
+  item: T;
+  style: ViewStyle;
+  renderCard: (item: T) => React.ReactElement;
+}) => React.ReactElement;
