@@ -89,26 +89,19 @@ export const VisitorCard = React.memo(function VisitorCard({
   return (
     <PearlCard padding={15} testID={`visitor-${visitor.visitorId}`}>
       <View style={styles.head}>
-        <View style={styles.tile}>
-          <DecorativeIcon source="account" size={24} color={palette.crimson} />
-        </View>
-        <View style={styles.names}>
-          <Text style={styles.unit} numberOfLines={1}>
-            {visitor.unitNumber}
-          </Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {visitor.name}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
-          </Text>
-        </View>
+        <VisitorNames
+          unitNumber={visitor.unitNumber}
+          name={visitor.name}
+          kind={`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
+        />
         <VisitorStatus status={waiting && delay === 0 ? 'NO_RESPONSE' : visitor.status} />
       </View>
-      <Text style={styles.purpose}>{visitor.purpose}</Text>
-      <Text style={styles.small}>{timeLine(visitor)}</Text>
-      <Text style={styles.small}>{`Resident: ${visitor.residentName}`}</Text>
-      <DecisionLine visitor={visitor} />
+      <VisitorDetails
+        purpose={visitor.purpose}
+        time={timeLine(visitor)}
+        residentName={visitor.residentName}
+      />
+      <DecisionLine decisionSource={visitor.decisionSource} decisionNote={visitor.decisionNote} />
       {visitor.closureReason !== null ? (
         <Text style={styles.small}>{closureText(visitor.closureReason)}</Text>
       ) : null}
@@ -154,10 +147,59 @@ export const VisitorCard = React.memo(function VisitorCard({
           icon={actionIcon}
           kind={ActionButtonKind.filled}
           onPressed={actionEnabled && onAction ? onAction : null}
-          style={[styles.gap, styles.wide]}
+          style={actionStyle}
         />
       ) : null}
     </PearlCard>
+  );
+});
+
+/** The tile, the home and the visitor's name and kind; redrawn only when these change. */
+const VisitorNames = React.memo(function VisitorNames({
+  unitNumber,
+  name,
+  kind,
+}: {
+  unitNumber: string;
+  name: string;
+  kind: string;
+}) {
+  return (
+    <>
+      <View style={styles.tile}>
+        <DecorativeIcon source="account" size={24} color={palette.crimson} />
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.unit} numberOfLines={1}>
+          {unitNumber}
+        </Text>
+        <Text style={styles.muted} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {kind}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+/** The purpose, the time and the resident; redrawn only when these change. */
+const VisitorDetails = React.memo(function VisitorDetails({
+  purpose,
+  time,
+  residentName,
+}: {
+  purpose: string;
+  time: string;
+  residentName: string;
+}) {
+  return (
+    <>
+      <Text style={styles.purpose}>{purpose}</Text>
+      <Text style={styles.small}>{time}</Text>
+      <Text style={styles.small}>{`Resident: ${residentName}`}</Text>
+    </>
   );
 });
 
@@ -176,9 +218,14 @@ function closureText(reason: OrOther<ClosureReason>): string {
     : 'Closed administratively · Exit not recorded';
 }
 
-/** How a phone decision was made, when it was made at the gate. */
-function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
-  const { decisionSource, decisionNote } = visitor;
+/** How a phone decision was made, when it was made at the gate; redrawn only when that changes. */
+const DecisionLine = React.memo(function DecisionLine({
+  decisionSource,
+  decisionNote,
+}: {
+  decisionSource: GuardVisitor['decisionSource'];
+  decisionNote: string | null;
+}) {
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
   const text = byPhone
@@ -196,7 +243,7 @@ function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
       <Text style={styles.decisionText}>{text}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
@@ -219,3 +266,5 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   outcomes: { marginTop: 10, gap: 8 },
 });
+
+const actionStyle = [styles.gap, styles.wide];
