@@ -80,7 +80,8 @@ const entry = (id: string, validUntilMinute = 120) =>
   });
 
 /** The keys of the approvals handed to the list (which draws only those in view). */
-const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((a) => a.key);
+/** The keys of the approvals the list holds, in order. */
+const listed = () => screen.UNSAFE_getByType(FlatList).props.data as string[];
 
 /** The names on the cards, top to bottom. */
 const cardNames = () =>
