@@ -83,17 +83,40 @@ export function VisitorsPage() {
 
   const renderItem = useCallback<SectionListRenderItem<BoardRow, BoardSection>>(
     ({ item }) => (
-      <View style={styles.row}>
-        <Row
-          row={item}
-          place={place}
-          hasGate={hasGate}
-          entryOnly={entryOnly}
-          onMoreRejected={loadMoreRejected}
-        />
-      </View>
+      <BoardRowView
+        row={item}
+        place={place}
+        hasGate={hasGate}
+        entryOnly={entryOnly}
+        onMoreRejected={loadMoreRejected}
+      />
     ),
     [place, hasGate, entryOnly, loadMoreRejected],
+  );
+  // The header and the refresh control stay the same elements while what they show does.
+  const walkInEnabled = hasGate && hasUnits;
+  const { chips, counts } = board;
+  const { visitorsError, expectedEntriesError } = input;
+  const header = useMemo(
+    () => (
+      <VisitorsHeader
+        chips={chips}
+        counts={counts}
+        filter={filter}
+        onSelect={setFilter}
+        hasGate={hasGate}
+        entryOnly={entryOnly}
+        walkInEnabled={walkInEnabled}
+        onWalkIn={onWalkIn}
+        visitorsError={visitorsError}
+        expectedEntriesError={expectedEntriesError}
+      />
+    ),
+    [chips, counts, filter, hasGate, entryOnly, walkInEnabled, onWalkIn, visitorsError, expectedEntriesError],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pulling} onRefresh={onPull} colors={refreshColours} />,
+    [pulling, onPull],
   );
 
   return (
@@ -106,37 +129,53 @@ export function VisitorsPage() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          <VisitorsHeader
-            board={board}
-            filter={filter}
-            onSelect={setFilter}
-            hasGate={hasGate}
-            entryOnly={entryOnly}
-            walkInEnabled={hasGate && hasUnits}
-            onWalkIn={onWalkIn}
-            visitorsError={input.visitorsError}
-            expectedEntriesError={input.expectedEntriesError}
-          />
-        }
+        ListHeaderComponent={header}
         alwaysBounceVertical
         initialNumToRender={8}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={16}
         windowSize={9}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+        refreshControl={refreshControl}
         testID="visitors-list"
       />
     </View>
   );
 }
 
+const refreshColours = [palette.crimson];
+
 const rowKey = (row: BoardRow) => row.key;
 
 const renderSectionHeader = ({ section }: { section: SectionListData<BoardRow, BoardSection> }) => (
-  <View style={styles.sectionTitle}>
-    <SectionTitle>{section.title}</SectionTitle>
-  </View>
+  <SectionHeader title={section.title} />
+);
+
+const SectionHeader = React.memo(function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <SectionTitle>{title}</SectionTitle>
+    </View>
+  );
+});
+
+/**
+ * A row of the board in its box. The board gives every row afresh; one whose members are the same
+ * (its records compared by identity) is not drawn again.
+ */
+const BoardRowView = React.memo(
+  function BoardRowView(props: RowProps) {
+    return (
+      <View style={styles.row}>
+        <Row {...props} />
+      </View>
+    );
+  },
+  (a, b) =>
+    shallowEqual(a.row, b.row) &&
+    a.place === b.place &&
+    a.hasGate === b.hasGate &&
+    a.entryOnly === b.entryOnly &&
+    a.onMoreRejected === b.onMoreRejected,
 );
 
 interface RowProps {
