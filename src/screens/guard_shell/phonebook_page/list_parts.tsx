@@ -48,7 +48,7 @@ export interface PhonebookListProps<T> {
 
 /**
  * A phone book list as the guard types into the search: cards of one fixed height (laid out
- * without measuring them), rows drawn for about a screen above and below the one shown, and the
+ * without measuring them), rows drawn for half a screen above and below the one shown, and the
  * same array kept while the matches stay the same, so that a keystroke that leaves them as they
  * are redraws nothing of the list. A pull reloads it.
  */
@@ -95,9 +95,11 @@ export function PhonebookList<T>({
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
+      // A screen's rows and half a screen beyond: a keystroke that changes the matches mounts
+      // about eight cards.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={2}
       testID={testID}
     />
   );

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
@@ -32,6 +32,8 @@ export interface ResidentCardProps {
  */
 export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: ResidentCardProps) {
   const phone = entry.phone !== null && entry.phone !== '' ? entry.phone : null;
+  // React Native's own text in the theme's font: Paper's adds a component to each of the lines.
+  const font = useTheme().fonts.default;
   return (
     <PearlCard padding={PADDING} style={styles.card}>
       <View style={styles.row}>
@@ -39,18 +41,18 @@ export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: 
           <DecorativeIcon source="home" size={22} color={palette.crimson} />
         </View>
         <View style={styles.text}>
-          <Text style={styles.flat} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[font, styles.flat]} numberOfLines={1} ellipsizeMode="tail">
             {entry.flatNumber}
           </Text>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={[font, styles.name]} numberOfLines={1}>
             {entry.name}
           </Text>
           {phone !== null ? (
-            <Text style={styles.phone} numberOfLines={1}>
+            <Text style={[font, styles.phone]} numberOfLines={1}>
               {phone}
             </Text>
           ) : (
-            <Text style={styles.noPhone} numberOfLines={1}>
+            <Text style={[font, styles.noPhone]} numberOfLines={1}>
               {PHONE_NOT_AVAILABLE}
             </Text>
           )}

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import type { GuardVehicle } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
@@ -31,22 +31,24 @@ export function vehicleCardHeight(fontScale: number): number {
  */
 export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: VehicleCardProps) {
   const phone = vehicle.residentPhone !== null && vehicle.residentPhone !== '' ? vehicle.residentPhone : null;
+  // React Native's own text in the theme's font: Paper's adds a component to each of the lines.
+  const font = useTheme().fonts.default;
   return (
     <PearlCard padding={PADDING} style={styles.card}>
       <View style={styles.row}>
         <DecorativeIcon source="car" size={26} color={palette.crimson} />
         <View style={styles.text}>
-          <Text style={styles.registration} numberOfLines={1}>
+          <Text style={[font, styles.registration]} numberOfLines={1}>
             {vehicle.registrationNumber}
           </Text>
-          <Text style={styles.flat} numberOfLines={1}>
+          <Text style={[font, styles.flat]} numberOfLines={1}>
             {vehicle.flatNumber}
           </Text>
-          <Text style={styles.detail} numberOfLines={1}>
+          <Text style={[font, styles.detail]} numberOfLines={1}>
             {vehicle.residentName}
           </Text>
           {vehicle.makeModel !== null ? (
-            <Text style={styles.detail} numberOfLines={1}>
+            <Text style={[font, styles.detail]} numberOfLines={1}>
               {vehicle.makeModel}
             </Text>
           ) : null}
