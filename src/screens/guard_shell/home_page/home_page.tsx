@@ -1,12 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { SectionTitle } from '../../shared_controls/content/section_title';
@@ -18,6 +16,7 @@ import { APPROVALS_PAGE, approvalSources, sharedApprovals } from './approvals';
 import { GateActions } from './gate_actions';
 import { HomeSummary } from './home_summary';
 import { useExpiryTimer } from './use_expiry_timer';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
 export interface HomePageProps {
   /** Opens the scan page; completes when it is closed. */
@@ -32,7 +31,6 @@ export interface HomePageProps {
 export function HomePage({ onOpenScanner }: HomePageProps) {
   const place = useScreenPlace();
   const { session } = place;
-  const shown = useShown();
   // Re-renders the page when an expected entry's time is up; the inline selector below then
   // selects the lists afresh at the new present.
   useExpiryTimer();
@@ -42,17 +40,9 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   const sources = useSession((s) => approvalSources(s), shallowEqual);
   const { all } = sharedApprovals(sources);
   const [limit, setLimit] = useState(APPROVALS_PAGE);
-  const [pulling, setPulling] = useState(false);
   // The list holds the keys alone, the same array while they stay the same: each row reads its own
   // approval, so a change of one visitor redraws that visitor's row and not the list.
   const shownKeys = useKeptList(useMemo(() => all.slice(0, limit).map((a) => a.key), [all, limit]));
-
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  }, [session, shown]);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => <ApprovalRow approvalKey={item} place={place} hasGate={hasGate} />,
@@ -75,10 +65,7 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   const loadMore = useCallback(() => setLimit((n) => n + APPROVALS_PAGE), []);
   const hasMore = limit < all.length;
   const listFooter = useMemo(() => (hasMore ? <LoadMore onPress={loadMore} /> : null), [hasMore, loadMore]);
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pulling} onRefresh={onPull} colors={refreshColours} />,
-    [pulling, onPull],
-  );
+  const refreshControl = usePullToRefresh(session.refresh);
   const onScan = useCallback(() => passOnFailure(onOpenScanner()), [onOpenScanner]);
   const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
 
@@ -106,8 +93,6 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
     </View>
   );
 }
-
-const refreshColours = [palette.crimson];
 
 function LoadMore({ onPress }: { onPress: () => void }) {
   return (

@@ -26,12 +26,7 @@ export function CallButton({ tooltip, onCall }: CallButtonProps) {
   const tip = useTooltip(tooltip);
   const disabled = onCall === null;
   return (
-    <View
-      ref={tip.box}
-      collapsable={false}
-      onPointerEnter={tip.onPointerEnter}
-      onPointerLeave={tip.onPointerLeave}
-    >
+    <View {...tip.anchor}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tooltip}

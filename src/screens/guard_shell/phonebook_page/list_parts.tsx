@@ -1,18 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
-import { palette } from '../../../theme/palette';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useKeptList } from '../../shared_controls/content/use_kept_list';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
 /** The space between two cards of a phone book list. */
 const CARD_GAP = 10;
-const refreshColours = [palette.crimson];
 
 /** The content box of the phone book lists: the page's width and padding, growing to fill the list when short. */
 export const listContentStyle = StyleSheet.create({
@@ -41,8 +33,8 @@ export interface PhonebookListProps<T> {
   /** Draws one card; redrawn only when its entry changes. */
   renderCard: (item: T) => React.ReactElement;
   ListEmptyComponent: React.ComponentType;
-  pulling: boolean;
-  onPull: () => void;
+  /** What a pull reloads. */
+  reload: () => Promise<unknown>;
   testID: string;
 }
 
@@ -58,8 +50,7 @@ export function PhonebookList<T>({
   keyOf,
   renderCard,
   ListEmptyComponent,
-  pulling,
-  onPull,
+  reload,
   testID,
 }: PhonebookListProps<T>) {
   const shown = useKeptList(data);
@@ -78,10 +69,7 @@ export function PhonebookList<T>({
     [rowStyle, renderCard],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pulling} onRefresh={onPull} colors={refreshColours} />,
-    [pulling, onPull],
-  );
+  const refreshControl = usePullToRefresh(reload);
   return (
     <FlatList
       data={shown}

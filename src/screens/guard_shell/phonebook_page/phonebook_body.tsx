@@ -1,10 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
@@ -73,17 +72,8 @@ const ResidentList = React.memo(function ResidentList({ query, onCall }: Phonebo
     () => filterPhonebookEntries(phonebook, query, vehicles),
     [phonebook, query, vehicles],
   );
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
   const { fontScale } = useWindowDimensions();
-
-  const onPull = useCallback(() => {
-    setPulling(true);
-    const load = session.loadPhonebook({ force: true }).finally(() => {
-      if (shown.current) setPulling(false);
-    });
-    passOnFailure(load);
-  }, [session, shown]);
+  const reloadPhonebook = useCallback(() => session.loadPhonebook({ force: true }), [session]);
 
   const renderCard = useCallback(
     (entry: ResidentPhonebookEntry) => <ResidentCard entry={entry} onCall={onCall} />,
@@ -97,8 +87,7 @@ const ResidentList = React.memo(function ResidentList({ query, onCall }: Phonebo
       keyOf={residentKey}
       renderCard={renderCard}
       ListEmptyComponent={query !== '' ? NoMatchingResidents : NoResidents}
-      pulling={pulling}
-      onPull={onPull}
+      reload={reloadPhonebook}
       testID="phonebook-list"
     />
   );

@@ -1,8 +1,7 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { GuardVehicle } from '../../../models';
 import { filterVehicles } from '../../../phonebook_filter';
 import { EmptyState } from '../../shared_controls/content/empty_state';
@@ -21,16 +20,7 @@ export const VehicleBody = React.memo(function VehicleBody({ query, onCall }: Ve
   const session = useSessionController();
   const vehicles = useSession((s) => s.vehicles);
   const matches = useMemo(() => filterVehicles(vehicles, query), [vehicles, query]);
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
   const { fontScale } = useWindowDimensions();
-
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  }, [session, shown]);
 
   const renderCard = useCallback(
     (vehicle: GuardVehicle) => <VehicleCard vehicle={vehicle} onCall={onCall} />,
@@ -44,8 +34,7 @@ export const VehicleBody = React.memo(function VehicleBody({ query, onCall }: Ve
       keyOf={vehicleKey}
       renderCard={renderCard}
       ListEmptyComponent={NoMatchingVehicles}
-      pulling={pulling}
-      onPull={onPull}
+      reload={session.refresh}
       testID="vehicle-list"
     />
   );

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -9,9 +8,7 @@ import {
 } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { SessionController } from '../../../session/session_controller';
-import { palette } from '../../../theme/palette';
 import { SectionTitle } from '../../shared_controls/content/section_title';
 import { VisitorEmpty } from '../entry_cards/visitor_empty';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
@@ -37,6 +34,7 @@ import {
   type FilterKey,
 } from './visitor_board';
 import { VisitorsHeader } from './visitors_header';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
 /** What the board is made of, as the session holds it now. */
 function boardInput(s: SessionController): BoardInput {
@@ -62,22 +60,14 @@ function boardInput(s: SessionController): BoardInput {
 export function VisitorsPage() {
   const place = useScreenPlace();
   const { session } = place;
-  const shown = useShown();
   const input = useSession((s) => boardInput(s), shallowEqual);
   const hasGate = useSession((s) => s.home?.user.currentDuty != null);
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
   const [filter, setFilter] = useState<FilterKey>('all');
   const [rejectedLimit, setRejectedLimit] = useState(REJECTED_PAGE);
-  const [pulling, setPulling] = useState(false);
   const board = useMemo(() => visitorBoard(input, filter, rejectedLimit), [input, filter, rejectedLimit]);
   const { entryOnly } = input;
 
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  }, [session, shown]);
   const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
   const loadMoreRejected = useCallback(() => setRejectedLimit((n) => n + REJECTED_PAGE), []);
 
@@ -93,7 +83,7 @@ export function VisitorsPage() {
     ),
     [place, hasGate, entryOnly, loadMoreRejected],
   );
-  // The header and the refresh control stay the same elements while what they show does.
+  // The header stays the same element while what it shows does.
   const walkInEnabled = hasGate && hasUnits;
   const { chips, counts } = board;
   const { visitorsError, expectedEntriesError } = input;
@@ -114,10 +104,7 @@ export function VisitorsPage() {
     ),
     [chips, counts, filter, hasGate, entryOnly, walkInEnabled, onWalkIn, visitorsError, expectedEntriesError],
   );
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={pulling} onRefresh={onPull} colors={refreshColours} />,
-    [pulling, onPull],
-  );
+  const refreshControl = usePullToRefresh(session.refresh);
 
   return (
     <View style={styles.page} testID="visitors-page">
@@ -141,8 +128,6 @@ export function VisitorsPage() {
     </View>
   );
 }
-
-const refreshColours = [palette.crimson];
 
 const rowKey = (row: BoardRow) => row.key;
 

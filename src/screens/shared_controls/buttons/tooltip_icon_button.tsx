@@ -25,12 +25,7 @@ export function TooltipIconButton({
 }: TooltipIconButtonProps) {
   const tip = useTooltip(tooltip, onLongPress, onPressOut);
   return (
-    <View
-      ref={tip.box}
-      collapsable={false}
-      onPointerEnter={tip.onPointerEnter}
-      onPointerLeave={tip.onPointerLeave}
-    >
+    <View {...tip.anchor}>
       <IconButton
         {...props}
         icon={decorativeIconSource(icon)}

@@ -10,10 +10,13 @@ const HOVER_SHOW_MS = 500;
 const HIDE_MS = 1500;
 
 export interface Tooltip {
-  /** For the view around the control: its place is measured, and the pointer watched on it. */
-  readonly box: React.RefObject<View | null>;
-  readonly onPointerEnter: () => void;
-  readonly onPointerLeave: () => void;
+  /** The props of the view around the control: its place is measured, and the pointer watched on it. */
+  readonly anchor: {
+    readonly ref: React.RefObject<View | null>;
+    readonly collapsable: false;
+    readonly onPointerEnter: () => void;
+    readonly onPointerLeave: () => void;
+  };
   /** For the control: a long press shows the tooltip at once; the end of a press hides it. */
   readonly onLongPress: (event: GestureResponderEvent) => void;
   readonly onPressOut: (event: GestureResponderEvent) => void;
@@ -63,9 +66,7 @@ export function useTooltip(
     });
 
   return {
-    box,
-    onPointerEnter: () => show(HOVER_SHOW_MS),
-    onPointerLeave: hide,
+    anchor: { ref: box, collapsable: false, onPointerEnter: () => show(HOVER_SHOW_MS), onPointerLeave: hide },
     onLongPress: (event) => {
       show(0);
       onLongPress?.(event);
