@@ -14,7 +14,8 @@ import {
 } from '../models/testing/records';
 import { AppFrame } from './app_frame';
 import { pressTab } from './testing/render_app';
-import { actRunPending } from '../testing/act_timers';
+import { actAdvanceBy, actRunPending } from '../testing/act_timers';
+import { SHELL_REFRESH_PERIOD_MS } from '../screens/guard_shell/shell_refresh';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -56,14 +57,17 @@ describe('what a refresh redraws', () => {
     ['Phone book', null],
     ['Activity', null],
     ['Profile', null],
-  ])('a refresh that changes nothing commits nothing on the %s tab (chip: %s)', async (tab, chip) => {
-    const { session, commits } = await openCountingShell();
+  ])('a timer refresh that changes nothing commits nothing on the %s tab (chip: %s)', async (tab, chip) => {
+    const { api, commits } = await openCountingShell();
     await pressTab(tab);
     if (chip !== null) fireEvent.press(screen.getByTestId(chip));
-    await actRunPending();
+    // The press's own animations end first.
+    await actAdvanceBy(2000);
     const before = commits();
-    await act(() => session.refresh());
+    const asked = api.count('home');
+    await actAdvanceBy(SHELL_REFRESH_PERIOD_MS);
     await actRunPending();
+    expect(api.count('home')).toBe(asked + 1); // the shell's timer refreshed
     expect(commits() - before).toBe(0);
   });
 

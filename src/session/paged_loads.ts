@@ -10,11 +10,12 @@ export const insideLoadFailedMessage = 'Could not load inside visitors. Please r
 export const activityLoadFailedMessage = 'Could not load guard activity. Please retry.';
 
 /**
- * Who asks for a page: the guard (the page shows the load under way, and its paging waits for it)
- * or a refresh. A refresh's load of a page already shown runs quietly: it sets no loading flag,
- * so that a timer refresh that brings nothing new notifies nothing that a screen reads.
+ * Who asks for a page: the guard (paging, a retry, or a refresh the guard set off: the page shows
+ * the load under way, and its paging waits for it) or the shell's timer refresh. The timer's load
+ * of a page already shown runs quietly: it sets no loading flag, so that a timer refresh that
+ * brings nothing new notifies nothing that a screen reads.
  */
-export type PageLoadAsker = 'guard' | 'refresh';
+export type PageLoadAsker = 'guard' | 'timer';
 
 /** One of the session's paged lists, as a load reads and writes it. */
 interface PagedList<P> {
@@ -65,9 +66,9 @@ function activityList(core: SessionCore): PagedList<GuardActivityPage> {
 }
 
 /**
- * Starts a load of `page` (else the page shown, else 0), unless one runs: then a refresh shares
+ * Starts a load of `page` (else the page shown, else 0), unless one runs: then the timer shares
  * the running load, and so does the guard while the page shows a load; the guard's ask during a
- * refresh's quiet load shows at once and loads once that one is over.
+ * quiet load shows at once and loads once that one is over.
  */
 function startPageLoad<P extends { readonly page: number }>(
   core: SessionCore,
@@ -76,10 +77,10 @@ function startPageLoad<P extends { readonly page: number }>(
   asker: PageLoadAsker,
 ): { running: Promise<void> } | { started: Promise<void> } | null {
   const running = list.slot.get();
-  if (running && (asker === 'refresh' || list.loading(core.data))) return { running };
+  if (running && (asker === 'timer' || list.loading(core.data))) return { running };
   const token = core.data.accessToken;
   if (token === null) return null;
-  const quiet = asker === 'refresh' && list.shown(core.data) !== null;
+  const quiet = asker === 'timer' && list.shown(core.data) !== null;
   return { started: startShared(list.slot, () => runPageLoad(core, list, token, page, quiet, running)) };
 }
 
@@ -114,8 +115,8 @@ async function runPageLoad<P extends { readonly page: number }>(
 
 /**
  * Loads a page of the visitors inside (the given page, else the one shown, else 0). A call while a
- * load runs gets that load, whatever page it was started for (the guard's call during a refresh's
- * quiet load: a load of its own once that one is over). Never fails.
+ * load runs gets that load, whatever page it was started for (the guard's call during a quiet
+ * load: a load of its own once that one is over). Never fails.
  */
 export function loadInside(
   core: SessionCore,
@@ -129,7 +130,7 @@ export function loadInside(
 
 /**
  * Loads a page of the activity log; a call while a load runs returns at once (the guard's call
- * during a refresh's quiet load: once its own load, started when that one is over, is done).
+ * during a quiet load: once its own load, started when that one is over, is done).
  * Never fails.
  */
 export function loadActivity(

@@ -65,8 +65,8 @@ describe('refresh', () => {
     expect(session.home).not.toBeNull(); // from the sign-in refresh, still shown
     api.settleAll();
     await running;
-    // refreshing on, nine loads (the inside and activity pages, already shown, load quietly), refreshing off
-    expect(notifications() - before).toBe(1 + 9 + 1);
+    // refreshing on, nine loads (the inside and activity loads notify twice each), refreshing off
+    expect(notifications() - before).toBe(1 + 2 + 2 + 7 + 1);
   });
 
   it('names the failed sections in the order they failed and keeps their previous data', async () => {
@@ -231,15 +231,15 @@ describe('loadInside and loadActivity', () => {
     ['inside', 'insideVisitors', 'insideLoading', 'insideError', () => aVisitorPage([], 0)],
     ['activity', 'activity', 'activityLoading', 'activityError', () => anActivityPage({ page: 0 })],
   ])(
-    "a refresh's load of the %s page shown sets no loading flag and keeps its error until it ends",
+    "the timer refresh's load of the %s page shown sets no loading flag and keeps its error until it ends",
     async (_page, method, loadingFlag, errorField, answer) => {
       const { session, api } = await signedInSession();
       api.fail(method, new ApiException('down', { connectionFailure: true }));
-      await session.refresh();
+      await session.timerRefresh();
       const failed = session[errorField];
       expect(failed).not.toBeNull();
       api.hold(method);
-      const refreshing = session.refresh();
+      const refreshing = session.timerRefresh();
       await runPending();
       expect(session[loadingFlag]).toBe(false);
       expect(session[errorField]).toBe(failed);
@@ -254,19 +254,43 @@ describe('loadInside and loadActivity', () => {
     },
   );
 
-  it("a refresh's first load of a page is shown", async () => {
-    const { session, api } = createSession();
-    api.answer('login', async () => ({ accessToken: 'token-1' }));
+  it('the timer refresh notifies once per section for pages already shown; a refresh the guard set off shows their loads', async () => {
+    const { session, api, notifications } = await signedInSession();
     api.hold('insideVisitors', 'activity');
-    const signingIn = session.login('guard@example.org', 'secret');
+    let before = notifications();
+    const quiet = session.timerRefresh();
     await runPending();
-    expect(session.insideLoading).toBe(true);
-    expect(session.activityLoading).toBe(true);
+    expect([session.insideLoading, session.activityLoading]).toEqual([false, false]);
     api.settleAll();
-    await signingIn;
+    await quiet;
+    // refreshing on, nine loads, refreshing off
+    expect(notifications() - before).toBe(1 + 9 + 1);
+    before = notifications();
+    const shown = session.refresh();
     await runPending();
-    expect(session.insideLoading).toBe(false);
-    expect(session.activityLoading).toBe(false);
+    expect([session.insideLoading, session.activityLoading]).toEqual([true, true]);
+    api.settleAll();
+    await shown;
+    expect(notifications() - before).toBe(1 + 2 + 2 + 7 + 1);
+  });
+
+  it("the timer refresh's first load of a page is shown", async () => {
+    const { session, api } = createSession();
+    const down = new ApiException('down', { connectionFailure: true });
+    api.answer('login', async () => ({ accessToken: 'token-1' }));
+    api.fail('insideVisitors', down).fail('activity', down);
+    await session.login('guard@example.org', 'secret');
+    await runPending();
+    expect([session.insideVisitors, session.activity]).toEqual([null, null]);
+    api.answer('insideVisitors', async (_token, page) => aVisitorPage([], page));
+    api.answer('activity', async (_token, page) => anActivityPage({ page }));
+    api.hold('insideVisitors', 'activity');
+    const refreshing = session.timerRefresh();
+    await runPending();
+    expect([session.insideLoading, session.activityLoading]).toEqual([true, true]);
+    api.settleAll();
+    await refreshing;
+    expect([session.insideLoading, session.activityLoading]).toEqual([false, false]);
   });
 
   it.each<
@@ -275,11 +299,11 @@ describe('loadInside and loadActivity', () => {
     ['loadInside', 'insideVisitors', 'insideLoading'],
     ['loadActivity', 'activity', 'activityLoading'],
   ])(
-    "%s asked during a refresh's quiet load shows at once and loads the page asked for once that one is over",
+    "%s asked during the timer refresh's quiet load shows at once and loads the page asked for once that one is over",
     async (load, method, loadingFlag) => {
       const { session, api } = await signedInSession();
       api.hold(method);
-      const refreshing = session.refresh();
+      const refreshing = session.timerRefresh();
       await runPending();
       const asked = session[load]({ page: 2 });
       expect(session[loadingFlag]).toBe(true);

@@ -1,7 +1,7 @@
 import { ApiException } from '../api/api_client';
 import { keepUnchanged } from './keep_unchanged';
 import { mergeScans } from './merge_scans';
-import { loadActivity, loadInside } from './paged_loads';
+import { loadActivity, loadInside, type PageLoadAsker } from './paged_loads';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
 import type { MutableSessionData } from './session_data';
@@ -18,15 +18,18 @@ export function refreshErrorMessage(failedSections: readonly string[]): string {
   return `Could not refresh ${failedSections.join(', ')}. Please try again.`;
 }
 
-/** Reloads everything the screens show; concurrent callers share the refresh running. Never fails. */
-export function refresh(core: SessionCore): Promise<void> {
+/**
+ * Reloads everything the screens show; concurrent callers share the refresh running. Never fails.
+ * The shell's timer (`asker` 'timer') reloads the pages already shown quietly.
+ */
+export function refresh(core: SessionCore, asker: PageLoadAsker = 'guard'): Promise<void> {
   const { pending } = core;
   if (pending.refreshInFlight) return pending.refreshInFlight;
   const token = core.data.accessToken;
   if (token === null) return Promise.resolve();
   return startShared(
     { get: () => pending.refreshInFlight, set: (running) => (pending.refreshInFlight = running) },
-    () => fullRefresh(core, token),
+    () => fullRefresh(core, token, asker),
   );
 }
 
@@ -39,7 +42,7 @@ interface Section<T> {
   readonly validatesSession?: boolean;
 }
 
-async function fullRefresh(core: SessionCore, token: string): Promise<void> {
+async function fullRefresh(core: SessionCore, token: string, asker: PageLoadAsker): Promise<void> {
   const { api } = core;
   core.commit((d) => {
     d.refreshing = true;
@@ -75,8 +78,8 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
         d.scanTotal = page.total;
       },
     }),
-    loadInside(core, null, 'refresh'),
-    loadActivity(core, null, 'refresh'),
+    loadInside(core, null, asker),
+    loadActivity(core, null, asker),
     load({
       name: 'expected entries',
       call: () => api.expectedEntries(token),

@@ -208,6 +208,8 @@ export class SessionController extends ChangeNotifier {
   // --- Refresh and cached views ---
 
   refresh = (): Promise<void> => refresh(this.core);
+  /** The shell's periodic refresh: `refresh`, reloading the pages already shown without their loading flags. */
+  timerRefresh = (): Promise<void> => refresh(this.core, 'timer');
   /** The connection monitor's reconnect operation. */
   reconnect = (): Promise<void> => reconnect(this.core);
   loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadInside(this.core, page);
