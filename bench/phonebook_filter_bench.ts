@@ -5,12 +5,12 @@
 import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
 import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
+import { logins, password } from '../server/testing/demo_logins';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 import { startServerProcess } from './server_process';
 import { realisticQueries } from './phonebook_queries';
 import { spread } from './stats';
-import { accounts } from '../e2e/harness/guard_app';
 
 /** Times one call per keystroke of every query, typed one character after another. */
 function typeAll(queries: readonly string[], search: (query: string) => unknown): number[] {
@@ -48,7 +48,7 @@ export async function runPhonebookFilterBench(
   const server = await startServerProcess(['--scale', String(options.homes)]);
   try {
     const client = new ApiClient(server.url);
-    const { accessToken } = await client.login(accounts.mainGate.email, accounts.password);
+    const { accessToken } = await client.login(logins.mainGate, password);
     const entries = await client.phonebook(accessToken);
     const vehicles = await client.vehicles(accessToken);
     const queries = realisticQueries(entries, vehicles);

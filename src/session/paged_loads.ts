@@ -1,6 +1,7 @@
-import { ApiException } from '../api/api_client';
-import type { GuardActivityPage, GuardVisitorPage } from '../models';
+import { ApiException, type ReadArgs } from '../api/api_client';
 import type { SessionCore } from './session_core';
+import { commitIfChanged } from './commit_if_changed';
+import { askAgain, holdAnswer, type HeldValue } from './held_answers';
 import { keepUnchanged } from './keep_unchanged';
 import type { MutableSessionData, SessionChange, SessionData } from './session_data';
 import { sameSession } from './session_core';
@@ -17,50 +18,55 @@ export const activityLoadFailedMessage = 'Could not load guard activity. Please 
  */
 export type PageLoadAsker = 'guard' | 'timer';
 
+/** The session's paged reads. */
+type PagedRead = 'insideVisitors' | 'activity';
+
 /** One of the session's paged lists, as a load reads and writes it. */
-interface PagedList<P> {
+interface PagedList<K extends PagedRead> {
+  readonly read: K;
   readonly slot: PendingSlot<void>;
   readonly failedMessage: string;
-  shown(data: SessionData): P | null;
+  shown(data: SessionData): HeldValue<K> | null;
+  pageOf(value: HeldValue<K>): number;
   loading(data: SessionData): boolean;
-  fetch(token: string, page: number): Promise<P>;
-  /** Writes the page loaded (clearing the error), or the error of a failed load. */
-  write(data: MutableSessionData, outcome: { page: P } | { error: string | null }): void;
+  /** Writes the page loaded, clearing the error, and returns it as the session now holds it. */
+  writePage(data: MutableSessionData, page: HeldValue<K>): HeldValue<K>;
+  writeError(data: MutableSessionData, error: string | null): void;
   setLoading(data: MutableSessionData, loading: boolean): void;
 }
 
-function insideList(core: SessionCore): PagedList<GuardVisitorPage> {
+function insideList(core: SessionCore): PagedList<'insideVisitors'> {
   const { pending } = core;
   return {
+    read: 'insideVisitors',
     slot: { get: () => pending.insideInFlight, set: (load) => (pending.insideInFlight = load) },
     failedMessage: insideLoadFailedMessage,
     shown: (d) => d.insideVisitors,
+    pageOf: (value) => value.page,
     loading: (d) => d.insideLoading,
-    fetch: (token, page) => core.api.insideVisitors(token, page),
-    write: (d, outcome) => {
-      if ('page' in outcome) {
-        d.insideVisitors = keepUnchanged(d.insideVisitors, outcome.page);
-        d.insideError = null;
-      } else d.insideError = outcome.error;
+    writePage: (d, page) => {
+      d.insideError = null;
+      return (d.insideVisitors = keepUnchanged(d.insideVisitors ?? page, page));
     },
+    writeError: (d, error) => (d.insideError = error),
     setLoading: (d, loading) => (d.insideLoading = loading),
   };
 }
 
-function activityList(core: SessionCore): PagedList<GuardActivityPage> {
+function activityList(core: SessionCore): PagedList<'activity'> {
   const { pending } = core;
   return {
+    read: 'activity',
     slot: { get: () => pending.activityInFlight, set: (load) => (pending.activityInFlight = load) },
     failedMessage: activityLoadFailedMessage,
     shown: (d) => d.activity,
+    pageOf: (value) => value.page,
     loading: (d) => d.activityLoading,
-    fetch: (token, page) => core.api.activity(token, page),
-    write: (d, outcome) => {
-      if ('page' in outcome) {
-        d.activity = keepUnchanged(d.activity, outcome.page);
-        d.activityError = null;
-      } else d.activityError = outcome.error;
+    writePage: (d, page) => {
+      d.activityError = null;
+      return (d.activity = keepUnchanged(d.activity ?? page, page));
     },
+    writeError: (d, error) => (d.activityError = error),
     setLoading: (d, loading) => (d.activityLoading = loading),
   };
 }
@@ -70,9 +76,9 @@ function activityList(core: SessionCore): PagedList<GuardActivityPage> {
  * the running load, and so does the guard while the page shows a load; the guard's ask during a
  * quiet load shows at once and loads once that one is over.
  */
-function startPageLoad<P extends { readonly page: number }>(
+function startPageLoad<K extends PagedRead>(
   core: SessionCore,
-  list: PagedList<P>,
+  list: PagedList<K>,
   page: number | null,
   asker: PageLoadAsker,
 ): { running: Promise<void> } | { started: Promise<void> } | null {
@@ -84,9 +90,9 @@ function startPageLoad<P extends { readonly page: number }>(
   return { started: startShared(list.slot, () => runPageLoad(core, list, token, page, quiet, running)) };
 }
 
-async function runPageLoad<P extends { readonly page: number }>(
+async function runPageLoad<K extends PagedRead>(
   core: SessionCore,
-  list: PagedList<P>,
+  list: PagedList<K>,
   token: string,
   page: number | null,
   quiet: boolean,
@@ -94,23 +100,30 @@ async function runPageLoad<P extends { readonly page: number }>(
 ): Promise<void> {
   if (!quiet) {
     core.commit((d) => {
-      list.write(d, { error: null });
+      list.writeError(d, null);
       list.setLoading(d, true);
     });
   }
   if (before) await before;
   if (!sameSession(core, token)) return;
-  let outcome: { page: P } | { error: string };
+  let outcome: SessionChange;
   try {
-    outcome = { page: await list.fetch(token, page ?? list.shown(core.data)?.page ?? 0) };
+    const shown = list.shown(core.data);
+    const wanted = page ?? (shown === null ? 0 : list.pageOf(shown));
+    const args = [token, wanted] as ReadArgs<K>;
+    const answer = await askAgain(core, list.read, args, (held) => list.pageOf(held) === wanted);
+    outcome = (d) => holdAnswer(d, list.read, answer.etag, list.writePage(d, answer.value));
   } catch {
-    outcome = { error: list.failedMessage };
+    outcome = (d) => list.writeError(d, list.failedMessage);
   }
   if (!sameSession(core, token)) return;
-  core.commit((d) => {
-    list.write(d, outcome);
-    if (!quiet) list.setLoading(d, false);
-  });
+  // A quiet load whose answer changes nothing (a 304, or the same page again) tells nobody.
+  if (quiet) commitIfChanged(core, outcome);
+  else
+    core.commit((d) => {
+      outcome(d);
+      list.setLoading(d, false);
+    });
 }
 
 /**
@@ -160,9 +173,10 @@ export async function loadPhonebook(core: SessionCore, force = false): Promise<v
   let outcome: SessionChange = () => {};
   let failure: { error: unknown } | null = null;
   try {
-    const entries = await core.api.phonebook(token);
+    const answer = await askAgain(core, 'phonebook', [token]);
     outcome = (d) => {
-      d.phonebook = keepUnchanged(d.phonebook, entries);
+      d.phonebook = keepUnchanged(d.phonebook, answer.value);
+      holdAnswer(d, 'phonebook', answer.etag, d.phonebook);
       d.phonebookLoaded = true;
     };
   } catch (error) {

@@ -159,7 +159,7 @@ describe('refresh', () => {
     void session.refresh();
     const stale = api.pending();
     api.release(...sectionCalls, 'insideVisitors', 'activity');
-    api.answer('login', async () => ({ accessToken: 'token-2' }));
+    api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
     await session.login('other@example.org', 'pw');
     const homeOfNewGuard = session.home;
     for (const call of stale) {
@@ -254,7 +254,7 @@ describe('loadInside and loadActivity', () => {
     },
   );
 
-  it('the timer refresh notifies once per section for pages already shown; a refresh the guard set off shows their loads', async () => {
+  it('the timer refresh reloads pages already shown telling nobody when they come back the same; a refresh the guard set off shows their loads', async () => {
     const { session, api, notifications } = await signedInSession();
     api.hold('insideVisitors', 'activity');
     let before = notifications();
@@ -263,8 +263,8 @@ describe('loadInside and loadActivity', () => {
     expect([session.insideLoading, session.activityLoading]).toEqual([false, false]);
     api.settleAll();
     await quiet;
-    // refreshing on, nine loads, refreshing off
-    expect(notifications() - before).toBe(1 + 9 + 1);
+    // refreshing on, the seven other sections, refreshing off
+    expect(notifications() - before).toBe(1 + 7 + 1);
     before = notifications();
     const shown = session.refresh();
     await runPending();
@@ -277,7 +277,7 @@ describe('loadInside and loadActivity', () => {
   it("the timer refresh's first load of a page is shown", async () => {
     const { session, api } = createSession();
     const down = new ApiException('down', { connectionFailure: true });
-    api.answer('login', async () => ({ accessToken: 'token-1' }));
+    api.answer('login', async () => ({ accessToken: 'token-1', trustedDevice: null }));
     api.fail('insideVisitors', down).fail('activity', down);
     await session.login('guard@example.org', 'secret');
     await runPending();
@@ -368,7 +368,7 @@ describe('loadPhonebook', () => {
     api.hold('phonebook');
     const stale = session.loadPhonebook();
     const staleCall = api.pending('phonebook')[0];
-    api.answer('login', async () => ({ accessToken: 'token-2' }));
+    api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
     await session.logout();
     await session.login('next@example.org', 'pw');
     api.release('phonebook');
