@@ -1,10 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { textButtonProps } from '../../../theme/button_style';
-import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
+import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { SectionTitle } from '../../shared_controls/content/section_title';
@@ -95,16 +93,7 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
 }
 
 function LoadMore({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      {...textButtonProps}
-      icon={decorativeIconSource('chevron-down')}
-      onPress={onPress}
-      style={[textButtonProps.style, styles.more]}
-    >
-      Load more visitors
-    </Button>
-  );
+  return <LoadMoreButton label="Load more visitors" onPress={onPress} style={styles.more} />;
 }
 
 const approvalKey = (key: string) => key;
@@ -131,5 +120,5 @@ const styles = StyleSheet.create({
   header: { marginBottom: 10 },
   title: { marginTop: 18 },
   gap: { height: 10 },
-  more: { alignSelf: 'center', marginTop: 8 },
+  more: { marginTop: 8 },
 });

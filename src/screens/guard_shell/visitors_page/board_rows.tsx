@@ -6,6 +6,7 @@ import { useSession } from '../../../bindings/use_session';
 import type { ExpectedEntry, GuardKidsExit, GuardVisitor, PhoneOutcome } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
+import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { palette } from '../../../theme/palette';
 import { PageControls } from '../../shared_controls/content/page_controls';
@@ -168,20 +169,10 @@ export function InsidePaging({ page, pageCount }: { page: number; pageCount: num
 
 /** "Load more rejected visitors". */
 export function MoreRejected({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      {...textButtonProps}
-      icon={decorativeIconSource('chevron-down')}
-      onPress={onPress}
-      style={[textButtonProps.style, styles.more]}
-    >
-      Load more rejected visitors
-    </Button>
-  );
+  return <LoadMoreButton label="Load more rejected visitors" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
   progress: { height: 3 },
   error: { alignSelf: 'flex-start' },
-  more: { alignSelf: 'center' },
 });
