@@ -9,6 +9,7 @@ import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
+import { useFirstPaintHandOver } from './first_paint';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { PlatformProvider } from '../bindings/platform_context';
 import { SessionProvider } from '../bindings/session_context';
@@ -38,12 +39,23 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
         <PaperProvider theme={theme} settings={paperIconSettings}>
           <PlatformProvider platform={platform}>
             <StatusBar style="dark" />
+            <FirstPaintHandOver />
             <CoveredStack session={session} />
           </PlatformProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </SessionProvider>
   );
+}
+
+/** Hands the page over from the web build's first paint once the app shows a screen of its own. */
+function FirstPaintHandOver() {
+  const { shown, covered } = useSession(
+    (s) => ({ shown: chooseHomeScreen(s).kind, covered: connectionOverlayEnabled(s) }),
+    shallowEqual,
+  );
+  useFirstPaintHandOver(shown, covered);
+  return null;
 }
 
 /**
