@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle.
+// Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
+// React Native Web's animated lists out of the web build.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -21,8 +22,17 @@ const materialCommunityIcons = new Set([
 const iconFontPackage =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
+// React Native Web's Animated module defines Animated.FlatList and Animated.SectionList whether or
+// not anything uses them, and with them the virtualized lists; the web build's first load would
+// carry those for nothing. Nothing uses them: in the web build they stand for an error that says so.
+const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_list_not_bundled.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
+  if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: animatedListStandIn };
   if (iconFontPackage.test(moduleName)) {
     throw new Error(
       `${moduleName} (asked for by ${path.relative(__dirname, context.originModulePath)}) is an icon font package, ` +
