@@ -39,23 +39,12 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
         <PaperProvider theme={theme} settings={paperIconSettings}>
           <PlatformProvider platform={platform}>
             <StatusBar style="dark" />
-            <FirstPaintHandOver />
             <CoveredStack session={session} />
           </PlatformProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </SessionProvider>
   );
-}
-
-/** Hands the page over from the web build's first paint once the app shows a screen of its own. */
-function FirstPaintHandOver() {
-  const { shown, covered } = useSession(
-    (s) => ({ shown: chooseHomeScreen(s).kind, covered: connectionOverlayEnabled(s) }),
-    shallowEqual,
-  );
-  useFirstPaintHandOver(shown, covered);
-  return null;
 }
 
 /**
@@ -73,6 +62,7 @@ function CoveredStack({ session }: { session: SessionController }) {
     }),
     shallowEqual,
   );
+  useFirstPaintHandOver(shellShown ? 'shell' : 'launch', covered);
 
   return (
     <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">
