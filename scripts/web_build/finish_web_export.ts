@@ -22,31 +22,39 @@ export function exportedAssetUrl(outputDir: string, repoRoot: string, file: stri
 }
 
 /**
- * Tells V8 to compile every function of the entry bundle as the file streams in, on a background
- * thread, instead of one by one on the page's thread when each first runs (V8's explicit compile
- * hints): nearly all of it runs at start. Its source map gets the line the comment takes.
+ * Prepares the entry bundle: V8 is told to compile every function as the file streams in, on a
+ * background thread, instead of one by one on the page's thread when each first runs (V8's
+ * explicit compile hints: nearly all of it runs at start); and the bundle's last statement, which
+ * runs the app, is taken out and returned, for the page to run in a task of its own once the
+ * bundle has defined its modules. (A stack trace taken while the bundle's top level runs, as
+ * Chromium's tracing does, has V8 read the whole bundle again for its source positions.) The
+ * source map gets the line the hint takes.
  */
-export function compileEagerly(bundle: string): void {
+export function prepareEntryBundle(bundle: string): string {
   const hint = '//# allFunctionsCalledOnLoad\n';
-  const code = fs.readFileSync(bundle, 'utf8');
-  if (code.startsWith(hint)) return;
+  let code = fs.readFileSync(bundle, 'utf8');
+  if (code.startsWith(hint)) throw new Error(`${bundle} was prepared already`);
+  const last = /\n(__r\(\d+\);)\n?((?:\/\/# [^\n]*\n?)*)$/.exec(code);
+  if (!last) throw new Error(`${bundle} does not end by running its entry module`);
+  code = code.slice(0, last.index) + (last[2] ? `\n${last[2]}` : '\n');
   fs.writeFileSync(bundle, hint + code);
   const mapFile = `${bundle}.map`;
   if (fs.existsSync(mapFile)) {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
     fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
+  return last[1]!;
 }
 
 /**
  * The script that starts the app once the first paint is on screen, so that it never waits for
  * the bundle (fetched meanwhile: the preload in the head). A hidden page has no frames to wait
- * for. Once the bundle has loaded, the other bundles are fetched, to be run when the app asks
- * for them.
+ * for. Once the bundle has defined its modules, `run` starts the app in a task of its own, and
+ * the other bundles are fetched, to be run when the app asks for them.
  */
-function startAfterFirstFrame(src: string, later: readonly string[]): string {
+function startAfterFirstFrame(src: string, run: string, later: readonly string[]): string {
   const prefetch = `${JSON.stringify(later)}.forEach(function(h){var l=document.createElement('link');l.rel='prefetch';l.href=h;document.head.appendChild(l);});`;
-  const load = `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=function(){${prefetch}};document.body.appendChild(s);`;
+  const load = `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=function(){setTimeout(function(){${run}},0);${prefetch}};document.body.appendChild(s);`;
   return (
     `<script>(function(){function start(){${load}}` +
     `if(document.visibilityState==='visible')requestAnimationFrame(function(){setTimeout(start,0)});else start();})();</script>`
@@ -70,7 +78,7 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
   if (scripts.length !== 1)
     throw new Error(`index.html loads ${scripts.length} scripts, where the export makes one entry bundle`);
   const [tag, src] = scripts[0] as unknown as [string, string];
-  compileEagerly(path.join(outputDir, src));
+  const run = prepareEntryBundle(path.join(outputDir, src));
 
   const derived = (name: 'tarvik-logo' | 'tarvik-mark', density: number) =>
     exportedAssetUrl(outputDir, repoRoot, path.join(repoRoot, brandDerivedDir, derivedName(name, density)));
@@ -99,6 +107,6 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
         `<div id="${firstPaintId}" inert aria-hidden="true">${signIn}</div>` +
         `<template id="${firstPaintLaunchId}">${paint.launch}</template>${pickFirstScreen}<div id="root"></div>`,
     )
-    .replace(tag, () => startAfterFirstFrame(src, later));
+    .replace(tag, () => startAfterFirstFrame(src, run, later));
   fs.writeFileSync(indexFile, html);
 }
