@@ -82,8 +82,8 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
     exportApp('web', web);
     await finishWebExport(web, repoRoot);
     const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
-    // index.html asks for its bundle with a preload and runs it after its first paint.
-    const entry = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)">/g)].map((m) =>
+    // index.html runs its bundles after its first paint, from a script that names them.
+    const entry = [...(/var all=(\[[^\]]*\])/.exec(html)?.[1]?.matchAll(/"([^"]+\.js)"/g) ?? [])].map((m) =>
       path.join(web, m[1] as string),
     );
     const bundles = filesUnder(web).filter(

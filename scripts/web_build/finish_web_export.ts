@@ -21,44 +21,53 @@ export function exportedAssetUrl(outputDir: string, repoRoot: string, file: stri
   return `/${path.relative(outputDir, path.join(dir, found[0]!)).split(path.sep).join('/')}`;
 }
 
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
 /**
- * Prepares the entry bundle: V8 is told to compile every function as the file streams in, on a
- * background thread, instead of one by one on the page's thread when each first runs (V8's
- * explicit compile hints: nearly all of it runs at start); and the bundle's last statement, which
- * runs the app, is taken out and returned, for the page to run in a task of its own once the
- * bundle has defined its modules. (A stack trace taken while the bundle's top level runs, as
- * Chromium's tracing does, has V8 read the whole bundle again for its source positions.) The
- * source map gets the line the hint takes.
+ * Tells V8 to compile every function of a bundle the page runs at start as the file streams in,
+ * on a background thread, instead of one by one on the page's thread when each first runs (V8's
+ * explicit compile hints: nearly all of it runs at start). Its source map gets the line the hint
+ * takes. When the bundle ends by running the app's entry module, that statement is taken out and
+ * returned, for the page to run in a task of its own once the bundles have defined their modules:
+ * a stack trace taken while a bundle's top level runs, as Chromium's tracing does, has V8 read
+ * the whole bundle again for its source positions.
  */
-export function prepareEntryBundle(bundle: string): string {
-  const hint = '//# allFunctionsCalledOnLoad\n';
+export function prepareStartBundle(bundle: string): string | null {
   let code = fs.readFileSync(bundle, 'utf8');
-  if (code.startsWith(hint)) throw new Error(`${bundle} was prepared already`);
+  if (code.startsWith(compileHint)) throw new Error(`${bundle} was prepared already`);
   const last = /\n(__r\(\d+\);)\n?((?:\/\/# [^\n]*\n?)*)$/.exec(code);
-  if (!last) throw new Error(`${bundle} does not end by running its entry module`);
-  code = code.slice(0, last.index) + (last[2] ? `\n${last[2]}` : '\n');
-  fs.writeFileSync(bundle, hint + code);
+  if (last) code = code.slice(0, last.index) + (last[2] ? `\n${last[2]}` : '\n');
+  fs.writeFileSync(bundle, compileHint + code);
   const mapFile = `${bundle}.map`;
   if (fs.existsSync(mapFile)) {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
     fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
-  return last[1]!;
+  return last ? last[1]! : null;
 }
 
 /**
  * The script that starts the app once the first paint is on screen, so that it never waits for
- * the bundle (fetched meanwhile: the preload in the head). A hidden page has no frames to wait
- * for. Once the bundle has defined its modules, `run` starts the app in a task of its own, and
- * the other bundles are fetched, to be run when the app asks for them.
+ * the bundles; they run in their order. The entry bundle, by far the largest, is fetched from the
+ * start (the preload in the head); the small ones before it are asked for now, while it streams
+ * in (asked for earlier, a simulated load such as Lighthouse's takes them for ones the paint waits on). It waits for
+ * the browser to report the page's first contentful paint (where it cannot, for a frame; a hidden
+ * page has none to wait for; and never more than a second). Once the bundles have defined their
+ * modules, `run` starts the app in a task of its own, and the other bundles are fetched, to be
+ * run when the app asks for them.
  */
-function startAfterFirstFrame(src: string, run: string, later: readonly string[]): string {
+function startAfterFirstPaint(sources: readonly string[], run: string, later: readonly string[]): string {
   const prefetch = `${JSON.stringify(later)}.forEach(function(h){var l=document.createElement('link');l.rel='prefetch';l.href=h;document.head.appendChild(l);});`;
-  const load = `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=function(){setTimeout(function(){${run}},0);${prefetch}};document.body.appendChild(s);`;
-  return (
-    `<script>(function(){function start(){${load}}` +
-    `if(document.visibilityState==='visible')requestAnimationFrame(function(){setTimeout(start,0)});else start();})();</script>`
-  );
+  const load =
+    `if(started)return;started=true;` +
+    `var all=${JSON.stringify(sources)};all.forEach(function(src,i){var s=document.createElement('script');s.src=src;s.async=false;` +
+    `if(i===all.length-1)s.onload=function(){setTimeout(function(){${run}},0);${prefetch}};document.body.appendChild(s);});`;
+  const wait =
+    `if(document.visibilityState!=='visible')return start();setTimeout(start,1000);` +
+    `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
+    `new P(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0);}}).observe({type:'paint',buffered:true});` +
+    `else requestAnimationFrame(function(){setTimeout(start,0)});`;
+  return `<script>(function(){var started=false;function start(){${load}}${wait}})();</script>`;
 }
 
 /** Picks the launch screen's copy when the app last showed a signed-in guard in this browser. */
@@ -74,11 +83,15 @@ const firstPaintStyle = `<style>#${firstPaintId}{position:fixed;inset:0;z-index:
 export async function finishWebExport(outputDir: string, repoRoot: string): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)];
-  if (scripts.length !== 1)
-    throw new Error(`index.html loads ${scripts.length} scripts, where the export makes one entry bundle`);
-  const [tag, src] = scripts[0] as unknown as [string, string];
-  const run = prepareEntryBundle(path.join(outputDir, src));
+  const tags = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(([tag, src]) => ({
+    tag,
+    src: src!,
+  }));
+  const runs = tags.map(({ src }) => prepareStartBundle(path.join(outputDir, src)));
+  const run = runs.filter((r) => r !== null);
+  if (tags.length === 0 || run.length !== 1 || runs[runs.length - 1] === null)
+    throw new Error('index.html should load the bundles that start the app, the entry bundle last');
+  const sources = tags.map((t) => t.src);
 
   const derived = (name: 'tarvik-logo' | 'tarvik-mark', density: number) =>
     exportedAssetUrl(outputDir, repoRoot, path.join(repoRoot, brandDerivedDir, derivedName(name, density)));
@@ -88,15 +101,15 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
   const signIn = paint.signIn.replace(`<img src="${logo}"`, `<img fetchpriority="high" src="${logo}"`);
   if (signIn === paint.signIn) throw new Error('The sign-in screen drawn for the first paint has no logo');
 
-  const bundleDir = path.dirname(path.join(outputDir, src));
+  const bundleDir = path.posix.dirname(sources[0]!);
   const later = fs
-    .readdirSync(bundleDir)
-    .filter((f) => f.endsWith('.js') && f !== path.basename(src))
-    .map((f) => path.posix.join(path.posix.dirname(src), f));
+    .readdirSync(path.join(outputDir, bundleDir))
+    .map((f) => path.posix.join(bundleDir, f))
+    .filter((f) => f.endsWith('.js') && !sources.includes(f));
   const logoSet = `${logo} 2x, ${derived('tarvik-logo', 3)} 3x`;
   const preloads =
     `<link rel="preload" as="image" imagesrcset="${logoSet}" fetchpriority="high">` +
-    `<link rel="preload" as="script" href="${src}">`;
+    `<link rel="preload" as="script" href="${sources[sources.length - 1]}">`;
 
   // Function replacements: the inserted text is taken as it is, "$" and all.
   html = html
@@ -107,6 +120,7 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
         `<div id="${firstPaintId}" inert aria-hidden="true">${signIn}</div>` +
         `<template id="${firstPaintLaunchId}">${paint.launch}</template>${pickFirstScreen}<div id="root"></div>`,
     )
-    .replace(tag, () => startAfterFirstFrame(src, run, later));
+    .replace(tags[tags.length - 1]!.tag, () => startAfterFirstPaint(sources, run[0]!, later));
+  for (const { tag } of tags.slice(0, -1)) html = html.replace(tag, '');
   fs.writeFileSync(indexFile, html);
 }
