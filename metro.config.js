@@ -41,7 +41,13 @@ const paperMd2Colors =
   /react-native-paper[\\/](lib[\\/]module|src)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.[jt]sx?$/;
 const md2ColorsStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_md2_colors.js');
 
+// React Native Paper and React Navigation ask the `color` package for a few operations on colours
+// given as CSS text; every bundle gets a stand-in that does those alone, without the package's
+// conversions between every colour model.
+const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&
