@@ -78,6 +78,7 @@ const config: ExpoConfig = {
       { icon: notificationIcon, color: brandCrimson, defaultChannel: notificationChannel },
     ],
     ['./config_plugins/with_notification_icon_alias.js', { name: 'ic_stat_tarvik' }],
+    './config_plugins/with_no_http_redirects.js',
   ],
   web: {
     favicon: './assets/favicon.png',

@@ -102,6 +102,12 @@ export async function runBrowserRefreshBench({ homes, runs, warmUps }: BenchOpti
       [apiPath, accounts.mainGate.email, accounts.password] as const,
     );
 
+    // The refresh's requests go without the tags of the answers the app holds, so that every answer
+    // comes whole, as the section asked alone does.
+    await page.route(`${server.url}${apiPath}/**`, (route) => {
+      const { 'if-none-match': _tag, ...headers } = route.request().headers();
+      return route.continue({ headers });
+    });
     await desk.addFault({ kind: 'latency', ms: ADDED_LATENCY_MS });
     const refreshes: number[] = [];
     let urls: string[] = [];

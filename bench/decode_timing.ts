@@ -98,6 +98,13 @@ export const decodeCases: readonly DecodeCase[] = [
   },
 ];
 
+/** The visitors answer decoded as the client decodes it: the answer whose decoding costs most beside JSON.parse. */
+export function decodeVisitors(text: string): unknown {
+  const visitors = decodeCases.find((c) => c.name === 'visitors');
+  if (!visitors) throw new Error('no visitors case');
+  return visitors.records(parseJson(text));
+}
+
 /** The parser the client used before: lossless-json for every text, every number as written. */
 export function parseLosslessJson(text: string): unknown {
   return parseLossless(text, null, {
@@ -141,9 +148,6 @@ const variants: Record<Variant, Work> = {
 };
 const variantNames = Object.keys(variants) as Variant[];
 
-/** Each sample lasts at least this long, so that the clock's grain (0.1 ms in a page) does not show. */
-const sampleMs = 10;
-
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
 }
@@ -160,8 +164,10 @@ function spread(samples: number[]): Spread {
 /**
  * Times JSON.parse alone, the records made from its result, the client's decoding and the former
  * lossless decoding of each answer (and of all refresh answers in a row), taking turns within each
- * run so that a slow moment of the machine falls on all alike. Each sample repeats the work as
- * often as it takes to last `sampleMs`, and is divided by that count.
+ * run so that a slow moment of the machine falls on all alike. Each sample is one decode, as the
+ * app makes it once per answer, started right after a garbage collection: a sample repeated in a
+ * loop would let the engine keep the answer's shapes hot and leave the collection of the earlier
+ * repeats' garbage to fall on later ones.
  */
 export function timeDecoding(texts: Readonly<Record<string, string>>, options: TimingOptions): CaseTiming[] {
   const groups = decodeCases.map((c) => ({
@@ -178,23 +184,17 @@ export function timeDecoding(texts: Readonly<Record<string, string>>, options: T
     const runOnce = (work: Work) => {
       for (const item of items) work(item.text, item.records);
     };
-    const repeats = {} as Record<Variant, number>;
-    for (const variant of variantNames) {
-      const start = performance.now();
-      for (let i = 0; i < options.warmUps; i++) runOnce(variants[variant]);
-      const each = (performance.now() - start) / Math.max(1, options.warmUps);
-      repeats[variant] = Math.max(1, Math.ceil(sampleMs / Math.max(each, 0.001)));
-    }
     const samples = { jsonParse: [], recordsOnly: [], decode: [], losslessDecode: [] } as Record<
       Variant,
       number[]
     >;
-    for (let run = 0; run < options.runs; run++) {
+    for (let run = 0; run < options.warmUps + options.runs; run++) {
       for (const variant of variantNames) {
         collectGarbage();
         const start = performance.now();
-        for (let r = 0; r < repeats[variant]; r++) runOnce(variants[variant]);
-        samples[variant].push((performance.now() - start) / repeats[variant]);
+        runOnce(variants[variant]);
+        const took = performance.now() - start;
+        if (run >= options.warmUps) samples[variant].push(took);
       }
     }
     return {
@@ -206,4 +206,68 @@ export function timeDecoding(texts: Readonly<Record<string, string>>, options: T
       losslessDecode: spread(samples.losslessDecode),
     };
   });
+}
+
+/**
+ * Times `decoders` (the app's visitors decoding, and the same code built without one of its checks)
+ * on one text, taking turns, one decode per sample after a collection: the medians, whose
+ * differences are what each check costs.
+ */
+export function timeDecoders(
+  text: string,
+  decoders: Readonly<Record<string, (text: string) => unknown>>,
+  options: TimingOptions,
+): Record<string, Spread> {
+  const names = Object.keys(decoders);
+  const samples: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  for (let run = 0; run < options.warmUps + options.runs; run++) {
+    for (const name of names) {
+      collectGarbage();
+      const start = performance.now();
+      decoders[name]?.(text);
+      const took = performance.now() - start;
+      if (run >= options.warmUps) samples[name]?.push(took);
+    }
+  }
+  return Object.fromEntries(names.map((n) => [n, spread(samples[n] ?? [])]));
+}
+
+/** What one check costs the visitors decoding: its median time less that of the same code without it. */
+export interface CheckCost {
+  readonly check: string;
+  readonly ms: number;
+}
+
+export interface EngineTimings {
+  readonly timings: CaseTiming[];
+  /** The visitors answer's decoding, timed by turns with the same code built without each check. */
+  readonly visitorsDecode: Spread;
+  readonly checkCosts: CheckCost[];
+}
+
+/**
+ * `timeDecoding` of every answer, then the visitors decoding by turns with the bundles built
+ * without one check each, which `scope` (the page's window, Node's global object) holds by the
+ * given global names.
+ */
+export function timeWithChecks(
+  scope: Readonly<Record<string, unknown>>,
+  texts: Readonly<Record<string, string>>,
+  options: TimingOptions,
+  checks: readonly { readonly check: string; readonly globalName: string }[],
+): EngineTimings {
+  const decoders: Record<string, (text: string) => unknown> = { decode: decodeVisitors };
+  for (const { check, globalName } of checks)
+    decoders[check] = (scope[globalName] as { decodeVisitors: typeof decodeVisitors }).decodeVisitors;
+  const timings = timeDecoding(texts, options);
+  const spreads = timeDecoders(texts.visitors ?? '', decoders, options);
+  const visitorsDecode = spreads.decode ?? { min: 0, median: 0, max: 0 };
+  return {
+    timings,
+    visitorsDecode,
+    checkCosts: checks.map(({ check }) => ({
+      check,
+      ms: visitorsDecode.median - (spreads[check]?.median ?? visitorsDecode.median),
+    })),
+  };
 }

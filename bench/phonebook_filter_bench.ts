@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
 import type { GuardVehicle, ResidentPhonebookEntry } from '../src/models';
 import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
-import { logins, password } from '../server/testing/demo_backend';
+import { logins, password } from '../server/testing/demo_logins';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 import { startServerProcess } from './server_process';

@@ -7,11 +7,13 @@ import { runBrowserRefreshBench } from './browser_refresh_bench';
 import { runBundleBench } from './bundle_bench';
 import { runDecodeRows } from './decode_rows';
 import { runFirstLoadBench, THROTTLE } from './first_load_bench';
+import { runLargeSocietyBench } from './large_society_bench';
 import { runLighthouseBench } from './lighthouse_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
+import { runSignInFloodBench } from './sign_in_flood_bench';
 import { runVisitorsBench } from './visitors_bench';
 
 async function gather(options: BenchOptions): Promise<BenchGroup[]> {
@@ -43,11 +45,20 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
   await step('session', async () => {
     groups.push(...(await runSessionBench(options)));
   });
+  await step('sign-in under a flood', async () => {
+    groups.push({
+      title: `Sign-in from a quiet address while wrong sign-ins from many addresses keep the hashing full (the back-end's own limits); ${runs} sign-ins one after the other, after ${warmUps} before the flood`,
+      rows: await runSignInFloodBench(options),
+    });
+  });
   await step('refresh in Chromium', async () => {
     groups.push({
       title: `Full refresh in the web build in Chromium, ${homes} homes; ${spreadOf}`,
       rows: await runBrowserRefreshBench(options),
     });
+  });
+  await step('large society', async () => {
+    groups.push(...(await runLargeSocietyBench(options)));
   });
   await step('decoding', async () => {
     const decoding = await runDecodeRows(options);

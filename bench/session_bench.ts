@@ -1,19 +1,24 @@
 // The session against a large society over real HTTP, the back-end in a process of its own: sign-in
 // with its first full refresh, a full refresh, the phone book load, the derived lists read after a
 // change of their inputs, the heap the session's data holds; then, with 300 ms added to every API
-// request, a full refresh beside its slowest single section; and the bytes of a refresh's answers.
-import http from 'node:http';
+// request, a full refresh beside its slowest single section, by turns; and the bytes of a refresh.
 import { performance } from 'node:perf_hooks';
-import zlib from 'node:zlib';
-import { ApiClient } from '../src/api/api_client';
+import {
+  ApiClient,
+  type ReadArgs,
+  type ReadValue,
+  type Revalidated,
+  type RevalidatedRead,
+} from '../src/api/api_client';
 import { createFakePlatform } from '../src/platform/fake_platform';
 import { SessionController } from '../src/session/session_controller';
-import { logins, password } from '../server/testing/demo_backend';
+import { logins, password } from '../server/testing/demo_logins';
 import { Desk } from '../server/testing/desk';
+import { walkInFields } from '../server/testing/fixtures';
 import { apiPath } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchGroup, type BenchRow } from './budget_table';
-import { decodeCases } from './decode_timing';
+import { refreshByteRows } from './refresh_bytes';
 import { startServerProcess } from './server_process';
 import { spread, timeRuns } from './stats';
 
@@ -32,6 +37,21 @@ const timeRow = (name: string, times: number[], note?: string): BenchRow => ({
   note,
 });
 
+/**
+ * A client that asks every read anew, never with the tag of an answer held: the refresh it serves
+ * brings every answer whole, as one does after changes everywhere, and compares fairly with a
+ * section asked alone.
+ */
+class AnswersAnew extends ApiClient {
+  override revalidate<K extends RevalidatedRead>(
+    read: K,
+    _etag: string | null,
+    ...args: ReadArgs<K>
+  ): Promise<Revalidated<ReadValue<K>>> {
+    return super.revalidate(read, null, ...args);
+  }
+}
+
 /** The refresh's requests one by one, as the session makes them, for timing each alone. */
 function sections(api: ApiClient, token: string): Record<string, () => Promise<unknown>> {
   return {
@@ -47,40 +67,6 @@ function sections(api: ApiClient, token: string): Record<string, () => Promise<u
   };
 }
 
-/** The bytes of one answer as sent with `encoding`, and as decoded. */
-function answerBytes(
-  url: string,
-  token: string,
-  encoding: 'gzip' | 'br',
-): Promise<{ sent: number; raw: number }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(
-        url,
-        { headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': encoding } },
-        (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => {
-            if (response.statusCode !== 200)
-              return reject(new Error(`${url} answered ${response.statusCode}`));
-            const body = Buffer.concat(chunks);
-            const used = response.headers['content-encoding'];
-            const raw =
-              used === 'gzip'
-                ? zlib.gunzipSync(body)
-                : used === 'br'
-                  ? zlib.brotliDecompressSync(body)
-                  : body;
-            resolve({ sent: body.length, raw: raw.length });
-          });
-          response.on('error', reject);
-        },
-      )
-      .on('error', reject);
-  });
-}
-
 /** A walk-in at the first home, a pre-approval and a kids-exit permission: new inputs for every derived list. */
 async function changeInputs(
   url: string,
@@ -92,15 +78,7 @@ async function changeInputs(
   const created = await fetch(`${url}${apiPath}/visitors/walk-ins`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      unitId: unit.unitId,
-      name: `Bench Visitor ${n}`,
-      phone: null,
-      partySize: 1,
-      visitorType: 'GUEST',
-      purpose: '',
-      vehicleNumber: null,
-    }),
+    body: JSON.stringify({ ...walkInFields, unitId: unit.unitId, name: `Bench Visitor ${n}` }),
   });
   if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
   await desk.preApprove({
@@ -138,9 +116,15 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
     }
     if (session.refreshError) throw new Error(`The first refresh failed: ${session.refreshError}`);
     rows.push(timeRow('sign-in with its first full refresh', signIns));
-    rows.push(timeRow('full refresh', await timeRuns(counts, () => session.refresh())));
     rows.push(
-      timeRow('phone book load', await timeRuns(counts, () => session.loadPhonebook({ force: true }))),
+      timeRow('refresh that changes nothing', await timeRuns(counts, () => session.refresh()), '304s'),
+    );
+    rows.push(
+      timeRow(
+        'phone book load, unchanged',
+        await timeRuns(counts, () => session.loadPhonebook({ force: true })),
+        'a 304',
+      ),
     );
     const heldMb = heapMb() - heapBefore;
     const dashboard = session.visitorDashboard;
@@ -148,6 +132,14 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
       `${dashboard.pending.length} waiting, ${dashboard.approved.length} approved, ${dashboard.inside.length} inside, ` +
       `${dashboard.units.length} homes; phone book ${session.phonebook.length}, vehicles ${session.vehicles.length}`;
     rows.push(singleRow('heap held by the session data', heldMb, 'MB', sizes));
+
+    // The same with every answer whole, as after changes everywhere.
+    const whole = new SessionController(new AnswersAnew(url), createFakePlatform());
+    await whole.login(logins.mainGate, password);
+    rows.push(timeRow('full refresh, every answer whole', await timeRuns(counts, () => whole.refresh())));
+    rows.push(
+      timeRow('phone book load, whole', await timeRuns(counts, () => whole.loadPhonebook({ force: true }))),
+    );
 
     // The derived lists, each read once after a refresh that brought new inputs for all of them.
     const client = new ApiClient(url);
@@ -185,52 +177,48 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
     rows.push(timeRow('all five derived lists after a change', totals));
 
     // Every request 300 ms slower, as over a mobile network: the sections of a refresh go out at once.
+    // The full refresh and each section alone take turns, so that the machine's drift falls on both.
     await desk.addFault({ kind: 'latency', ms: ADDED_LATENCY_MS });
     const latencyRows: BenchRow[] = [];
-    let refreshTimes: number[];
-    let slowest = { name: '', times: [] as number[], median: -1 };
+    const refreshTimes: number[] = [];
+    const alone: Record<string, number[]> = {};
     try {
-      refreshTimes = await timeRuns(counts, () => session.refresh());
-      if (session.refreshError) throw new Error(`A refresh failed: ${session.refreshError}`);
-      for (const [name, call] of Object.entries(sections(client, accessToken))) {
-        const times = await timeRuns(counts, call);
-        const { median } = spread(times);
-        if (median > slowest.median) slowest = { name, times, median };
+      for (let i = 0; i < counts.warmUps + counts.runs; i++) {
+        const start = performance.now();
+        await whole.refresh();
+        const took = performance.now() - start;
+        if (whole.refreshError) throw new Error(`A refresh failed: ${whole.refreshError}`);
+        if (i >= counts.warmUps) refreshTimes.push(took);
+        for (const [name, call] of Object.entries(sections(client, accessToken))) {
+          const sectionStart = performance.now();
+          await call();
+          if (i >= counts.warmUps) (alone[name] ??= []).push(performance.now() - sectionStart);
+        }
       }
     } finally {
       await desk.clearFaults();
+      await whole.logout();
     }
-    latencyRows.push(timeRow(`full refresh, +${ADDED_LATENCY_MS} ms per request`, refreshTimes));
+    let slowest = { name: '', times: [] as number[], median: -1 };
+    for (const [name, times] of Object.entries(alone)) {
+      const { median } = spread(times);
+      if (median > slowest.median) slowest = { name, times, median };
+    }
+    latencyRows.push(
+      timeRow(`full refresh, +${ADDED_LATENCY_MS} ms per request`, refreshTimes, 'every answer whole'),
+    );
     latencyRows.push(
       timeRow(`slowest single section alone, +${ADDED_LATENCY_MS} ms`, slowest.times, slowest.name),
     );
     const ratio = spread(refreshTimes).median / slowest.median;
     latencyRows.push(
-      singleRow('full refresh / slowest single section (Node)', ratio, 'ratio', 'of the medians'),
-    );
-
-    // The bytes of one refresh's answers, as each kind of client asks for them.
-    const byteRows: BenchRow[] = [];
-    const totalsBy = { raw: 0, gzip: 0, br: 0 };
-    for (const c of decodeCases.filter((d) => d.inRefresh)) {
-      const address = `${url}${apiPath}${c.path}`;
-      const gzip = await answerBytes(address, accessToken, 'gzip');
-      const br = await answerBytes(address, accessToken, 'br');
-      totalsBy.raw += gzip.raw;
-      totalsBy.gzip += gzip.sent;
-      totalsBy.br += br.sent;
-    }
-    const kb = (bytes: number) => bytes / 1000;
-    byteRows.push(singleRow(`refresh answers at ${options.homes} homes, raw`, kb(totalsBy.raw), 'KB'));
-    byteRows.push(
-      singleRow(`refresh answers at ${options.homes} homes, gzip (Android)`, kb(totalsBy.gzip), 'KB'),
-    );
-    byteRows.push(
-      singleRow(`refresh answers at ${options.homes} homes, brotli (browsers)`, kb(totalsBy.br), 'KB'),
+      singleRow('full refresh / slowest single section (Node)', ratio, 'ratio', 'of the medians; by turns'),
     );
 
     await client.logout(accessToken);
     await session.logout();
+    // The bytes of a refresh, with the session's own tags, last: they change visitors.
+    const byteRows = await refreshByteRows(url, options.homes, counts);
     const runs = `min / median / max of ${counts.runs} after ${counts.warmUps} warm-up`;
     return [
       {
@@ -241,7 +229,10 @@ export async function runSessionBench(options: BenchOptions): Promise<BenchGroup
         title: `Full refresh against its slowest section, ${ADDED_LATENCY_MS} ms added to every API request (Node); ${runs}`,
         rows: latencyRows,
       },
-      { title: 'Bytes of one full refresh (the phone book is loaded apart)', rows: byteRows },
+      {
+        title: `Bytes of one full refresh (the phone book is loaded apart); the app's refreshes ${runs}`,
+        rows: byteRows,
+      },
     ];
   } finally {
     await desk.clearFaults().catch(() => undefined);

@@ -43,7 +43,7 @@ const backendMessage = 'The gate service is restarting. Try again in a minute.';
 const htmlPieces = ['Bad Gateway', 'Upstream error', '<html', '<!doctype'];
 const panelTexts = [connectionTitles.offline, connectionTitles.unavailable];
 
-type FaultName = 'down' | 'hang' | 'status' | 'html' | 'drop';
+type FaultName = 'down' | 'hang' | 'status' | 'html' | 'redirect' | 'drop';
 
 interface FaultRow {
   readonly spec: (route: string, method: 'GET' | 'POST') => FaultOptions;
@@ -70,6 +70,13 @@ const faults: Record<FaultName, FaultRow> = {
     message: genericMessage,
     unreachable: false,
   },
+  // A 302 to another host: the app follows no redirect, so the page asks nothing of that host
+  // (the harness fails the test for any request outside the demo back-end).
+  redirect: {
+    spec: (route, method) => ({ kind: 'redirect', route, method }),
+    message: genericMessage,
+    unreachable: false,
+  },
   // Closed after the request was taken, before any answer. Until the fault is cleared, so that
   // the browser's own silent resend of a request on a dropped connection is dropped as well.
   drop: {
@@ -85,6 +92,7 @@ const rowName: Record<FaultName, string> = {
   hang: 'Dutta',
   status: 'Gill',
   html: 'Lal',
+  redirect: 'Kohli',
   drop: 'Mann',
 };
 

@@ -5,7 +5,15 @@ import { dropNetworkFor, recoverConnection } from './harness/connection_steps';
 import { demoAppForFile } from './harness/demo_app';
 import { visitorsNamed } from './harness/gate_records';
 import { dropAnswers } from './harness/held_answers';
-import { apiPath, connectionTitles, openShellSignedIn, text, watchForTexts } from './harness/guard_app';
+import type { Desk } from '../server/testing/desk';
+import {
+  alarmButton,
+  apiPath,
+  connectionTitles,
+  openShellSignedIn,
+  text,
+  watchForTexts,
+} from './harness/guard_app';
 import { button, fillWalkIn, openGateActions, sendWalkIn } from './harness/visitor_desk';
 
 const app = demoAppForFile();
@@ -90,5 +98,90 @@ describe('a walk-in for several homes whose answer is lost', () => {
       },
       { clock: true },
     ),
+  );
+});
+
+/** Drags the alarm's swipe control to its end with the mouse and lets go. */
+async function swipeToSend(page: Page): Promise<void> {
+  const track = await page.getByTestId('swipe-track').boundingBox();
+  const handle = await page.getByTestId('swipe-handle').boundingBox();
+  if (!track || !handle) throw new Error('The swipe control is not on screen.');
+  const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + track.width, y + 3, { steps: 15 });
+  await page.mouse.up();
+}
+
+interface LostWrite {
+  readonly route: string;
+  /** Brings the app to the moment before the guard's tap; returns the tap and what the back-end recorded. */
+  prepare(
+    page: Page,
+    desk: Desk,
+  ): Promise<{ send(): Promise<void>; sent(): Promise<void>; records(): Promise<number> }>;
+}
+
+const lostWrites: Record<string, LostWrite> = {
+  'the emergency alarm': {
+    route: 'community/alarms',
+    async prepare(page, desk) {
+      const message = 'Gas smell near the east gate';
+      await alarmButton(page).click();
+      await text(page, 'Raise emergency alarm?').waitFor();
+      await page.getByLabel('Alert message', { exact: true }).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(message);
+      return {
+        send: () => swipeToSend(page),
+        sent: () => text(page, 'Emergency alert sent to all residents.').waitFor(),
+        records: async () => (await desk.alarms()).filter((a) => a.message === message).length,
+      };
+    },
+  },
+  'a walk-in for one home': {
+    route: 'visitors/walk-ins',
+    async prepare(page, desk) {
+      const name = 'Tara Bhalla';
+      await openWalkIn(page, ['C-203'], name);
+      return {
+        send: () => sendWalkIn(page).click(),
+        sent: () => text(page, 'Register walk-in').waitFor({ state: 'detached' }),
+        records: async () => (await visitorsNamed(desk, 'PENDING', name)).length,
+      };
+    },
+  },
+};
+
+describe('a write whose answer is lost (the back-end\'s "lost" fault)', () => {
+  it.each(Object.entries(lostWrites))('%s, sent again by the guard, is recorded once', (_, write) =>
+    app.run(
+      async ({ page, desk }) => {
+        await openShellSignedIn(page);
+        const keys: (string | undefined)[] = [];
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname === `${apiPath}/${write.route}`) {
+            keys.push(request.headers()['idempotency-key']);
+          }
+        });
+        const steps = await write.prepare(page, desk);
+
+        // Every answer on the route is lost until the fault is cleared, the browser's own resend
+        // on the broken connection included: the write is recorded and the app meets the failure.
+        await desk.addFault({ kind: 'lost', route: write.route });
+        await steps.send();
+        await text(page, connectionMessage).waitFor();
+        expect(await steps.records()).toBe(1);
+
+        await recoverConnection(page, desk);
+        await steps.send();
+        await steps.sent();
+        expect(await steps.records()).toBe(1);
+        expect(keys.length).toBeGreaterThanOrEqual(2);
+        expect(new Set(keys).size).toBe(1);
+        expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+      },
+      { clock: true },
+    )(),
   );
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import { accounts, openShellSignedIn, text, typeInto, watchRequests } from './harness/guard_app';
+import { accounts, apiPath, openShellSignedIn, text, typeInto, watchRequests } from './harness/guard_app';
 import {
   manualPassDialog,
   openScanPage,
@@ -94,6 +94,38 @@ describe('entry-only gate', () => {
       await resultSheet(page).allowed.waitFor();
       await text(page, 'Resident entry recorded. The pass holder was already marked inside.').waitFor();
       expect(sent).toEqual([{ payload: residentInside, action: 'ENTRY' }]);
+    }),
+  );
+});
+
+describe('the look-up limit', () => {
+  it(
+    "tells the guard past thirty look-ups a minute to wait, in the dialog, and keeps the guard's query",
+    app.run(async ({ page, baseUrl }) => {
+      const guard = accounts.serviceGate;
+      // Look-ups of this guard from another device, just before, until the limit is met.
+      const signedIn = await fetch(`${baseUrl}${apiPath}/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: guard.email, password: accounts.password }),
+      });
+      const { accessToken } = (await signedIn.json()) as { accessToken: string };
+      const statuses: number[] = [];
+      while (statuses.length <= 30 && statuses.at(-1) !== 429) {
+        const answer = await fetch(`${baseUrl}${apiPath}/scans/lookup`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+          body: JSON.stringify({ query: `QQQ${statuses.length}` }),
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses.at(-1)).toBe(429);
+      await openShellSignedIn(page, guard.email);
+      await openScanPage(page);
+      const dialog = await lookUp(page, 'K7Q2MD');
+      await page.getByText(/^Too many pass look-ups\. Try again in \d+ seconds\.$/).waitFor();
+      await expectNoA11yViolations(page, 'manual pass dialog past the look-up limit');
+      expect(await dialog.input.inputValue()).toBe('K7Q2MD');
     }),
   );
 });

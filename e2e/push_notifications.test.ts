@@ -25,13 +25,14 @@ describe('push notifications', () => {
     'shows the desk’s activity message as a notification and refreshes the data; an update message runs the update check',
     app.run(async ({ page, context, desk, quiet }) => {
       await recordNotifications(context);
-      const streamOpen = pushStreamOpened(page);
       await openSignIn(page);
-      await streamOpen;
+      // The stream opens once the device token is registered for the signed-in guard.
       const registered = pushTokenRegistered(page);
+      const streamOpen = pushStreamOpened(page);
       await signIn(page);
       await waitForGateDetails(page);
       await registered;
+      await streamOpen;
       await quiet();
 
       // The society office sends a message from the demo desk's own page.
@@ -95,13 +96,13 @@ describe('push notifications', () => {
     'sends a message only to the guard it is for',
     app.run(async ({ page, context, desk }) => {
       await recordNotifications(context);
-      const streamOpen = pushStreamOpened(page);
       await openSignIn(page);
-      await streamOpen;
       const registered = pushTokenRegistered(page);
+      const streamOpen = pushStreamOpened(page);
       await signIn(page, accounts.relief.phone);
       await waitForGateDetails(page);
       await registered;
+      await streamOpen;
 
       expect(await desk.sendPush({ login: accounts.mainGate.email, title: 'For the Main Gate' })).toEqual(
         expect.objectContaining({ delivered: 0 }),

@@ -102,10 +102,11 @@ describe('guard shell', () => {
       expect((await answer).status()).toBe(500);
       await text(page, faqsFailed).waitFor();
 
+      // The FAQs held since sign-in still stand: the back-end confirms them with a 304.
       await desk.clearFaults();
       answer = faqAnswer();
       await retry.click();
-      expect((await answer).status()).toBe(200);
+      expect((await answer).status()).toBe(304);
       await text(page, faqsFailed).waitFor({ state: 'detached', timeout: 10_000 });
     }),
   );

@@ -3,6 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { requireSignedInGuard } from './auth/guard_auth';
 import { HashQueue } from './auth/hash_queue';
+import { LookupLimits } from './auth/lookup_limits';
 import { SignInLimits } from './auth/sign_in_limits';
 import { openDatabase, type Db } from './db/database';
 import { deskRoutes } from './demo/desk_routes';
@@ -11,16 +12,21 @@ import { FaultInjector } from './faults/fault_injector';
 import {
   capConnections,
   defaultConnectionLimits,
+  limitBodyRate,
   timeoutOptions,
   type ConnectionLimits,
 } from './http/connection_limits';
+import { entityTags } from './http/entity_tags';
 import { frameworkErrorOptions, installErrorHandling } from './http/errors';
+import { honourIdempotencyKeys } from './http/idempotency_keys';
+import { noStoreBelow } from './http/no_store';
 import { appUpdateRoutes } from './routes/app_update_routes';
 import { authRoutes, logoutRoute } from './routes/auth_routes';
 import { communityRoutes } from './routes/community_routes';
 import { homeRoutes } from './routes/home_routes';
 import { phonebookRoutes } from './routes/phonebook_routes';
-import { PushHub } from './push/push_hub';
+import { defaultPushStreamLimits, PushHub, type PushStreamLimits } from './push/push_hub';
+import { deviceTokenOwner } from './push/push_registrations';
 import { pushStreamRoutes } from './push/push_stream_routes';
 import { pushTokenRoutes } from './routes/push_token_routes';
 import { scanRoutes } from './routes/scan_routes';
@@ -47,6 +53,8 @@ export interface DemoServerOptions {
   units?: number;
   /** Time limits for clients and caps on connections; the defaults suit a real deployment. */
   connections?: Partial<ConnectionLimits>;
+  /** Caps on the web app's push message streams and their heartbeat; the defaults suit a real deployment. */
+  pushStreams?: Partial<PushStreamLimits>;
   /** Password hashes computed at once, and how many may wait; 2 and 100 by default. */
   passwordHashing?: { concurrency?: number; waiting?: number };
 }
@@ -85,14 +93,18 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
 
   const context: ServerContext = { db, now };
   const faults = new FaultInjector();
-  const push = new PushHub();
+  const push = new PushHub({ ...defaultPushStreamLimits, ...options.pushStreams }, (token) =>
+    deviceTokenOwner(db, token, now()),
+  );
   // Two hashes at a time leave the rest of the thread pool to file reads and
   // compression; a hundred waiting is about a second or two of work.
   const hashing = new HashQueue(
     options.passwordHashing?.concurrency ?? 2,
     options.passwordHashing?.waiting ?? 100,
+    now,
   );
-  const signIns = { limits: new SignInLimits(now), hashing };
+  const signIns = { limits: new SignInLimits(now), hashing, push };
+  const lookups = new LookupLimits(now);
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
   const app = Fastify({
     logger: false,
@@ -106,7 +118,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   capConnections(app.server, limits);
+  limitBodyRate(app.server, limits);
   installErrorHandling(app);
+  noStoreBelow(app, apiBase);
   faults.install(app);
   // Answers (JSON, pages) are compressed for clients that ask for it; the web
   // build's own .br and .gz copies go out as they are. Request bodies are
@@ -122,14 +136,16 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       authRoutes(api, context, signIns);
       await api.register(async (guarded) => {
         requireSignedInGuard(guarded, context);
-        logoutRoute(guarded, context);
+        honourIdempotencyKeys(guarded, context);
+        entityTags(guarded);
+        logoutRoute(guarded, context, push);
         homeRoutes(guarded, context);
-        scanRoutes(guarded, context);
+        scanRoutes(guarded, context, lookups);
         visitorRoutes(guarded, context);
         communityRoutes(guarded, context);
         phonebookRoutes(guarded, context);
         appUpdateRoutes(guarded, context);
-        pushTokenRoutes(guarded, context);
+        pushTokenRoutes(guarded, context, push);
       });
     },
     { prefix: apiBase },
@@ -141,13 +157,15 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
     const started = Date.now();
     faults.clear();
     signIns.limits.clear();
+    lookups.clear();
     seedDatabase(db, { now: now(), units });
+    push.closeAll();
     return Date.now() - started;
   };
   await app.register(async (desk) =>
     deskRoutes(desk, { context, faults, controlKey: options.controlKey ?? null, hostNames, reset, push }),
   );
-  pushStreamRoutes(app, push);
+  pushStreamRoutes(app, context, push);
 
   const webRoot = options.webRoot ?? null;
   const servesWebApp = webBuildPresent(webRoot);

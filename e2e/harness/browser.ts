@@ -60,14 +60,21 @@ export async function openPhonePage(
   // (A grant for an origin refuses everything it does not name, so the asked-for ones go too.)
   await context.grantPermissions(['notifications', ...(options.permissions ?? [])], { origin });
   const blockedRequests: string[] = [];
+  const isLocal = (url: string) =>
+    url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin;
   await context.route('**/*', async (route) => {
     const url = route.request().url();
-    if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
+    if (isLocal(url)) {
       await route.continue();
     } else {
       blockedRequests.push(url);
       await route.abort('blockedbyclient');
     }
+  });
+  // The next hop of a redirect is not routed above; it is a request of the page all the same.
+  context.on('request', (request) => {
+    const url = request.url();
+    if (request.redirectedFrom() && !isLocal(url)) blockedRequests.push(url);
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

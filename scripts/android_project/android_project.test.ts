@@ -154,6 +154,16 @@ describe('the generated Android project', () => {
       'drawable-mdpi/notification_icon.png is missing',
     ],
     [
+      'an HTTP client that follows redirects',
+      (dir) =>
+        edit(
+          path.join(dir, main, 'java/com/tarvik/guard/MainApplication.kt'),
+          /\.followRedirects\(false\)/,
+          '.followRedirects(true)',
+        ),
+      'does not set an OkHttp client that follows no redirect',
+    ],
+    [
       'a Firebase project file that was not given',
       (dir) => fs.writeFileSync(path.join(dir, 'app/google-services.json'), '{}'),
       'app/google-services.json is there, though no Firebase project file was given',

@@ -199,6 +199,22 @@ function checkBuildFiles(
   }
 }
 
+/** The main application sets React Native's HTTP client to follow no redirect. */
+function checkHttpClient(mainDir: string, problems: string[]): void {
+  const file = path.join(mainDir, 'java', ...expectedPackage.split('.'), 'MainApplication.kt');
+  const source = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const setsClient = /OkHttpClientProvider\.setOkHttpClientFactory\(/.test(source);
+  if (
+    !setsClient ||
+    !source.includes('.followRedirects(false)') ||
+    !source.includes('.followSslRedirects(false)')
+  ) {
+    problems.push(
+      'MainApplication.kt does not set an OkHttp client that follows no redirect, so a redirect could send the token to another host',
+    );
+  }
+}
+
 /**
  * Checks a generated Android project (the `android` folder that `expo prebuild` writes) and
  * returns its problems, each a sentence; none means the project is as the app needs it.
@@ -215,5 +231,6 @@ export async function checkAndroidProject(
   await checkManifest(mainDir, problems);
   await checkResources(path.join(mainDir, 'res'), problems);
   checkBuildFiles(androidDir, expectations, problems);
+  checkHttpClient(mainDir, problems);
   return problems;
 }

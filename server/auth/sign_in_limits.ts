@@ -1,7 +1,7 @@
 import { HttpError } from '../http/errors';
 
 export interface SignInLimitOptions {
-  /** Failed attempts of one login within the window before it is refused. */
+  /** Failed attempts for one guard (or one unknown login), or from one trusted device, within the window before it is refused. */
   perAccount: number;
   /** Failed attempts from one peer address within the window before it is refused. */
   perPeer: number;
@@ -28,7 +28,12 @@ interface Count {
 export interface SignInAttempt {
   succeeded(): void;
   failed(): void;
-  /** Ended without a verdict on the password (the server was busy): counts as neither. */
+  /**
+   * Answered "busy" without a verdict on the password: counts as a failure of the peer (a flood
+   * that overfills the hashing meets its limit the sooner), not of the account.
+   */
+  busy(): void;
+  /** Ended without a verdict for another reason: counts as neither. */
   abandoned(): void;
 }
 
@@ -45,12 +50,14 @@ export class TooManyAttempts extends HttpError {
 }
 
 /**
- * Limits guessing: failed sign-ins are counted per login and per peer
- * address, each count for a window from its first failure, and attempts
- * under way count too, so a burst sent at once is cut short before any of it
- * is hashed. A successful sign-in clears its login's count; the peer's count
- * only runs out with its window. Good sign-ins are never counted, so the many
- * that a gate (or a test run) makes never meet a limit.
+ * Limits guessing: failed sign-ins are counted per account (a guard, whichever login text
+ * named it, or an unknown login) and per peer address, each count for a window from its first
+ * failure, and attempts under way count too, so a burst sent at once is cut short before any
+ * of it is hashed. A sign-in from a trusted device (one that signed in as the guard before) is
+ * counted against that device instead of the account: a stranger's failures lock the account
+ * for other devices, never the guard's own. A successful sign-in clears the count it was held
+ * to; the peer's count only runs out with its window. Good sign-ins are never counted, so the
+ * many that a gate (or a test run) makes never meet a limit.
  */
 export class SignInLimits {
   private readonly accounts = new Map<string, Count>();
@@ -61,14 +68,18 @@ export class SignInLimits {
     private readonly options: SignInLimitOptions = defaultSignInLimits,
   ) {}
 
-  /** Starts an attempt, or refuses it with a 429 when the login or the peer has had too many. */
-  begin(peer: string, account: string | null): SignInAttempt {
+  /**
+   * Starts an attempt, or refuses it with a 429 when its account (or its trusted device,
+   * given by its key) or the peer has had too many.
+   */
+  begin(peer: string, account: string | null, trustedDevice: string | null = null): SignInAttempt {
     const now = this.now();
     const { perAccount, perPeer, concurrentPerPeer } = this.options;
     const peerCount = this.current(this.peers, peer, now);
-    const accountCount = account === null ? null : this.current(this.accounts, account, now);
+    const counted = trustedDevice === null ? account : `device:${trustedDevice}`;
+    const accountCount = counted === null ? null : this.current(this.accounts, counted, now);
     if (accountCount && accountCount.failures >= perAccount) {
-      throw this.refusal('for this account', accountCount, now);
+      throw this.refusal(trustedDevice === null ? 'for this account' : 'on this device', accountCount, now);
     }
     if (peerCount.failures >= perPeer) throw this.refusal('from this network', peerCount, now);
     if (
@@ -81,24 +92,25 @@ export class SignInLimits {
     peerCount.underWay += 1;
     if (accountCount) accountCount.underWay += 1;
     let open = true;
-    const end = (outcome: 'succeeded' | 'failed' | 'abandoned') => {
+    const end = (outcome: 'succeeded' | 'failed' | 'busy' | 'abandoned') => {
       if (!open) return;
       open = false;
       const at = this.now();
       for (const count of accountCount ? [peerCount, accountCount] : [peerCount]) {
         count.underWay -= 1;
-        if (outcome === 'failed') {
+        if (outcome === 'failed' || (outcome === 'busy' && count === peerCount)) {
           if (count.failures === 0) count.firstFailureAt = at;
           count.failures += 1;
         }
       }
       if (outcome === 'succeeded' && accountCount) accountCount.failures = 0;
       this.forgetIfIdle(this.peers, peer, peerCount);
-      if (account !== null && accountCount) this.forgetIfIdle(this.accounts, account, accountCount);
+      if (counted !== null && accountCount) this.forgetIfIdle(this.accounts, counted, accountCount);
     };
     return {
       succeeded: () => end('succeeded'),
       failed: () => end('failed'),
+      busy: () => end('busy'),
       abandoned: () => end('abandoned'),
     };
   }

@@ -51,6 +51,23 @@ describe('windows made on the desk', () => {
     },
   );
 
+  test.each([
+    ['a start on 30 February', { validFrom: '2027-02-30T10:00:00Z', durationMinutes: 10 }],
+    ['an end at 24:00', { validFrom: '2027-02-27T10:00:00Z', validUntil: '2027-02-27T24:00:00Z' }],
+    ['an end written in words', { validFrom: '2027-02-27T10:00:00Z', validUntil: 'March 2, 2027' }],
+  ])('a window with %s is refused with 400 before anything is saved', async (_, window) => {
+    const visitors = rowsOf('visitors');
+    const kidsExits = rowsOf('kids_exits');
+    const dateTime = /400 "valid(From|Until)" must be a date and time that exists/;
+    await expect(backend.desk.preApprove({ unitNumber, name: 'Edge Case', ...window })).rejects.toThrow(
+      dateTime,
+    );
+    await expect(backend.desk.allowKidsExit({ unitNumber, kidsCount: 1, ...window })).rejects.toThrow(
+      dateTime,
+    );
+    expect([rowsOf('visitors'), rowsOf('kids_exits')]).toEqual([visitors, kidsExits]);
+  });
+
   test('a window at the far end of what the app reads is kept and listed as it was made', async () => {
     const until = '9999-12-31T23:59:59.999Z';
     const created = await backend.desk.preApprove({

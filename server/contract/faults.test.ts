@@ -35,6 +35,21 @@ test('an HTML fault gives the general message with its status', async () => {
   expect([error.statusCode, error.message]).toEqual([502, 'The request could not be completed.']);
 });
 
+test('a redirect fault sends the request to another host, which the client does not follow', async () => {
+  await backend.desk.addFault({ kind: 'redirect', route: 'home', count: 1 });
+  const raw = await fetch(`${backend.url}/api/v1/mobile/guard/home`, {
+    headers: { Authorization: `Bearer ${backend.token}` },
+    redirect: 'manual',
+  });
+  expect([raw.status, raw.headers.get('location')]).toEqual([
+    302,
+    'https://elsewhere.example/api/v1/mobile/guard/home',
+  ]);
+  await backend.desk.addFault({ kind: 'redirect', route: 'home', count: 1 });
+  const error = await failureOf(backend.client.home(backend.token));
+  expect([error.statusCode, error.message]).toEqual([302, 'The request could not be completed.']);
+});
+
 test.each<[string, FaultOptions]>([
   ['a dropped connection', { kind: 'drop', count: 1 }],
   ['no answer within the client’s time limit', { kind: 'hang', count: 1 }],

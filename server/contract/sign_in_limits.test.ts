@@ -1,56 +1,27 @@
-import http from 'node:http';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { ApiClient } from '../../src/api/api_client';
 import { failureOf } from '../testing/capture_failure';
 import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { floodAddress, signInFrom as signIn, startFlood, type SignInAnswer } from '../testing/sign_in_from';
 
 let backend: DemoBackend;
 let clock: number;
 beforeEach(async () => {
   clock = Date.now();
-  // The floods below open a thousand connections at once, past the server's usual cap.
-  backend = await startDemoBackend({ now: () => clock, connections: { maxConnections: 2000 } });
+  // The floods below open a thousand connections at once (sixty from one address), past the
+  // server's usual caps.
+  backend = await startDemoBackend({
+    now: () => clock,
+    connections: { maxConnections: 2000, maxConnectionsPerPeer: 100 },
+  });
 });
 afterEach(() => backend.close());
 
 const minute = 60_000;
 
-interface Answer {
-  status: number;
-  error?: string;
-  retryAfter?: string;
-}
-
-/** A sign-in sent from another address of this computer, as another phone or network would. */
-function signInFrom(localAddress: string, login: string, secret: string): Promise<Answer> {
-  const { port } = new URL(backend.url);
-  const body = JSON.stringify({ email: login, password: secret });
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        localAddress,
-        agent: false,
-        method: 'POST',
-        path: '/api/v1/mobile/guard/auth/login',
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          const json = JSON.parse(text) as { error?: string };
-          const retryAfter = response.headers['retry-after'];
-          resolve({ status: response.statusCode ?? 0, error: json.error, retryAfter });
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+/** A sign-in from another address of this computer, as another phone or network would send it. */
+const signInFrom = (from: string, login: string, secret: string, trustedDevice?: string) =>
+  signIn({ url: backend.url, from, login, password: secret, trustedDevice });
 
 describe('failed sign-ins of one account', () => {
   test.each([
@@ -133,14 +104,11 @@ describe('failed sign-ins from one peer', () => {
 
 describe('a flood of wrong sign-ins', () => {
   jest.setTimeout(60_000);
+  /** Every attempt at once: `perPeer` from each of `peers` addresses, each for a login of its own. */
   const flood = (peers: number, perPeer: number) =>
     Promise.all(
       Array.from({ length: peers * perPeer }, (_, i) =>
-        signInFrom(
-          `127.0.${1 + Math.floor(i / perPeer / 250)}.${1 + (Math.floor(i / perPeer) % 250)}`,
-          `guess${i}@greenwood.example`,
-          `guess ${i}`,
-        ),
+        signInFrom(floodAddress(Math.floor(i / perPeer)), `guess${i}@greenwood.example`, `guess ${i}`),
       ),
     );
 
@@ -159,7 +127,7 @@ describe('a flood of wrong sign-ins', () => {
     await backend.close();
     backend = await startDemoBackend({
       now: () => clock,
-      connections: { maxConnections: 2000 },
+      connections: { maxConnections: 2000, maxConnectionsPerPeer: 100 },
       passwordHashing: { concurrency: 1, waiting: 10 },
     });
     const token = await backend.signIn();
@@ -172,4 +140,125 @@ describe('a flood of wrong sign-ins', () => {
     expect(answers.every((a) => [401, 429, 503].includes(a.status))).toBe(true);
     await expect(backend.signIn()).resolves.toEqual(expect.any(String));
   });
+});
+
+describe('a guard whose password a stranger guesses', () => {
+  const strangerTries = async (times: number, from = '127.0.0.2') => {
+    const spellings = [logins.mainGate, '+91 98450 12345', logins.mainGate.toUpperCase(), '09845012345'];
+    const statuses: number[] = [];
+    for (let i = 0; i < times; i += 1) {
+      statuses.push((await signInFrom(from, spellings[i % spellings.length] as string, `guess ${i}`)).status);
+    }
+    return statuses;
+  };
+
+  test("locks the guard's account for new devices, never for the devices the guard signed in on", async () => {
+    const phone = await signInFrom('127.0.0.3', logins.mainGate, password);
+    const tablet = await signInFrom('127.0.0.5', logins.mainGate, password);
+    const otherGuards = await signInFrom('127.0.0.3', logins.serviceGate, password);
+    expect([phone.trustedDevice, tablet.trustedDevice]).toEqual([expect.any(String), expect.any(String)]);
+
+    // Ten failures by e-mail and by mobile number together lock the account: they name one guard.
+    expect(await strangerTries(12)).toEqual([...Array<number>(10).fill(401), 429, 429]);
+
+    // Side by side: the guard's own phone and tablet, a new device, and made-up or borrowed proofs.
+    const locked = 'Too many failed sign-ins for this account. Try again in 15 minutes.';
+    const attempts = {
+      "the guard's phone": await signInFrom('127.0.0.3', logins.mainGate, password, phone.trustedDevice),
+      'by mobile number': await signInFrom('127.0.0.3', '98450 12345', password, phone.trustedDevice),
+      "the guard's tablet": await signInFrom('127.0.0.5', logins.mainGate, password, tablet.trustedDevice),
+      'a new device': await signInFrom('127.0.0.4', logins.mainGate, password),
+      'a made-up proof': await signInFrom('127.0.0.4', logins.mainGate, password, 'abc.def.ghi'),
+      "another guard's proof": await signInFrom(
+        '127.0.0.4',
+        logins.mainGate,
+        password,
+        otherGuards.trustedDevice,
+      ),
+    };
+    expect(
+      Object.fromEntries(Object.entries(attempts).map(([who, a]) => [who, a.error ?? a.status])),
+    ).toEqual({
+      "the guard's phone": 200,
+      'by mobile number': 200,
+      "the guard's tablet": 200,
+      'a new device': locked,
+      'a made-up proof': locked,
+      "another guard's proof": locked,
+    });
+    // The guard's success leaves the lock for new devices in place.
+    expect((await signInFrom('127.0.0.4', logins.mainGate, password)).status).toBe(429);
+    clock += 15 * minute + 1000;
+    expect((await signInFrom('127.0.0.4', logins.mainGate, password)).status).toBe(200);
+  });
+
+  test("failures with a device's proof count against that device alone", async () => {
+    const phone = await signInFrom('127.0.0.3', logins.mainGate, password);
+    const tablet = await signInFrom('127.0.0.5', logins.mainGate, password);
+    for (let i = 0; i < 10; i += 1) {
+      expect((await signInFrom('127.0.0.3', logins.mainGate, 'wrong', phone.trustedDevice)).status).toBe(401);
+    }
+    const refused = await signInFrom('127.0.0.3', logins.mainGate, password, phone.trustedDevice);
+    expect([refused.status, refused.error]).toEqual([
+      429,
+      'Too many failed sign-ins on this device. Try again in 15 minutes.',
+    ]);
+    expect((await signInFrom('127.0.0.5', logins.mainGate, password, tablet.trustedDevice)).status).toBe(200);
+    expect((await signInFrom('127.0.0.4', logins.mainGate, password)).status).toBe(200);
+  });
+
+  test("the app's client keeps the proof a sign-in gave and sends it with the next", async () => {
+    const first = await backend.client.login(logins.mainGate, password);
+    expect(first.trustedDevice).toEqual(expect.any(String));
+    await strangerTries(10);
+    expect((await failureOf(backend.client.login(logins.mainGate, password))).statusCode).toBe(429);
+    await expect(backend.client.login(logins.mainGate, password, first.trustedDevice)).resolves.toMatchObject(
+      {
+        accessToken: expect.any(String),
+      },
+    );
+  });
+});
+
+describe('a flood of sign-ins from many addresses that keep the hashing full', () => {
+  jest.setTimeout(60_000);
+
+  /** Resolves once every address of the flood has met its limit, or after 20 seconds. */
+  async function everyAddressStopped(answers: ReadonlyMap<string, readonly SignInAnswer[]>): Promise<void> {
+    const stopped = (list: readonly SignInAnswer[]) =>
+      list.some((a) => a.status === 429 && /from this network/.test(a.error ?? ''));
+    for (let waited = 0; waited < 20_000; waited += 100) {
+      if ([...answers.values()].every(stopped)) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  test.each([
+    [100, 2],
+    [40, 4],
+  ])(
+    'from %i addresses × %i: a sign-in from a quiet address goes ahead of it, and its "busy" answers count toward its limits',
+    async (peers, perPeer) => {
+      const flood = startFlood(backend.url, peers, perPeer);
+      await flood.full;
+      const genuine = await signInFrom('127.0.0.200', logins.mainGate, password);
+      const trusted = await signInFrom('127.0.0.201', logins.mainGate, password, genuine.trustedDevice);
+      await everyAddressStopped(flood.answers);
+      await flood.stop();
+
+      expect([genuine.status, trusted.status]).toEqual([200, 200]);
+      // Every address of the flood was stopped by its limit, most of them long before fifty of
+      // their attempts were hashed: the attempts answered "busy" counted toward it.
+      const perAddress = [...flood.answers.values()].map((list) => ({
+        hashed: list.filter((a) => a.status === 401).length,
+        busy: list.filter((a) => a.status === 503).length,
+        stopped: list.some((a) => a.status === 429 && /from this network/.test(a.error ?? '')),
+      }));
+      expect(perAddress.every((a) => a.stopped && a.hashed + a.busy >= 50)).toBe(true);
+      expect(perAddress.filter((a) => a.hashed < 25).length).toBeGreaterThan(peers / 2);
+      expect(new Set([...flood.answers.values()].flat().map((a) => a.status))).toEqual(
+        new Set([401, 429, 503]),
+      );
+    },
+  );
 });

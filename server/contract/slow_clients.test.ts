@@ -1,13 +1,13 @@
-import net from 'node:net';
 import { afterEach, describe, expect, test } from '@jest/globals';
 import { createServer, type DemoServer } from '../create_server';
 import { ApiClient } from '../../src/api/api_client';
 import { logins, password, startDemoBackend, type DemoBackend } from '../testing/demo_backend';
+import { RawConnections, serverHolds as holds, type RawConnection } from '../testing/raw_connections';
 
 let backend: DemoBackend | undefined;
-const sockets: net.Socket[] = [];
+const connections = new RawConnections(() => (backend as DemoBackend).url);
 afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.destroy();
+  connections.destroyAll();
   await backend?.close();
   backend = undefined;
 });
@@ -20,29 +20,11 @@ const shortLimits = {
   checkIntervalMs: 100,
   maxConnections: 12,
   maxConnectionsPerPeer: 4,
+  reservedConnections: 4,
+  maxConnectionsPerPeerInReserve: 2,
 };
 
-interface RawConnection {
-  socket: net.Socket;
-  /** What the server sent so far. */
-  received(): string;
-  /** Resolves when the server (or the test) has closed the connection. */
-  closed: Promise<void>;
-}
-
-function connect(localAddress = '127.0.0.1'): Promise<RawConnection> {
-  const { port } = new URL((backend as DemoBackend).url);
-  return new Promise((resolve, reject) => {
-    let text = '';
-    const socket = net.connect({ host: '127.0.0.1', port: Number(port), localAddress });
-    sockets.push(socket);
-    const closed = new Promise<void>((done) => socket.once('close', () => done()));
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.once('connect', () => resolve({ socket, received: () => text, closed }));
-    socket.once('error', reject);
-  });
-}
+const connect = (localAddress?: string) => connections.connect(localAddress);
 
 /** Writes `parts` one at a time, `everyMs` apart, until they run out or the connection closes. */
 function trickle(connection: RawConnection, parts: readonly string[], everyMs: number): Promise<number> {
@@ -60,17 +42,7 @@ function trickle(connection: RawConnection, parts: readonly string[], everyMs: n
   });
 }
 
-/** Resolves once the server holds `count` connections (it accepts them in its own time). */
-async function serverHolds(count: number): Promise<void> {
-  const server = (backend as DemoBackend).server.app.server;
-  for (;;) {
-    const open = await new Promise<number>((resolve, reject) =>
-      server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
-    );
-    if (open === count) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const serverHolds = (count: number) => holds((backend as DemoBackend).server.app.server, count);
 
 const loginHead = (length: number) =>
   `POST /api/v1/mobile/guard/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
@@ -97,6 +69,51 @@ describe('a client that sends slowly', () => {
     expect(connection.received()).toMatch(
       /\r\n\r\n\{"error":"The request took too long to arrive\. Please try again\."\}$/,
     );
+  });
+
+  /** A sign-in body of `length` bytes (a wrong password, padded with spaces), in pieces of `piece` bytes. */
+  const paddedSignIn = (length: number, piece: number) => {
+    const json = JSON.stringify({ email: logins.mainGate, password: 'not the password' });
+    const body = json.padEnd(length, ' ');
+    const pieces = Array.from({ length: Math.ceil(length / piece) }, (_, i) =>
+      body.slice(i * piece, (i + 1) * piece),
+    );
+    return [loginHead(length), ...pieces];
+  };
+  // The request time limit is a minute here: only the body rate can cut a slow body off.
+  const rateLimits = {
+    ...shortLimits,
+    requestTimeoutMs: 60_000,
+    headersTimeoutMs: 60_000,
+    bodyGraceMs: 300,
+    minBodyBytesPerSecond: 200,
+  };
+
+  test('a body that comes below the minimum rate is answered 408 and cut off long before the request time limit', async () => {
+    backend = await startDemoBackend({ connections: rateLimits });
+    const connection = await connect();
+    const pieces = paddedSignIn(400, 1);
+    const sending = trickle(connection, pieces, 25); // 40 bytes a second: 10 s in all
+    await connection.closed;
+    expect(await sending).toBeLessThan(pieces.length);
+    expect(connection.received()).toBe(
+      'HTTP/1.1 408 Request Timeout\r\nContent-Type: application/json; charset=utf-8\r\n' +
+        'Content-Length: 66\r\nConnection: close\r\n\r\n' +
+        '{"error":"The request took too long to arrive. Please try again."}',
+    );
+  });
+
+  test('a body that keeps to the minimum rate is read whole and answered', async () => {
+    backend = await startDemoBackend({ connections: rateLimits });
+    const connection = await connect();
+    const sending = trickle(connection, paddedSignIn(400, 10), 25); // 400 bytes a second
+    await expect(sending).resolves.toBe(41);
+    await new Promise<void>((resolve) => {
+      const check = () => (connection.received().includes('\r\n\r\n{') ? resolve() : setTimeout(check, 10));
+      check();
+    });
+    expect(connection.received()).toMatch(/^HTTP\/1\.1 401 /);
+    expect(connection.received()).toContain('{"error":"Invalid login or password."}');
   });
 
   test('an idle connection after an answer is closed after the keep-alive time', async () => {
@@ -131,14 +148,23 @@ describe('connections', () => {
     expect(again.received()).toMatch(/^HTTP\/1\.1 200 /);
   });
 
-  test("past the server's cap new connections are closed at once; once slow ones time out, requests are served again", async () => {
+  test("the last connections are kept for peers that hold few, and past the server's cap new connections are closed at once; once slow ones time out, requests are served again", async () => {
     backend = await startDemoBackend({
       connections: { ...shortLimits, requestTimeoutMs: 1500, headersTimeoutMs: 1500 },
     });
-    const peers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
-    const slow = await Promise.all(Array.from({ length: 12 }, (_, i) => connect(peers[i % 3])));
+    // Two peers take their four each; of the last four, a peer holding two gets no more.
+    const slow = [
+      ...(await Promise.all(Array.from({ length: 8 }, (_, i) => connect(i < 4 ? '127.0.0.2' : '127.0.0.3')))),
+    ];
+    await serverHolds(8);
+    const third = await Promise.all([connect('127.0.0.4'), connect('127.0.0.4'), connect('127.0.0.4')]);
+    await third[2]?.closed;
+    await serverHolds(10);
+    expect(third.map((c) => c.socket.destroyed)).toEqual([false, false, true]);
+    slow.push(third[0] as RawConnection, third[1] as RawConnection);
+    slow.push(await connect('127.0.0.5'), await connect('127.0.0.5'));
     await serverHolds(12);
-    const refused = await connect('127.0.0.5');
+    const refused = await connect('127.0.0.6');
     await refused.closed;
     expect(refused.received()).toBe('');
     await Promise.all(slow.map((c) => c.closed));

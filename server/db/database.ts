@@ -50,6 +50,7 @@ const tablesInDeleteOrder = [
   'units',
   'towers',
   'access_tokens',
+  'idempotent_answers',
   'shifts',
   'activation_codes',
   'guards',

@@ -313,4 +313,34 @@ export const migrations: readonly string[] = [
       ON CONFLICT (kind, owner_id, bucket) DO UPDATE SET scans = scans + 1, allowed = allowed + excluded.allowed;
   END;
   `,
+  // A device token belongs to the session (the access token) that registered it and goes
+  // with it at sign-out or revocation. Registrations made before carry no session: they are
+  // dropped, and the apps register again when they next start or sign in.
+  `
+  DROP TABLE push_tokens;
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    guard_id TEXT NOT NULL REFERENCES guards(id),
+    session_hash TEXT NOT NULL REFERENCES access_tokens(token_hash),
+    platform TEXT NOT NULL,
+    app_version TEXT NOT NULL,
+    app_build TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_tokens_session ON push_tokens(session_hash);
+  CREATE INDEX push_tokens_guard ON push_tokens(guard_id);
+  `,
+  // The answers to writes sent with an Idempotency-Key header, per guard, so that a retry of
+  // the same request gets the first answer again instead of a second record.
+  `
+  CREATE TABLE idempotent_answers (
+    guard_id TEXT NOT NULL REFERENCES guards(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (guard_id, idempotency_key)
+  );
+  `,
 ];

@@ -16,7 +16,7 @@ const style = `
   ul { padding-left: 18px; margin: 6px 0; }
   li { margin: 4px 0; }
   #status { position: fixed; bottom: 12px; left: 12px; right: 12px; padding: 10px; border-radius: 6px;
-            background: #1d2025; color: #fff; display: none; }
+            background: #1d2025; color: #fff; display: none; pointer-events: none; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
   td { border-top: 1px solid #eee; padding: 4px; vertical-align: top; }
   .passes { display: flex; flex-wrap: wrap; gap: 16px; }
@@ -31,7 +31,12 @@ const script = `
   if (key) headers['X-Demo-Key'] = key;
   const $ = (id) => document.getElementById(id);
   const esc = (t) => String(t ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-  function say(text) { const s = $('status'); s.textContent = text; s.style.display = 'block'; setTimeout(() => (s.style.display = 'none'), 4000); }
+  // Each message shows for its full four seconds: a newer one cancels the older one's timer.
+  let statusTimer;
+  function say(text) {
+    const s = $('status'); s.textContent = text; s.style.display = 'block';
+    clearTimeout(statusTimer); statusTimer = setTimeout(() => (s.style.display = 'none'), 4000);
+  }
   async function call(method, path, body) {
     const response = await fetch('/demo/api/' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     const data = await response.json().catch(() => ({}));
@@ -148,7 +153,7 @@ export function deskPage(): string {
 <section><h2>Faults for the API</h2><ul id="faultList"></ul>
 <form id="fault">
 <label>Kind <select name="kind"><option value="status">status with a JSON error</option><option value="html">status with an HTML body</option>
-<option value="latency">added latency</option><option value="hang">no answer at all</option><option value="drop">dropped connection</option><option value="lost">lost answer</option>
+<option value="latency">added latency</option><option value="redirect">redirect to another host</option><option value="hang">no answer at all</option><option value="drop">dropped connection</option><option value="lost">lost answer</option>
 <option value="down">whole API down</option></select></label>
 <label>Route (prefix; empty: every API route) <input name="route" placeholder="community/faqs"></label>
 <label>Next requests (empty: until cleared) <input name="count" type="number" min="1"></label>

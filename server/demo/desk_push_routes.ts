@@ -4,6 +4,7 @@ import { newId } from '../domain/ids';
 import { notFound } from '../http/errors';
 import { nullableText, objectSchema, trimmedOrNull } from '../http/schemas';
 import type { PushHub, StreamedPushMessage } from '../push/push_hub';
+import { liveDeviceTokens } from '../push/push_registrations';
 import { chosenGuards, type GuardChoice } from './guard_choice';
 
 export interface PushMessageInput extends GuardChoice {
@@ -20,27 +21,19 @@ export interface PushMessageSent {
   delivered: number;
 }
 
-interface TokenRow {
-  token: string;
-}
-
 /** The device tokens of the guard a desk action names (by id, or by e-mail or phone), or of every guard. */
 function deviceTokens(context: ServerContext, login: string | null, guardId: string | null): string[] {
   const { db } = context;
-  const tokensOf = (owner: string | null) =>
-    (owner === null
-      ? db.prepare<[], TokenRow>('SELECT token FROM push_tokens').all()
-      : db.prepare<[string], TokenRow>('SELECT token FROM push_tokens WHERE guard_id = ?').all(owner)
-    ).map((r) => r.token);
-  if (!login && !guardId) return tokensOf(null);
+  if (!login && !guardId) return liveDeviceTokens(db, null, context.now());
   const [guard] = chosenGuards(db, login, guardId);
   if (!guard) throw notFound('Guard not found.');
-  return tokensOf(guard.id);
+  return liveDeviceTokens(db, guard.id, context.now());
 }
 
 /**
  * "Send a push message" for the demo desk: a message with the data members type, entityId,
- * title and body (each left out when empty) to the devices the named guards registered. Only the
+ * title and body (each left out when empty) to the devices the named guards registered and are
+ * still signed in on. Only the
  * web app's message streams can be reached from here; a phone's token is counted but gets nothing.
  */
 export function deskPushRoutes(app: FastifyInstance, context: ServerContext, hub: PushHub): void {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
-import { revokeGuardTokens } from '../auth/tokens';
+import { endGuardSessions } from '../auth/sessions';
 import type { Db } from '../db/database';
 import { recentAlarms } from '../domain/alarms';
 import { noticeJson, publishNotice, publishedNotices, type NewNotice } from '../domain/app_updates';
@@ -288,7 +288,7 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
       const guards = chosenGuards(db, login ?? null, guardId ?? null);
       if ((login || guardId) && guards.length === 0) throw notFound('Guard not found.');
       const now = context.now();
-      const revoked = guards.reduce((sum, g) => sum + revokeGuardTokens(db, g.id, now), 0);
+      const revoked = guards.reduce((sum, g) => sum + endGuardSessions(db, options.push, g.id, now), 0);
       return { revoked };
     },
   );

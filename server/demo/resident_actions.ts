@@ -3,7 +3,7 @@ import type { UnitRow } from '../db/rows';
 import { newId } from '../domain/ids';
 import { uniquePassCode } from '../domain/pass_codes';
 import { phoneKey } from '../domain/phone';
-import { hour, isWireTime, minute } from '../domain/time';
+import { hour, isWireTime, minute, parseTimeText } from '../domain/time';
 import { loadVisitor, type VisitorRow } from '../domain/visitors';
 import { badRequest, conflict, notFound } from '../http/errors';
 
@@ -72,8 +72,9 @@ export function resolveWindow(
   defaultDuration: number,
 ): { from: number; until: number } {
   const parse = (text: string, name: string) => {
-    const at = Date.parse(text);
-    if (Number.isNaN(at)) throw badRequest(`"${name}" must be a date and time.`);
+    const at = parseTimeText(text);
+    if (at === null)
+      throw badRequest(`"${name}" must be a date and time that exists, such as 2027-02-28T10:00:00Z.`);
     return at;
   };
   const from = window.validFrom

@@ -28,6 +28,59 @@ export function isWireTime(at: number): boolean {
   return Number.isFinite(at) && at >= earliestWireTime && at <= latestWireTime;
 }
 
+const timeTextForm =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const daysInMonth = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+
+/**
+ * The moment of an ISO 8601 time text (a date, optionally a time after "T" or a space with
+ * optional seconds and fraction, and "Z" or an offset), or null for any other text and for a
+ * date or time that does not exist. `Date.parse` would move 30 February to 2 March and take
+ * texts of many other forms. As in JavaScript, a date alone is midnight UTC and a time without
+ * "Z" or an offset is the server's local time.
+ */
+export function parseTimeText(text: string): number | null {
+  const match = timeTextForm.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const [year, month, date, hours, minutes, seconds] = [y, mo, d, h, mi, s].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (y === '-000000' || month < 1 || month > 12 || date < 1 || date > daysInMonth(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  let offsetMinutes = 0;
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const zoneHours = Number(zone.slice(1, 3));
+    const zoneMinutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
+    if (zoneHours > 23 || zoneMinutes > 59) return null;
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  }
+  const at = new Date(0);
+  if (zone === undefined && match[4] !== undefined) {
+    at.setFullYear(year, month - 1, date);
+    at.setHours(hours, minutes, seconds, ms);
+  } else {
+    at.setUTCFullYear(year, month - 1, date);
+    at.setUTCHours(hours, minutes, seconds, ms);
+  }
+  const moment = at.getTime() - offsetMinutes * minute;
+  return Number.isFinite(moment) ? moment : null;
+}
+
 /**
  * The time text of a moment. A stored moment outside the wire range (a row
  * written by hand, or before windows were checked) is written as the nearest

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { newId } from '../domain/ids';
 import { decodedPath } from '../http/decoded_path';
 
-export const faultKinds = ['latency', 'status', 'html', 'hang', 'drop', 'lost', 'down'] as const;
+export const faultKinds = ['latency', 'status', 'html', 'redirect', 'hang', 'drop', 'lost', 'down'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export const apiPrefix = '/api/v1/mobile/guard/';
@@ -45,9 +45,13 @@ export function routeMatches(route: string | null, path: string): boolean {
   return path === route || path.startsWith(`${route}/`);
 }
 
+/** Where the "redirect" fault sends a request: a host that is not the back-end. */
+export const redirectHost = 'https://elsewhere.example';
+
 /**
  * Faults for the API routes, for trying out how the app copes: added
- * latency, an error status with a JSON or HTML body, no answer at all, a
+ * latency, an error status with a JSON or HTML body, a redirect to another
+ * host (as a captive portal or a misconfigured proxy sends), no answer at all, a
  * dropped connection before the request is carried out, an answer lost after
  * it was carried out, or the whole API down.
  */
@@ -135,6 +139,11 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     await reply
       .code(fault.status ?? 500)
       .send({ error: fault.error ?? 'The service is temporarily unavailable. Please try again.' });
+  } else if (fault.kind === 'redirect') {
+    await reply
+      .code(302)
+      .header('location', `${redirectHost}${request.url}`)
+      .send({ error: 'This service has moved.' });
   } else if (fault.kind === 'html') {
     const status = fault.status ?? 502;
     await reply

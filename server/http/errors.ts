@@ -117,10 +117,25 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
+/** The answer to a request whose headers or body came too slowly. */
+export const tooSlowMessage = 'The request took too long to arrive. Please try again.';
+
 const clientErrors: Record<string, [number, string]> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive. Please try again.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, tooSlowMessage],
   HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
 };
+
+/** Answers `{"error": message}` straight on the connection, past the framework, and closes it. */
+export function answerAndClose(socket: Socket, status: number, message: string): void {
+  const body = JSON.stringify({ error: message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
 
 /**
  * The Fastify options for the failures met before any route is found (a
@@ -139,13 +154,6 @@ export const frameworkErrorOptions = {
   clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket) {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const [status, message] = clientErrors[error.code ?? ''] ?? [400, 'The request could not be read.'];
-    const body = JSON.stringify({ error: message });
-    if (socket.writable) {
-      socket.write(
-        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-      );
-    }
-    socket.destroy();
+    answerAndClose(socket, status, message);
   },
 };

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInGuard } from '../auth/guard_auth';
 import type { ServerContext } from '../domain/context';
+import { conflict, unauthorized } from '../http/errors';
 import { objectSchema, text } from '../http/schemas';
+import type { PushHub } from '../push/push_hub';
+import { registerDeviceToken, removeDeviceToken } from '../push/push_registrations';
 
 interface PushTokenBody {
   token: string;
@@ -10,8 +13,11 @@ interface PushTokenBody {
   appBuild: string;
 }
 
-/** Device tokens for push messages: a token belongs to the guard who registered it last. */
-export function pushTokenRoutes(app: FastifyInstance, context: ServerContext): void {
+/**
+ * Device tokens for push messages: a token belongs to the session that registered it last, and
+ * cannot be taken from another guard who is still signed in with it (409).
+ */
+export function pushTokenRoutes(app: FastifyInstance, context: ServerContext, push: PushHub): void {
   const { db } = context;
 
   app.post<{ Body: PushTokenBody }>(
@@ -26,13 +32,18 @@ export function pushTokenRoutes(app: FastifyInstance, context: ServerContext): v
     },
     async (request, reply) => {
       const guard = signedInGuard(request);
+      const accessToken = request.accessToken;
+      if (!accessToken) throw unauthorized('Sign in to continue.');
       const { token, platform, appVersion, appBuild } = request.body;
-      db.prepare(
-        `INSERT INTO push_tokens (token, guard_id, platform, app_version, app_build, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET guard_id = excluded.guard_id, platform = excluded.platform,
-           app_version = excluded.app_version, app_build = excluded.app_build, updated_at = excluded.updated_at`,
-      ).run(token, guard.id, platform.toUpperCase(), appVersion, appBuild, context.now());
+      const outcome = registerDeviceToken(
+        db,
+        { token, guardId: guard.id, accessToken, platform: platform.toUpperCase(), appVersion, appBuild },
+        context.now(),
+      );
+      if (outcome === 'taken')
+        throw conflict('This device is registered for another guard who is still signed in on it.');
+      // Streams opened for the guard who had the token carry that guard's messages.
+      if (outcome === 'changed hands') push.closeTokens([token]);
       return reply.code(204).send();
     },
   );
@@ -42,10 +53,7 @@ export function pushTokenRoutes(app: FastifyInstance, context: ServerContext): v
     { schema: { body: objectSchema({ token: text(4096, 1) }, ['token']) } },
     async (request, reply) => {
       const guard = signedInGuard(request);
-      db.prepare('DELETE FROM push_tokens WHERE token = ? AND guard_id = ?').run(
-        request.body.token,
-        guard.id,
-      );
+      if (removeDeviceToken(db, request.body.token, guard.id)) push.closeTokens([request.body.token]);
       return reply.code(204).send();
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { guardOnDuty, signedInGuard } from '../auth/guard_auth';
+import type { LookupLimits } from '../auth/lookup_limits';
 import { recordActivity } from '../domain/activity';
 import { loadSociety, type ServerContext } from '../domain/context';
 import { lookupPasses } from '../domain/pass_lookup';
@@ -15,8 +16,8 @@ interface ValidateBody {
   idempotencyKey: string;
 }
 
-/** Pass validation and the manual pass look-up. */
-export function scanRoutes(app: FastifyInstance, context: ServerContext): void {
+/** Pass validation and the manual pass look-up, the latter limited per guard. */
+export function scanRoutes(app: FastifyInstance, context: ServerContext, lookups: LookupLimits): void {
   const { db } = context;
 
   app.post<{ Body: ValidateBody }>(
@@ -68,9 +69,10 @@ export function scanRoutes(app: FastifyInstance, context: ServerContext): void {
     '/scans/lookup',
     { schema: { body: objectSchema({ query: text(160) }, ['query']) } },
     async (request) => {
-      signedInGuard(request);
+      const guard = signedInGuard(request);
       const query = request.body.query.trim();
       if (query === '') throw badRequest('Enter a pass code or mobile number.');
+      lookups.take(guard.id);
       return { passes: lookupPasses(db, loadSociety(db), query, context.now()) };
     },
   );

@@ -3,15 +3,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from '@jest/globals';
 import { ApiClient } from '../../src/api/api_client';
 import { createServer, type DemoServer, type DemoServerOptions } from '../create_server';
-import { demoGuards, defaultDemoPassword } from '../seed/demo_accounts';
 import { Desk } from './desk';
+import { logins, password } from './demo_logins';
 
-export const password = defaultDemoPassword;
-export const logins = {
-  mainGate: demoGuards[0]?.email as string,
-  serviceGate: demoGuards[1]?.email as string,
-  noDuty: demoGuards[2]?.phone as string,
-};
+export { logins, password };
 
 export interface DemoBackend {
   server: DemoServer;

@@ -99,7 +99,7 @@ describe('AppFrame when the shell goes', () => {
       pressButton('Mark entry');
       await actRunPending();
       await act(() => session.logout());
-      api.answer('login', async () => ({ accessToken: 'token-2' }));
+      api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
       await act(() => session.login('next.guard@example.org', 'secret'));
       await actRunPending();
       expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();

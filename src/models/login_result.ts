@@ -1,11 +1,17 @@
 import { GuardUser } from './guard_user';
-import { jsonObject, nested, text } from './json_members';
+import { jsonObject, nested, optionalText, text } from './json_members';
 
 const recordName = 'LoginResult';
 
 /** The answer to a sign-in: the bearer token of the new session. */
 export interface LoginResult {
   readonly accessToken: string;
+  /**
+   * The back-end's proof that this device signed in as the guard, sent with the device's later
+   * sign-ins so that failed ones from elsewhere do not lock it out; null from a back-end that
+   * gives none.
+   */
+  readonly trustedDevice: string | null;
 }
 
 export const LoginResult = {
@@ -14,6 +20,7 @@ export const LoginResult = {
     const j = jsonObject(recordName, json);
     const accessToken = text(recordName, j, 'accessToken', j.accessToken);
     nested(recordName, j, 'user', j.user, GuardUser.fromJson);
-    return Object.freeze({ accessToken });
+    const trustedDevice = optionalText(recordName, j, 'trustedDevice', j.trustedDevice);
+    return Object.freeze({ accessToken, trustedDevice });
   },
 };

@@ -5,7 +5,13 @@ import { LoginResult } from './login_result';
 import { guardShiftJson, guardUserJson } from './test_fixtures';
 
 describeDecoder('LoginResult', LoginResult, { accessToken: 'tok', user: guardUserJson }, [
-  ['keeps the token only', {}, { accessToken: 'tok' }],
+  ['keeps the token', {}, { accessToken: 'tok', trustedDevice: null }],
+  [
+    'keeps the proof of this device',
+    { trustedDevice: 'proof' },
+    { accessToken: 'tok', trustedDevice: 'proof' },
+  ],
+  ['proof not a text', { trustedDevice: 7 }, 'LoginResult.trustedDevice'],
   ['token missing', { accessToken: ABSENT }, 'LoginResult.accessToken'],
   ['user missing', { user: ABSENT }, 'LoginResult.user'],
   ['user not an object', { user: 'Ravi' }, 'LoginResult.user'],

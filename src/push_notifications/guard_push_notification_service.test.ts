@@ -218,6 +218,20 @@ describe('GuardPushNotificationService token', () => {
     expect(failures).toEqual([]);
   });
 
+  it('tells the messaging service the token is registered only once a registration succeeded, and no more after deactivation', async () => {
+    const { service, messaging } = await initialisedService();
+    await expect(
+      service.activate(async () => {
+        throw new Error('409 taken');
+      }),
+    ).rejects.toThrow('409 taken');
+    expect(messaging.tokenRegistered).toBe(false);
+    await service.activate(async () => {});
+    expect(messaging.tokenRegistered).toBe(true);
+    await service.deactivate();
+    expect(messaging.tokenRegistered).toBe(false);
+  });
+
   it('fails the activation when the token does not come within 20 seconds', async () => {
     const { service, messaging } = await initialisedService();
     messaging.tokenGate.close();

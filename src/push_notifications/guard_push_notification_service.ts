@@ -100,6 +100,7 @@ export class GuardPushNotificationService implements SessionPushService {
   /** Token refreshes from now on are only remembered; `token` stays for the sign-out. */
   async deactivate(): Promise<void> {
     this.onToken = null;
+    this.deps.messaging.setTokenRegistered(false);
   }
 
   /** The device token, or none; a time-out after 20 seconds is a failure. */
@@ -111,7 +112,9 @@ export class GuardPushNotificationService implements SessionPushService {
   async sendToken(token: string): Promise<void> {
     this.lastToken = token;
     const registration = this.onToken;
-    if (registration) await registration(token, clientPlatform);
+    if (!registration) return;
+    await registration(token, clientPlatform);
+    if (this.onToken === registration) this.deps.messaging.setTokenRegistered(true);
   }
 
   /** Hands a message to `onNotification`, when one is set. */

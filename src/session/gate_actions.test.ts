@@ -254,7 +254,7 @@ describe('without a signed-in guard', () => {
   it.each([
     ['recordPhoneOutcome', (h: Harness) => h.session.recordPhoneOutcome('v', 'APPROVED_OVER_CALL', null)],
     ['recordNoEntry', (h: Harness) => h.session.recordNoEntry('v')],
-    ['createWalkIn', (h: Harness) => h.session.createWalkIn(walkIn)],
+    ['createWalkIn', (h: Harness) => h.session.createWalkIn(walkIn, 'key-1')],
     ['createMultiHomeWalkIn', (h: Harness) => h.session.createMultiHomeWalkIn(severalHomes)],
   ])('%s fails at once without a call, not with an ApiException', async (_case, run) => {
     const h = await signedInSession();
@@ -398,7 +398,7 @@ describe('visitor writes', () => {
     [
       'another guard signed in',
       async (h: Harness) => {
-        h.api.answer('login', async () => ({ accessToken: 'token-2' }));
+        h.api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
         await h.session.logout();
         await h.session.login('next@example.org', 'pw');
       },
@@ -406,7 +406,7 @@ describe('visitor writes', () => {
   ])('a result that arrives after %s is returned but applied nowhere', async (_case, change) => {
     const h = await signedInSession();
     h.api.hold('createWalkIn');
-    const write = h.session.createWalkIn(walkIn);
+    const write = h.session.createWalkIn(walkIn, 'key-1');
     const held = h.api.pending('createWalkIn');
     await change(h);
     h.api.calls.length = 0;
@@ -414,6 +414,12 @@ describe('visitor writes', () => {
     expect((await write).visitorId).toBe('walk-in-1');
     expect(h.session.visitorDashboard.pending).toEqual([]);
     expect(h.api.count('home')).toBe(0);
+  });
+
+  it('createWalkIn sends the body and its key', async () => {
+    const h = await signedInSession();
+    await h.session.createWalkIn(walkIn, 'key-7');
+    expect(h.api.callsOf('createWalkIn')[0]?.args).toEqual(['token-1', walkIn, 'key-7']);
   });
 
   it('createMultiHomeWalkIn places every returned visitor in order', async () => {
@@ -486,14 +492,14 @@ describe('setScanAction', () => {
 });
 
 describe('raiseAlarm', () => {
-  it('posts the alarm and then refreshes; a failed alarm refreshes nothing', async () => {
+  it('posts the alarm with its key and then refreshes; a failed alarm refreshes nothing', async () => {
     const { session, api } = await signedInSession();
-    await session.raiseAlarm('FIRE', 'Fire in tower B');
-    expect(api.callsOf('raiseAlarm')[0]?.args).toEqual(['token-1', 'FIRE', 'Fire in tower B']);
+    await session.raiseAlarm('FIRE', 'Fire in tower B', 'key-1');
+    expect(api.callsOf('raiseAlarm')[0]?.args).toEqual(['token-1', 'FIRE', 'Fire in tower B', 'key-1']);
     expect(api.count('home')).toBe(1);
     const failure = down();
     api.fail('raiseAlarm', failure);
-    await expect(session.raiseAlarm('FIRE', 'again')).rejects.toBe(failure);
+    await expect(session.raiseAlarm('FIRE', 'again', 'key-2')).rejects.toBe(failure);
     expect(api.count('home')).toBe(1);
   });
 });

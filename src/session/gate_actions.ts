@@ -69,11 +69,15 @@ export async function recordNoEntry(core: SessionCore, visitorId: string): Promi
   );
 }
 
-/** Registers a walk-in visitor for one home. */
-export function createWalkIn(core: SessionCore, body: OneHomeWalkInBody): Promise<GuardVisitor> {
+/** Registers a walk-in visitor for one home; a retry of the same request keeps its key. */
+export function createWalkIn(
+  core: SessionCore,
+  body: OneHomeWalkInBody,
+  idempotencyKey: string,
+): Promise<GuardVisitor> {
   return writeVisitors(
     core,
-    (token) => core.api.createWalkIn(token, body),
+    (token) => core.api.createWalkIn(token, body, idempotencyKey),
     (v) => [v],
   );
 }
@@ -148,9 +152,14 @@ export function useKidsExit(core: SessionCore, permissionId: string): Promise<vo
   });
 }
 
-/** Raises the emergency alarm for every resident, then refreshes. */
-export async function raiseAlarm(core: SessionCore, category: AlarmCategory, message: string): Promise<void> {
+/** Raises the emergency alarm for every resident, then refreshes; a retry of the same alarm keeps its key. */
+export async function raiseAlarm(
+  core: SessionCore,
+  category: AlarmCategory,
+  message: string,
+  idempotencyKey: string,
+): Promise<void> {
   const token = requireToken(core);
-  await core.api.raiseAlarm(token, category, message);
+  await core.api.raiseAlarm(token, category, message, idempotencyKey);
   await refreshAfterWrite(core);
 }

@@ -19,6 +19,7 @@ export type GuardApi = Pick<
   | 'expectedEntries'
   | 'faqs'
   | 'phonebook'
+  | 'revalidate'
   | 'pendingAppUpdate'
   | 'validate'
   | 'lookupPasses'

@@ -1,5 +1,6 @@
 import { ApiException } from '../api/api_client';
 import type { SessionCore } from './session_core';
+import { askAgain, holdAnswer } from './held_answers';
 import { keepUnchanged } from './keep_unchanged';
 import type { SessionChange } from './session_data';
 import { sameSession } from './session_core';
@@ -32,8 +33,12 @@ async function runInsideLoad(core: SessionCore, page: number | null): Promise<vo
   });
   let outcome: SessionChange;
   try {
-    const result = await core.api.insideVisitors(token, page ?? data.insideVisitors?.page ?? 0);
-    outcome = (d) => (d.insideVisitors = keepUnchanged(d.insideVisitors, result));
+    const wanted = page ?? data.insideVisitors?.page ?? 0;
+    const answer = await askAgain(core, 'insideVisitors', [token, wanted], (held) => held.page === wanted);
+    outcome = (d) => {
+      d.insideVisitors = keepUnchanged(d.insideVisitors ?? answer.value, answer.value);
+      holdAnswer(d, 'insideVisitors', answer.etag, d.insideVisitors);
+    };
   } catch {
     outcome = (d) => (d.insideError = insideLoadFailedMessage);
   }
@@ -55,8 +60,12 @@ export async function loadActivity(core: SessionCore, page: number | null = null
   });
   let outcome: SessionChange;
   try {
-    const result = await core.api.activity(token, page ?? data.activity?.page ?? 0);
-    outcome = (d) => (d.activity = keepUnchanged(d.activity, result));
+    const wanted = page ?? data.activity?.page ?? 0;
+    const answer = await askAgain(core, 'activity', [token, wanted], (held) => held.page === wanted);
+    outcome = (d) => {
+      d.activity = keepUnchanged(d.activity ?? answer.value, answer.value);
+      holdAnswer(d, 'activity', answer.etag, d.activity);
+    };
   } catch {
     outcome = (d) => (d.activityError = activityLoadFailedMessage);
   }
@@ -84,9 +93,10 @@ export async function loadPhonebook(core: SessionCore, force = false): Promise<v
   let outcome: SessionChange = () => {};
   let failure: { error: unknown } | null = null;
   try {
-    const entries = await core.api.phonebook(token);
+    const answer = await askAgain(core, 'phonebook', [token]);
     outcome = (d) => {
-      d.phonebook = keepUnchanged(d.phonebook, entries);
+      d.phonebook = keepUnchanged(d.phonebook, answer.value);
+      holdAnswer(d, 'phonebook', answer.etag, d.phonebook);
       d.phonebookLoaded = true;
     };
   } catch (error) {

@@ -146,7 +146,7 @@ describe('refresh', () => {
     void session.refresh();
     const stale = api.pending();
     api.release(...sectionCalls, 'insideVisitors', 'activity');
-    api.answer('login', async () => ({ accessToken: 'token-2' }));
+    api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
     await session.login('other@example.org', 'pw');
     const homeOfNewGuard = session.home;
     for (const call of stale) {
@@ -255,7 +255,7 @@ describe('loadPhonebook', () => {
     api.hold('phonebook');
     const stale = session.loadPhonebook();
     const staleCall = api.pending('phonebook')[0];
-    api.answer('login', async () => ({ accessToken: 'token-2' }));
+    api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: null }));
     await session.logout();
     await session.login('next@example.org', 'pw');
     api.release('phonebook');

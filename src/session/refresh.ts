@@ -1,10 +1,12 @@
-import { ApiException } from '../api/api_client';
+import { ApiException, type ReadArgs, type RevalidatedRead } from '../api/api_client';
+import { commitIfChanged } from './commit_if_changed';
+import { askAgain, holdAnswer, type Answer, type HeldValue } from './held_answers';
 import { keepUnchanged } from './keep_unchanged';
 import { mergeScans } from './merge_scans';
 import { loadActivity, loadInside } from './paged_loads';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
-import type { MutableSessionData } from './session_data';
+import type { MutableSessionData, SessionChange } from './session_data';
 import { expireSession } from './session_expiry';
 import { startShared } from './shared_pending';
 
@@ -30,66 +32,68 @@ export function refresh(core: SessionCore): Promise<void> {
   );
 }
 
-interface Section<T> {
+interface Section<K extends RevalidatedRead> {
   readonly name: string;
-  readonly call: () => Promise<T>;
-  readonly apply: (data: MutableSessionData, result: T) => void;
+  /** The client's read, made with the token alone. */
+  readonly read: K;
+  /** Applies an answer and returns it as the session now holds it. */
+  readonly apply: (data: MutableSessionData, answer: HeldValue<K>) => HeldValue<K>;
   readonly reportError?: (data: MutableSessionData, message: string | null) => void;
   /** The home summary: it tests reachability and the token. */
   readonly validatesSession?: boolean;
 }
 
 async function fullRefresh(core: SessionCore, token: string): Promise<void> {
-  const { api } = core;
   core.commit((d) => {
     d.refreshing = true;
     d.refreshError = null;
   });
   const failed: string[] = [];
-  const load = <T>(section: Section<T>) => loadSection(core, token, failed, section);
+  const load = <K extends RevalidatedRead>(section: Section<K>) => loadSection(core, token, failed, section);
   await Promise.all([
     loadInside(core),
     loadActivity(core),
     load({
       name: 'gate details',
-      call: () => api.home(token),
-      apply: (d, home) => (d.home = keepUnchanged(d.home, home)),
+      read: 'home',
+      apply: (d, home) => (d.home = keepUnchanged(d.home ?? home, home)),
       validatesSession: true,
     }),
     load({
       name: 'activity',
-      call: () => api.history(token),
+      read: 'history',
       apply: (d, page) => {
         d.scans = keepUnchanged(d.scans, mergeScans(page.events, d.scans));
         d.scanTotal = page.total;
+        return page;
       },
     }),
     load({
       name: 'visitors',
-      call: () => api.visitors(token),
+      read: 'visitors',
       apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
       reportError: (d, message) => (d.visitorsError = message),
     }),
     load({
       name: 'vehicles',
-      call: () => api.vehicles(token),
+      read: 'vehicles',
       apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
     }),
     load({
       name: 'kids exit permissions',
-      call: () => api.kidsExits(token),
+      read: 'kidsExits',
       apply: (d, list) => (d.kidsExits = keepUnchanged(d.kidsExits, list)),
       reportError: (d, message) => (d.kidsExitsError = message),
     }),
     load({
       name: 'expected entries',
-      call: () => api.expectedEntries(token),
+      read: 'expectedEntries',
       apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
       reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'FAQs',
-      call: () => api.faqs(token),
+      read: 'faqs',
       apply: (d, list) => (d.faqs = keepUnchanged(d.faqs, list)),
     }),
   ]);
@@ -97,32 +101,47 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
   if (sameSession(core, token)) core.commit((d) => (d.refreshing = false));
 }
 
-async function loadSection<T>(
+/**
+ * Makes the section's read, with the tag of its held answer when there is one, and applies the
+ * answer. A 304 keeps the held answer: the session changes, and tells its listeners, only if
+ * something of its own changed the section's fields since, or the section's error or the
+ * connection problem ends with it.
+ */
+async function loadSection<K extends RevalidatedRead>(
   core: SessionCore,
   token: string,
   failed: string[],
-  section: Section<T>,
+  section: Section<K>,
 ): Promise<void> {
-  let result: T;
+  let answer: Answer<K>;
   try {
-    result = await section.call();
+    answer = await askAgain(core, section.read, [token] as ReadArgs<K>);
   } catch (error) {
     await sectionFailed(core, token, failed, section, error);
     return;
   }
   if (!sameSession(core, token)) return;
-  core.commit((d) => {
-    section.apply(d, result);
+  const change: SessionChange = (d) => {
+    holdAnswer(d, section.read, answer.etag, section.apply(d, answer.value));
     section.reportError?.(d, null);
-    if (section.validatesSession) core.connection.markReachable();
-  });
+  };
+  const reachable = section.validatesSession === true;
+  if (answer.fresh || (reachable && core.connection.problem !== null)) {
+    core.commit((d) => {
+      change(d);
+      if (reachable) core.connection.markReachable();
+    });
+    return;
+  }
+  if (reachable) core.connection.markReachable(); // no problem to end: tells nobody
+  commitIfChanged(core, change);
 }
 
-async function sectionFailed<T>(
+async function sectionFailed<K extends RevalidatedRead>(
   core: SessionCore,
   token: string,
   failed: string[],
-  section: Section<T>,
+  section: Section<K>,
   error: unknown,
 ): Promise<void> {
   if (!sameSession(core, token)) return;

@@ -229,14 +229,15 @@ export class SessionController extends ChangeNotifier {
   recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
   allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
   useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
-  createWalkIn = (body: OneHomeWalkInBody): Promise<GuardVisitor> => gate.createWalkIn(this.core, body);
+  createWalkIn = (body: OneHomeWalkInBody, idempotencyKey: string): Promise<GuardVisitor> =>
+    gate.createWalkIn(this.core, body, idempotencyKey);
   createMultiHomeWalkIn = (body: SeveralHomesWalkInBody): Promise<readonly GuardVisitor[]> =>
     gate.createMultiHomeWalkIn(this.core, body);
 
   // --- Alarm, push messages and update notices ---
 
-  raiseAlarm = (category: AlarmCategory, message: string): Promise<void> =>
-    gate.raiseAlarm(this.core, category, message);
+  raiseAlarm = (category: AlarmCategory, message: string, idempotencyKey: string): Promise<void> =>
+    gate.raiseAlarm(this.core, category, message, idempotencyKey);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);
   checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);

@@ -1,3 +1,4 @@
+import type { RevalidatedRead, TaggedAnswer } from '../api/api_client';
 import type {
   AppUpdateNotice,
   ExpectedEntry,
@@ -17,7 +18,8 @@ import type { SessionState } from './session_state';
 
 /**
  * The session's fields, as a change handed to `SessionCore.commit` writes them. Records and lists
- * are immutable and replaced whole; only the id sets change in place.
+ * are immutable and replaced whole; only the id sets and the held answers change in
+ * place.
  */
 export interface MutableSessionData {
   state: SessionState;
@@ -50,10 +52,16 @@ export interface MutableSessionData {
   activityLoading: boolean;
   insideError: string | null;
   activityError: string | null;
+  /**
+   * The last answer of each read that came with an entity tag, as the session holds it, for asking
+   * that read again with `If-None-Match`. In memory only, and cleared with everything else.
+   */
+  heldAnswers: Map<RevalidatedRead, TaggedAnswer<unknown>>;
 }
 
-/** A field as read outside a change: a set without its writing methods. */
-type ReadonlyField<T> = T extends Set<infer E> ? ReadonlySet<E> : T;
+/** A field as read outside a change: a set or map without its writing methods. */
+type ReadonlyField<T> =
+  T extends Set<infer E> ? ReadonlySet<E> : T extends Map<infer K, infer V> ? ReadonlyMap<K, V> : T;
 
 /** The session's fields as everything outside a change reads them: nothing there can write them. */
 export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyField<MutableSessionData[K]> };
@@ -93,6 +101,7 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
     activityLoading: false,
     insideError: null,
     activityError: null,
+    heldAnswers: new Map(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 import { ApiException } from '../api/api_client';
+import type { FakeSecureStorage } from '../platform/secure_storage/fake_secure_storage';
 import { clearSessionData } from './session_data';
 import { createSession, signedInSession } from './testing/session_harness';
 import { aGateScan, aScanPage } from '../models/testing/records';
@@ -105,7 +106,7 @@ describe('login and activate', () => {
   it('stores the token, clears the previous data, signs in and refreshes', async () => {
     const { session, api, platform } = createSession();
     await session.restore();
-    api.answer('login', async () => ({ accessToken: 'new-token' }));
+    api.answer('login', async () => ({ accessToken: 'new-token', trustedDevice: null }));
     await session.login('guard@example.org', 'secret');
     expect(platform.storage.values.get('guard_access_token')).toBe('new-token');
     expect(session.state).toBe('authenticated');
@@ -133,12 +134,54 @@ describe('login and activate', () => {
     expect(harness.core.data.accessToken).toBeNull();
   });
 
+  it("sends the device's proof of an earlier sign-in and keeps the new one, across sign-outs", async () => {
+    const { session, api, platform } = createSession();
+    await session.restore();
+    api.answer('login', async () => ({ accessToken: 'token-1', trustedDevice: 'proof-1' }));
+    await session.login('guard@example.org', 'secret');
+    expect(api.callsOf('login')[0]?.args).toEqual(['guard@example.org', 'secret', null]);
+    await session.logout();
+    expect(platform.storage.values.get('guard_trusted_device')).toBe('proof-1');
+
+    api.answer('login', async () => ({ accessToken: 'token-2', trustedDevice: 'proof-2' }));
+    await session.login('guard@example.org', 'secret');
+    expect(api.callsOf('login')[1]?.args).toEqual(['guard@example.org', 'secret', 'proof-1']);
+    expect(platform.storage.values.get('guard_trusted_device')).toBe('proof-2');
+
+    // A back-end that gives no proof leaves the kept one as it was.
+    await session.logout();
+    api.answer('login', async () => ({ accessToken: 'token-3', trustedDevice: null }));
+    await session.login('guard@example.org', 'secret');
+    expect(platform.storage.values.get('guard_trusted_device')).toBe('proof-2');
+  });
+
+  it.each([
+    ['cannot be read', (storage: FakeSecureStorage) => (storage.readError = new Error('keystore locked'))],
+    [
+      'cannot be kept',
+      (storage: FakeSecureStorage) => {
+        const write = storage.write.bind(storage);
+        storage.write = (key, value) =>
+          key === 'guard_trusted_device' ? Promise.reject(new Error('disk full')) : write(key, value);
+      },
+    ],
+  ])('signs in all the same when the proof %s', async (_case, breakIt) => {
+    const { session, api, platform } = createSession();
+    await session.restore();
+    breakIt(platform.storage);
+    api.answer('login', async () => ({ accessToken: 'token-1', trustedDevice: 'proof-1' }));
+    await session.login('guard@example.org', 'secret');
+    expect(api.callsOf('login')[0]?.args).toEqual(['guard@example.org', 'secret', null]);
+    expect(session.state).toBe('authenticated');
+    expect(platform.storage.values.get('guard_access_token')).toBe('token-1');
+  });
+
   it('activate signs in with the returned login id and the same password', async () => {
     const { session, api } = createSession();
     api.answer('activate', async () => 'ravi@example.org');
     await session.activate(' CODE-1 ', 'pw');
     expect(api.callsOf('activate')[0]?.args).toEqual([' CODE-1 ', 'pw']);
-    expect(api.callsOf('login')[0]?.args).toEqual(['ravi@example.org', 'pw']);
+    expect(api.callsOf('login')[0]?.args).toEqual(['ravi@example.org', 'pw', null]);
     expect(session.state).toBe('authenticated');
   });
 });

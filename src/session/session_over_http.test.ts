@@ -33,23 +33,34 @@ const answers: Record<string, unknown> = {
 
 let server: http.Server;
 let baseUrl: string;
-let requests: { path: string; authorization: string | undefined }[];
+let requests: { path: string; authorization: string | undefined; ifNoneMatch: string | undefined }[];
 let override: (path: string) => Answer | undefined;
+/** Whether the server tags its answers and answers 304 to a request that names the tag. */
+let tagging: boolean;
 
 beforeEach(async () => {
   requests = [];
   override = () => undefined;
+  tagging = false;
   server = http.createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0] ?? '';
-    requests.push({ path, authorization: req.headers.authorization });
+    const ifNoneMatch = req.headers['if-none-match'];
+    requests.push({ path, authorization: req.headers.authorization, ifNoneMatch });
     const answer =
       override(path) ??
       (path in answers
         ? { status: 200, body: answers[path] }
         : { status: 404, body: { error: 'Not found' } });
     if (answer === 'silent') return;
-    res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(answer.body));
+    const text = JSON.stringify(answer.body);
+    const tag = `"${Buffer.from(text).toString('base64url').slice(-24)}-${text.length}"`;
+    if (tagging && ifNoneMatch === tag) {
+      res.writeHead(304, { ETag: tag });
+      res.end();
+      return;
+    }
+    res.writeHead(answer.status, { 'Content-Type': 'application/json', ...(tagging ? { ETag: tag } : {}) });
+    res.end(text);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -81,6 +92,27 @@ describe('session over HTTP', () => {
     expect(session.activity?.total).toBe(57);
     expect(new Set(requests.map((r) => r.path)).size).toBe(9);
     expect(requests.every((r) => r.authorization === 'Bearer stored-token')).toBe(true);
+  });
+
+  it('asks every section again with its tag, and keeps every record on 304s', async () => {
+    tagging = true;
+    const { session } = startSession();
+    await session.restore();
+    const records = () => {
+      const { home, scans, visitorDashboard, vehicles, faqs, insideVisitors, activity } =
+        coreOf(session).data;
+      return [home, scans, visitorDashboard, vehicles, faqs, insideVisitors, activity];
+    };
+    const before = records();
+    const changedWhenTold: boolean[] = [];
+    session.addListener(() => changedWhenTold.push(records().some((r, i) => r !== before[i])));
+    requests = [];
+    await session.refresh();
+    expect(requests).toHaveLength(9);
+    expect(requests.every((r) => r.ifNoneMatch !== undefined)).toBe(true);
+    expect(changedWhenTold).not.toContain(true);
+    records().forEach((record, i) => expect(record).toBe(before[i]));
+    expect(session.refreshError).toBeNull();
   });
 
   it('ends the session on a 401 from the home summary', async () => {

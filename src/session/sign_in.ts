@@ -1,16 +1,29 @@
+import { withTimeLimit } from '../lib/with_time_limit';
 import { activatePushNotifications } from './push_registration';
 import { refresh } from './refresh';
+import { storageReadLimitMs } from './restore';
 import type { SessionCore } from './session_core';
 import { clearSessionData } from './session_data';
-import { accessTokenKey } from './session_state';
+import { accessTokenKey, trustedDeviceKey } from './session_state';
 
 /**
  * Signs a guard in and loads the gate data. Fails, leaving the session as it was, with the failure
  * of the sign-in call or of storing the token; failed sections of the first refresh do not fail it.
+ *
+ * The sign-in carries the proof that an earlier sign-in on this device gave, and keeps the new
+ * one: while strangers' failed sign-ins lock the guard's account, this device still gets in. The
+ * proof is a help, not a need: a failure to read or keep it fails nothing.
  */
 export async function login(core: SessionCore, email: string, password: string): Promise<void> {
-  const { accessToken } = await core.api.login(email, password);
+  const proof = await withTimeLimit(
+    core.clock,
+    storageReadLimitMs,
+    core.storage.read(trustedDeviceKey),
+  ).catch(() => null);
+  const { accessToken, trustedDevice } = await core.api.login(email, password, proof);
   await core.storage.write(accessTokenKey, accessToken);
+  if (trustedDevice !== null)
+    await core.storage.write(trustedDeviceKey, trustedDevice).catch(() => undefined);
   core.commit((d) => {
     clearSessionData(d, core.pending);
     d.accessToken = accessToken;

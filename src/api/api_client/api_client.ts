@@ -36,7 +36,10 @@ import {
 } from './api_exception';
 import { checkedBaseUrl } from './base_url';
 import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
+import { entityTagOf } from './entity_tag';
 import { idempotencyKey } from './idempotency_key';
+import { redirected } from './redirected';
+import { requestCaching } from './request_caching';
 import { decodeResponseText } from './response_text';
 import { encodePathSegment, encodeQueryComponent } from './url_encoding';
 
@@ -53,8 +56,21 @@ export interface PreparedRequest {
 export interface CompleteResponse {
   readonly status: number;
   readonly contentType: string | null;
+  /** The answer's entity tag, when it has one the client can send back. */
+  readonly etag: string | null;
   readonly body: Uint8Array;
+  /** The answer sent the request elsewhere, or came from elsewhere: it is not the back-end's. */
+  readonly redirected: boolean;
 }
+
+/** A decoded answer with its entity tag (null when the back-end sent none). */
+export interface TaggedAnswer<T> {
+  readonly value: T;
+  readonly etag: string | null;
+}
+
+/** What a conditional read gives: the new answer, or `unchanged` when the back-end answered 304 to the tag sent. */
+export type Revalidated<T> = TaggedAnswer<T> | 'unchanged';
 
 export interface ApiClientOptions {
   /** The HTTP client; the platform's `fetch` (looked up at each call) when not given. */
@@ -68,6 +84,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   token?: string | null;
   body?: Readonly<Record<string, unknown>> | null;
+  /** Headers of the call's own (an Idempotency-Key, a Trusted-Device), beside the pipeline's. */
+  headers?: Readonly<Record<string, string>>;
   /** Whether an empty response body counts as success (an empty object). */
   allowEmpty?: boolean;
 }
@@ -81,19 +99,88 @@ function segment(id: string): string {
   return encoded;
 }
 
+/** The Idempotency-Key header of a write, which a back-end that keeps keys carries out once per key. */
+function keyHeader(idempotencyKey: string | null): Record<string, string> {
+  return idempotencyKey === null ? {} : { 'Idempotency-Key': idempotencyKey };
+}
+
 function pageNumber(page: number): string {
   if (!Number.isSafeInteger(page) || page < 0)
     throw new RangeError('A page number is a whole number from 0.');
   return String(page);
 }
 
+/** The answer of a GET as JSON: an object, or for an empty body an empty object when `allowEmpty`. */
+function objectJson(text: string, allowEmpty: boolean): JsonObject {
+  if (text === '') {
+    if (!allowEmpty) throw new ApiException(emptyResponseMessage);
+    return Object.freeze({});
+  }
+  const json = parseJson(text);
+  if (!isJsonObject(json))
+    throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
+  return json;
+}
+
+/** The answer as a JSON array; an empty body is an empty list. */
+function listJson(text: string): unknown[] {
+  if (text === '') return [];
+  const json = parseJson(text);
+  if (!Array.isArray(json))
+    throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
+  return json as unknown[];
+}
+
+/** An authorised GET and the decoding of its answer's text. */
+interface Read<T> {
+  readonly path: string;
+  readonly token: string;
+  readonly decode: (text: string) => T;
+}
+
+function objectRead<T>(path: string, token: string, decode: (json: JsonObject) => T): Read<T> {
+  return { path, token, decode: (text) => decode(objectJson(text, false)) };
+}
+
+function listRead<T>(path: string, token: string, decode: (json: unknown) => T): Read<T[]> {
+  return { path, token, decode: (text) => listJson(text).map((v) => decode(v)) };
+}
+
+/** The reads a refresh and the phone book make, by the name of their method; each may be asked again with its last answer's tag. */
+const reads = {
+  home: (token: string) => objectRead(endpoints.home.path(), token, GuardHome.fromJson),
+  history: (token: string) => objectRead(endpoints.history.path(), token, GateScanPage.fromJson),
+  activity: (token: string, page: number) =>
+    objectRead(endpoints.activity.path(pageNumber(page)), token, GuardActivityPage.fromJson),
+  insideVisitors: (token: string, page: number) =>
+    objectRead(endpoints.insideVisitors.path(pageNumber(page)), token, GuardVisitorPage.fromJson),
+  visitors: (token: string) => objectRead(endpoints.visitors.path(), token, GuardVisitorDashboard.fromJson),
+  vehicles: (token: string) => listRead(endpoints.vehicles.path(), token, GuardVehicle.fromJson),
+  kidsExits: (token: string) => listRead(endpoints.kidsExits.path(), token, GuardKidsExit.fromJson),
+  expectedEntries: (token: string) =>
+    listRead(endpoints.expectedEntries.path(), token, ExpectedEntry.fromJson),
+  faqs: (token: string) => listRead(endpoints.faqs.path(), token, GuardFaq.fromJson),
+  phonebook: (token: string) =>
+    objectRead(endpoints.phonebook.path(), token, (json) => [
+      ...JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson),
+    ]),
+};
+
+/** A read that `ApiClient.revalidate` can ask again. */
+export type RevalidatedRead = keyof typeof reads;
+/** The arguments of a read's method (the token first). */
+export type ReadArgs<K extends RevalidatedRead> = Parameters<(typeof reads)[K]>;
+/** What a read's method returns. */
+export type ReadValue<K extends RevalidatedRead> =
+  ReturnType<(typeof reads)[K]> extends Read<infer T> ? T : never;
+
 /** One method per row of `endpoints`: a row without its operation does not compile. */
 type EndpointOperations = Record<EndpointName, (...args: never[]) => Promise<unknown>>;
 
 /**
  * The app's only way to the community back-end: a JSON REST interface over
- * HTTPS. Every call goes through one pipeline (`request` or `requestList`,
- * then `send` and `checkStatus`); every failure of the back-end becomes an
+ * HTTPS. Every call goes through one pipeline (`request`, or for a read
+ * `conditionalGet`, then `send` and `checkStatus`); every failure of the back-end becomes an
  * `ApiException`, and an answer of the wrong shape a `DecodingError`.
  *
  * The access token is sent as a bearer token and never written to a message.
@@ -118,10 +205,15 @@ export class ApiClient implements EndpointOperations {
 
   // Session calls.
 
-  async login(email: string, password: string): Promise<LoginResult> {
+  /**
+   * Signs in. `trustedDevice`, the proof an earlier sign-in on this device gave, travels in the
+   * Trusted-Device header, which a back-end may ignore.
+   */
+  async login(email: string, password: string, trustedDevice: string | null = null): Promise<LoginResult> {
     const { method, path } = endpoints.login;
     const json = await this.request(method, path(), {
       body: { email: email.trim(), password },
+      headers: trustedDevice === null ? {} : { 'Trusted-Device': trustedDevice },
     });
     return LoginResult.fromJson(json);
   }
@@ -165,52 +257,59 @@ export class ApiClient implements EndpointOperations {
   // Reading calls.
 
   async home(token: string): Promise<GuardHome> {
-    const { method, path } = endpoints.home;
-    return GuardHome.fromJson(await this.request(method, path(), { token }));
+    return this.readAnew(reads.home(token));
   }
 
   /** The first page of 20 of the scan history. */
   async history(token: string): Promise<GateScanPage> {
-    const { method, path } = endpoints.history;
-    return GateScanPage.fromJson(await this.request(method, path(), { token }));
+    return this.readAnew(reads.history(token));
   }
 
   async activity(token: string, page: number): Promise<GuardActivityPage> {
-    const { method, path } = endpoints.activity;
-    return GuardActivityPage.fromJson(await this.request(method, path(pageNumber(page)), { token }));
+    return this.readAnew(reads.activity(token, page));
   }
 
   async insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
-    const { method, path } = endpoints.insideVisitors;
-    return GuardVisitorPage.fromJson(await this.request(method, path(pageNumber(page)), { token }));
+    return this.readAnew(reads.insideVisitors(token, page));
   }
 
   async visitors(token: string): Promise<GuardVisitorDashboard> {
-    const { method, path } = endpoints.visitors;
-    return GuardVisitorDashboard.fromJson(await this.request(method, path(), { token }));
+    return this.readAnew(reads.visitors(token));
   }
 
   async vehicles(token: string): Promise<GuardVehicle[]> {
-    return (await this.requestList(endpoints.vehicles.path(), token)).map((v) => GuardVehicle.fromJson(v));
+    return this.readAnew(reads.vehicles(token));
   }
 
   async kidsExits(token: string): Promise<GuardKidsExit[]> {
-    return (await this.requestList(endpoints.kidsExits.path(), token)).map((v) => GuardKidsExit.fromJson(v));
+    return this.readAnew(reads.kidsExits(token));
   }
 
   async expectedEntries(token: string): Promise<ExpectedEntry[]> {
-    const list = await this.requestList(endpoints.expectedEntries.path(), token);
-    return list.map((v) => ExpectedEntry.fromJson(v));
+    return this.readAnew(reads.expectedEntries(token));
   }
 
   async faqs(token: string): Promise<GuardFaq[]> {
-    return (await this.requestList(endpoints.faqs.path(), token)).map((v) => GuardFaq.fromJson(v));
+    return this.readAnew(reads.faqs(token));
   }
 
   async phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
-    const { method, path } = endpoints.phonebook;
-    const json = await this.request(method, path(), { token });
-    return [...JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson)];
+    return this.readAnew(reads.phonebook(token));
+  }
+
+  /**
+   * One of the reads again, asked with `If-None-Match: etag` when `etag` is given: its new answer
+   * with the answer's tag, or `unchanged` when the back-end answered 304, which costs no decoding.
+   * A 304 to a read asked without a tag fails like any other status outside 200 to 299.
+   */
+  async revalidate<K extends RevalidatedRead>(
+    read: K,
+    etag: string | null,
+    ...args: ReadArgs<K>
+  ): Promise<Revalidated<ReadValue<K>>> {
+    // The table's entry for `read` has exactly these types; TypeScript does not follow a generic key there.
+    const make = reads[read] as unknown as (...a: ReadArgs<K>) => Read<ReadValue<K>>;
+    return this.conditionalGet(make(...args), etag);
   }
 
   /** The pending update notice for this build, or null when there is none. */
@@ -274,10 +373,15 @@ export class ApiClient implements EndpointOperations {
     await this.request(method, path(segment(permissionId)), { token, allowEmpty: true });
   }
 
-  /** Registers a walk-in for one home; the body is sent as it is. */
-  async createWalkIn(token: string, body: OneHomeWalkInBody): Promise<GuardVisitor> {
+  /** Registers a walk-in for one home; the body is sent as it is, the key (when given) in a header. */
+  async createWalkIn(
+    token: string,
+    body: OneHomeWalkInBody,
+    idempotencyKey: string | null = null,
+  ): Promise<GuardVisitor> {
     const { method, path } = endpoints.createWalkIn;
-    return GuardVisitor.fromJson(await this.request(method, path(), { token, body }));
+    const headers = keyHeader(idempotencyKey);
+    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, headers }));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
@@ -287,10 +391,19 @@ export class ApiClient implements EndpointOperations {
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
 
-  /** Raises the emergency alarm; the answer must not be empty but is not read. */
-  async raiseAlarm(token: string, category: AlarmCategory, message: string): Promise<void> {
+  /** Raises the emergency alarm, with the key (when given) in a header; the answer must not be empty but is not read. */
+  async raiseAlarm(
+    token: string,
+    category: AlarmCategory,
+    message: string,
+    idempotencyKey: string | null = null,
+  ): Promise<void> {
     const { method, path } = endpoints.raiseAlarm;
-    await this.request(method, path(), { token, body: { category, message } });
+    await this.request(method, path(), {
+      token,
+      body: { category, message },
+      headers: keyHeader(idempotencyKey),
+    });
   }
 
   async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
@@ -305,30 +418,26 @@ export class ApiClient implements EndpointOperations {
 
   /** Sends one request and returns the answer's JSON object (an empty object for an empty body). */
   async request(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonObject> {
-    const { token = null, body = null, allowEmpty = false } = options;
-    const response = await this.send(this.prepare(method, path, token, body), token);
+    const { token = null, body = null, allowEmpty = false, headers = {} } = options;
+    const response = await this.send(this.prepare(method, path, token, body, null, headers), token);
     this.checkStatus(response);
-    const text = decodeResponseText(response.body, response.contentType);
-    if (text === '') {
-      if (!allowEmpty) throw new ApiException(emptyResponseMessage);
-      return Object.freeze({});
-    }
-    const json = parseJson(text);
-    if (!isJsonObject(json))
-      throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
-    return json;
+    return objectJson(decodeResponseText(response.body, response.contentType), allowEmpty);
   }
 
-  /** An authorised GET whose answer is a JSON array (an empty list for an empty body). */
-  async requestList(path: string, token: string): Promise<unknown[]> {
-    const response = await this.send(this.prepare('GET', path, token, null), token);
+  /** The read asked with `If-None-Match` when `etag` is given; see `revalidate`. */
+  private async conditionalGet<T>(read: Read<T>, etag: string | null): Promise<Revalidated<T>> {
+    const response = await this.send(this.prepare('GET', read.path, read.token, null, etag), read.token);
+    if (etag !== null && response.status === 304) return 'unchanged';
     this.checkStatus(response);
-    const text = decodeResponseText(response.body, response.contentType);
-    if (text === '') return [];
-    const json = parseJson(text);
-    if (!Array.isArray(json))
-      throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
-    return json as unknown[];
+    const value = read.decode(decodeResponseText(response.body, response.contentType));
+    return { value, etag: response.etag };
+  }
+
+  /** The read asked without a tag: a 304 is then a failure of `checkStatus`. */
+  private async readAnew<T>(read: Read<T>): Promise<T> {
+    const answer = await this.conditionalGet(read, null);
+    if (answer === 'unchanged') throw new ApiException(requestFailedMessage); // not reached: no tag was sent
+    return answer.value;
   }
 
   /**
@@ -358,8 +467,16 @@ export class ApiClient implements EndpointOperations {
     }
   }
 
-  /** Raises an `ApiException` for a status outside 200 to 299, with the answer's "error" text when it has one. */
+  /**
+   * Raises an `ApiException` for a redirect (not followed; its text is not the back-end's, so the
+   * general message) and for a status outside 200 to 299, with the answer's "error" text when it
+   * has one.
+   */
   checkStatus(response: CompleteResponse): void {
+    if (response.redirected) {
+      const status = response.status >= 300 && response.status <= 399 ? response.status : null;
+      throw new ApiException(requestFailedMessage, { statusCode: status });
+    }
     if (response.status >= 200 && response.status <= 299) return;
     let message = requestFailedMessage;
     try {
@@ -380,9 +497,14 @@ export class ApiClient implements EndpointOperations {
     path: string,
     token: string | null,
     body: Readonly<Record<string, unknown>> | null,
+    etag: string | null,
+    extraHeaders: Readonly<Record<string, string>> = {},
   ): PreparedRequest {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    // A request without a body names no type: every header goes out again with each timer refresh.
+    const headers: Record<string, string> = { ...extraHeaders, ...requestCaching.headers };
+    if (body !== null) headers['Content-Type'] = 'application/json';
     if (token !== null) headers.Authorization = `Bearer ${token}`;
+    if (etag !== null) headers['If-None-Match'] = etag;
     return {
       method,
       url: new URL(this.baseUrl + path).href,
@@ -397,10 +519,20 @@ export class ApiClient implements EndpointOperations {
       method: request.method,
       headers: request.headers,
       body: request.body ?? undefined,
+      cache: requestCaching.cache,
       signal,
+      // A redirect could send the token and the body to another host: never follow one.
+      redirect: 'manual',
     });
     const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    const { headers } = response;
+    return {
+      status: response.status,
+      contentType: headers.get('content-type'),
+      etag: entityTagOf(headers.get('etag')),
+      body,
+      redirected: redirected(response, request.url),
+    };
   }
 
   /** The clock in microseconds, never the same value twice for this client. */

@@ -59,6 +59,8 @@ interface Row {
   body: string | null;
   /** Whether the call carries the bearer token. */
   authorised: boolean;
+  /** The call's own headers (by their lower-case names), when it sends any. */
+  headers?: Readonly<Record<string, string>>;
   answer: unknown;
   result: unknown;
 }
@@ -66,13 +68,14 @@ interface Row {
 /** One row per endpoint: an endpoint without its row does not compile. */
 const rows = {
   login: {
-    call: (c) => c.login('  ravi@example.org \t', ' pass word '),
+    call: (c) => c.login('  ravi@example.org \t', ' pass word ', 'proof-1'),
     method: 'POST',
     url: `${api}/auth/login`,
     body: '{"email":"ravi@example.org","password":" pass word "}',
     authorised: false,
-    answer: { accessToken: 'new-token', user: guardUserJson },
-    result: { accessToken: 'new-token' },
+    headers: { 'trusted-device': 'proof-1' },
+    answer: { accessToken: 'new-token', user: guardUserJson, trustedDevice: 'proof-2' },
+    result: { accessToken: 'new-token', trustedDevice: 'proof-2' },
   },
   activate: {
     call: (c) => c.activate(' AB 12/x ', ' secret password '),
@@ -266,11 +269,12 @@ const rows = {
     result: undefined,
   },
   createWalkIn: {
-    call: (c) => c.createWalkIn(token, walkIn),
+    call: (c) => c.createWalkIn(token, walkIn, 'b'.repeat(32)),
     method: 'POST',
     url: `${api}/visitors/walk-ins`,
     body: JSON.stringify(walkIn),
     authorised: true,
+    headers: { 'idempotency-key': 'b'.repeat(32) },
     answer: guardVisitorJson,
     result: { visitorId: 'visitor-1' },
   },
@@ -286,11 +290,12 @@ const rows = {
     result: [{ visitorId: 'visitor-1' }, { visitorId: 'visitor-1' }],
   },
   raiseAlarm: {
-    call: (c) => c.raiseAlarm(token, 'FIRE', 'Smoke in tower B'),
+    call: (c) => c.raiseAlarm(token, 'FIRE', 'Smoke in tower B', 'c'.repeat(32)),
     method: 'POST',
     url: `${api}/community/alarms`,
     body: '{"category":"FIRE","message":"Smoke in tower B"}',
     authorised: true,
+    headers: { 'idempotency-key': 'c'.repeat(32) },
     answer: { alarmId: 'alarm-1' },
     result: undefined,
   },
@@ -313,8 +318,10 @@ describe('every endpoint', () => {
     const sent = server.last;
     expect(sent.method).toBe(row.method);
     expect(sent.url).toBe(row.url);
-    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.headers['content-type']).toBe(row.body === null ? undefined : 'application/json');
     expect(sent.headers.authorization).toBe(row.authorised ? `Bearer ${token}` : undefined);
+    const own: Readonly<Record<string, string>> = 'headers' in row ? row.headers : {};
+    for (const name of ['idempotency-key', 'trusted-device']) expect(sent.headers[name]).toBe(own[name]);
     expect(sent.body.toString('utf8')).toBe(row.body ?? '');
     if (typeof row.result === 'object') expect(result).toMatchObject(row.result as Record<string, unknown>);
     else expect(result).toBe(row.result);

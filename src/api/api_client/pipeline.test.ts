@@ -126,6 +126,83 @@ describe('connection failures', () => {
   });
 });
 
+describe('redirects', () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await TestServer.start();
+    elsewhere.reply = () => ({ body: guardHomeJson });
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.requests.splice(0);
+  });
+
+  const calls: readonly [string, () => Promise<unknown>][] = [
+    ['a read', () => client.home(token)],
+    ['a list', () => client.faqs(token)],
+    ['a sign-in', () => client.login('a@b.org', 'pw')],
+    ['a write', () => client.raiseAlarm(token, 'FIRE', 'Smoke in B wing')],
+  ];
+
+  test.each(
+    [301, 302, 303, 307, 308].flatMap((status) => calls.map(([what, call]) => [status, what, call] as const)),
+  )(
+    'a %i to another host, in answer to %s, is a failure with the general message and is not followed',
+    async (status, _, call) => {
+      server.reply = () => ({
+        status,
+        headers: { Location: `${elsewhere.baseUrl}/api/v1/mobile/guard/home` },
+        body: { error: 'Moved to the new gate service.' },
+      });
+      const error = await failure(call());
+      expect(error).toMatchObject({
+        message: 'The request could not be completed.',
+        statusCode: status,
+        connectionFailure: false,
+      });
+      expect(elsewhere.requests).toEqual([]);
+      expect(hook).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a redirect within the back-end is not followed either', async () => {
+    server.reply = (request) =>
+      request.url.endsWith('/home') ? { status: 302, headers: { Location: '/elsewhere' } } : { body: {} };
+    expect((await failure(client.home(token))).statusCode).toBe(302);
+    expect(server.requests.map((r) => r.url).filter((url) => url === '/elsewhere')).toEqual([]);
+  });
+
+  /** A client over a stand-in for the platform's `fetch` that answers as given. */
+  const clientAnswering = (answer: { type?: string; status?: number; url: string }) =>
+    new ApiClient('https://gate.example.org', {
+      fetch: (async () => ({
+        type: answer.type ?? 'basic',
+        status: answer.status ?? 200,
+        url: answer.url,
+        headers: new Headers({ 'Content-Type': 'application/json' }),
+        arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(guardHomeJson)).buffer,
+      })) as unknown as typeof fetch,
+    });
+
+  test.each([
+    ["a browser's opaque answer in place of a redirect", { type: 'opaqueredirect', status: 0, url: '' }],
+    [
+      "React Native's answer from another host, after its native stack followed the redirect",
+      { url: 'https://gate.example.net/api/v1/mobile/guard/home' },
+    ],
+    ['an answer from another port', { url: 'https://gate.example.org:8443/api/v1/mobile/guard/home' }],
+  ])('%s is a failure with the general message', async (_, answer) => {
+    const error = await failure(clientAnswering(answer).home(token));
+    expect(error).toMatchObject({ message: 'The request could not be completed.', statusCode: null });
+  });
+
+  test('an answer from the back-end itself passes, with or without its address', async () => {
+    for (const url of ['', 'https://gate.example.org/api/v1/mobile/guard/home?again=1']) {
+      await expect(clientAnswering({ url }).home(token)).resolves.toMatchObject({ scansToday: 12 });
+    }
+  });
+});
+
 describe('base URL', () => {
   test.each([
     ['https://gate.example.org', 'https://gate.example.org'],

@@ -270,6 +270,7 @@ export const recordRules = {
     members: {
       accessToken: 'text',
       user: { reading: 'record', of: GuardUser.fromJson, field: null },
+      trustedDevice: 'optionalText',
     },
   },
   ResidentPhonebookEntry: {

@@ -26,6 +26,8 @@ export class FakePushMessaging implements PushMessaging {
   backgroundHandler: BackgroundMessageHandler | null = null;
   presentation: ForegroundPresentation | null = null;
   initialisations = 0;
+  /** What the service was last told by `setTokenRegistered`. */
+  tokenRegistered = false;
   readonly initialiseGate = new Gate();
   readonly tokenGate = new Gate();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
@@ -68,6 +70,10 @@ export class FakePushMessaging implements PushMessaging {
     const message = this.initialMessage;
     this.initialMessage = null;
     return message;
+  }
+
+  setTokenRegistered(registered: boolean): void {
+    this.tokenRegistered = registered;
   }
 
   /** A message arrives in the foreground. */

@@ -82,5 +82,9 @@ export function createPushMessaging(_deps: PushPlatformDeps): PushMessaging {
     async getInitialMessage() {
       return takeLaunchMessage();
     },
+
+    setTokenRegistered() {
+      // Firebase reaches the device whether or not the back-end holds its token.
+    },
   };
 }

@@ -49,4 +49,10 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** The message whose system notification launched the app, handed out once; none otherwise. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Whether the back-end holds this device's token for a signed-in guard: told after each
+   * registration that succeeded and at sign-out. A messaging service that reaches the device on
+   * its own ignores it; the web build's message stream is open only while it is so.
+   */
+  setTokenRegistered(registered: boolean): void;
 }

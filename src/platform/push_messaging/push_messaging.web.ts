@@ -9,6 +9,9 @@ export const pushStreamPath = '/push/v1/stream';
 /** The pause before the stream is opened again after it failed or ended. */
 export const STREAM_RETRY_MS = 5000;
 
+/** The longest pause: each failure in a row doubles the pause up to this. */
+export const STREAM_RETRY_MAX_MS = 60_000;
+
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -38,15 +41,19 @@ export function decodeStreamMessage(json: unknown): PushMessage | null {
  * Push messaging for the web build, which cannot reach a push service: the back-end streams the
  * messages for this page's device token as server-sent events. The token is made afresh for each
  * page, kept in memory only, and sent in the Authorization header (never in the address). The
- * stream is open while anyone listens to messages and is opened again after it drops. Every
- * message arrives with the page open, so there is nothing for a background handler.
+ * back-end refuses the stream of a token no signed-in guard registered, so it is open only while
+ * anyone listens to messages and the token is registered; it is opened again after it drops,
+ * after a pause that grows while it keeps failing. Every message arrives with the page open, so
+ * there is nothing for a background handler.
  */
 export class StreamPushMessaging implements PushMessaging {
   private readonly token: string;
   private readonly listeners = new Set<(message: PushMessage) => void>();
-  private running = false;
+  private registered = false;
   private connection: AbortController | null = null;
   private retryTimer: TimerHandle | null = null;
+  /** Tries in a row that ended without an open stream. */
+  private failures = 0;
 
   constructor(
     private readonly baseUrl: string,
@@ -74,10 +81,10 @@ export class StreamPushMessaging implements PushMessaging {
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.listeners.add(listener);
-    this.start();
+    this.openWhenWanted();
     return () => {
       this.listeners.delete(listener);
-      if (this.listeners.size === 0) this.close();
+      if (this.listeners.size === 0) this.stop();
     };
   }
 
@@ -90,31 +97,54 @@ export class StreamPushMessaging implements PushMessaging {
     return null;
   }
 
-  /** Ends the stream and stops opening it again, until a listener comes. */
+  /** A registration opens the stream at once, also during a pause after failures; a sign-out ends it. */
+  setTokenRegistered(registered: boolean): void {
+    this.registered = registered;
+    this.failures = 0;
+    if (!registered) {
+      this.stop();
+      return;
+    }
+    this.endPause();
+    this.openWhenWanted();
+  }
+
+  /** Ends the stream and forgets the listeners. */
   close(): void {
-    this.running = false;
-    if (this.retryTimer !== null) this.clock.clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    this.listeners.clear();
+    this.stop();
+  }
+
+  private openWhenWanted(): void {
+    if (this.registered && this.listeners.size > 0 && this.connection === null && this.retryTimer === null)
+      void this.connect();
+  }
+
+  private stop(): void {
+    this.endPause();
     this.connection?.abort();
     this.connection = null;
   }
 
-  private start(): void {
-    if (this.running) return;
-    this.running = true;
-    void this.connect();
+  private endPause(): void {
+    if (this.retryTimer !== null) this.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private async connect(): Promise<void> {
     const connection = new AbortController();
     this.connection = connection;
+    let opened = false;
     try {
       const response = await this.fetchStream(`${this.baseUrl.replace(/\/$/, '')}${pushStreamPath}`, {
         headers: { Authorization: `Bearer ${this.token}`, Accept: 'text/event-stream' },
         signal: connection.signal,
       });
-      if (!response.ok || !response.body)
+      if (!response.ok || !response.body) {
+        await response.body?.cancel();
         throw new Error(`The push message stream answered ${response.status}`);
+      }
+      opened = true;
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
       const events = new ServerSentEventReader();
@@ -125,15 +155,16 @@ export class StreamPushMessaging implements PushMessaging {
           this.deliver(event.event, event.data);
       }
     } catch {
-      // Refused, dropped or closed: opened again below while anyone listens.
+      // Refused, dropped or closed: opened again below while it is wanted.
     }
     if (this.connection !== connection) return;
     this.connection = null;
-    if (!this.running) return;
+    this.failures = opened ? 0 : this.failures + 1;
+    const pause = Math.min(STREAM_RETRY_MAX_MS, STREAM_RETRY_MS * 2 ** Math.max(0, this.failures - 1));
     this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = null;
-      if (this.running) void this.connect();
-    }, STREAM_RETRY_MS);
+      this.openWhenWanted();
+    }, pause);
   }
 
   private deliver(event: string, data: string): void {

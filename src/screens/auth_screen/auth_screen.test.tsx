@@ -87,7 +87,7 @@ describe('AuthScreen inputs', () => {
     type('Password', 'secret');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     await actRunPending();
-    expect(api.callsOf('login').map((c) => c.args)).toEqual([[' guard@example.org ', 'secret']]);
+    expect(api.callsOf('login').map((c) => c.args)).toEqual([[' guard@example.org ', 'secret', null]]);
   });
 });
 

@@ -42,7 +42,7 @@ describe('EmergencyAlarmDialog', () => {
 
     api.hold('raiseAlarm');
     await swipe(1);
-    expect(alarmCalls(api)).toEqual([['FIRE', 'Smoke in tower B']]);
+    expect(alarmCalls(api)).toEqual([['FIRE', 'Smoke in tower B', expect.stringMatching(/^[0-9a-f]{32}$/)]]);
     expect(screen.getByText(SWIPE_BUSY_CAPTION, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Medical' })).toBeDisabled();
@@ -93,6 +93,26 @@ describe('EmergencyAlarmDialog', () => {
       expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
     },
   );
+
+  it('sends a retry of the same alarm with its first key, and a changed alarm with a key of its own', async () => {
+    const { api } = await openAlarm();
+    api.fail('raiseAlarm', new ApiException('Could not reach Tarvik.', { connectionFailure: true }));
+    await swipe(1);
+    await actAdvanceInSteps(100);
+    await swipe(1);
+    await actAdvanceInSteps(100);
+    fireEvent.changeText(messageInput(), 'Gas leak in tower C');
+    await swipe(1);
+    await actAdvanceInSteps(100);
+    fireEvent.changeText(messageInput(), DEFAULT_ALARM_MESSAGE);
+    fireEvent.press(screen.getByRole('radio', { name: 'Fire' }));
+    await swipe(1);
+    await actAdvanceInSteps(100);
+    const keys = alarmCalls(api).map((args) => args[2] as string);
+    expect(keys).toHaveLength(4);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
 
   it('closes on "Cancel" without sending or reporting anything', async () => {
     const { api } = await openAlarm();

@@ -2,7 +2,9 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
+import { usePlatform } from '../../bindings/platform_context';
 import { useShown } from '../../bindings/use_shown';
+import { RequestKeys } from '../../lib/request_keys';
 import { alarmCategories, labelize, type AlarmCategory } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
@@ -23,8 +25,8 @@ export const ALARM_MESSAGE_LIMIT = 320;
 const typeOptions = alarmCategories.map((value) => ({ value, label: labelize(value) }));
 
 export interface EmergencyAlarmDialogProps {
-  /** Sends the alarm; the shell passes the session's `raiseAlarm`. */
-  onSend: (category: AlarmCategory, message: string) => Promise<void>;
+  /** Sends the alarm with its request key; the shell passes the session's `raiseAlarm`. */
+  onSend: (category: AlarmCategory, message: string, idempotencyKey: string) => Promise<void>;
   /** Closes the dialog: true once the alarm was sent, false on "Cancel". */
   close: DialogClose<boolean>;
 }
@@ -32,13 +34,17 @@ export interface EmergencyAlarmDialogProps {
 /**
  * The emergency alarm: the kind of emergency, the message for the residents and the swipe that
  * sends it. While it is sending nothing can be changed and the dialog cannot be closed; a failure
- * is shown here and the guard can swipe again.
+ * is shown here and the guard can swipe again. A second swipe of the same alarm carries the first
+ * one's key, so that a back-end which carried the first out (its answer lost) does not alert
+ * every resident twice; a changed kind or message is another alarm, with a key of its own.
  */
 export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProps) {
   const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
   const [category, setCategory] = useState<AlarmCategory>('SECURITY');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { random } = usePlatform();
+  const [requestKeys] = useState(() => new RequestKeys(random));
   const sendingNow = useRef(false);
   const shown = useShown();
   useDialogBackBlock(sending);
@@ -55,7 +61,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
     setSending(true);
     setError(null);
     try {
-      await onSend(category, trimmed);
+      await onSend(category, trimmed, requestKeys.for({ category, message: trimmed }));
       // Still sending until the dialog has gone.
       if (shown.current) close(true);
     } catch (failure) {

@@ -10,7 +10,7 @@ import { EmergencyAlarmDialog } from './emergency_alarm_dialog';
  */
 export async function showEmergencyAlarmDialog(
   dialogs: InputDialogs,
-  onSend: (category: AlarmCategory, message: string) => Promise<void>,
+  onSend: (category: AlarmCategory, message: string, idempotencyKey: string) => Promise<void>,
 ): Promise<boolean> {
   const sent = await showInputDialog<boolean>(
     dialogs,

@@ -1,3 +1,4 @@
+import type { ReadArgs, ReadValue, Revalidated, RevalidatedRead } from '../../api/api_client';
 import type { GuardApi } from '../guard_api';
 import {
   aDashboard,
@@ -9,7 +10,8 @@ import {
   aVisitorPage,
 } from '../../models/testing/records';
 
-type Method = Exclude<keyof GuardApi, 'onConnectionFailure'>;
+/** The methods with responders of their own; `revalidate` makes its read through them. */
+type Method = Exclude<keyof GuardApi, 'onConnectionFailure' | 'revalidate'>;
 type Args<M extends Method> = Parameters<GuardApi[M]>;
 type Result<M extends Method> = Awaited<ReturnType<GuardApi[M]>>;
 type Responder<M extends Method> = (...args: Args<M>) => Result<M> | Promise<Result<M>>;
@@ -25,7 +27,7 @@ export interface FakeCall<M extends Method = Method> {
 }
 
 const defaults: { [M in Method]: Responder<M> } = {
-  login: async () => ({ accessToken: 'token-1' }),
+  login: async () => ({ accessToken: 'token-1', trustedDevice: null }),
   activate: async () => 'guard@example.org',
   logout: async () => {},
   registerPushToken: async () => {},
@@ -58,16 +60,42 @@ const defaults: { [M in Method]: Responder<M> } = {
   dismissAppUpdate: async () => {},
 };
 
+/** A short text that differs for different answers: what the fake back-end's entity tags are made of. */
+function contentTag(value: unknown): string {
+  const text = JSON.stringify(value) ?? '';
+  let hash = 5381;
+  for (let i = 0; i < text.length; i++) hash = (hash * 33 + text.charCodeAt(i)) | 0;
+  return `"${(hash >>> 0).toString(36)}-${text.length}"`;
+}
+
 /**
  * A back-end for session tests. Every method answers through a responder (well-formed defaults,
  * replaced with `answer` or `fail`); `hold` keeps that method's calls pending until the test
- * settles them, to play out interleavings.
+ * settles them, to play out interleavings. A `revalidate` is a call of the read it names; the
+ * answers carry no entity tags until `sendEntityTags`.
  */
 export class FakeGuardApi implements GuardApi {
   onConnectionFailure: ((token: string | null) => void) | null = null;
   readonly calls: FakeCall[] = [];
+  /** The entity tag each `revalidate` was asked with, in order. */
+  readonly sentTags: { read: RevalidatedRead; etag: string | null }[] = [];
   private readonly responders = new Map<Method, Responder<Method>>();
   private readonly held = new Set<Method>();
+  private tagsSent = false;
+
+  /**
+   * From now on every answer of a read carries an entity tag made from its content, and a read
+   * asked with the tag of an answer that is still the same is answered "unchanged" (a 304).
+   */
+  sendEntityTags(): this {
+    this.tagsSent = true;
+    return this;
+  }
+
+  /** The tags the reads named were asked with, in order. */
+  tagsSentFor(read: RevalidatedRead): (string | null)[] {
+    return this.sentTags.filter((t) => t.read === read).map((t) => t.etag);
+  }
 
   answer<M extends Method>(method: M, responder: Responder<M>): this {
     this.responders.set(method, responder as unknown as Responder<Method>);
@@ -146,6 +174,17 @@ export class FakeGuardApi implements GuardApi {
     if (!this.held.has(method)) call.resolve();
     return promise;
   }
+
+  revalidate = async <K extends RevalidatedRead>(
+    read: K,
+    etag: string | null,
+    ...args: ReadArgs<K>
+  ): Promise<Revalidated<ReadValue<K>>> => {
+    this.sentTags.push({ read, etag });
+    const value = (await this.call(read, args as unknown as Args<K>)) as ReadValue<K>;
+    const tag = this.tagsSent ? contentTag(value) : null;
+    return etag !== null && etag === tag ? 'unchanged' : { value, etag: tag };
+  };
 
   login = (...a: Args<'login'>) => this.call('login', a);
   activate = (...a: Args<'activate'>) => this.call('activate', a);

@@ -39,7 +39,7 @@ export function createSession(stored: Record<string, string> = {}): Harness {
 /** A session signed in with `token` (its first refresh done), with the call log cleared. */
 export async function signedInSession(token = 'token-1'): Promise<Harness> {
   const harness = createSession();
-  harness.api.answer('login', async () => ({ accessToken: token }));
+  harness.api.answer('login', async () => ({ accessToken: token, trustedDevice: null }));
   await harness.session.login('guard@example.org', 'secret');
   await runPending();
   harness.api.calls.length = 0;

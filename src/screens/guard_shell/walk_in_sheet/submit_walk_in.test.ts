@@ -2,10 +2,11 @@ import { describe, expect, it } from '@jest/globals';
 import { ApiException } from '../../../api/api_client';
 import type { GuardVisitor } from '../../../models';
 import { aVisitor } from '../../../models/testing/records';
+import { RequestKeys } from '../../../lib/request_keys';
 import { FakeRandom } from '../../../platform/random/fake_random';
 import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
 import { filledForm, filledFormBody } from './testing/filled_form';
-import { emptyAddedRow, missingHomeOrName, RequestKey, type WalkInForm } from './walk_in_request';
+import { emptyAddedRow, missingHomeOrName, type WalkInForm } from './walk_in_request';
 
 const { unitId: _unitId, ...withoutUnit } = filledFormBody;
 
@@ -21,7 +22,7 @@ function fakeDesk({
   answer = 'visitors' as Answer,
   closesDuringRequest = false,
   submitting = false,
-  requestKey = new RequestKey(new FakeRandom()),
+  requestKeys = new RequestKeys(new FakeRandom()),
 } = {}) {
   const log: unknown[][] = [];
   let shown = true;
@@ -40,9 +41,9 @@ function fakeDesk({
       log.push(['submitting', busy]);
     },
     setError: (message) => log.push(['error', message]),
-    requestKey,
-    createWalkIn: (body) => {
-      log.push(['createWalkIn', JSON.stringify(body)]);
+    requestKeys,
+    createWalkIn: (body, idempotencyKey) => {
+      log.push(['createWalkIn', JSON.stringify(body), idempotencyKey]);
       return respond(visitors[0]!);
     },
     createMultiHomeWalkIn: (body) => {
@@ -56,6 +57,7 @@ function fakeDesk({
 }
 
 const sent = (call: string, body: object) => [call, JSON.stringify(body)];
+const oneHomeSent = ['createWalkIn', JSON.stringify(filledFormBody), firstKey];
 const several = { ...withoutUnit, unitIds: ['unit-2', 'unit-3'], idempotencyKey: firstKey };
 
 describe('submitWalkIn', () => {
@@ -73,13 +75,7 @@ describe('submitWalkIn', () => {
       'registers a one-home visitor with the trimmed texts and closes with the visitor, without a message',
       {},
       {},
-      [
-        ['submitting', true],
-        ['error', null],
-        sent('createWalkIn', filledFormBody),
-        ['close', 'v1'],
-        ['submitting', false],
-      ],
+      [['submitting', true], ['error', null], oneHomeSent, ['close', 'v1'], ['submitting', false]],
     ],
     [
       'asks several homes, main home first, with a key, then closes and tells how many homes were asked',
@@ -101,7 +97,7 @@ describe('submitWalkIn', () => {
       [
         ['submitting', true],
         ['error', null],
-        sent('createWalkIn', filledFormBody),
+        oneHomeSent,
         ['error', 'Enter a valid mobile number.'],
         ['submitting', false],
       ],
@@ -116,13 +112,13 @@ describe('submitWalkIn', () => {
       'does not close a sheet that closed during a one-home request',
       {},
       { closesDuringRequest: true },
-      [['submitting', true], ['error', null], sent('createWalkIn', filledFormBody)],
+      [['submitting', true], ['error', null], oneHomeSent],
     ],
     [
       'shows no back-end failure on a sheet that closed during the request',
       {},
       { answer: 'api failure', closesDuringRequest: true },
-      [['submitting', true], ['error', null], sent('createWalkIn', filledFormBody)],
+      [['submitting', true], ['error', null], oneHomeSent],
     ],
   ])('%s', async (_case, changes, setup, expected) => {
     const { desk, log } = fakeDesk(setup);
@@ -133,39 +129,36 @@ describe('submitWalkIn', () => {
   it('passes on a failure that is not the back-end’s, after clearing the submitting flag', async () => {
     const { desk, log } = fakeDesk({ answer: 'other failure' });
     await expect(submitWalkIn(desk, filledForm)).rejects.toBe(otherFailure);
-    expect(log).toEqual([
-      ['submitting', true],
-      ['error', null],
-      sent('createWalkIn', filledFormBody),
-      ['submitting', false],
-    ]);
+    expect(log).toEqual([['submitting', true], ['error', null], oneHomeSent, ['submitting', false]]);
   });
 
-  it('keeps the key for an unchanged several-homes retry and renews it on any change', async () => {
-    const requestKey = new RequestKey(new FakeRandom());
+  it('keeps the key for an unchanged retry and gives a changed request a key of its own', async () => {
+    const requestKeys = new RequestKeys(new FakeRandom());
     const severalHomes: WalkInForm = { ...filledForm, additionalUnitIds: ['unit-3'] };
-    const steps: [string, WalkInForm, 'first' | 'second' | 'third' | 'none'][] = [
-      ['the first send', severalHomes, 'first'],
-      ['the same request again', severalHomes, 'first'],
-      ['a changed purpose', { ...severalHomes, purpose: 'Visit' }, 'second'],
-      ['that request again', { ...severalHomes, purpose: 'Visit' }, 'second'],
-      ['a one-home request in between, which has no key', { ...filledForm, purpose: 'Visit' }, 'none'],
-      ['the several-homes request unchanged', { ...severalHomes, purpose: 'Visit' }, 'second'],
-      ['another home', { ...severalHomes, additionalUnitIds: ['unit-4'], purpose: 'Visit' }, 'third'],
+    const steps: [string, WalkInForm, string][] = [
+      ['the first send', severalHomes, 'several'],
+      ['the same request again', severalHomes, 'several'],
+      ['a changed purpose', { ...severalHomes, purpose: 'Visit' }, 'several, visit'],
+      ['that request again', { ...severalHomes, purpose: 'Visit' }, 'several, visit'],
+      ['a one-home request in between', { ...filledForm, purpose: 'Visit' }, 'one home'],
+      ['the one-home request again', { ...filledForm, purpose: 'Visit' }, 'one home'],
+      ['the several-homes request unchanged', { ...severalHomes, purpose: 'Visit' }, 'several, visit'],
+      ['another home', { ...severalHomes, additionalUnitIds: ['unit-4'], purpose: 'Visit' }, 'other home'],
+      ['another name for one home', { ...filledForm, name: 'Asha Rao' }, 'other name'],
     ];
     const keys: Record<string, string | undefined> = {};
-    for (const [step, sentForm, key] of steps) {
-      const { desk, log } = fakeDesk({ answer: 'api failure', requestKey });
+    for (const [step, sentForm, request] of steps) {
+      const { desk, log } = fakeDesk({ answer: 'api failure', requestKeys });
       await submitWalkIn(desk, sentForm);
-      const [, body] = log.find(([entry]) => String(entry).startsWith('create'))!;
-      const idempotencyKey = (JSON.parse(body as string) as { idempotencyKey?: string }).idempotencyKey;
-      if (key === 'none') expect({ step, idempotencyKey }).toEqual({ step, idempotencyKey: undefined });
-      else {
-        expect(idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
-        keys[key] ??= idempotencyKey;
-        expect({ step, idempotencyKey }).toEqual({ step, idempotencyKey: keys[key] });
-      }
+      const [call, body, headerKey] = log.find(([entry]) => String(entry).startsWith('create'))!;
+      const idempotencyKey =
+        call === 'createWalkIn'
+          ? (headerKey as string)
+          : (JSON.parse(body as string) as { idempotencyKey: string }).idempotencyKey;
+      expect(idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+      keys[request] ??= idempotencyKey;
+      expect({ step, idempotencyKey }).toEqual({ step, idempotencyKey: keys[request] });
     }
-    expect(new Set(Object.values(keys)).size).toBe(3);
+    expect(new Set(Object.values(keys)).size).toBe(5);
   });
 });

@@ -1,12 +1,7 @@
 import { ApiException } from '../../../api/api_client';
+import type { RequestKeys } from '../../../lib/request_keys';
 import type { GuardVisitor, OneHomeWalkInBody, SeveralHomesWalkInBody } from '../../../models';
-import {
-  formProblem,
-  oneHomeBody,
-  severalHomesBody,
-  type RequestKey,
-  type WalkInForm,
-} from './walk_in_request';
+import { formProblem, oneHomeBody, severalHomesBody, type WalkInForm } from './walk_in_request';
 
 /** The message after a several-homes request. */
 export const sentToHomesMessage = (count: number) =>
@@ -21,9 +16,10 @@ export interface WalkInDesk {
   setSubmitting(submitting: boolean): void;
   /** Sets or clears the message above the send button. */
   setError(message: string | null): void;
-  /** The key of the several-homes request, which lives as long as the sheet. */
-  readonly requestKey: RequestKey;
-  createWalkIn(body: OneHomeWalkInBody): Promise<GuardVisitor>;
+  /** The keys of the sheet's requests, which live as long as the sheet. */
+  readonly requestKeys: RequestKeys;
+  /** Registers a one-home walk-in; the key travels in the request's Idempotency-Key header. */
+  createWalkIn(body: OneHomeWalkInBody, idempotencyKey: string): Promise<GuardVisitor>;
   createMultiHomeWalkIn(body: SeveralHomesWalkInBody): Promise<readonly GuardVisitor[]>;
   /** Closes the sheet, with the visitor after a one-home registration. */
   close(visitor?: GuardVisitor): void;
@@ -33,9 +29,10 @@ export interface WalkInDesk {
 
 /**
  * The walk-in sheet's send: refuses a form without a home, a name or a choice in every added row;
- * otherwise registers the visitor for one home, or asks each of several homes with a key that an
- * unchanged retry keeps and any change renews, so the back-end registers the visitor once per home
- * however often the guard retries. The request is built from `form` as it is when the send
+ * otherwise registers the visitor for one home, or asks each of several homes, with a key that an
+ * unchanged retry keeps and any change renews, so the back-end registers the visitor once (per
+ * home) however often the guard retries. The one-home key travels in a header, which a back-end
+ * may ignore; the several-homes key in the body. The request is built from `form` as it is when the send
  * starts. An ApiException is shown above the send button; any other failure is passed on. Once
  * the sheet has closed, nothing of it is touched again; the request itself still completes in the
  * session.
@@ -53,11 +50,11 @@ export async function submitWalkIn(desk: WalkInDesk, form: WalkInForm): Promise<
     const body = oneHomeBody({ ...form, unitId: form.unitId });
     const additional = form.additionalUnitIds.filter((id) => id !== null);
     if (additional.length === 0) {
-      const visitor = await desk.createWalkIn(body);
+      const visitor = await desk.createWalkIn(body, desk.requestKeys.for(body));
       if (desk.isShown()) desk.close(visitor);
     } else {
       const several = severalHomesBody(body, additional);
-      const idempotencyKey = desk.requestKey.for(several);
+      const idempotencyKey = desk.requestKeys.for(several);
       const visitors = await desk.createMultiHomeWalkIn({ ...several, idempotencyKey });
       if (desk.isShown()) {
         desk.close();

@@ -4,7 +4,6 @@ import type {
   SeveralHomesWalkInBody,
   VisitorType,
 } from '../../../models';
-import type { RandomSource } from '../../../platform/random/random.types';
 
 export const MIN_PARTY = 1;
 export const MAX_PARTY = 50;
@@ -55,31 +54,6 @@ export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkI
 export function severalHomesBody(body: OneHomeWalkInBody, additional: readonly string[]): SeveralHomesBody {
   const { unitId, ...rest } = body;
   return { ...rest, unitIds: [unitId, ...additional] };
-}
-
-/** A new request key: 16 random bytes from a secure source in lowercase hexadecimal (32 characters). */
-export function newIdempotencyKey(random: RandomSource): string {
-  return Array.from(random.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/**
- * The key of the sheet's several-homes request: kept while the request is sent again unchanged
- * (a retry after a failure is then recognised by the back-end), renewed when anything changed.
- */
-export class RequestKey {
-  private key: string | null = null;
-  private lastBody: string | null = null;
-
-  constructor(private readonly random: RandomSource) {}
-
-  for(body: SeveralHomesBody): string {
-    const text = JSON.stringify(body);
-    if (this.key === null || text !== this.lastBody) {
-      this.lastBody = text;
-      this.key = newIdempotencyKey(this.random);
-    }
-    return this.key;
-  }
 }
 
 // --- The homes on offer in each home choice ---

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text, type TextInputProps } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
+import { RequestKeys } from '../../../lib/request_keys';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
@@ -19,14 +20,7 @@ import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
-import {
-  canAddHome,
-  MAX_PARTY,
-  MIN_PARTY,
-  mainHomeOptions,
-  RequestKey,
-  rowHomeOptions,
-} from './walk_in_request';
+import { canAddHome, MAX_PARTY, MIN_PARTY, mainHomeOptions, rowHomeOptions } from './walk_in_request';
 
 export interface WalkInSheetProps {
   /** The screen beneath, where the outcome of a several-homes request is told. */
@@ -81,7 +75,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
-  const [requestKey] = useState(() => new RequestKey(random));
+  const [requestKeys] = useState(() => new RequestKeys(random));
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
@@ -102,8 +96,8 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       setSubmitting(busy);
     },
     setError,
-    requestKey,
-    createWalkIn: (body) => place.session.createWalkIn(body),
+    requestKeys,
+    createWalkIn: (body, idempotencyKey) => place.session.createWalkIn(body, idempotencyKey),
     createMultiHomeWalkIn: (body) => place.session.createMultiHomeWalkIn(body),
     close,
     showMessage: (message) => place.messages.show(message),
