@@ -48,13 +48,14 @@ export function prepareStartBundle(bundle: string): string | null {
 
 /**
  * The script that starts the app once the first paint is on screen, so that it never waits for
- * the bundles; they run in their order. The entry bundle, by far the largest, is fetched from the
- * start (the preload in the head); the small ones before it are asked for now, while it streams
- * in (asked for earlier, a simulated load such as Lighthouse's takes them for ones the paint waits on). It waits for
- * the browser to report the page's first contentful paint (where it cannot, for a frame; a hidden
- * page has none to wait for; and never more than a second). Once the bundles have defined their
- * modules, `run` starts the app in a task of its own, and the other bundles are fetched, to be
- * run when the app asks for them.
+ * the bundles; they run in their order. Nothing asks for them before that paint and the brand
+ * image it shows are on screen: a bundle fetched during it takes the network from the paint's
+ * own image, and a simulated load such as Lighthouse's counts every script that arrived before a
+ * paint as one the paint waited on. It waits for the page's load event (its images are in) and
+ * the browser's report of the first contentful paint (where it cannot, for a frame after the
+ * load; a hidden page has none to wait for; and never more than a second). Once the bundles have
+ * defined their modules, `run` starts the app in a task of its own, and the other bundles are
+ * fetched, to be run when the app asks for them.
  */
 function startAfterFirstPaint(sources: readonly string[], run: string, later: readonly string[]): string {
   const prefetch = `${JSON.stringify(later)}.forEach(function(h){var l=document.createElement('link');l.rel='prefetch';l.href=h;document.head.appendChild(l);});`;
@@ -62,11 +63,14 @@ function startAfterFirstPaint(sources: readonly string[], run: string, later: re
     `if(started)return;started=true;` +
     `var all=${JSON.stringify(sources)};all.forEach(function(src,i){var s=document.createElement('script');s.src=src;s.async=false;` +
     `if(i===all.length-1)s.onload=function(){setTimeout(function(){${run}},0);${prefetch}};document.body.appendChild(s);});`;
+  // Both the load event and the first contentful paint, then a frame: the paint of the image.
   const wait =
     `if(document.visibilityState!=='visible')return start();setTimeout(start,1000);` +
+    `var left=2;function one(){if(--left===0)requestAnimationFrame(function(){setTimeout(start,0)});}` +
+    `if(document.readyState==='complete')one();else addEventListener('load',one);` +
     `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)` +
-    `new P(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();setTimeout(start,0);}}).observe({type:'paint',buffered:true});` +
-    `else requestAnimationFrame(function(){setTimeout(start,0)});`;
+    `new P(function(l,o){if(l.getEntriesByName('first-contentful-paint').length){o.disconnect();one();}}).observe({type:'paint',buffered:true});` +
+    `else one();`;
   return `<script>(function(){var started=false;function start(){${load}}${wait}})();</script>`;
 }
 
@@ -107,9 +111,7 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
     .map((f) => path.posix.join(bundleDir, f))
     .filter((f) => f.endsWith('.js') && !sources.includes(f));
   const logoSet = `${logo} 2x, ${derived('tarvik-logo', 3)} 3x`;
-  const preloads =
-    `<link rel="preload" as="image" imagesrcset="${logoSet}" fetchpriority="high">` +
-    `<link rel="preload" as="script" href="${sources[sources.length - 1]}">`;
+  const preloads = `<link rel="preload" as="image" imagesrcset="${logoSet}" fetchpriority="high">`;
 
   // Function replacements: the inserted text is taken as it is, "$" and all.
   html = html
