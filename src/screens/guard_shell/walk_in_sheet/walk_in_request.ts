@@ -37,6 +37,9 @@ export function formProblem(form: WalkInForm): string | null {
 
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
+/** A vehicle number as it is shown and sent: in capitals, as registrations are written. */
+export const vehicleText = (text: string): string => text.toUpperCase();
+
 /** The one-home request body (members in the order the back-end documents them). */
 export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkInBody {
   return {
@@ -46,7 +49,7 @@ export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkI
     partySize: form.partySize,
     visitorType: form.visitorType,
     purpose: form.purpose.trim(),
-    vehicleNumber: orNull(form.vehicle),
+    vehicleNumber: orNull(vehicleText(form.vehicle)),
   };
 }
 

@@ -74,6 +74,12 @@ describe('WalkInSheet for one home', () => {
     expect(screen.queryByTestId('transient-message')).toBeNull();
   });
 
+  it('shows the vehicle number in capitals as the guard types it', async () => {
+    await openSheet();
+    type('visitor-vehicle-input', 'ka01ab1234');
+    expect(screen.getByTestId('visitor-vehicle-input').props.value).toBe('KA01AB1234');
+  });
+
   it('keeps the number of persons between 1 and 50', async () => {
     await openSheet();
     const fewer = screen.getByRole('button', { name: 'One person fewer' });

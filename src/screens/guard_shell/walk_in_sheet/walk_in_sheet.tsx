@@ -20,7 +20,14 @@ import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
-import { canAddHome, MAX_PARTY, MIN_PARTY, mainHomeOptions, rowHomeOptions } from './walk_in_request';
+import {
+  canAddHome,
+  MAX_PARTY,
+  MIN_PARTY,
+  mainHomeOptions,
+  rowHomeOptions,
+  vehicleText,
+} from './walk_in_request';
 
 export interface WalkInSheetProps {
   /** The screen beneath, where the outcome of a several-homes request is told. */
@@ -207,7 +214,11 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           </View>
         </LabelledGroup>
         <TarvikTextInput {...textInputs.purpose} value={purpose} onChangeText={setPurpose} />
-        <TarvikTextInput {...textInputs.vehicle} value={vehicle} onChangeText={setVehicle} />
+        <TarvikTextInput
+          {...textInputs.vehicle}
+          value={vehicle}
+          onChangeText={(text) => setVehicle(vehicleText(text))}
+        />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
             {error}
