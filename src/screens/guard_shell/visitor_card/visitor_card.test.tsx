@@ -202,14 +202,14 @@ describe('VisitorCard lines', () => {
     [
       'an entry at an entry-only gate',
       { status: 'INSIDE', closureReason: 'ENTRY_ONLY', decisionSource: 'RESIDENT_APP' },
-      ['Entry recorded · Exit not tracked', 'Inside', 'Resident: Meera Iyer'],
-      ['Approved over call'],
+      ['Entry recorded · Exit not tracked', 'Entered', 'Resident: Meera Iyer'],
+      ['Approved over call', 'Inside'],
     ],
     [
       'a visit closed by the office',
       { status: 'INSIDE', closureReason: 'ADMIN' },
-      ['Closed administratively · Exit not recorded'],
-      [],
+      ['Closed administratively · Exit not recorded', 'Inside'],
+      ['Entered'],
     ],
   ])('%s', (_case, members, shown, absent) => {
     renderCard({ visitor: visitor(members) });

@@ -25,7 +25,7 @@ import { persons } from '../entry_cards/counted';
 import { telLink } from '../phonebook_page/tel_link';
 import { requestOverrideReason } from './override_reason_dialog';
 import { useCallDelay } from './use_call_delay';
-import { VisitorStatus } from './visitor_status';
+import { VisitorStatus, type BadgeStatus } from './visitor_status';
 
 export interface VisitorCardProps {
   visitor: GuardVisitor;
@@ -103,7 +103,7 @@ export const VisitorCard = React.memo(function VisitorCard({
             {`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
           </Text>
         </View>
-        <VisitorStatus status={waiting && delay === 0 ? 'NO_RESPONSE' : visitor.status} />
+        <VisitorStatus status={badgeStatus(visitor, delay)} />
       </View>
       <Text style={styles.purpose}>{visitor.purpose}</Text>
       <Text style={styles.small}>{timeLine(visitor)}</Text>
@@ -160,6 +160,16 @@ export const VisitorCard = React.memo(function VisitorCard({
     </PearlCard>
   );
 });
+
+/**
+ * The badge of the card: "NO_RESPONSE" once a waiting visitor's call delay has run out, and
+ * "ENTERED" for an entry at a gate that tracks no exits, where "Inside" would claim too much.
+ */
+function badgeStatus(visitor: GuardVisitor, delay: number): BadgeStatus {
+  if (visitor.status === 'PENDING' && delay === 0) return 'NO_RESPONSE';
+  if (visitor.status === 'INSIDE' && visitor.closureReason === 'ENTRY_ONLY') return 'ENTERED';
+  return visitor.status;
+}
 
 /** When the visitor came in, or the window of the visit. A gate name the record lacks is left out. */
 export function timeLine(visitor: GuardVisitor): string {
