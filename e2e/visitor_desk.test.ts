@@ -265,6 +265,7 @@ describe('visitor desk', () => {
       const noEntries = watchRequests(page, `/visitors/${rejected.visitorId}/no-entry`);
       await button(rejectedCard, 'Mark no entry').dblclick();
       await gone(rejectedCard);
+      await text(page, 'No entry recorded.').waitFor({ timeout: 10_000 });
       expect(noEntries.count).toBe(1);
       expect(await timesLogged(baseUrl, 'No entry recorded', 'Kiran Joshi')).toBe(1);
     }),

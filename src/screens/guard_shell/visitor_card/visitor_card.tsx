@@ -33,6 +33,8 @@ export interface VisitorCardProps {
   actionLabel?: string | null;
   actionIcon?: IconSource;
   onAction?: () => Promise<unknown>;
+  /** Told as a transient message once the main action succeeded (the card may be gone by then). */
+  actionDoneMessage?: string;
   /** The main action button is enabled only when true. */
   actionEnabled?: boolean;
   /** Records what the resident said on the phone; none: the outcome buttons never show. */
@@ -49,6 +51,7 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionLabel = null,
   actionIcon = 'check',
   onAction,
+  actionDoneMessage,
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
@@ -154,6 +157,7 @@ export const VisitorCard = React.memo(function VisitorCard({
           icon={actionIcon}
           kind={ActionButtonKind.filled}
           onPressed={actionEnabled && onAction ? onAction : null}
+          successMessage={actionDoneMessage}
           style={[styles.gap, styles.wide]}
         />
       ) : null}
