@@ -85,6 +85,20 @@ export function rowHomeOptions(
   return units.filter((u) => !taken.has(u.unitId));
 }
 
+/** A chosen home while it is still on offer; one gone from the homes (after a refresh) is none. */
+export function stillOffered(units: readonly GuardUnitOption[], id: string | null): string | null {
+  return id !== null && units.some((u) => u.unitId === id) ? id : null;
+}
+
+/** The added rows with every home no longer on offer cleared; the same list when none is gone. */
+export function rowsStillOffered(
+  units: readonly GuardUnitOption[],
+  additional: readonly (string | null)[],
+): (string | null)[] {
+  const kept = additional.map((id) => stillOffered(units, id));
+  return kept.every((id, i) => id === additional[i]) ? (additional as (string | null)[]) : kept;
+}
+
 /** Another row may be added while there are more homes than choices and fewer than 20 homes in all. */
 export function canAddHome(rows: number, homes: number): boolean {
   return rows < MAX_HOMES - 1 && rows + 1 < homes;

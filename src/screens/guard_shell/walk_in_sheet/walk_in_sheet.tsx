@@ -26,6 +26,8 @@ import {
   MIN_PARTY,
   mainHomeOptions,
   rowHomeOptions,
+  rowsStillOffered,
+  stillOffered,
   vehicleText,
 } from './walk_in_request';
 
@@ -83,6 +85,14 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
   const [requestKeys] = useState(() => new RequestKeys(random));
+  // A chosen home that a refresh took off the list is cleared, so it reads "Choose a home" and is
+  // never sent.
+  const [unitsSeen, setUnitsSeen] = useState(units);
+  if (units !== unitsSeen) {
+    setUnitsSeen(units);
+    setUnitId(stillOffered(units, unitId));
+    setAdditional(rowsStillOffered(units, additional));
+  }
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
