@@ -8,6 +8,7 @@ import { runBundleBench } from './bundle_bench';
 import { runDecodeRows } from './decode_rows';
 import { runFirstLoadBench, THROTTLE } from './first_load_bench';
 import { runLargeSocietyBench } from './large_society_bench';
+import { runLighthouseBench } from './lighthouse_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
 import { runPhonebookKeystrokeBench } from './phonebook_keystroke_bench';
 import { runRenderBench } from './render_bench';
@@ -34,6 +35,12 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
     groups.push({
       title: `First load of the web build in Chromium, ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downloadMbps} Mbit/s down, cold cache; ${spreadOf}`,
       rows: await runFirstLoadBench(options),
+    });
+  });
+  await step('lighthouse', async () => {
+    groups.push({
+      title: `Lighthouse on the sign-in screen (mobile: simulated 150 ms round trip, 1.6 Mbit/s, 4× CPU slowdown; a new browser profile each run); min / median / max of ${runs} runs`,
+      rows: await runLighthouseBench(options),
     });
   });
   await step('session', async () => {

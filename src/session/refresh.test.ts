@@ -107,7 +107,10 @@ describe('refresh', () => {
     const push = {
       token: 'd',
       onNotification: null,
-      requestPermissions: async () => {},
+      onUnshown: null,
+      permissionPrompt: 'at-start' as const,
+      notificationPermission: async () => 'granted' as const,
+      requestPermissions: async () => 'granted' as const,
       activate: async () => {},
       deactivate: jest.fn(async () => {}),
     };
@@ -390,7 +393,10 @@ describe('reconnect', () => {
     const push = {
       token: 'dev',
       onNotification: null,
-      requestPermissions: async () => {},
+      onUnshown: null,
+      permissionPrompt: 'at-start' as const,
+      notificationPermission: async () => 'granted' as const,
+      requestPermissions: async () => 'granted' as const,
       activate: jest.fn(async () => {}),
       deactivate: async () => {},
     };

@@ -3,6 +3,7 @@ import type { ExpectedEntry, GuardVisitor, PhoneOutcome } from '../../../models'
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
+import { noEntryRecordedMessage } from '../visitor_card/no_entry_message';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
 import { useSession } from '../../../bindings/use_session';
@@ -50,6 +51,7 @@ export const VisitorApproval = React.memo(function VisitorApproval({
         actionLabel="Mark no entry"
         actionIcon="cancel"
         onAction={markNoEntry}
+        actionDoneMessage={noEntryRecordedMessage}
         actionEnabled={hasGate}
         onPhoneOutcome={onPhoneOutcome}
       />

@@ -135,6 +135,17 @@ describe('HomePage approvals', () => {
     });
   });
 
+  it('confirms "Mark no entry" with a message once the rejected visitor has left the list', async () => {
+    const { api } = await openHome({ rejected: [walkIn('r1', 'REJECTED', -10)] });
+    // The refresh after the write no longer lists the visitor.
+    api.answer('visitors', async () => aDashboard());
+    fireEvent.press(screen.getByRole('button', { name: 'Mark no entry' }));
+    await actRunPending();
+    expect(api.count('recordNoEntry')).toBe(1);
+    expect(screen.queryByText('Visitor r1')).toBeNull();
+    expect(screen.getByText('No entry recorded.')).toBeOnTheScreen();
+  });
+
   it('disables the card actions without a current duty and names the default gate, or none', async () => {
     const noDuty = (defaultGateName: string | null) => aHomeOnDuty(null, { defaultGateName });
     const { refreshWith } = await openHome({

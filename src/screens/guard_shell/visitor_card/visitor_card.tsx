@@ -23,9 +23,11 @@ import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_pro
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { persons } from '../entry_cards/counted';
 import { telLink } from '../phonebook_page/tel_link';
+import { chooseResidentToCall } from './call_chooser_dialog';
 import { requestOverrideReason } from './override_reason_dialog';
+import { useCallableResidents } from './use_callable_residents';
 import { useCallDelay } from './use_call_delay';
-import { VisitorStatus } from './visitor_status';
+import { VisitorStatus, type BadgeStatus } from './visitor_status';
 
 export interface VisitorCardProps {
   visitor: GuardVisitor;
@@ -33,6 +35,8 @@ export interface VisitorCardProps {
   actionLabel?: string | null;
   actionIcon?: IconSource;
   onAction?: () => Promise<unknown>;
+  /** Told as a transient message once the main action succeeded (the card may be gone by then). */
+  actionDoneMessage?: string;
   /** The main action button is enabled only when true. */
   actionEnabled?: boolean;
   /** Records what the resident said on the phone; none: the outcome buttons never show. */
@@ -49,6 +53,7 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionLabel = null,
   actionIcon = 'check',
   onAction,
+  actionDoneMessage,
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
@@ -60,11 +65,21 @@ export const VisitorCard = React.memo(function VisitorCard({
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const waiting = visitor.status === 'PENDING';
-  const phone = visitor.residentPhone ?? '';
+  const callable = useCallableResidents(visitor, waiting && delay === 0);
+  // Nobody of the home can be called: the guard may still let the visitor in, with a reason.
+  const nobodyToCall = callable.settled && callable.choices.length === 0;
 
+  /** Dials the only number at once; with several, the guard chooses whom to call. */
   const callResident = async () => {
-    const link = telLink(phone);
-    if (link === null) return;
+    const { choices } = callable;
+    const choice =
+      choices.length === 1
+        ? choices[0]
+        : choices.length > 1
+          ? await chooseResidentToCall(dialogs, visitor.unitNumber, choices)
+          : null;
+    const link = choice ? telLink(choice.phone) : null;
+    if (link === null || !shown.current) return;
     const opened = await urlOpener.open(link, 'default');
     if (opened && shown.current) setCalled(true);
   };
@@ -94,7 +109,7 @@ export const VisitorCard = React.memo(function VisitorCard({
           name={visitor.name}
           kind={`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
         />
-        <VisitorStatus status={waiting && delay === 0 ? 'NO_RESPONSE' : visitor.status} />
+        <VisitorStatus status={badgeStatus(visitor, delay)} />
       </View>
       <VisitorDetails
         purpose={visitor.purpose}
@@ -109,16 +124,27 @@ export const VisitorCard = React.memo(function VisitorCard({
         delay > 0 ? (
           <Text style={[styles.muted, styles.gap]}>{`Waiting for resident approval (${delay}s)`}</Text>
         ) : (
-          <Button
-            {...outlinedButtonProps}
-            icon={decorativeIconSource('phone')}
-            disabled={phone === '' || saving}
-            onPress={() => passOnFailure(callResident())}
-            style={[outlinedButtonProps.style, styles.gap]}
-          >
-            Call resident
-          </Button>
+          <>
+            <Button
+              {...outlinedButtonProps}
+              icon={decorativeIconSource('phone')}
+              disabled={callable.choices.length === 0 || saving}
+              onPress={() => passOnFailure(callResident())}
+              style={[outlinedButtonProps.style, styles.gap]}
+            >
+              Call resident
+            </Button>
+            {nobodyToCall ? <Text style={styles.noPhone}>No phone number for this home</Text> : null}
+          </>
         )
+      ) : null}
+      {waiting && !called && nobodyToCall && onPhoneOutcome ? (
+        <View style={styles.outcomes}>
+          <EntryWithoutApproval
+            saving={saving}
+            onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
+          />
+        </View>
       ) : null}
       {waiting && called && onPhoneOutcome ? (
         <View style={styles.outcomes}>
@@ -131,14 +157,10 @@ export const VisitorCard = React.memo(function VisitorCard({
           >
             Approved over call
           </Button>
-          <Button
-            {...outlinedButtonProps}
-            icon={decorativeIconSource('shield-alert-outline')}
-            disabled={saving}
+          <EntryWithoutApproval
+            saving={saving}
             onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
-          >
-            Entry without approval
-          </Button>
+          />
         </View>
       ) : null}
       {actionLabel !== null ? (
@@ -147,6 +169,7 @@ export const VisitorCard = React.memo(function VisitorCard({
           icon={actionIcon}
           kind={ActionButtonKind.filled}
           onPressed={actionEnabled && onAction ? onAction : null}
+          successMessage={actionDoneMessage}
           style={actionStyle}
         />
       ) : null}
@@ -203,6 +226,16 @@ const VisitorDetails = React.memo(function VisitorDetails({
   );
 });
 
+/**
+ * The badge of the card: "NO_RESPONSE" once a waiting visitor's call delay has run out, and
+ * "ENTERED" for an entry at a gate that tracks no exits, where "Inside" would claim too much.
+ */
+function badgeStatus(visitor: GuardVisitor, delay: number): BadgeStatus {
+  if (visitor.status === 'PENDING' && delay === 0) return 'NO_RESPONSE';
+  if (visitor.status === 'INSIDE' && visitor.closureReason === 'ENTRY_ONLY') return 'ENTERED';
+  return visitor.status;
+}
+
 /** When the visitor came in, or the window of the visit. A gate name the record lacks is left out. */
 export function timeLine(visitor: GuardVisitor): string {
   if (visitor.status === 'INSIDE' && visitor.enteredAt !== null) {
@@ -216,6 +249,20 @@ function closureText(reason: OrOther<ClosureReason>): string {
   return reason === 'ENTRY_ONLY'
     ? 'Entry recorded · Exit not tracked'
     : 'Closed administratively · Exit not recorded';
+}
+
+/** "Entry without approval": lets a waiting visitor in by guard override, after a reason. */
+function EntryWithoutApproval({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  return (
+    <Button
+      {...outlinedButtonProps}
+      icon={decorativeIconSource('shield-alert-outline')}
+      disabled={saving}
+      onPress={onPress}
+    >
+      Entry without approval
+    </Button>
+  );
 }
 
 /** How a phone decision was made, when it was made at the gate; redrawn only when that changes. */
@@ -263,6 +310,7 @@ const styles = StyleSheet.create({
   decision: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   decisionText: { color: palette.muted, fontWeight: '700', fontSize: 13, flexShrink: 1 },
   gap: { marginTop: 12 },
+  noPhone: { color: palette.muted, fontSize: 12, marginTop: 4, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
   outcomes: { marginTop: 10, gap: 8 },
 });

@@ -14,6 +14,7 @@ import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import { KidsExitCard } from '../entry_cards/kids_exit_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
+import { noEntryRecordedMessage } from '../visitor_card/no_entry_message';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
 import { useMomentPassed } from './use_moment_passed';
@@ -82,6 +83,7 @@ export const RejectedRow = React.memo(function RejectedRow({ visitor, place, has
       actionLabel="Mark no entry"
       actionIcon="cancel"
       onAction={markNoEntry}
+      actionDoneMessage={noEntryRecordedMessage}
       actionEnabled={hasGate}
     />
   );
