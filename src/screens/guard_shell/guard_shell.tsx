@@ -12,6 +12,8 @@ import { HomePage } from './home_page/home_page';
 import { PhonebookPage } from './phonebook_page/phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
+import { NotificationPrompt } from './notification_prompt';
+import { PushNoticeBanner } from './push_notice_banner';
 import { RefreshBanner } from './refresh_banner';
 import { openScanner } from './scan_page/open_scanner';
 import { ShellHeader } from './shell_header';
@@ -54,6 +56,8 @@ export function GuardShell() {
         ) : (
           <>
             <RefreshBanner />
+            <NotificationPrompt />
+            <PushNoticeBanner />
             <View style={styles.body}>
               <TabPage tabIndex={tabIndex} onOpenScanner={openScanPage} />
             </View>

@@ -14,6 +14,7 @@ import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/content/pearl_card';
+import { NotificationsSetting } from './notifications_setting';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
@@ -51,6 +52,7 @@ export function ProfilePage() {
       <PearlCard>
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
+      <NotificationsSetting />
       <Button
         {...outlinedButtonProps}
         icon={decorativeIconSource('logout')}

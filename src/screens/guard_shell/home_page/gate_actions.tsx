@@ -19,7 +19,11 @@ export interface GateActionsProps {
  * The floating gate actions over the home page: the button opens a panel with "Scan pass" and
  * "Manual visitor" over a dimmed page; a tap on the dimmed page closes it again.
  */
-export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProps) {
+export const GateActions = React.memo(function GateActions({
+  walkInEnabled,
+  onScan,
+  onWalkIn,
+}: GateActionsProps) {
   const [open, setOpen] = useState(false);
   const tooltip = open ? 'Close gate actions' : 'Open gate actions';
 
@@ -73,7 +77,7 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.26)' },

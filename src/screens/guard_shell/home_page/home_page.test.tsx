@@ -80,7 +80,8 @@ const entry = (id: string, validUntilMinute = 120) =>
   });
 
 /** The keys of the approvals handed to the list (which draws only those in view). */
-const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((a) => a.key);
+/** The keys of the approvals the list holds, in order. */
+const listed = () => screen.UNSAFE_getByType(FlatList).props.data as string[];
 
 /** The names on the cards, top to bottom. */
 const cardNames = () =>
@@ -132,6 +133,17 @@ describe('HomePage approvals', () => {
     expect(screen.getByRole('button', { name: 'Mark entry' }).props.accessibilityState).toMatchObject({
       disabled: !enabled,
     });
+  });
+
+  it('confirms "Mark no entry" with a message once the rejected visitor has left the list', async () => {
+    const { api } = await openHome({ rejected: [walkIn('r1', 'REJECTED', -10)] });
+    // The refresh after the write no longer lists the visitor.
+    api.answer('visitors', async () => aDashboard());
+    fireEvent.press(screen.getByRole('button', { name: 'Mark no entry' }));
+    await actRunPending();
+    expect(api.count('recordNoEntry')).toBe(1);
+    expect(screen.queryByText('Visitor r1')).toBeNull();
+    expect(screen.getByText('No entry recorded.')).toBeOnTheScreen();
   });
 
   it('disables the card actions without a current duty and names the default gate, or none', async () => {

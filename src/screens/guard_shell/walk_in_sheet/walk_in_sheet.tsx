@@ -22,7 +22,16 @@ import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
-import { canAddHome, MAX_PARTY, MIN_PARTY, mainHomeOptions, rowHomeOptions } from './walk_in_request';
+import {
+  canAddHome,
+  MAX_PARTY,
+  MIN_PARTY,
+  mainHomeOptions,
+  rowHomeOptions,
+  rowsStillOffered,
+  stillOffered,
+  vehicleText,
+} from './walk_in_request';
 
 export interface WalkInSheetProps {
   /** The screen beneath, where the outcome of a several-homes request is told. */
@@ -78,6 +87,14 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
   const [requestKeys] = useState(() => new RequestKeys(random));
+  // A chosen home that a refresh took off the list is cleared, so it reads "Choose a home" and is
+  // never sent.
+  const [unitsSeen, setUnitsSeen] = useState(units);
+  if (units !== unitsSeen) {
+    setUnitsSeen(units);
+    setUnitId(stillOffered(units, unitId));
+    setAdditional(rowsStillOffered(units, additional));
+  }
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
@@ -209,7 +226,11 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           </View>
         </LabelledGroup>
         <TarvikTextInput {...textInputs.purpose} value={purpose} onChangeText={setPurpose} />
-        <TarvikTextInput {...textInputs.vehicle} value={vehicle} onChangeText={setVehicle} />
+        <TarvikTextInput
+          {...textInputs.vehicle}
+          value={vehicle}
+          onChangeText={(text) => setVehicle(vehicleText(text))}
+        />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
             {error}

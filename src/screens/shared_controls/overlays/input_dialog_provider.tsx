@@ -1,8 +1,17 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog } from 'react-native-paper';
 import { readableBox, useWideLayout } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
+import { Dialog } from './overlay_parts';
 import { useModalCover } from './use_modal_cover';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
@@ -114,16 +123,18 @@ function HostedDialog({
 
   return (
     <BackBlockContext.Provider value={setBackBlocked}>
-      <Dialog
-        visible={visible}
-        dismissable={entry.barrierDismissible && !backBlocked}
-        dismissableBackButton={!backBlocked}
-        onDismiss={() => close(undefined)}
-        style={[readableBox(wide), entry.style]}
-      >
-        {entry.builder(close)}
-        <ContentLifetime onGone={onContentGone} />
-      </Dialog>
+      <Suspense fallback={null}>
+        <Dialog
+          visible={visible}
+          dismissable={entry.barrierDismissible && !backBlocked}
+          dismissableBackButton={!backBlocked}
+          onDismiss={() => close(undefined)}
+          style={[readableBox(wide), entry.style]}
+        >
+          {entry.builder(close)}
+          <ContentLifetime onGone={onContentGone} />
+        </Dialog>
+      </Suspense>
     </BackBlockContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useShown } from '../../../bindings/use_shown';
+import { Snackbar } from './overlay_parts';
 
 /** How long a message shows unless told otherwise: the toolkit's standard time. */
 export const STANDARD_MESSAGE_DURATION_MS = 4000;
@@ -75,22 +76,24 @@ export function TransientMessageProvider({ children }: { children: React.ReactNo
         <View style={styles.fill}>
           {children}
           {message ? (
-            <Snackbar
-              key={message.id}
-              visible={message.visible}
-              duration={message.durationMs}
-              onDismiss={() => dismiss(message.id)}
-              wrapperStyle={{ bottom: clearance }}
-              style={message.error ? { backgroundColor: theme.colors.error } : undefined}
-              testID="transient-message"
-            >
-              <Text
-                variant="bodyMedium"
-                style={{ color: message.error ? theme.colors.onError : theme.colors.inverseOnSurface }}
+            <Suspense fallback={null}>
+              <Snackbar
+                key={message.id}
+                visible={message.visible}
+                duration={message.durationMs}
+                onDismiss={() => dismiss(message.id)}
+                wrapperStyle={{ bottom: clearance }}
+                style={message.error ? { backgroundColor: theme.colors.error } : undefined}
+                testID="transient-message"
               >
-                {message.text}
-              </Text>
-            </Snackbar>
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: message.error ? theme.colors.onError : theme.colors.inverseOnSurface }}
+                >
+                  {message.text}
+                </Text>
+              </Snackbar>
+            </Suspense>
           ) : null}
         </View>
       </ClearanceContext.Provider>
