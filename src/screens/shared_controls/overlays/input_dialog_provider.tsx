@@ -2,6 +2,8 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { ContentLifetime } from './content_lifetime';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 import { useModalCover } from './use_modal_cover';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
@@ -105,6 +107,11 @@ function HostedDialog({
     setVisible(false);
   }, []);
 
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => {
+    if (!backBlocked) close(undefined);
+  });
+
   // The dialog's content is unmounted when its closing transition has finished.
   const onContentGone = useCallback(() => {
     if (closing.current) onClosed(entry, result.current);
@@ -121,6 +128,7 @@ function HostedDialog({
       >
         {entry.builder(close)}
         <ContentLifetime onGone={onContentGone} />
+        <OverlayFocus />
       </Dialog>
     </BackBlockContext.Provider>
   );
