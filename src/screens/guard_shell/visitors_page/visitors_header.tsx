@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
 import { Metric } from '../../shared_controls/content/metric';
@@ -53,17 +54,16 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {board.chips.map((chip) => (
-          <Chip
+          <ChoiceChip
             key={chip.key}
             selected={chip.key === filter}
-            showSelectedCheck={false}
             onPress={() => onSelect(chip.key)}
             style={chip.key === filter ? styles.chipSelected : styles.chip}
             textStyle={chip.key === filter ? styles.chipSelectedText : undefined}
             testID={`filter-${chip.key}`}
           >
             {chip.label}
-          </Chip>
+          </ChoiceChip>
         ))}
       </ScrollView>
       <View style={styles.counters}>

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text, type TextInputProps } from 'react-native-paper';
+import { Button, Text, type TextInputProps } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { RequestKeys } from '../../../lib/request_keys';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -10,6 +10,7 @@ import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
+import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../../theme/palette';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
@@ -172,16 +173,15 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         <LabelledGroup icon="card-account-details-outline" label="Visitor type">
           <View style={styles.types}>
             {visitorTypes.map((type) => (
-              <Chip
+              <ChoiceChip
                 key={type}
                 selected={visitorType === type}
-                showSelectedCheck={false}
                 onPress={() => setVisitorType(type)}
                 style={visitorType === type ? styles.chipSelected : styles.chip}
                 textStyle={visitorType === type ? styles.chipSelectedText : undefined}
               >
                 {labelize(type)}
-              </Chip>
+              </ChoiceChip>
             ))}
           </View>
         </LabelledGroup>
