@@ -164,6 +164,12 @@ describe('HomePage approvals', () => {
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
   });
+
+  it('reads each counter label first, as a screen reader meets it', async () => {
+    await openHome({ home: aHomeOnDuty() });
+    const read = screen.getAllByText(/^(Scans|Allowed|Denied|\d+)$/).map((t) => t.props.children as string);
+    expect(read).toEqual(['Scans', '12', 'Allowed', '10', 'Denied', '2']);
+  });
 });
 
 describe('HomePage expiry timer', () => {

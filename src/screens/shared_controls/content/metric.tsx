@@ -19,21 +19,32 @@ export interface MetricProps {
 
 type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
 
-/** A counter tile: icon, value and label centred on a PearlCard. */
+/**
+ * A counter tile: icon, value and label centred on a PearlCard. Screen readers meet the label
+ * first ("Waiting, 4"), though the value is drawn above it.
+ */
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
   const content = (
     <View style={styles.column}>
       <DecorativeIcon source={icon} size={22} color={color} />
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.labelFirst}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
     </View>
   );
   return (
     <PearlCard style={style}>
       {onPress ? (
-        <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${value}`}
+          borderless
+          style={styles.ripple}
+        >
           {content}
         </TouchableRipple>
       ) : (
@@ -46,6 +57,7 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
 const styles = StyleSheet.create({
   ripple: { borderRadius: 7 },
   column: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+  labelFirst: { flexDirection: 'column-reverse', alignItems: 'center' },
   value: { fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 4 },
   label: { fontSize: 11, color: palette.muted },
 });
