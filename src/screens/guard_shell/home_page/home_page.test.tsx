@@ -222,6 +222,20 @@ describe('HomePage gate actions', () => {
     expect(screen.queryByTestId('gate-actions-dim', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('puts "Scan pass" and "Manual visitor" right after the gate actions button for the keyboard and screen readers', async () => {
+    await openHome({ units: true });
+    fireEvent.press(gateActions());
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children);
+    const at = names.indexOf('Close gate actions');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(at + 1, at + 3)
+        .map((b) => within(b).queryByText(/^(Scan pass|Manual visitor)$/)?.props.children),
+    ).toEqual(['Scan pass', 'Manual visitor']);
+  });
+
   it('offers "Manual visitor" only with homes to register for, and it opens the walk-in sheet', async () => {
     const { refreshWith } = await openHome({ units: false });
     fireEvent.press(gateActions());
