@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { counterNameProps } from './counter_name_props';
 import { DecorativeIcon } from './decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
 import { palette } from '../../../theme/palette';
@@ -41,7 +42,7 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
         <TouchableRipple
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${label}, ${value}`}
+          {...counterNameProps(label, value)}
           borderless
           style={styles.ripple}
         >
