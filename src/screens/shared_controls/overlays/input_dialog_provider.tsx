@@ -142,8 +142,8 @@ export function useInputDialogs(): InputDialogs {
 }
 
 /**
- * Used inside a dialog's content: while `blocked` is true the system back action does
- * nothing (and a tap outside is ignored as well).
+ * Used inside a dialog's content: while `blocked` is true the system back action (Escape in the
+ * browser) does nothing (and a tap outside is ignored as well).
  */
 export function useDialogBackBlock(blocked: boolean): void {
   const setBlocked = useContext(BackBlockContext);
