@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoAppForFile } from './harness/demo_app';
 import {
   accounts,
@@ -54,6 +54,13 @@ const expectFocusOn = (page: Page, name: string | RegExp) =>
     else expect(focused).toMatch(name);
   });
 
+/** Presses Escape and checks that `shown` leaves and the focus comes back to `opener`. */
+async function escapeBackTo(page: Page, shown: Locator, opener: string): Promise<void> {
+  await press(page, 'Escape');
+  await shown.waitFor({ state: 'detached' });
+  await expectFocusOn(page, opener);
+}
+
 describe('a gate day with the keyboard alone', () => {
   it(
     'scans by look-up, marks entry and exit, registers a walk-in for two homes, overrides with a reason and raises the alarm',
@@ -74,9 +81,7 @@ describe('a gate day with the keyboard alone', () => {
         await press(page, 'Shift+Tab');
         await press(page, 'Shift+Tab');
         await expectFocusOn(page, 'Close gate actions');
-        await press(page, 'Escape');
-        await button(page, 'Scan pass').waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Open gate actions');
+        await escapeBackTo(page, button(page, 'Scan pass'), 'Open gate actions');
 
         // A pass found by a look-up with two matches: the focus goes to the first one.
         await press(page, 'Enter');
@@ -96,9 +101,7 @@ describe('a gate day with the keyboard alone', () => {
         await tabTo(page, 'Enter code or mobile number');
         await press(page, 'Enter');
         await expectFocusOn(page, 'Pass code or mobile number');
-        await press(page, 'Escape');
-        await manualPassDialog(page).findTitle.waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Enter code or mobile number');
+        await escapeBackTo(page, manualPassDialog(page).findTitle, 'Enter code or mobile number');
         await press(page, 'Enter');
         await expectFocusOn(page, 'Pass code or mobile number');
         await page.keyboard.type('98111 20461');
@@ -123,6 +126,8 @@ describe('a gate day with the keyboard alone', () => {
         await press(page, 'Enter');
         const insideChip = page.getByTestId('filter-inside');
         await insideChip.waitFor();
+        // The counters read their label first.
+        expect(await page.getByRole('button', { name: /^Waiting \d+$/ }).count()).toBe(1);
         expect(await insideChip.getAttribute('aria-pressed')).toBe('false');
         await tabToMatch(page, /^Inside \(\d+\)$/);
         await press(page, ' ');
@@ -145,9 +150,7 @@ describe('a gate day with the keyboard alone', () => {
         await expectFocusOn(page, 'Close');
         await press(page, 'Shift+Tab');
         await expectFocusOn(page, 'Send approval request');
-        await press(page, 'Escape');
-        await text(page, 'Register walk-in').waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Open gate actions');
+        await escapeBackTo(page, text(page, 'Register walk-in'), 'Open gate actions');
 
         await press(page, 'Enter');
         await press(page, 'Tab');
@@ -203,12 +206,11 @@ describe('a gate day with the keyboard alone', () => {
         await tabToMatch(page, /^Entry without approval$/);
         await press(page, 'Enter');
         await expectFocusOn(page, 'Reason');
-        await press(page, 'Escape');
-        await text(
+        await escapeBackTo(
           page,
-          'This security override is recorded and shared with the resident and society admin.',
-        ).waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Entry without approval');
+          text(page, 'This security override is recorded and shared with the resident and society admin.'),
+          'Entry without approval',
+        );
         await press(page, 'Enter');
         await expectFocusOn(page, 'Reason');
         await page.keyboard.type('Resident confirmed at the desk');
@@ -220,9 +222,7 @@ describe('a gate day with the keyboard alone', () => {
         await tabTo(page, 'Raise emergency alarm');
         await press(page, 'Enter');
         await expectFocusOn(page, 'Security');
-        await press(page, 'Escape');
-        await text(page, 'Raise emergency alarm?').waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Raise emergency alarm');
+        await escapeBackTo(page, text(page, 'Raise emergency alarm?'), 'Raise emergency alarm');
         await press(page, 'Enter');
         await expectFocusOn(page, 'Security');
         await press(page, 'ArrowRight');
@@ -231,9 +231,11 @@ describe('a gate day with the keyboard alone', () => {
         await press(page, 'Enter');
         await text(page, 'Send emergency alarm?').waitFor();
         await expectFocusOn(page, 'Cancel');
-        await press(page, 'Escape');
-        await text(page, 'Send emergency alarm?').waitFor({ state: 'detached' });
-        await expectFocusOn(page, 'Send emergency alarm. Confirmation required.');
+        await escapeBackTo(
+          page,
+          text(page, 'Send emergency alarm?'),
+          'Send emergency alarm. Confirmation required.',
+        );
         await press(page, 'Enter');
         await tabTo(page, 'Confirm alarm');
         await press(page, 'Enter');
