@@ -176,6 +176,12 @@ describe('HomePage approvals', () => {
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
   });
+
+  it('reads each counter label first, as a screen reader meets it', async () => {
+    await openHome({ home: aHomeOnDuty() });
+    const read = screen.getAllByText(/^(Scans|Allowed|Denied|\d+)$/).map((t) => t.props.children as string);
+    expect(read).toEqual(['Scans', '12', 'Allowed', '10', 'Denied', '2']);
+  });
 });
 
 describe('HomePage expiry timer', () => {
@@ -226,6 +232,20 @@ describe('HomePage gate actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan pass' }));
     expect(onOpenScanner).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('gate-actions-dim', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('puts "Scan pass" and "Manual visitor" right after the gate actions button for the keyboard and screen readers', async () => {
+    await openHome({ units: true });
+    fireEvent.press(gateActions());
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children);
+    const at = names.indexOf('Close gate actions');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(at + 1, at + 3)
+        .map((b) => within(b).queryByText(/^(Scan pass|Manual visitor)$/)?.props.children),
+    ).toEqual(['Scan pass', 'Manual visitor']);
   });
 
   it('offers "Manual visitor" only with homes to register for, and it opens the walk-in sheet', async () => {

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { chipLabelStyle } from '../../../theme/chip_style';
 import { palette } from '../../../theme/palette';
 import { Metric } from '../../shared_controls/content/metric';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
@@ -130,16 +130,15 @@ const FilterChip = React.memo(function FilterChip({
 }) {
   const choose = useCallback(() => onSelect(chipKey), [onSelect, chipKey]);
   return (
-    <Chip
+    <ChoiceChip
       selected={selected}
-      showSelectedCheck={false}
       onPress={choose}
       style={selected ? styles.chipSelected : styles.chip}
-      textStyle={selected ? selectedChipText : chipLabelStyle}
+      textStyle={selected ? styles.chipSelectedText : undefined}
       testID={`filter-${chipKey}`}
     >
       {label}
-    </Chip>
+    </ChoiceChip>
   );
 });
 
@@ -197,6 +196,3 @@ const styles = StyleSheet.create({
   noGate: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   noGateText: { flex: 1, color: palette.muted },
 });
-
-/** The chosen chip's label: the touch-target spacing with the chosen colour. */
-const selectedChipText = [chipLabelStyle, styles.chipSelectedText];

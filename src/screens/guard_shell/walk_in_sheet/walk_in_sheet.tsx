@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text, type TextInputProps } from 'react-native-paper';
+import { Button, Text, type TextInputProps } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { RequestKeys } from '../../../lib/request_keys';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -10,9 +10,9 @@ import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
+import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../../theme/palette';
-import { chipLabelStyle } from '../../../theme/chip_style';
 import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
@@ -191,16 +191,15 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         <LabelledGroup icon="card-account-details-outline" label="Visitor type">
           <View style={styles.types}>
             {visitorTypes.map((type) => (
-              <Chip
+              <ChoiceChip
                 key={type}
                 selected={visitorType === type}
-                showSelectedCheck={false}
                 onPress={() => setVisitorType(type)}
                 style={visitorType === type ? styles.chipSelected : styles.chip}
-                textStyle={[chipLabelStyle, visitorType === type ? styles.chipSelectedText : null]}
+                textStyle={visitorType === type ? styles.chipSelectedText : undefined}
               >
                 {labelize(type)}
-              </Chip>
+              </ChoiceChip>
             ))}
           </View>
         </LabelledGroup>

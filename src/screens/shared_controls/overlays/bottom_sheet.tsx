@@ -6,6 +6,8 @@ import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibilit
 import { palette } from '../../../theme/palette';
 import { isWideLayout, readableBox } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 
 /** How far down (logical pixels) the sheet must be dragged, or how fast, for the release to close it. */
 const closeDistance = 80;
@@ -29,8 +31,8 @@ export interface BottomSheetProps {
 
 /**
  * A modal sheet at the bottom of the screen with a drag handle, on the toolkit's modal layer. It
- * closes through its content's `close`, a drag down (a short drag springs back), a tap outside or
- * the back action; never by itself.
+ * closes through its content's `close`, a drag down (a short drag springs back), a tap outside,
+ * the back action or Escape; never by itself.
  */
 export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
   // Mounted hidden and then shown, so that the sheet animates in.
@@ -53,6 +55,8 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
     result.current = value;
     setVisible(false);
   }, []);
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => close(undefined));
 
   const drag = useMemo(() => {
     const springBack = () =>
@@ -95,6 +99,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
           testID="bottom-sheet"
         >
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       ) : (
         <Animated.View
@@ -110,6 +115,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
             <View style={styles.handle} />
           </View>
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       )}
       <ContentLifetime onGone={onContentGone} />

@@ -12,6 +12,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { readableBox, useWideLayout } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
 import { Dialog } from './overlay_parts';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 import { useModalCover } from './use_modal_cover';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
@@ -116,6 +118,11 @@ function HostedDialog({
     setVisible(false);
   }, []);
 
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => {
+    if (!backBlocked) close(undefined);
+  });
+
   // The dialog's content is unmounted when its closing transition has finished.
   const onContentGone = useCallback(() => {
     if (closing.current) onClosed(entry, result.current);
@@ -133,6 +140,7 @@ function HostedDialog({
         >
           {entry.builder(close)}
           <ContentLifetime onGone={onContentGone} />
+          <OverlayFocus />
         </Dialog>
       </Suspense>
     </BackBlockContext.Provider>
@@ -147,8 +155,8 @@ export function useInputDialogs(): InputDialogs {
 }
 
 /**
- * Used inside a dialog's content: while `blocked` is true the system back action does
- * nothing (and a tap outside is ignored as well).
+ * Used inside a dialog's content: while `blocked` is true the system back action (Escape in the
+ * browser) does nothing (and a tap outside is ignored as well).
  */
 export function useDialogBackBlock(blocked: boolean): void {
   const setBlocked = useContext(BackBlockContext);
