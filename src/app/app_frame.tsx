@@ -9,6 +9,7 @@ import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyDocumentLanguage } from './document_language';
+import { useFirstPaintHandOver } from './first_paint';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { PlatformProvider } from '../bindings/platform_context';
 import { SessionProvider } from '../bindings/session_context';
@@ -83,6 +84,7 @@ function CoveredStack({ session }: { session: SessionController }) {
     }),
     shallowEqual,
   );
+  useFirstPaintHandOver(shellShown ? 'shell' : 'launch', covered);
 
   return (
     <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">

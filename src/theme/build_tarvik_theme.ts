@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's Material 3 light theme, under a name the bundles import it by on its own
+// (babel.config.js): the name MD3LightTheme is only served by the module that exports everything.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { withAlpha } from './color_math';
 import { tarvikFontFamily } from './font_family';
 import { palette } from './palette';

@@ -1,13 +1,21 @@
 import type { ButtonProps } from 'react-native-paper';
 import { palette } from './palette';
+import { mainActionHeight, minTouchTarget } from './touch_targets';
 
 /** Corner radius of the app's buttons. */
 export const BUTTON_RADIUS = 8;
 
-/** A filled react-native-paper `Button`: a rounded rectangle in the scheme's colours. */
+/** A filled react-native-paper `Button`: a rounded rectangle in the scheme's colours, at least 48 high. */
 export const filledButtonProps = {
   mode: 'contained',
-  style: { borderRadius: BUTTON_RADIUS },
+  style: { borderRadius: BUTTON_RADIUS, minWidth: minTouchTarget },
+  contentStyle: { minHeight: minTouchTarget },
+} satisfies Partial<ButtonProps>;
+
+/** A filled button for one of the gate's main actions ("Mark entry", "Scan pass", …): 56 high. */
+export const mainActionButtonProps = {
+  ...filledButtonProps,
+  contentStyle: { minHeight: mainActionHeight },
 } satisfies Partial<ButtonProps>;
 
 /** An outlined react-native-paper `Button`: full width, at least 48 high, ink text, hairline outline. */
@@ -20,15 +28,17 @@ export const outlinedButtonProps = {
     borderColor: palette.hairline,
     alignSelf: 'stretch',
   },
-  contentStyle: { minHeight: 48 },
+  contentStyle: { minHeight: minTouchTarget },
 } satisfies Partial<ButtonProps>;
 
 /**
  * A text react-native-paper `Button` with the app's corner radius, its text in the deeper crimson
- * so that it stays readable over the grey pages and its own hover and press layers.
+ * so that it stays readable over the grey pages and its own hover and press layers; at least
+ * 48 by 48, however short its caption.
  */
 export const textButtonProps = {
   mode: 'text',
   textColor: palette.crimsonText,
-  style: { borderRadius: BUTTON_RADIUS },
+  style: { borderRadius: BUTTON_RADIUS, minWidth: minTouchTarget },
+  contentStyle: { minHeight: minTouchTarget },
 } satisfies Partial<ButtonProps>;

@@ -14,6 +14,7 @@ import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
+import { iconButtonBox } from '../../theme/icon_button_box';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
 import { palette } from '../../theme/palette';
 import { LanguageChoice } from '../shared_controls/inputs/language_choice';
@@ -137,6 +138,7 @@ export function AuthScreen() {
             <TextInput.Icon
               icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
               accessibilityLabel={obscurePassword ? t`Show password` : t`Hide password`}
+              style={styles.passwordToggle}
               onPress={() => setObscurePassword((value) => !value)}
             />
           }
@@ -205,6 +207,7 @@ const styles = StyleSheet.create({
   main: { marginTop: 20 },
   mainBusy: { backgroundColor: palette.crimson },
   mainContent: { minHeight: 48 },
+  passwordToggle: { ...iconButtonBox(24), margin: 0 },
   switch: { marginTop: 12 },
   privacy: { marginTop: 16, alignItems: 'center' },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },

@@ -16,6 +16,7 @@ import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { palette } from '../../theme/palette';
 import { PearlCard } from '../shared_controls/content/pearl_card';
 import { LanguageChoice } from '../shared_controls/inputs/language_choice';
+import { NotificationsSetting } from './notifications_setting';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
@@ -60,6 +61,7 @@ export function ProfilePage() {
       <PearlCard>
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
+      <NotificationsSetting />
       <Button
         {...outlinedButtonProps}
         icon={decorativeIconSource('logout')}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandImage } from '../shared_controls/content/brand_image';
 import { palette } from '../../theme/palette';
 import { topBarStyle } from '../../theme/top_bar_style';
+import { mainActionHeight } from '../../theme/touch_targets';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 
 export interface ShellHeaderProps {
@@ -22,6 +23,8 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
         tooltip="Raise emergency alarm"
         icon="alert"
         iconColor={palette.danger}
+        size={28}
+        style={styles.alarm}
         disabled={!alarmEnabled}
         onPress={onAlarm}
         testID="alarm-button"
@@ -41,5 +44,12 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
+  },
+  /** One of the gate's main actions: as tall as they are, and as wide. */
+  alarm: {
+    width: mainActionHeight,
+    height: mainActionHeight,
+    borderRadius: mainActionHeight / 2,
+    margin: 0,
   },
 });

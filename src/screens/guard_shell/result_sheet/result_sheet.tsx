@@ -5,6 +5,7 @@ import { labelize, type GateScan } from '../../../models';
 import { filledButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { palette } from '../../../theme/palette';
+import { mainActionHeight } from '../../../theme/touch_targets';
 import { resultHomes } from './result_homes';
 
 export interface ResultSheetProps {
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   homes: { marginTop: 10, fontWeight: '700', textAlign: 'center' },
   message: { marginTop: 10 },
   button: { alignSelf: 'stretch', marginTop: 20 },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: mainActionHeight },
 });

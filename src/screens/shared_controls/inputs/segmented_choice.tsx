@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
 import { palette } from '../../../theme/palette';
-import { spacePresses } from './space_presses';
+import { moveFocusTo } from '../overlays/move_focus';
+import { radioKeys } from './radio_keys';
+import { radioStep, type RadioStep } from './radio_step';
 
 export interface SegmentedChoiceOption<T extends string> {
   readonly value: T;
@@ -26,7 +28,8 @@ export interface SegmentedChoiceProps<T extends string> {
 
 /**
  * A full-width row of segments of which exactly one is selected. Accessibility services see a
- * group of radio buttons named `label`, each saying whether it is the one chosen.
+ * group of radio buttons named `label`, each saying whether it is the one chosen. For the
+ * keyboard the group is one stop, at the chosen segment; the arrow keys choose another.
  */
 export function SegmentedChoice<T extends string>({
   label,
@@ -36,6 +39,20 @@ export function SegmentedChoice<T extends string>({
   disabled = false,
   testID,
 }: SegmentedChoiceProps<T>) {
+  const segments = useRef<(View | null)[]>([]);
+  const enabled = options.map((option) => !disabled && option.disabled !== true);
+  const chosenIndex = options.findIndex((option) => option.value === value);
+  // The stop is at the chosen segment, or at the first that can be chosen when that one cannot.
+  const stop = enabled[chosenIndex] ? chosenIndex : enabled.indexOf(true);
+
+  const move = (from: number, step: RadioStep) => {
+    const to = radioStep(enabled, from, step);
+    const option = options[to];
+    if (to === from || !option) return;
+    onChange(option.value);
+    moveFocusTo({ current: segments.current[to] ?? null });
+  };
+
   return (
     <View
       style={[styles.row, disabled && styles.disabled]}
@@ -51,12 +68,21 @@ export function SegmentedChoice<T extends string>({
         return (
           <Pressable
             key={option.value}
+            ref={(node) => {
+              segments.current[index] = node;
+            }}
             role="radio"
             aria-checked={selected}
             aria-disabled={off}
             disabled={off}
+            tabIndex={index === stop ? 0 : -1}
             onPress={() => onChange(option.value)}
-            {...(off ? null : spacePresses(() => onChange(option.value)))}
+            {...(off
+              ? null
+              : radioKeys(
+                  () => onChange(option.value),
+                  (step) => move(index, step),
+                ))}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,
