@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,15 +8,13 @@ import { useSession } from '../../bindings/use_session';
 import { outlinedButtonProps } from '../../theme/button_style';
 import { palette } from '../../theme/palette';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
-import { turnOnNotificationsLabel } from './notification_prompt';
-
-export const notificationsOffText = 'Notifications are off for this app. Messages show inside the app.';
 
 /**
  * The Profile page's way to let the app post notifications, while the device has not been asked;
  * once refused, only the system's settings can change it, and the page says where messages go.
  */
 export function NotificationsSetting() {
+  const { t } = useLingui();
   const session = useSessionController();
   const permission = useSession((s) => s.notificationPermission);
   if (permission === 'undecided') {
@@ -25,11 +24,14 @@ export function NotificationsSetting() {
         icon={decorativeIconSource('bell-outline')}
         onPress={() => passOnFailure(session.turnOnNotifications())}
       >
-        {turnOnNotificationsLabel}
+        {t`Turn on notifications`}
       </Button>
     );
   }
-  if (permission === 'denied') return <Text style={styles.off}>{notificationsOffText}</Text>;
+  if (permission === 'denied')
+    return (
+      <Text style={styles.off}>{t`Notifications are off for this app. Messages show inside the app.`}</Text>
+    );
   return null;
 }
 
