@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 import type { DrawnFirstScreens, drawFirstScreens } from './first_paint_entry';
 
@@ -35,6 +36,26 @@ function appResolution(repoRoot: string, assetUrl: (file: string) => string): Pl
   };
 }
 
+/** Lingui's macros in the app's own files, turned into calls of its runtime as the app's Babel does. */
+const linguiMacros: Plugin = {
+  name: 'tarvik-lingui-macros',
+  setup(bundler) {
+    bundler.onLoad({ filter: /[\\/]src[\\/].*\.tsx?$/ }, async (file) => {
+      const source = await fs.promises.readFile(file.path, 'utf8');
+      if (!source.includes('@lingui/') || !source.includes('/macro')) return undefined;
+      const tsx = file.path.endsWith('.tsx');
+      const result = await transformAsync(source, {
+        filename: file.path,
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: tsx ? ['typescript', 'jsx'] : ['typescript'] },
+        plugins: ['@lingui/babel-plugin-lingui-macro'],
+      });
+      return { contents: result?.code ?? source, loader: tsx ? 'tsx' : 'ts' };
+    });
+  },
+};
+
 /** Bundles first_paint_entry.tsx for this Node and draws the screens with it. */
 async function drawWithApp(repoRoot: string, assetUrl: (file: string) => string): Promise<DrawnFirstScreens> {
   const result = await build({
@@ -56,7 +77,7 @@ async function drawWithApp(repoRoot: string, assetUrl: (file: string) => string)
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
     },
-    plugins: [appResolution(repoRoot, assetUrl)],
+    plugins: [appResolution(repoRoot, assetUrl), linguiMacros],
     logLevel: 'error',
   });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-first-paint-'));

@@ -5,6 +5,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry as NativeAppRegistry } from 'react-native';
 import { ApiClient } from '../../src/api/api_client';
 import { AppFrame } from '../../src/app/app_frame';
+import { LanguageSetting } from '../../src/i18n/language_setting';
 import { createFakePlatform } from '../../src/platform/fake_platform';
 import { SessionController } from '../../src/session/session_controller';
 
@@ -22,11 +23,11 @@ const noInsets = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function drawApp(session: SessionController): string {
+function drawApp(session: SessionController, language: LanguageSetting): string {
   const platform = createFakePlatform();
   const name = `first-paint-${session.state}`;
   AppRegistry.registerComponent(name, () => () => (
-    <AppFrame session={session} platform={platform} safeAreaMetrics={noInsets} />
+    <AppFrame session={session} platform={platform} safeAreaMetrics={noInsets} language={language} />
   ));
   const { element } = AppRegistry.getApplication(name, {});
   return renderToStaticMarkup(element);
@@ -45,10 +46,13 @@ export interface DrawnFirstScreens {
 export async function drawFirstScreens(): Promise<DrawnFirstScreens> {
   const platform = createFakePlatform();
   const session = new SessionController(new ApiClient(platform.settings.apiBaseUrl), platform);
-  const launch = drawApp(session);
+  // The page is drawn in English; a guard's other choice takes over once the app starts.
+  const language = new LanguageSetting({ storage: platform.storage, clock: platform.clock });
+  await language.start([]);
+  const launch = drawApp(session, language);
   await session.restore();
   if (session.state !== 'anonymous') throw new Error(`The session came out ${session.state}, not signed out`);
-  const signIn = drawApp(session);
+  const signIn = drawApp(session, language);
   const { getStyleElement } = AppRegistry.getApplication('first-paint-anonymous', {});
   return { launch, signIn, styleSheet: renderToStaticMarkup(getStyleElement()) };
 }
