@@ -1,6 +1,7 @@
 import type { RevalidatedRead, TaggedAnswer } from '../api/api_client';
 import type {
   AppUpdateNotice,
+  DisplayMode,
   ExpectedEntry,
   GateScan,
   GuardActivityPage,
@@ -36,6 +37,7 @@ export interface MutableSessionData {
   refreshing: boolean;
   refreshError: string | null;
   scanAction: ScanAction;
+  displayMode: DisplayMode;
   appUpdate: AppUpdateNotice | null;
   vehicles: readonly GuardVehicle[];
   kidsExits: readonly GuardKidsExit[];
@@ -70,7 +72,7 @@ export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyFi
 export type SessionChange = (data: MutableSessionData) => void;
 
 /** The fields that `clearSessionData` leaves alone. */
-type KeptFields = 'state' | 'accessToken' | 'scanAction';
+type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'displayMode';
 
 /** Every field but the kept ones, at its value for a session with nothing loaded. */
 function clearedFields(): Omit<MutableSessionData, KeptFields> {
@@ -106,12 +108,18 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
 }
 
 export function initialSessionData(): MutableSessionData {
-  return { state: 'loading', accessToken: null, scanAction: 'AUTO', ...clearedFields() };
+  return {
+    state: 'loading',
+    accessToken: null,
+    scanAction: 'AUTO',
+    displayMode: 'standard',
+    ...clearedFields(),
+  };
 }
 
 /**
  * Resets everything cached for the signed-in guard and forgets the operations under way, as part
- * of a change. `state`, `accessToken` and `scanAction` stay as they are.
+ * of a change. `state`, `accessToken`, `scanAction` and `displayMode` stay as they are.
  */
 export function clearSessionData(data: MutableSessionData, pending: PendingOperations): void {
   Object.assign(data, clearedFields());
