@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandImage } from '../shared_controls/content/brand_image';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { topBarStyle } from '../../theme/top_bar_style';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 
@@ -14,6 +15,8 @@ export interface ShellHeaderProps {
 
 /** The shell's top bar: the logo, and the emergency alarm button. */
 export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -30,7 +33,7 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bar: {
     ...topBarStyle,
     flexDirection: 'row',
@@ -42,4 +45,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
   },
-});
+}));

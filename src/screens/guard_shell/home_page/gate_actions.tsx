@@ -4,7 +4,8 @@ import { Button } from 'react-native-paper';
 import { filledButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 
 export interface GateActionsProps {
@@ -19,6 +20,8 @@ export interface GateActionsProps {
  * "Manual visitor" over a dimmed page; a tap on the dimmed page closes it again.
  */
 export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const tooltip = open ? 'Close gate actions' : 'Open gate actions';
 
@@ -63,7 +66,7 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
           icon={open ? 'close' : 'plus'}
           mode="contained"
           containerColor={palette.crimson}
-          iconColor={palette.white}
+          iconColor={palette.onCrimson}
           size={28}
           onPress={() => setOpen((value) => !value)}
           style={styles.fab}
@@ -74,9 +77,9 @@ export function GateActions({ walkInEnabled, onScan, onWalkIn }: GateActionsProp
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+const useStyles = makeStyles((palette) => ({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim },
   corner: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 12 },
   panel: { alignItems: 'flex-end', gap: 10 },
-  fab: { margin: 0, borderRadius: 16, boxShadow: '0px 3px 8px 0px rgba(29, 35, 44, 0.3)' },
-});
+  fab: { margin: 0, borderRadius: 16, boxShadow: `0px 3px 8px 0px ${palette.floatingShadow}` },
+}));

@@ -6,7 +6,7 @@ import { shallowEqual, useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { SectionTitle } from '../../shared_controls/content/section_title';
@@ -29,6 +29,7 @@ export interface HomePageProps {
  * only when their own record changes.
  */
 export function HomePage({ onOpenScanner }: HomePageProps) {
+  const palette = usePalette();
   const place = useScreenPlace();
   const { session } = place;
   const shown = useShown();
@@ -85,10 +86,10 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
         ListFooterComponent={
           limit < all.length ? (
             <Button
-              {...textButtonProps}
+              {...textButtonProps(palette)}
               icon={decorativeIconSource('chevron-down')}
               onPress={() => setLimit((n) => n + APPROVALS_PAGE)}
-              style={[textButtonProps.style, styles.more]}
+              style={[textButtonProps(palette).style, styles.more]}
             >
               Load more visitors
             </Button>

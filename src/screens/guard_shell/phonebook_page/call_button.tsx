@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 
 export interface CallButtonProps {
@@ -12,13 +12,14 @@ export interface CallButtonProps {
 
 /** The filled round phone button at the end of a phone book card. */
 export function CallButton({ tooltip, onCall }: CallButtonProps) {
+  const palette = usePalette();
   return (
     <TooltipIconButton
       tooltip={tooltip}
       icon="phone"
       mode="contained"
       containerColor={palette.crimson}
-      iconColor={palette.white}
+      iconColor={palette.onCrimson}
       size={22}
       disabled={onCall === null}
       onPress={onCall ?? undefined}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
@@ -9,7 +9,8 @@ import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CardGap, listContentStyle } from './list_parts';
@@ -26,6 +27,8 @@ export interface PhonebookBodyProps {
  * phone book was ever loaded, and otherwise the matching residents, which a pull reloads.
  */
 export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const { loaded, loading, error } = useSession(
     (s) => ({ loaded: s.phonebookLoaded, loading: s.phonebookLoading, error: s.phonebookError }),
@@ -52,7 +55,7 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
           <DecorativeIcon source="cloud-off-outline" size={34} color={palette.muted} />
           <Text style={styles.failureText}>{error}</Text>
           <Button
-            {...outlinedButtonProps}
+            {...outlinedButtonProps(palette)}
             icon={decorativeIconSource('refresh')}
             onPress={() => passOnFailure(session.loadPhonebook({ force: true }))}
           >
@@ -65,6 +68,7 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
 }
 
 function ResidentList({ query, onCall }: PhonebookBodyProps) {
+  const palette = usePalette();
   const session = useSessionController();
   const phonebook = useSession((s) => s.phonebook);
   const vehicles = useSession((s) => s.vehicles);
@@ -133,8 +137,8 @@ function NoResidents() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', gap: 12 },
   failureText: { color: palette.muted, textAlign: 'center' },
-});
+}));

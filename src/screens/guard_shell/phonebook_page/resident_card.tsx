@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
 
@@ -16,6 +17,8 @@ export interface ResidentCardProps {
 
 /** One resident of the phone book: flat, name and phone, and the call button. Redrawn only when its entry changes. */
 export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: ResidentCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const phone = entry.phone !== null && entry.phone !== '' ? entry.phone : null;
   return (
     <PearlCard padding={14}>
@@ -43,7 +46,7 @@ export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: {
     width: 42,
@@ -58,4 +61,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, color: palette.muted },
   phone: { fontSize: 12, fontWeight: '600', color: palette.ink },
   noPhone: { fontSize: 12, color: palette.muted },
-});
+}));

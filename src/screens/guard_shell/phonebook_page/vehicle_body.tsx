@@ -5,7 +5,7 @@ import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import type { GuardVehicle } from '../../../models';
 import { filterVehicles } from '../../../phonebook_filter';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CardGap, listContentStyle } from './list_parts';
@@ -19,6 +19,7 @@ export interface VehicleBodyProps {
 
 /** The vehicles view: the matching resident vehicles; a pull runs a full refresh. */
 export function VehicleBody({ query, onCall }: VehicleBodyProps) {
+  const palette = usePalette();
   const session = useSessionController();
   const vehicles = useSession((s) => s.vehicles);
   const matches = useMemo(() => filterVehicles(vehicles, query), [vehicles, query]);

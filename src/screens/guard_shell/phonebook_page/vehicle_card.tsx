@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { GuardVehicle } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
 
@@ -14,6 +15,8 @@ export interface VehicleCardProps {
 
 /** One resident vehicle: registration, flat, owner and model, and a call to the owner. Redrawn only when its vehicle changes. */
 export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: VehicleCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const phone = vehicle.residentPhone !== null && vehicle.residentPhone !== '' ? vehicle.residentPhone : null;
   return (
     <PearlCard padding={14}>
@@ -31,10 +34,10 @@ export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, minWidth: 0 },
   registration: { fontWeight: '800', color: palette.ink },
   flat: { fontSize: 20, fontWeight: '800', color: palette.ink },
   detail: { fontSize: 12, color: palette.muted },
-});
+}));

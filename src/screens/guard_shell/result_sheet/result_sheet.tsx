@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { labelize, type GateScan } from '../../../models';
 import { filledButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { resultHomes } from './result_homes';
 
 export interface ResultSheetProps {
@@ -15,6 +16,8 @@ export interface ResultSheetProps {
 
 /** The content of the result sheet: the outcome at a glance, who it was for, and the back-end's message. */
 export function ResultSheet({ scan, onClose }: ResultSheetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const allowed = scan.allowed;
   const homes = resultHomes(scan);
   return (
@@ -54,7 +57,7 @@ export function ResultSheet({ scan, onClose }: ResultSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   column: { alignItems: 'center' },
   disc: { width: 66, height: 66, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
   heading: { marginTop: 14, fontWeight: '800', textAlign: 'center' },
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
   message: { marginTop: 10 },
   button: { alignSelf: 'stretch', marginTop: 20 },
   buttonContent: { minHeight: 48 },
-});
+}));

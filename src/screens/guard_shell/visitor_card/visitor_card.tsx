@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -18,7 +18,8 @@ import { filledButtonProps, outlinedButtonProps } from '../../../theme/button_st
 import { busyIconSource } from '../../shared_controls/content/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { persons } from '../entry_cards/counted';
@@ -52,6 +53,8 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { urlOpener } = usePlatform();
   const dialogs = useInputDialogs();
   const shown = useShown();
@@ -117,11 +120,11 @@ export const VisitorCard = React.memo(function VisitorCard({
           <Text style={[styles.muted, styles.gap]}>{`Waiting for resident approval (${delay}s)`}</Text>
         ) : (
           <Button
-            {...outlinedButtonProps}
+            {...outlinedButtonProps(palette)}
             icon={decorativeIconSource('phone')}
             disabled={phone === '' || saving}
             onPress={() => passOnFailure(callResident())}
-            style={[outlinedButtonProps.style, styles.gap]}
+            style={[outlinedButtonProps(palette).style, styles.gap]}
           >
             Call resident
           </Button>
@@ -139,7 +142,7 @@ export const VisitorCard = React.memo(function VisitorCard({
             Approved over call
           </Button>
           <Button
-            {...outlinedButtonProps}
+            {...outlinedButtonProps(palette)}
             icon={decorativeIconSource('shield-alert-outline')}
             disabled={saving}
             onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
@@ -178,6 +181,8 @@ function closureText(reason: OrOther<ClosureReason>): string {
 
 /** How a phone decision was made, when it was made at the gate. */
 function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { decisionSource, decisionNote } = visitor;
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
@@ -198,7 +203,7 @@ function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 42,
@@ -218,4 +223,4 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   wide: { alignSelf: 'stretch' },
   outcomes: { marginTop: 10, gap: 8 },
-});
+}));

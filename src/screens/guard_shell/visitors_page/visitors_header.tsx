@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { Metric } from '../../shared_controls/content/metric';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
@@ -34,6 +35,8 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
   visitorsError,
   expectedEntriesError,
 }: VisitorsHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { counts } = board;
   return (
     <View style={styles.header}>
@@ -109,18 +112,18 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   header: { gap: 12, marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   title: { fontWeight: '800' },
   muted: { color: palette.muted },
   chips: { gap: 8, paddingVertical: 2 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
+  chip: { backgroundColor: palette.surface, borderColor: palette.hairline, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },
   chipSelectedText: { color: palette.ink, fontWeight: '700' },
   counters: { flexDirection: 'row', gap: 10 },
   counter: { flex: 1, width: undefined, alignSelf: 'auto' },
   noGate: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   noGateText: { flex: 1, color: palette.muted },
-});
+}));

@@ -11,7 +11,7 @@ import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import type { SessionController } from '../../../session/session_controller';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { SectionTitle } from '../../shared_controls/content/section_title';
 import { VisitorEmpty } from '../entry_cards/visitor_empty';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
@@ -60,6 +60,7 @@ function boardInput(s: SessionController): BoardInput {
  * as one virtualised list of sections. Every row carries the one gate action of its group.
  */
 export function VisitorsPage() {
+  const palette = usePalette();
   const place = useScreenPlace();
   const { session } = place;
   const shown = useShown();

@@ -6,6 +6,7 @@ import { ApiException } from '../../../api/api_client';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
@@ -41,6 +42,7 @@ export function AsyncButton({
   style,
   testID,
 }: AsyncButtonProps) {
+  const palette = usePalette();
   const messages = useTransientMessages();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -63,7 +65,7 @@ export function AsyncButton({
     }
   };
 
-  const look = kind === ActionButtonKind.filled ? filledButtonProps : textButtonProps;
+  const look = kind === ActionButtonKind.filled ? filledButtonProps : textButtonProps(palette);
   return (
     <Button
       {...look}

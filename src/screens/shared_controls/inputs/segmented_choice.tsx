@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { spacePresses } from './space_presses';
 
 export interface SegmentedChoiceOption<T extends string> {
@@ -36,6 +37,8 @@ export function SegmentedChoice<T extends string>({
   disabled = false,
   testID,
 }: SegmentedChoiceProps<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View
       style={[styles.row, disabled && styles.disabled]}
@@ -78,7 +81,7 @@ export function SegmentedChoice<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   segment: {
     flex: 1,
@@ -104,4 +107,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.pageBackground },
   label: { fontWeight: '700', fontSize: 14, color: palette.muted },
   selectedLabel: { fontWeight: '800', color: palette.ink },
-});
+}));
