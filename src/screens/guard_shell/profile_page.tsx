@@ -15,6 +15,7 @@ import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import { PearlCard } from '../shared_controls/content/pearl_card';
+import { DisplayChoice } from './display_choice';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
@@ -54,6 +55,7 @@ export function ProfilePage() {
       <PearlCard>
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
+      <DisplayChoice />
       <Button
         {...outlinedButtonProps(palette)}
         icon={decorativeIconSource('logout')}
