@@ -39,5 +39,6 @@ export const highContrastPalette: Palette = {
   onBand: '#FFFFFF',
   neutralFill: '#1D2025',
   onNeutralFill: '#FFFFFF',
+  logoPlate: null,
   sizes: { sectionTitle: 15, metricValue: 28, metricLabel: 14 },
 };

@@ -39,5 +39,6 @@ export const nightPalette: Palette = {
   onBand: '#FFFFFF',
   neutralFill: '#D5D9DF',
   onNeutralFill: '#1D2025',
+  logoPlate: '#ECEEF1',
   sizes: { sectionTitle: 12, metricValue: 22, metricLabel: 11 },
 };

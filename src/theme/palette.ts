@@ -72,6 +72,8 @@ export interface Palette {
   /** A filled button that carries no verdict ("Scan next pass" after a denial), and its text. */
   readonly neutralFill: string;
   readonly onNeutralFill: string;
+  /** A light plate behind the logo, whose name is drawn in dark ink; none on light pages. */
+  readonly logoPlate: string | null;
   /** Text sizes that a display mode enlarges. */
   readonly sizes: {
     readonly sectionTitle: number;
@@ -115,5 +117,6 @@ export const standardPalette: Palette = {
   onBand: '#FFFFFF',
   neutralFill: '#3D4148',
   onNeutralFill: '#FFFFFF',
+  logoPlate: null,
   sizes: { sectionTitle: 12, metricValue: 22, metricLabel: 11 },
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
+import { usePalette } from '../../../theme/palette_context';
 
 // Images are bundled through require(); there is no module type for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -25,13 +26,19 @@ export interface BrandImageProps {
 /**
  * The product logo or mark at a given width, one image named after the product for screen
  * readers. The name sits on a box around the picture: in the browser the picture itself would
- * carry it twice (its element and the hidden image inside it).
+ * carry it twice (its element and the hidden image inside it). On dark pages the logo, whose name
+ * is drawn in dark ink, sits on the palette's light plate.
  */
 export function BrandImage({ image, width, style }: BrandImageProps) {
+  const { logoPlate } = usePalette();
   const { source, aspectRatio } = images[image];
   const size = { width, height: width / aspectRatio };
+  const plate =
+    image === 'logo' && logoPlate !== null
+      ? { padding: 6, borderRadius: 8, backgroundColor: logoPlate }
+      : size;
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[size, style]}>
+    <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[plate, style]}>
       <Image
         source={source}
         style={size}
