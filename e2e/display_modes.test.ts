@@ -2,38 +2,12 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
-import {
-  alarmButton,
-  openFaqs,
-  openShellSignedIn,
-  openTab,
-  pageTitles,
-  signInScreen,
-  text,
-  typeInto,
-} from './harness/guard_app';
-import {
-  manualPassDialog,
-  openScanPage,
-  passCode,
-  resultSheet,
-  scanPage,
-  waitUntilOpaque,
-} from './harness/scan_desk';
+import { chooseDisplay, lookUpToResult, type DisplayModeName } from './harness/display_steps';
+import { alarmButton, openFaqs, openShellSignedIn, openTab, signInScreen, text } from './harness/guard_app';
+import { manualPassDialog, openScanPage, resultSheet, scanPage, waitUntilOpaque } from './harness/scan_desk';
 import { afterOpening, button, openGateActions } from './harness/visitor_desk';
 
 const app = demoAppForFile();
-
-type Mode = 'Standard' | 'High contrast' | 'Night';
-
-/** Chooses a display mode on the Profile page, as a guard does. */
-async function chooseDisplay(page: Page, mode: Mode): Promise<void> {
-  await openTab(page, 'Profile');
-  await text(page, pageTitles.profile).waitFor();
-  const option = page.getByRole('radio', { name: mode, exact: true });
-  await option.click();
-  await expect(option.getAttribute('aria-checked')).resolves.toBe('true');
-}
 
 /** The page's background colour, as the browser draws it. */
 const background = (page: Page) =>
@@ -54,19 +28,8 @@ const brightness = (colour: string) => {
   return 0.299 * r + 0.587 * g + 0.114 * b;
 };
 
-/** Looks up a pass by its code on the scan page and waits for its result sheet. */
-async function lookUp(page: Page, pass: string, heading: 'Pass allowed' | 'Entry denied') {
-  await scanPage(page).manualEntry.click();
-  const dialog = manualPassDialog(page);
-  await dialog.findTitle.waitFor();
-  await typeInto(dialog.input, passCode(pass));
-  await dialog.find.click();
-  await waitUntilOpaque(text(page, heading));
-  await waitUntilOpaque(resultSheet(page).next);
-}
-
 describe('display modes', () => {
-  it.each<[Mode, boolean]>([
+  it.each<[DisplayModeName, boolean]>([
     ['Standard', false],
     ['High contrast', true],
     ['Night', false],
@@ -135,10 +98,10 @@ describe('display modes', () => {
         await waitUntilOpaque(manualPassDialog(page).findTitle);
         await check('manual pass dialog');
         await manualPassDialog(page).cancel.click();
-        await lookUp(page, residentOutside, 'Pass allowed');
+        await lookUpToResult(page, residentOutside, 'Pass allowed');
         await check('result sheet of an allowed pass');
         await resultSheet(page).next.click();
-        await lookUp(page, waiting.qrPayload, 'Entry denied');
+        await lookUpToResult(page, waiting.qrPayload, 'Entry denied');
         await check('result sheet of a denied pass');
         await resultSheet(page).next.click();
         await page.goBack();

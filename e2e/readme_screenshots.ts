@@ -6,17 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, openPhonePage } from './harness/browser';
+import { chooseDisplay, lookUpToResult } from './harness/display_steps';
 import { repoRoot, startDemoServer } from './harness/demo_server';
 import { Desk } from '../server/testing/desk';
-import { openShellSignedIn, openTab, pageTitles, text, typeInto } from './harness/guard_app';
-import {
-  manualPassDialog,
-  openScanPage,
-  passCode,
-  resultSheet,
-  scanPage,
-  waitUntilOpaque,
-} from './harness/scan_desk';
+import { openShellSignedIn, openTab } from './harness/guard_app';
+import { openScanPage, resultSheet } from './harness/scan_desk';
 
 const outputDir = path.join(repoRoot, 'docs', 'screenshots');
 
@@ -31,22 +25,6 @@ async function save(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: file, animations: 'disabled' });
   console.log(`  ${path.relative(repoRoot, file)}`);
-}
-
-async function chooseDisplay(page: Page, mode: string): Promise<void> {
-  await openTab(page, 'Profile');
-  await text(page, pageTitles.profile).waitFor();
-  await page.getByRole('radio', { name: mode, exact: true }).click();
-}
-
-async function lookUp(page: Page, pass: string, heading: string): Promise<void> {
-  await scanPage(page).manualEntry.click();
-  const dialog = manualPassDialog(page);
-  await dialog.findTitle.waitFor();
-  await typeInto(dialog.input, passCode(pass));
-  await dialog.find.click();
-  await waitUntilOpaque(text(page, heading));
-  await waitUntilOpaque(resultSheet(page).next);
 }
 
 async function takeAll(browser: Browser, baseUrl: string, desk: Desk): Promise<void> {
@@ -68,10 +46,10 @@ async function takeAll(browser: Browser, baseUrl: string, desk: Desk): Promise<v
     if (!residentOutside || !waiting)
       throw new Error('The demo data lacks a resident pass or a waiting visitor.');
     await openScanPage(page);
-    await lookUp(page, residentOutside, 'Pass allowed');
+    await lookUpToResult(page, residentOutside, 'Pass allowed');
     await save(page, 'result-allowed');
     await resultSheet(page).next.click();
-    await lookUp(page, waiting.qrPayload, 'Entry denied');
+    await lookUpToResult(page, waiting.qrPayload, 'Entry denied');
     await save(page, 'result-denied');
   } finally {
     await phone.context.close();
