@@ -16,6 +16,7 @@ const nodeDirs = [
   'server',
   'scripts',
   'bench',
+  'metro_stand_ins',
 ];
 // ESM-only packages that Jest must transform as well.
 const esmPackages = ['@material/material-color-utilities'];

@@ -1,4 +1,6 @@
-// Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle.
+// Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
+// React Native Web's animated lists out of the web build, and on Android only the SVG elements
+// the app draws.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -21,15 +23,50 @@ const materialCommunityIcons = new Set([
 const iconFontPackage =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
+// React Native Web's Animated module defines Animated.FlatList and Animated.SectionList whether or
+// not anything uses them, and with them the virtualized lists; the web build's first load would
+// carry those for nothing. Nothing uses them: in the web build they stand for an error that says so.
+const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_list_not_bundled.js');
+
+// On Android, the app's own imports of react-native-svg get the elements it draws, not the
+// package's entry module with all of them (the web build has its own react-native-svg).
+const svgShapes = path.join(__dirname, 'metro_stand_ins', 'react_native_svg_shapes.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
+
+// React Native Paper's components take nine colours from its Material 2 colour table; every bundle
+// gets those nine instead of the table (the app's theme is Material 3).
+const paperMd2Colors =
+  /react-native-paper[\\/](lib[\\/]module|src)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.[jt]sx?$/;
+const md2ColorsStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_md2_colors.js');
+
+// React Native Paper and React Navigation ask the `color` package for a few operations on colours
+// given as CSS text; every bundle gets a stand-in that does those alone, without the package's
+// conversions between every colour model.
+const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(appSource)
+  )
+    return { type: 'sourceFile', filePath: svgShapes };
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
+  if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: animatedListStandIn };
   if (iconFontPackage.test(moduleName)) {
     throw new Error(
       `${moduleName} (asked for by ${path.relative(__dirname, context.originModulePath)}) is an icon font package, ` +
         'which the app does not ship: draw icons by name from src/theme/icons instead.',
     );
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && paperMd2Colors.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: md2ColorsStandIn };
+  return resolution;
 };
 
 module.exports = config;

@@ -7,6 +7,7 @@ const budgets: Record<string, Budget> = {
   refresh: { max: 100, unit: 'ms' },
   scan: { max: 1000, unit: 'ms', of: 'max' },
   ratio: { max: 1.15, unit: 'ratio' },
+  score: { min: 100, unit: 'points' },
 };
 const row = (name: string, min: number, median: number, max: number, unit = 'ms'): BenchRow => ({
   name,
@@ -23,6 +24,8 @@ describe('judge', () => {
     ['a slowest run within it, whatever the median', row('scan', 900, 950, 1000), false],
     ['a ratio over its goal', singleRow('ratio', 1.2, 'ratio'), true],
     ['a figure that is not a number', row('refresh', Number.NaN, Number.NaN, Number.NaN), true],
+    ['a score at its floor', row('score', 99, 100, 100, 'points'), false],
+    ['a score under its floor', row('score', 98, 99, 100, 'points'), true],
   ])('%s', (_case, measured, over) => {
     expect(judge(measured, budgets).over).toBe(over);
   });
@@ -41,7 +44,10 @@ describe('formatTable', () => {
     const { text, verdicts } = formatTable(
       [
         { title: 'Session', rows: [row('refresh', 50, 120, 130)] },
-        { title: 'Scan', rows: [row('scan', 200, 300, 400), row('other', 1, 2, 3)] },
+        {
+          title: 'Scan',
+          rows: [row('scan', 200, 300, 400), row('other', 1, 2, 3), row('score', 97, 98, 100, 'points')],
+        },
       ],
       budgets,
     );
@@ -73,7 +79,16 @@ describe('formatTable', () => {
       'ms',
       '—',
     ]);
-    expect(verdicts.filter((v) => v.over).map((v) => v.row.name)).toEqual(['refresh']);
+    expect(lines.find((l) => l.startsWith('score'))?.split(/\s{2,}/)).toEqual([
+      'score',
+      '97',
+      '98',
+      '100',
+      'points',
+      '≥ 100',
+      'OVER',
+    ]);
+    expect(verdicts.filter((v) => v.over).map((v) => v.row.name)).toEqual(['refresh', 'score']);
   });
 });
 

@@ -21,8 +21,10 @@ export interface BenchGroup {
   readonly rows: readonly BenchRow[];
 }
 
+/** A ceiling (`max`) or, for a figure where more is better (a score), a floor (`min`). */
 export interface Budget {
-  readonly max: number;
+  readonly max?: number;
+  readonly min?: number;
   readonly unit: string;
   readonly of?: 'min' | 'median' | 'max';
 }
@@ -59,7 +61,11 @@ export function judge(row: BenchRow, budgets: Record<string, Budget>): Verdict {
   if (budget && budget.unit !== row.unit) {
     throw new Error(`The budget of "${row.name}" is in ${budget.unit}, the row in ${row.unit}.`);
   }
-  return { row, budget, checked, over: budget !== undefined && !(checked <= budget.max) };
+  const over =
+    budget !== undefined &&
+    ((budget.max !== undefined && !(checked <= budget.max)) ||
+      (budget.min !== undefined && !(checked >= budget.min)));
+  return { row, budget, checked, over };
 }
 
 /**
@@ -79,8 +85,12 @@ export function formatTable(
       const verdict = judge(row, budgets);
       verdicts.push(verdict);
       const { min, median, max } = row.spread;
+      const limit =
+        verdict.budget?.max !== undefined
+          ? `≤ ${formatNumber(verdict.budget.max)}`
+          : `≥ ${formatNumber(verdict.budget?.min ?? 0)}`;
       const budget = verdict.budget
-        ? `≤ ${formatNumber(verdict.budget.max)}${verdict.budget.of && verdict.budget.of !== 'median' ? ` (${verdict.budget.of})` : ''}`
+        ? `${limit}${verdict.budget.of && verdict.budget.of !== 'median' ? ` (${verdict.budget.of})` : ''}`
         : '—';
       const mark = verdict.budget ? (verdict.over ? 'OVER' : 'ok') : '';
       lines.push([

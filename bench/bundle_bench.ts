@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
+import { deriveBrandImages } from '../scripts/web_build/brand_images';
+import { finishWebExport } from '../scripts/web_build/finish_web_export';
 import { webExportEnv } from '../scripts/web_export_env';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
@@ -75,10 +77,13 @@ export async function runBundleBench(_options: BenchOptions): Promise<BenchRow[]
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-bundles-'));
   try {
     copyZxingWasm(repoRoot);
+    deriveBrandImages(repoRoot);
     const web = path.join(out, 'web');
     exportApp('web', web);
+    await finishWebExport(web, repoRoot);
     const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
-    const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    // index.html runs its bundles after its first paint, from a script that names them.
+    const entry = [...(/var all=(\[[^\]]*\])/.exec(html)?.[1]?.matchAll(/"([^"]+\.js)"/g) ?? [])].map((m) =>
       path.join(web, m[1] as string),
     );
     const bundles = filesUnder(web).filter(

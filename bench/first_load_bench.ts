@@ -1,8 +1,9 @@
 // The first load of the web app over a slow mobile connection: Chromium's network emulation
 // (150 ms round trip, 1.6 Mbit/s down) against the demo back-end serving the web build with its
-// compression, a cold cache each run. Measures the time from the start of navigation to the frame
-// that paints the sign-in field, the JavaScript the page fetched by then, and any font file it asks
-// for (the app ships none: its icons are SVG).
+// compression, a cold cache each run. Measures the time from the start of navigation to the page's
+// first paint (index.html's picture of the sign-in screen) and to the frame that paints the app's
+// own sign-in field, the JavaScript the page fetched by then, and any font file it asks for (the
+// app ships none: its icons are SVG).
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/harness/chromium_path';
 import { phoneViewport } from '../e2e/harness/browser';
@@ -17,6 +18,8 @@ const fontFile = /\.(ttf|otf|woff2?|eot)(\?|$)/i;
 const signInField = 'Mobile number or email';
 
 interface LoadSample {
+  /** The page's first contentful paint: index.html's picture of the sign-in screen. */
+  paintedMs: number;
   shownMs: number;
   jsRawBytes: number;
   jsSentBytes: number;
@@ -77,7 +80,9 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
         (e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(new URL(e.name).pathname),
       );
       const before = scripts.filter((e) => e.responseEnd <= shownAt);
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
       return {
+        paintedMs: painted ? painted.startTime : Number.NaN,
         shownMs: shownAt,
         jsRawBytes: before.reduce((n, e) => n + e.decodedBodySize, 0),
         jsSentBytes: before.reduce((n, e) => n + e.encodedBodySize, 0),
@@ -120,6 +125,12 @@ export async function runFirstLoadBench({ runs, warmUps }: BenchOptions): Promis
   const fonts = [...new Set(samples.flatMap((s) => s.fonts))];
   const kb = (bytes: number) => bytes / 1000;
   return [
+    {
+      name: 'sign-in screen first painted, cold, 150 ms / 1.6 Mbps',
+      unit: 'ms',
+      spread: spread(samples.map((s) => s.paintedMs)),
+      note: "index.html's picture of it, before the JS runs",
+    },
     {
       name: 'sign-in screen shown, cold, 150 ms / 1.6 Mbps',
       unit: 'ms',

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { copyZxingWasm } from '../scripts/copy_zxing_wasm';
+import { deriveBrandImages } from '../scripts/web_build/brand_images';
+import { finishWebExport } from '../scripts/web_build/finish_web_export';
 import { webExportEnv } from '../scripts/web_export_env';
 import { defaultWebRoot, repoRoot, runCli } from './main';
 import { hangUpWhenOrphaned, onStopSignal, type StopSignal } from './stop_signals';
@@ -55,8 +57,9 @@ async function ensureWebBuild(argv: readonly string[]): Promise<boolean> {
   ) {
     return true;
   }
-  // Before the check: a decoder that changed with an update makes the build outdated.
+  // Before the check: a decoder that changed with an update (or a brand image) makes the build outdated.
   copyZxingWasm(repoRoot);
+  deriveBrandImages(repoRoot);
   const reason = webBuildOutdated(repoRoot, defaultWebRoot);
   if (reason === null) return true;
   console.log(`Building the web app (${reason})...`);
@@ -64,6 +67,7 @@ async function ensureWebBuild(argv: readonly string[]): Promise<boolean> {
     console.error('The web build failed; see the messages above.');
     return false;
   }
+  await finishWebExport(defaultWebRoot, repoRoot);
   const started = Date.now();
   const copies = precompressWebBuild(defaultWebRoot);
   console.log(`Wrote ${copies} compressed copies of the web build's files in ${Date.now() - started} ms.`);

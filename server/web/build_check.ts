@@ -14,6 +14,8 @@ const sourcePaths = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'metro_stand_ins',
+  'scripts/web_build',
   'package.json',
   'package-lock.json',
 ];

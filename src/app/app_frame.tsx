@@ -11,6 +11,7 @@ import { PaletteProvider } from '../theme/palette_context';
 import { paletteForMode } from '../theme/palette_for_mode';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
+import { useFirstPaintHandOver } from './first_paint';
 import { chooseHomeScreen, connectionOverlayEnabled } from './home_screen_kind';
 import { PlatformProvider } from '../bindings/platform_context';
 import { SessionProvider } from '../bindings/session_context';
@@ -77,6 +78,7 @@ function CoveredStack({ session }: { session: SessionController }) {
     }),
     shallowEqual,
   );
+  useFirstPaintHandOver(shellShown ? 'shell' : 'launch', covered);
 
   return (
     <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">

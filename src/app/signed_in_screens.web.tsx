@@ -3,10 +3,8 @@ import type * as Screens from './signed_in_screen_set';
 import { LaunchScreen } from './launch_screen';
 
 // The screens a guard sees once signed in, with the navigation stack they live in, in a bundle of
-// their own: the first load of the web app carries only what the sign-in screen needs. The
-// bundle is asked for once the page has loaded (and at once when a stored session opens the
-// shell), so it is usually there by the time the guard has signed in; until it is, the launch
-// screen shows in its place.
+// their own: the first load of the web app carries only what the sign-in screen needs. Until the
+// bundle has run, the launch screen shows in their place.
 
 type Loaded = typeof Screens;
 
@@ -33,8 +31,15 @@ function deferred<K extends keyof Loaded>(name: K): Loaded[K] {
 
 export const SignedInStack = deferred('SignedInStack');
 
+// The page fetches the bundle once it has loaded (index.html's prefetch links) but runs it only
+// when the guard first touches the screen or presses a key, so that the page's start is free of
+// it: running it takes longer than drawing the sign-in screen. A stored session that opens the
+// shell runs it at once (the Deferred screens above).
 if (typeof window !== 'undefined') {
-  const preload = () => setTimeout(() => void loadSignedInScreens(), 0);
-  if (document.readyState === 'complete') preload();
-  else window.addEventListener('load', preload, { once: true });
+  const firstTouch = ['pointerdown', 'keydown'] as const;
+  const start = () => {
+    for (const type of firstTouch) window.removeEventListener(type, start, true);
+    void loadSignedInScreens();
+  };
+  for (const type of firstTouch) window.addEventListener(type, start, { capture: true, passive: true });
 }

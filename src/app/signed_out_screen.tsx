@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useDeferredValue, useEffect } from 'react';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { MandatoryUpdateScreen } from '../screens/mandatory_update_screen/mandatory_update_screen';
+import { useFirstPaintHandOver } from './first_paint';
 import { showHomeAddress } from './home_address';
 import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
@@ -9,11 +10,14 @@ import { useSession } from '../bindings/use_session';
 /**
  * The screen shown while no shell is: the launch screen, sign-in or a required update, chosen
  * anew whenever the session's choice changes. (The frame shows the signed-in stack instead when
- * the choice is the shell; until it does, this shows the launch screen.)
+ * the choice is the shell; until it does, this shows the launch screen.) A new screen is drawn
+ * as a deferred update, in slices that leave the page free between them, with the screen before
+ * it shown until it is ready.
  */
 export function SignedOutScreen() {
-  const choice = useSession(chooseHomeScreen, sameHomeScreen);
+  const choice = useDeferredValue(useSession(chooseHomeScreen, sameHomeScreen));
   useEffect(showHomeAddress, []);
+  useFirstPaintHandOver(choice.kind);
   switch (choice.kind) {
     case 'signIn':
       return <AuthScreen />;

@@ -29,8 +29,9 @@ import * as lists from './derived_lists';
 import * as gate from './gate_actions';
 import type { GuardApi } from './guard_api';
 import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
-import { enablePushNotifications } from './push_registration';
-import type { GuardPushNotificationService } from './push_service.types';
+import * as push from './push_registration';
+import type { GuardPushNotificationService, PushNotice } from './push_service.types';
+import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import { reconnect } from './reconnect';
 import { refresh } from './refresh';
 import { restore } from './restore';
@@ -128,6 +129,15 @@ export class SessionController extends ChangeNotifier {
   get appUpdate(): AppUpdateNotice | null {
     return this.core.data.appUpdate;
   }
+  get notificationPermission(): NotificationPermission | null {
+    return this.core.data.notificationPermission;
+  }
+  get notificationPromptDue(): boolean {
+    return this.core.data.notificationPromptDue;
+  }
+  get pushNotice(): PushNotice | null {
+    return this.core.data.pushNotice;
+  }
   get vehicles(): readonly GuardVehicle[] {
     return this.core.data.vehicles;
   }
@@ -213,6 +223,8 @@ export class SessionController extends ChangeNotifier {
   // --- Refresh and cached views ---
 
   refresh = (): Promise<void> => refresh(this.core);
+  /** The shell's periodic refresh: `refresh`, reloading the pages already shown without their loading flags. */
+  timerRefresh = (): Promise<void> => refresh(this.core, 'timer');
   /** The connection monitor's reconnect operation. */
   reconnect = (): Promise<void> => reconnect(this.core);
   loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadInside(this.core, page);
@@ -245,7 +257,11 @@ export class SessionController extends ChangeNotifier {
   raiseAlarm = (category: AlarmCategory, message: string, idempotencyKey: string): Promise<void> =>
     gate.raiseAlarm(this.core, category, message, idempotencyKey);
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
-    enablePushNotifications(this.core, service);
+    push.enablePushNotifications(this.core, service);
+  turnOnNotifications = (): Promise<void> => push.turnOnNotifications(this.core);
+  dismissNotificationPrompt = (): void => push.dismissNotificationPrompt(this.core);
+  openPushNotice = (): Promise<void> => push.openPushNotice(this.core);
+  dismissPushNotice = (): void => push.dismissPushNotice(this.core);
   checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
   dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);
 }

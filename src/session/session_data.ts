@@ -14,7 +14,9 @@ import type {
   ScanAction,
 } from '../models';
 import { GuardVisitorDashboard } from '../models';
+import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import type { PendingOperations } from './pending_operations';
+import type { PushNotice } from './push_service.types';
 import type { SessionState } from './session_state';
 
 /**
@@ -59,6 +61,12 @@ export interface MutableSessionData {
    * that read again with `If-None-Match`. In memory only, and cleared with everything else.
    */
   heldAnswers: Map<RevalidatedRead, TaggedAnswer<unknown>>;
+  /** Whether the device lets the app post notifications; none until push set-up has asked. */
+  notificationPermission: NotificationPermission | null;
+  /** The guard has just signed in and has not yet been asked to turn notifications on. */
+  notificationPromptDue: boolean;
+  /** The last push message that the system could not show, until the guard opens or closes it. */
+  pushNotice: PushNotice | null;
 }
 
 /** A field as read outside a change: a set or map without its writing methods. */
@@ -72,7 +80,7 @@ export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyFi
 export type SessionChange = (data: MutableSessionData) => void;
 
 /** The fields that `clearSessionData` leaves alone. */
-type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'displayMode';
+type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'displayMode' | 'notificationPermission';
 
 /** Every field but the kept ones, at its value for a session with nothing loaded. */
 function clearedFields(): Omit<MutableSessionData, KeptFields> {
@@ -104,6 +112,8 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
     insideError: null,
     activityError: null,
     heldAnswers: new Map(),
+    notificationPromptDue: false,
+    pushNotice: null,
   };
 }
 
@@ -113,13 +123,15 @@ export function initialSessionData(): MutableSessionData {
     accessToken: null,
     scanAction: 'AUTO',
     displayMode: 'standard',
+    notificationPermission: null,
     ...clearedFields(),
   };
 }
 
 /**
  * Resets everything cached for the signed-in guard and forgets the operations under way, as part
- * of a change. `state`, `accessToken`, `scanAction` and `displayMode` stay as they are.
+ * of a change. `state`, `accessToken`, `scanAction`, `displayMode` and the device's notification
+ * permission stay as they are.
  */
 export function clearSessionData(data: MutableSessionData, pending: PendingOperations): void {
   Object.assign(data, clearedFields());

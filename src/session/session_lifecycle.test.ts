@@ -14,7 +14,10 @@ afterEach(() => {
 const pushService = (token: string | null = 'device-1') => ({
   token,
   onNotification: null,
-  requestPermissions: jest.fn(async () => {}),
+  onUnshown: null,
+  permissionPrompt: 'at-start' as const,
+  notificationPermission: async () => 'granted' as const,
+  requestPermissions: jest.fn(async () => 'granted' as const),
   activate: jest.fn(async (registration: (deviceToken: string, platform: string) => Promise<void>) => {
     if (token) await registration(token, 'ANDROID');
   }),

@@ -1,4 +1,8 @@
-import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's Material 3 light theme, under a name the bundles import it by on its own
+// (babel.config.js): the name MD3LightTheme is only served by the module that exports everything.
+// Paper's dark theme has no such name; a dark palette sets every colour role below by itself, so
+// it starts from the light theme and marks the result dark.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { withAlpha } from './color_math';
 import { tarvikFontFamily } from './font_family';
 import { standardPalette, type Palette } from './palette';
@@ -9,7 +13,7 @@ import { standardPalette, type Palette } from './palette';
  * laid over them. A dark palette gives a dark theme.
  */
 export function buildTarvikTheme(palette: Palette = standardPalette): MD3Theme {
-  const base = palette.dark ? MD3DarkTheme : MD3LightTheme;
+  const base: MD3Theme = palette.dark ? { ...MD3LightTheme, dark: true, mode: 'adaptive' } : MD3LightTheme;
   const seed = palette.scheme;
   const primary = palette.crimson;
   const surface = palette.surface;

@@ -1,6 +1,9 @@
-import { Asset } from 'expo-asset';
-import { alertSoundSource } from './alert_sound_source';
 import type { AlertSound } from './alert_sound.types';
+
+// The web export gives a bundled sound as its address. (Not through expo-asset, which would bring
+// its whole asset system into the first load for one address.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const alertSoundUrl: string = require('../../../assets/sounds/alert.wav');
 
 /** The longest wait for the browser to start the sound; the result sheet should not wait on a stalled load. */
 const startLimitMs = 500;
@@ -14,7 +17,7 @@ let audio: HTMLAudioElement | null = null;
 export const systemAlertSound: AlertSound = {
   play: async () => {
     try {
-      audio ??= new Audio(Asset.fromModule(alertSoundSource).uri);
+      audio ??= new Audio(alertSoundUrl);
       audio.currentTime = 0;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, startLimitMs)));

@@ -1,4 +1,3 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
 import type { ConnectivityResult } from './network.types';
 
 const resultOfType: Record<string, ConnectivityResult> = {
@@ -14,10 +13,14 @@ const resultOfType: Record<string, ConnectivityResult> = {
   unknown: 'other',
 };
 
-/** The connectivity results for a NetInfo state: 'none' unless it reports a connection. */
-export function connectivityResultsOf(
-  state: Pick<NetInfoState, 'type' | 'isConnected'>,
-): ConnectivityResult[] {
+/**
+ * The connectivity results for a connection state (NetInfo's, or the browser's with the same
+ * kinds of connection): 'none' unless it reports a connection.
+ */
+export function connectivityResultsOf(state: {
+  readonly type: string;
+  readonly isConnected: boolean | null;
+}): ConnectivityResult[] {
   if (state.isConnected === false || state.type === 'none') return ['none'];
   return [resultOfType[state.type] ?? 'other'];
 }

@@ -13,6 +13,7 @@ import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
+import { iconButtonBox } from '../../theme/icon_button_box';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
 import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
@@ -132,6 +133,7 @@ export function AuthScreen() {
             <TextInput.Icon
               icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              style={styles.passwordToggle}
               onPress={() => setObscurePassword((value) => !value)}
             />
           }
@@ -199,6 +201,7 @@ const useStyles = makeStyles((palette) => ({
   main: { marginTop: 20 },
   mainBusy: { backgroundColor: palette.crimson },
   mainContent: { minHeight: 48 },
+  passwordToggle: { ...iconButtonBox(24), margin: 0 },
   switch: { marginTop: 12 },
   privacy: { marginTop: 16, alignItems: 'center' },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },

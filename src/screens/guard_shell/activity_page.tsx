@@ -1,9 +1,8 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
-import { useShown } from '../../bindings/use_shown';
 import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
@@ -16,6 +15,7 @@ import { PearlCard } from '../shared_controls/content/pearl_card';
 import { SectionTitle } from '../shared_controls/content/section_title';
 import { useNewPageFromTop } from '../shared_controls/content/use_new_page_from_top';
 import { ActivityCard } from './activity_card';
+import { usePullToRefresh } from '../shared_controls/content/use_pull_to_refresh';
 
 /** The Activity tab: the gate's activity log, one page at a time. */
 export function ActivityPage() {
@@ -24,17 +24,11 @@ export function ActivityPage() {
   const activity = useSession((s) => s.activity);
   const activityLoading = useSession((s) => s.activityLoading);
   const activityError = useSession((s) => s.activityError);
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
   const list = useNewPageFromTop(activity?.page ?? null);
 
   // A pull goes back to the first page.
-  const onPull = () => {
-    setPulling(true);
-    void session.loadActivity({ page: 0 }).finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  };
+  const reloadFirstPage = useCallback(() => session.loadActivity({ page: 0 }), [session]);
+  const refreshControl = usePullToRefresh(reloadFirstPage);
 
   return (
     <ScrollView
@@ -42,7 +36,7 @@ export function ActivityPage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="activity-list"
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+      refreshControl={refreshControl}
     >
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Gate activity

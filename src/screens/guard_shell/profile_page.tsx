@@ -16,6 +16,7 @@ import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import { PearlCard } from '../shared_controls/content/pearl_card';
 import { DisplayChoice } from './display_choice';
+import { NotificationsSetting } from './notifications_setting';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
@@ -56,6 +57,7 @@ export function ProfilePage() {
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
       <DisplayChoice />
+      <NotificationsSetting />
       <Button
         {...outlinedButtonProps(palette)}
         icon={decorativeIconSource('logout')}

@@ -5,6 +5,7 @@ import { BrandImage } from '../shared_controls/content/brand_image';
 import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import { topBarStyle } from '../../theme/top_bar_style';
+import { mainActionHeight } from '../../theme/touch_targets';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 
 export interface ShellHeaderProps {
@@ -25,6 +26,8 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
         tooltip="Raise emergency alarm"
         icon="alert"
         iconColor={palette.danger}
+        size={28}
+        style={styles.alarm}
         disabled={!alarmEnabled}
         onPress={onAlarm}
         testID="alarm-button"
@@ -35,7 +38,7 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
 
 const useStyles = makeStyles((palette) => ({
   bar: {
-    ...topBarStyle,
+    ...topBarStyle(palette),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -44,5 +47,12 @@ const useStyles = makeStyles((palette) => ({
     paddingBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
+  },
+  /** One of the gate's main actions: as tall as they are, and as wide. */
+  alarm: {
+    width: mainActionHeight,
+    height: mainActionHeight,
+    borderRadius: mainActionHeight / 2,
+    margin: 0,
   },
 }));

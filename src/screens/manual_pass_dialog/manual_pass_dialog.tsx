@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
@@ -12,6 +12,7 @@ import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose } from '../shared_controls/overlays/input_dialog_provider';
+import { moveFocusTo } from '../shared_controls/overlays/move_focus';
 import { PassMatchRow } from './pass_match_row';
 
 export interface ManualPassDialogProps {
@@ -42,7 +43,13 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
   const [results, setResults] = useState<readonly GatePassMatch[]>([]);
   const busy = useRef(false);
   const input = useRef<TextInput>(null);
+  const firstMatch = useRef<View>(null);
   const shown = useShown();
+
+  // Several matches: the guard's next step is to choose one, starting at the first.
+  useEffect(() => {
+    if (results.length > 1) moveFocusTo(firstMatch);
+  }, [results]);
 
   const onChangeText = (text: string) => {
     setQuery(text);
@@ -114,6 +121,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
               {results.map((match, index) => (
                 <PassMatchRow
                   key={`${index}:${match.passPayload}`}
+                  ref={index === 0 ? firstMatch : undefined}
                   match={match}
                   onChoose={(chosen) => close(chosen.passPayload)}
                 />

@@ -7,19 +7,22 @@ import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import { passMatchLines } from './pass_match_lines';
 
-/** One match of a look-up: who it is and the pass's state; a tap chooses it. */
+/** One match of a look-up: who it is and the pass's state; a tap chooses it. `ref` is the row's button. */
 export function PassMatchRow({
   match,
   onChoose,
+  ref,
 }: {
   match: GatePassMatch;
   onChoose: (match: GatePassMatch) => void;
+  ref?: React.Ref<View>;
 }) {
   const styles = useStyles();
   const palette = usePalette();
   return (
     <View>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         onPress={() => onChoose(match)}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

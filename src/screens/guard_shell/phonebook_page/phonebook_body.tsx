@@ -1,10 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
@@ -13,8 +12,8 @@ import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
-import { CardGap, listContentStyle } from './list_parts';
-import { ResidentCard } from './resident_card';
+import { listContentStyle, PhonebookList } from './list_parts';
+import { ResidentCard, residentCardHeight } from './resident_card';
 
 export interface PhonebookBodyProps {
   /** The search text as typed. */
@@ -24,9 +23,10 @@ export interface PhonebookBodyProps {
 
 /**
  * The residents view: a spinner during the first load, the error with "Try again" while no
- * phone book was ever loaded, and otherwise the matching residents, which a pull reloads.
+ * phone book was ever loaded, and otherwise the matching residents, which a pull reloads. Drawn
+ * again only when the search it is given (a frame behind the typing) or its data changes.
  */
-export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -65,10 +65,9 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
       </PearlCard>
     </View>
   );
-}
+});
 
-function ResidentList({ query, onCall }: PhonebookBodyProps) {
-  const palette = usePalette();
+const ResidentList = React.memo(function ResidentList({ query, onCall }: PhonebookBodyProps) {
   const session = useSessionController();
   const phonebook = useSession((s) => s.phonebook);
   const vehicles = useSession((s) => s.vehicles);
@@ -76,40 +75,26 @@ function ResidentList({ query, onCall }: PhonebookBodyProps) {
     () => filterPhonebookEntries(phonebook, query, vehicles),
     [phonebook, query, vehicles],
   );
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
+  const { fontScale } = useWindowDimensions();
+  const reloadPhonebook = useCallback(() => session.loadPhonebook({ force: true }), [session]);
 
-  const onPull = () => {
-    setPulling(true);
-    const load = session.loadPhonebook({ force: true }).finally(() => {
-      if (shown.current) setPulling(false);
-    });
-    passOnFailure(load);
-  };
-
-  const renderItem = useCallback(
-    ({ item }: { item: ResidentPhonebookEntry }) => <ResidentCard entry={item} onCall={onCall} />,
+  const renderCard = useCallback(
+    (entry: ResidentPhonebookEntry) => <ResidentCard entry={entry} onCall={onCall} />,
     [onCall],
   );
 
   return (
-    <FlatList
+    <PhonebookList
       data={matches}
-      keyExtractor={residentKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
+      cardHeight={residentCardHeight(fontScale)}
+      keyOf={residentKey}
+      renderCard={renderCard}
       ListEmptyComponent={query !== '' ? NoMatchingResidents : NoResidents}
-      contentContainerStyle={listContentStyle}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
-      // Short lists too can be pulled down.
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={12}
+      reload={reloadPhonebook}
       testID="phonebook-list"
     />
   );
-}
+});
 
 const residentKey = (entry: ResidentPhonebookEntry) => entry.residentMembershipId;
 

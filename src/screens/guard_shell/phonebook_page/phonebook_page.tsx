@@ -31,7 +31,6 @@ const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
 export function PhonebookPage() {
   const styles = useStyles();
   const session = useSessionController();
-  const residentCount = useSession((s) => s.phonebook.length);
   const [query, setQuery] = useState('');
   const [view, setView] = useState<PhonebookView>('residents');
   // The lists follow the search a frame behind when they must, so that typing never waits for them.
@@ -46,16 +45,14 @@ export function PhonebookPage() {
     return () => cancelAnimationFrame(frame);
   }, [session, shown]);
 
+  // A keystroke redraws the search field; the lists, once the deferred search reaches them.
   return (
     <View style={styles.page} testID="phonebook-page">
       <KeyboardDismissArea>
         <View style={styles.header}>
-          <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-            Resident phone book
-          </Text>
-          <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+          <PhonebookHeading />
           <SearchField label={SEARCH_HINT} value={query} onChangeText={setQuery} testID="phonebook-search" />
-          <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
+          <ViewChoice value={view} onChange={setView} />
         </View>
       </KeyboardDismissArea>
       {view === 'residents' ? (
@@ -66,6 +63,30 @@ export function PhonebookPage() {
     </View>
   );
 }
+
+/** The page's title and the society's number of residents. */
+const PhonebookHeading = React.memo(function PhonebookHeading() {
+  const styles = useStyles();
+  const residentCount = useSession((s) => s.phonebook.length);
+  return (
+    <>
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
+        Resident phone book
+      </Text>
+      <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+    </>
+  );
+});
+
+const ViewChoice = React.memo(function ViewChoice({
+  value,
+  onChange,
+}: {
+  value: PhonebookView;
+  onChange: (view: PhonebookView) => void;
+}) {
+  return <SegmentedChoice label="Phone book view" options={views} value={value} onChange={onChange} />;
+});
 
 const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },

@@ -6,6 +6,7 @@ import { filledButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
+import { mainActionHeight } from '../../../theme/touch_targets';
 import { resultView } from './result_view';
 
 /** The sheet's side inset, which the verdict band reaches across to span the sheet's full width. */
@@ -99,5 +100,5 @@ const useStyles = makeStyles((palette) => ({
   homes: { marginTop: 10, fontSize: 32, lineHeight: 40, fontWeight: '800', textAlign: 'center' },
   message: { marginTop: 10 },
   button: { alignSelf: 'stretch', marginTop: 20 },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: mainActionHeight },
 }));

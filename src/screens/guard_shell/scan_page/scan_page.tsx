@@ -20,6 +20,7 @@ import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { showError } from '../../shared_controls/overlays/show_error';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
+import { readableBox, useWideLayout } from '../../shared_controls/content/wide_layout';
 import { useResultPlace } from '../result_sheet/result_place';
 import { showResult } from '../result_sheet/show_result';
 import { GateBar } from './gate_bar';
@@ -70,6 +71,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
   const camera = useRef<QrScannerControl>(null);
   const busyFlag = useRef(false);
   const [busy, setBusy] = useState(false);
+  const wide = useWideLayout();
   const failedFlag = useRef(false);
   const [cameraFailed, setCameraFailed] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -151,7 +153,9 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           />
         )}
         <ScanOverlayPainter width={area.width} height={area.height} />
-        <Text style={styles.instruction}>Align the QR code inside the frame</Text>
+        <View style={styles.instructionRow} pointerEvents="none">
+          <Text style={styles.instruction}>Align the QR code inside the frame</Text>
+        </View>
         <View style={styles.torch}>
           <TooltipIconButton
             tooltip="Toggle flashlight"
@@ -168,7 +172,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           </View>
         ) : null}
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, readableBox(wide)]}>
         <ScanActionChoice
           value={duty.entryOnlyTracking ? 'ENTRY' : scanAction}
           exitDisabled={duty.entryOnlyTracking}
@@ -197,21 +201,21 @@ const useStyles = makeStyles((palette) => ({
     backgroundColor: cameraColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
-    // Inside the scan frame, which is 0.72 of the width.
+    // Inside the scan frame on a phone, where the frame is 0.72 of the width.
     paddingHorizontal: '18%',
   },
   cameraPanelText: { color: cameraColors.ink, textAlign: 'center' },
+  instructionRow: { position: 'absolute', top: 24, left: 24, right: 24, alignItems: 'center' },
+  // On a scrim dark enough for white text over any picture, a white wall included.
   instruction: {
-    position: 'absolute',
-    top: 24,
-    left: 24,
-    right: 24,
     textAlign: 'center',
     color: cameraColors.ink,
     fontWeight: '700',
-    textShadowColor: cameraColors.textShadow,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   torch: { position: 'absolute', top: 68, right: 18 },
   busyLayer: {

@@ -6,6 +6,7 @@ import { useSession } from '../../../bindings/use_session';
 import type { ExpectedEntry, GuardKidsExit, GuardVisitor, PhoneOutcome } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
+import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { usePalette } from '../../../theme/palette_context';
 import { PageControls } from '../../shared_controls/content/page_controls';
@@ -13,6 +14,7 @@ import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import { KidsExitCard } from '../entry_cards/kids_exit_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
+import { noEntryRecordedMessage } from '../visitor_card/no_entry_message';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
 import { useMomentPassed } from './use_moment_passed';
@@ -81,6 +83,7 @@ export const RejectedRow = React.memo(function RejectedRow({ visitor, place, has
       actionLabel="Mark no entry"
       actionIcon="cancel"
       onAction={markNoEntry}
+      actionDoneMessage={noEntryRecordedMessage}
       actionEnabled={hasGate}
     />
   );
@@ -169,21 +172,10 @@ export function InsidePaging({ page, pageCount }: { page: number; pageCount: num
 
 /** "Load more rejected visitors". */
 export function MoreRejected({ onPress }: { onPress: () => void }) {
-  const palette = usePalette();
-  return (
-    <Button
-      {...textButtonProps(palette)}
-      icon={decorativeIconSource('chevron-down')}
-      onPress={onPress}
-      style={[textButtonProps(palette).style, styles.more]}
-    >
-      Load more rejected visitors
-    </Button>
-  );
+  return <LoadMoreButton label="Load more rejected visitors" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
   progress: { height: 3 },
   error: { alignSelf: 'flex-start' },
-  more: { alignSelf: 'center' },
 });

@@ -7,6 +7,7 @@ import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
+import { minTouchTarget } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
@@ -103,7 +104,7 @@ function HomePicker({
 
 const useStyles = makeStyles((palette) => ({
   area: { height: 320, paddingHorizontal: 0 },
-  option: { paddingHorizontal: 24, paddingVertical: 12 },
+  option: { paddingHorizontal: 24, paddingVertical: 12, minHeight: minTouchTarget, justifyContent: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   optionText: { flex: 1 },
   none: { paddingHorizontal: 24, paddingVertical: 12, color: palette.muted },

@@ -5,7 +5,7 @@ import type { IconSource } from '../../../theme/icons/icon_source';
 import { ApiException } from '../../../api/api_client';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
-import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { mainActionButtonProps, textButtonProps } from '../../../theme/button_style';
 import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
@@ -65,7 +65,8 @@ export function AsyncButton({
     }
   };
 
-  const look = kind === ActionButtonKind.filled ? filledButtonProps : textButtonProps(palette);
+  // A filled one is a gate action ("Mark entry", "Allow entry", …), drawn at the main actions' height.
+  const look = kind === ActionButtonKind.filled ? mainActionButtonProps : textButtonProps(palette);
   return (
     <Button
       {...look}

@@ -1,51 +1,29 @@
 import React from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { usePalette } from '../../../theme/palette_context';
+import { BrandImageFrame, brandImageSize, type BrandImageProps } from './brand_image_frame';
 
 // Images are bundled through require(); there is no module type for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const images = {
-  /** The product logo with its name, 543 by 166. */
-  logo: { source: require('../../../../assets/branding/tarvik-logo.png'), aspectRatio: 543 / 166 },
-  /** The square product mark. */
-  mark: { source: require('../../../../assets/branding/tarvik-mark.png'), aspectRatio: 1 },
+const sources = {
+  logo: require('../../../../assets/branding/tarvik-logo.png'),
+  mark: require('../../../../assets/branding/tarvik-mark.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The product's name, which the logo and the mark stand for with screen readers. */
-const PRODUCT_NAME = 'Tarvik Guard';
+export type { BrandImageProps };
 
-export interface BrandImageProps {
-  image: keyof typeof images;
-  /** The width shown; the height follows from the image's proportions. */
-  width: number;
-  style?: StyleProp<ViewStyle>;
-}
-
-/**
- * The product logo or mark at a given width, one image named after the product for screen
- * readers. The name sits on a box around the picture: in the browser the picture itself would
- * carry it twice (its element and the hidden image inside it). On dark pages the logo, whose name
- * is drawn in dark ink, sits on the palette's light plate.
- */
+/** The product logo or mark at a given width (the web build draws scaled copies: brand_image.web.tsx). */
 export function BrandImage({ image, width, style }: BrandImageProps) {
-  const { logoPlate } = usePalette();
-  const { source, aspectRatio } = images[image];
-  const size = { width, height: width / aspectRatio };
-  const plate =
-    image === 'logo' && logoPlate !== null
-      ? { padding: 6, borderRadius: 8, backgroundColor: logoPlate }
-      : size;
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[plate, style]}>
+    <BrandImageFrame image={image} width={width} style={style}>
       <Image
-        source={source}
-        style={size}
+        source={sources[image]}
+        style={brandImageSize(image, width)}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         {...hiddenFromAccessibility}
       />
-    </View>
+    </BrandImageFrame>
   );
 }

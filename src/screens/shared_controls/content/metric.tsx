@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { counterNameProps } from './counter_name_props';
 import { DecorativeIcon } from './decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
 import { makeStyles } from '../../../theme/make_styles';
@@ -19,22 +20,33 @@ export interface MetricProps {
 
 type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
 
-/** A counter tile: icon, value and label centred on a PearlCard. */
+/**
+ * A counter tile: icon, value and label centred on a PearlCard. Screen readers meet the label
+ * first ("Waiting, 4"), though the value is drawn above it.
+ */
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
   const styles = useStyles();
   const content = (
     <View style={styles.column}>
       <DecorativeIcon source={icon} size={22} color={color} />
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.labelFirst}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
     </View>
   );
   return (
     <PearlCard style={style}>
       {onPress ? (
-        <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          {...counterNameProps(label, value)}
+          borderless
+          style={styles.ripple}
+        >
           {content}
         </TouchableRipple>
       ) : (
@@ -47,6 +59,7 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
 const useStyles = makeStyles((palette) => ({
   ripple: { borderRadius: 7 },
   column: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
+  labelFirst: { flexDirection: 'column-reverse', alignItems: 'center' },
   value: {
     fontSize: palette.sizes.metricValue,
     lineHeight: Math.round(palette.sizes.metricValue * 1.27),

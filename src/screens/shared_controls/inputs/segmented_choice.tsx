@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
-import { spacePresses } from './space_presses';
+import { moveFocusTo } from '../overlays/move_focus';
+import { radioKeys } from './radio_keys';
+import { radioStep, type RadioStep } from './radio_step';
 
 export interface SegmentedChoiceOption<T extends string> {
   readonly value: T;
@@ -27,7 +29,8 @@ export interface SegmentedChoiceProps<T extends string> {
 
 /**
  * A full-width row of segments of which exactly one is selected. Accessibility services see a
- * group of radio buttons named `label`, each saying whether it is the one chosen.
+ * group of radio buttons named `label`, each saying whether it is the one chosen. For the
+ * keyboard the group is one stop, at the chosen segment; the arrow keys choose another.
  */
 export function SegmentedChoice<T extends string>({
   label,
@@ -39,6 +42,20 @@ export function SegmentedChoice<T extends string>({
 }: SegmentedChoiceProps<T>) {
   const styles = useStyles();
   const palette = usePalette();
+  const segments = useRef<(View | null)[]>([]);
+  const enabled = options.map((option) => !disabled && option.disabled !== true);
+  const chosenIndex = options.findIndex((option) => option.value === value);
+  // The stop is at the chosen segment, or at the first that can be chosen when that one cannot.
+  const stop = enabled[chosenIndex] ? chosenIndex : enabled.indexOf(true);
+
+  const move = (from: number, step: RadioStep) => {
+    const to = radioStep(enabled, from, step);
+    const option = options[to];
+    if (to === from || !option) return;
+    onChange(option.value);
+    moveFocusTo({ current: segments.current[to] ?? null });
+  };
+
   return (
     <View
       style={[styles.row, disabled && styles.disabled]}
@@ -54,12 +71,21 @@ export function SegmentedChoice<T extends string>({
         return (
           <Pressable
             key={option.value}
+            ref={(node) => {
+              segments.current[index] = node;
+            }}
             role="radio"
             aria-checked={selected}
             aria-disabled={off}
             disabled={off}
+            tabIndex={index === stop ? 0 : -1}
             onPress={() => onChange(option.value)}
-            {...(off ? null : spacePresses(() => onChange(option.value)))}
+            {...(off
+              ? null
+              : radioKeys(
+                  () => onChange(option.value),
+                  (step) => move(index, step),
+                ))}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,

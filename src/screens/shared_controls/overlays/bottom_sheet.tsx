@@ -4,7 +4,10 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { makeStyles } from '../../../theme/make_styles';
+import { isWideLayout, readableBox } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 
 /** How far down (logical pixels) the sheet must be dragged, or how fast, for the release to close it. */
 const closeDistance = 80;
@@ -28,8 +31,8 @@ export interface BottomSheetProps {
 
 /**
  * A modal sheet at the bottom of the screen with a drag handle, on the toolkit's modal layer. It
- * closes through its content's `close`, a drag down (a short drag springs back), a tap outside or
- * the back action; never by itself.
+ * closes through its content's `close`, a drag down (a short drag springs back), a tap outside,
+ * the back action or Escape; never by itself.
  */
 export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
   const styles = useStyles();
@@ -40,6 +43,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   const offset = useRef(new Animated.Value(openOffset)).current;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const wide = isWideLayout(window.width);
 
   useEffect(() => {
     setVisible(true);
@@ -52,6 +56,8 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
     result.current = value;
     setVisible(false);
   }, []);
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => close(undefined));
 
   const drag = useMemo(() => {
     const springBack = () =>
@@ -84,6 +90,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
         <Animated.View
           style={[
             styles.formSheet,
+            readableBox(wide),
             {
               maxHeight: window.height - insets.top,
               paddingBottom: insets.bottom,
@@ -93,10 +100,15 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
           testID="bottom-sheet"
         >
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       ) : (
         <Animated.View
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] }]}
+          style={[
+            styles.sheet,
+            readableBox(wide),
+            { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] },
+          ]}
           testID="bottom-sheet"
           {...drag.panHandlers}
         >
@@ -104,6 +116,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
             <View style={styles.handle} />
           </View>
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       )}
       <ContentLifetime onGone={onContentGone} />

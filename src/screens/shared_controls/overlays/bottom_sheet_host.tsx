@@ -1,6 +1,7 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, type SheetBuilder } from './bottom_sheet';
+import type { SheetBuilder } from './bottom_sheet';
+import { BottomSheet } from './overlay_parts';
 import { useModalCover } from './use_modal_cover';
 
 export interface SheetOptions {
@@ -15,7 +16,7 @@ export interface SheetOptions {
 export interface BottomSheets {
   /**
    * Shows a modal bottom sheet built by `builder` and completes with its result once it has fully
-   * closed: undefined when the guard dragged it down, tapped outside it or used the back action.
+   * closed: undefined when the guard dragged it down, tapped outside it or used the back action (Escape in the browser).
    * No timer closes it.
    */
   show<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;
@@ -65,14 +66,16 @@ export function BottomSheetHost({ children }: { children: React.ReactNode }) {
         <View style={styles.fill} {...coverProps}>
           {children}
         </View>
-        {entries.map((entry) => (
-          <BottomSheet
-            key={entry.id}
-            builder={entry.builder}
-            form={entry.options.form}
-            onClosed={(result) => finish(entry, result)}
-          />
-        ))}
+        <Suspense fallback={null}>
+          {entries.map((entry) => (
+            <BottomSheet
+              key={entry.id}
+              builder={entry.builder}
+              form={entry.options.form}
+              onClosed={(result) => finish(entry, result)}
+            />
+          ))}
+        </Suspense>
       </View>
     </BottomSheetContext.Provider>
   );

@@ -1,0 +1,193 @@
+import { describe, expect, it } from '@jest/globals';
+import fs from 'node:fs';
+import path from 'node:path';
+import AnimatedListNotBundled from './animated_list_not_bundled';
+import colorStandIn from './color';
+import * as md2ColorsStandIn from './paper_md2_colors';
+
+const repoRoot = path.resolve(__dirname, '..');
+/** Paper's own table (the module has no type declarations of its own). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const paperMd2Colors = require('react-native-paper/lib/module/styles/themes/v2/colors') as Record<
+  string,
+  string
+>;
+/** The color package itself, which the stand-in answers for. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const realColor = require('color') as (value: unknown) => ColorLike;
+
+/** The methods of a colour that the stand-in and the package share. */
+interface ColorLike {
+  string(): string;
+  rgb(): ColorLike;
+  hex(): string;
+  alpha(): number;
+  alpha(value: number): ColorLike;
+  fade(ratio: number): ColorLike;
+  isLight(): boolean;
+  isDark(): boolean;
+  lighten(ratio: number): ColorLike;
+  darken(ratio: number): ColorLike;
+  mix(other: ColorLike, weight?: number): ColorLike;
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? filesUnder(path.join(dir, entry.name), pattern)
+        : pattern.test(entry.name)
+          ? [path.join(dir, entry.name)]
+          : [],
+    );
+}
+
+/** The names a file imports from `source`: "default" for a default import, each named one. */
+function importedNames(code: string, source: RegExp): string[] {
+  const names: string[] = [];
+  for (const match of code.matchAll(/import\s+(?!type\b)([^;]*?)\s+from\s+'([^']+)'/g)) {
+    if (!source.test(match[2]!)) continue;
+    const clause = match[1]!;
+    const defaultName = /^([A-Za-z_$][\w$]*)/.exec(clause);
+    if (defaultName) names.push('default');
+    const named = /\{([^}]*)\}/.exec(clause);
+    for (const part of named?.[1]?.split(',') ?? []) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0];
+      if (name && !part.trim().startsWith('type ')) names.push(name);
+    }
+  }
+  return names;
+}
+
+describe("React Native Paper's Material 2 colours", () => {
+  const paperDir = path.join(repoRoot, 'node_modules', 'react-native-paper', 'lib', 'module');
+
+  it("gives Paper's own value for each colour it holds", () => {
+    for (const [name, value] of Object.entries(md2ColorsStandIn))
+      expect([name, value]).toEqual([name, paperMd2Colors[name]]);
+  });
+
+  it('holds every colour that a Paper module takes from the table', () => {
+    const wanted = new Set<string>();
+    for (const file of filesUnder(paperDir, /\.js$/)) {
+      const code = fs.readFileSync(file, 'utf8');
+      for (const name of importedNames(code, /themes\/v2\/colors$|^\.\/colors$/)) wanted.add(name);
+      // A module that takes the whole table reads colours off it by name.
+      const whole = /import \* as (\w+) from '[^']*themes\/v2\/colors'/.exec(code);
+      if (whole && !file.endsWith(`${path.sep}index.js`))
+        for (const use of code.matchAll(new RegExp(`\\b${whole[1]}\\.(\\w+)`, 'g'))) wanted.add(use[1]!);
+    }
+    expect(wanted.size).toBeGreaterThan(0);
+    expect([...wanted].filter((name) => !(name in md2ColorsStandIn))).toEqual([]);
+  });
+});
+
+describe('the SVG elements the app draws on Android', () => {
+  it('are the ones the stand-in gives', () => {
+    const standIn = fs.readFileSync(path.join(__dirname, 'react_native_svg_shapes.js'), 'utf8');
+    const given = new Set(
+      [...standIn.matchAll(/export \{([^}]*)\}/g)].flatMap((m) =>
+        m[1]!.split(',').map((part) =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        ),
+      ),
+    );
+    const used = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/)
+      .filter((file) => !/\.(web|test)\.tsx?$/.test(file))
+      .flatMap((file) => importedNames(fs.readFileSync(file, 'utf8'), /^react-native-svg$/));
+    expect(used.length).toBeGreaterThan(0);
+    expect([...new Set(used)].filter((name) => !given.has(name))).toEqual([]);
+  });
+});
+
+describe("React Native Web's animated lists", () => {
+  it('say how to animate a list instead', () => {
+    expect(() => AnimatedListNotBundled()).toThrow('Animated.createAnimatedComponent(FlatList)');
+  });
+});
+
+describe('the colour stand-in', () => {
+  const inputs = [
+    '#DC143C',
+    '#dc143c80',
+    '#fff',
+    '#0f08',
+    'rgb(82, 67, 67)',
+    'rgba(220, 20, 60, 0.12)',
+    'rgba(0, 0, 0, 0.5)',
+    'rgb(10%, 20%, 30%)',
+    'hsl(348, 83%, 47%)',
+    'hsla(210, 20%, 30%, 0.4)',
+    'white',
+    'black',
+    'transparent',
+    'rebeccapurple',
+    '#000000',
+    '#FFFBFE',
+    'rgba(255, 255, 255, 1)',
+    // Either side of the light and dark boundary.
+    '#777777',
+    '#7f7f7f',
+    '#808080',
+  ];
+  type Op = [string, (c: ColorLike, make: (v: string) => ColorLike) => unknown];
+  const ops: Op[] = [
+    ['string', (c) => c.string()],
+    ['rgb().string', (c) => c.rgb().string()],
+    ['hex', (c) => c.hex()],
+    ['alpha()', (c) => c.alpha()],
+    ['alpha(0.38).rgb().string', (c) => c.alpha(0.38).rgb().string()],
+    ['alpha(1.5).string', (c) => c.alpha(1.5).string()],
+    ['fade(0.85).string', (c) => c.fade(0.85).string()],
+    ['isLight', (c) => c.isLight()],
+    ['isDark', (c) => c.isDark()],
+    ['lighten(0.3).string', (c) => c.lighten(0.3).string()],
+    ['lighten(2).rgb().string', (c) => c.lighten(2).rgb().string()],
+    ['darken(0.71).string', (c) => c.darken(0.71).string()],
+    ['darken(0.4).rgb().string', (c) => c.darken(0.4).rgb().string()],
+    ['mix(white, 0.12).rgb().string', (c, make) => c.mix(make('white'), 0.12).rgb().string()],
+    ['mix(half black, 0.5).hex', (c, make) => c.mix(make('rgba(0, 0, 0, 0.5)'), 0.5).hex()],
+    ['mix(crimson).rgb().string', (c, make) => c.mix(make('#DC143C')).rgb().string()],
+    ['copy.string', (c, make) => make(c as never).string()],
+  ];
+
+  it.each(inputs)('gives what the color package gives for %s', (input) => {
+    const real = (v: string) => realColor(v) as unknown as ColorLike;
+    const standIn = (v: string) => colorStandIn(v) as unknown as ColorLike;
+    for (const [name, op] of ops)
+      expect([name, op(standIn(input), standIn)]).toEqual([name, op(real(input), real)]);
+  });
+
+  it('refuses what the color package refuses', () => {
+    for (const input of ['not a colour', 'White', '#12', 'rgb(1, 2)'])
+      expect(() => colorStandIn(input)).toThrow('Unable to parse color');
+  });
+
+  it('has every method that the bundled packages call on a colour', () => {
+    const called = new Set<string>();
+    for (const dir of ['react-native-paper/lib/module', '@react-navigation'])
+      for (const file of filesUnder(path.join(repoRoot, 'node_modules', dir), /\.js$/)) {
+        const code = fs.readFileSync(file, 'utf8');
+        if (!/import (\w+) from 'color'/.test(code)) continue;
+        const name = /import (\w+) from 'color'/.exec(code)![1]!;
+        // The calls chained on a colour: name(...).method(...).method(...)
+        for (const chain of code.matchAll(
+          new RegExp(
+            `\\b${name}\\(([^()]|\\([^()]*\\))*\\)((\\s*\\.\\s*\\w+\\(([^()]|\\([^()]*(\\([^()]*\\))*[^()]*\\))*\\))+)`,
+            'g',
+          ),
+        ))
+          for (const method of chain[2]!.matchAll(/\.\s*(\w+)\(/g)) called.add(method[1]!);
+      }
+    expect(called.size).toBeGreaterThan(5);
+    const sample = colorStandIn('#000') as unknown as Record<string, unknown>;
+    expect([...called].filter((method) => typeof sample[method] !== 'function')).toEqual([]);
+  });
+});
