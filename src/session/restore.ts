@@ -1,15 +1,15 @@
 import { activatePushNotifications } from './push_registration';
 import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
-import { isScanAction } from '../models';
-import { accessTokenKey, scanActionKey } from './session_state';
+import { isDisplayMode, isScanAction } from '../models';
+import { accessTokenKey, displayModeKey, scanActionKey } from './session_state';
 import { withTimeLimit } from '../lib/with_time_limit';
 
-/** How long start-up waits for the stored token and scan action. */
+/** How long start-up waits for the stored token, scan action and display mode. */
 export const storageReadLimitMs = 5000;
 
 /**
- * Reads the stored token and scan action, and resumes the stored session with a refresh. Storage
+ * Reads the stored token, scan action and display mode, and resumes the stored session with a refresh. Storage
  * that fails or does not answer within 5 seconds leaves the state as it was and raises a connection
  * problem, whose retries run `restore` again. Never fails.
  */
@@ -17,14 +17,15 @@ export async function restore(core: SessionCore): Promise<void> {
   const { storage } = core;
   try {
     // Answers that come after the limit are ignored; the next attempt reads again.
-    const [token, action] = await withTimeLimit(
+    const [token, action, mode] = await withTimeLimit(
       core.clock,
       storageReadLimitMs,
-      Promise.all([storage.read(accessTokenKey), storage.read(scanActionKey)]),
+      Promise.all([storage.read(accessTokenKey), storage.read(scanActionKey), storage.read(displayModeKey)]),
     );
     core.commit((d) => {
       d.accessToken = token;
       if (isScanAction(action)) d.scanAction = action;
+      if (isDisplayMode(mode)) d.displayMode = mode;
       d.state = token === null ? 'anonymous' : 'authenticated';
     });
     if (token === null) return;

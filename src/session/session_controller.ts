@@ -3,6 +3,7 @@ import { ConnectionController } from '../connection_controller/connection_contro
 import type {
   AlarmCategory,
   AppUpdateNotice,
+  DisplayMode,
   ExpectedEntry,
   GatePassMatch,
   GateScan,
@@ -23,6 +24,7 @@ import type {
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
+import { setDisplayMode } from './display_preference';
 import * as lists from './derived_lists';
 import * as gate from './gate_actions';
 import type { GuardApi } from './guard_api';
@@ -120,6 +122,9 @@ export class SessionController extends ChangeNotifier {
   }
   get scanAction(): ScanAction {
     return this.core.data.scanAction;
+  }
+  get displayMode(): DisplayMode {
+    return this.core.data.displayMode;
   }
   get appUpdate(): AppUpdateNotice | null {
     return this.core.data.appUpdate;
@@ -233,6 +238,7 @@ export class SessionController extends ChangeNotifier {
   validate = (payload: string, action: ScanAction): Promise<GateScan> => validate(this.core, payload, action);
   lookupPasses = (query: string): Promise<readonly GatePassMatch[]> => lookupPasses(this.core, query);
   setScanAction = (action: ScanAction): Promise<void> => gate.setScanAction(this.core, action);
+  setDisplayMode = (mode: DisplayMode): Promise<void> => setDisplayMode(this.core, mode);
   recordPhoneOutcome = (
     visitorId: string,
     outcome: PhoneOutcome,

@@ -1,6 +1,7 @@
 import type { RevalidatedRead, TaggedAnswer } from '../api/api_client';
 import type {
   AppUpdateNotice,
+  DisplayMode,
   ExpectedEntry,
   GateScan,
   GuardActivityPage,
@@ -38,6 +39,7 @@ export interface MutableSessionData {
   refreshing: boolean;
   refreshError: string | null;
   scanAction: ScanAction;
+  displayMode: DisplayMode;
   appUpdate: AppUpdateNotice | null;
   vehicles: readonly GuardVehicle[];
   kidsExits: readonly GuardKidsExit[];
@@ -78,7 +80,7 @@ export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyFi
 export type SessionChange = (data: MutableSessionData) => void;
 
 /** The fields that `clearSessionData` leaves alone. */
-type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'notificationPermission';
+type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'displayMode' | 'notificationPermission';
 
 /** Every field but the kept ones, at its value for a session with nothing loaded. */
 function clearedFields(): Omit<MutableSessionData, KeptFields> {
@@ -120,6 +122,7 @@ export function initialSessionData(): MutableSessionData {
     state: 'loading',
     accessToken: null,
     scanAction: 'AUTO',
+    displayMode: 'standard',
     notificationPermission: null,
     ...clearedFields(),
   };
@@ -127,8 +130,8 @@ export function initialSessionData(): MutableSessionData {
 
 /**
  * Resets everything cached for the signed-in guard and forgets the operations under way, as part
- * of a change. `state`, `accessToken`, `scanAction` and the device's notification permission stay
- * as they are.
+ * of a change. `state`, `accessToken`, `scanAction`, `displayMode` and the device's notification
+ * permission stay as they are.
  */
 export function clearSessionData(data: MutableSessionData, pending: PendingOperations): void {
   Object.assign(data, clearedFields());

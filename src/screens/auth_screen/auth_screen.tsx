@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
@@ -16,7 +16,8 @@ import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
 import { iconButtonBox } from '../../theme/icon_button_box';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { LanguageChoice } from '../shared_controls/inputs/language_choice';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { SignInError } from './sign_in_error';
@@ -25,6 +26,8 @@ import { checkSignInInputs } from './sign_in_inputs';
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
 export function AuthScreen() {
   const { t } = useLingui();
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   // An expired session's message, shown until the guard's own attempt has a message of its own.
   const refreshError = useSession((s) => s.refreshError);
@@ -167,16 +170,16 @@ export function AuthScreen() {
           testID="submit-button"
         >
           {submitting ? (
-            <ActivityIndicator size={21} color={palette.white} {...hiddenFromAccessibility} />
+            <ActivityIndicator size={21} color={palette.onCrimson} {...hiddenFromAccessibility} />
           ) : (
             mainLabel
           )}
         </Button>
         <Button
-          {...outlinedButtonProps}
+          {...outlinedButtonProps(palette)}
           disabled={submitting}
           onPress={switchMode}
-          style={[outlinedButtonProps.style, styles.switch]}
+          style={[outlinedButtonProps(palette).style, styles.switch]}
         >
           {activating ? t`I already have an account` : t`Activate guard account`}
         </Button>
@@ -193,8 +196,8 @@ export function AuthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
   column: { width: '100%', maxWidth: 460, alignSelf: 'center' },
   language: { marginBottom: 20 },
@@ -212,4 +215,4 @@ const styles = StyleSheet.create({
   privacy: { marginTop: 16, alignItems: 'center' },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   footerText: { fontSize: 12, color: palette.muted },
-});
+}));

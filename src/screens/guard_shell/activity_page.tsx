@@ -7,7 +7,7 @@ import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/palette_context';
 import { EmptyState } from '../shared_controls/content/empty_state';
 import { LoadingBar } from '../shared_controls/content/loading_bar';
 import { PageControls } from '../shared_controls/content/page_controls';
@@ -19,6 +19,7 @@ import { usePullToRefresh } from '../shared_controls/content/use_pull_to_refresh
 
 /** The Activity tab: the gate's activity log, one page at a time. */
 export function ActivityPage() {
+  const palette = usePalette();
   const session = useSessionController();
   const activity = useSession((s) => s.activity);
   const activityLoading = useSession((s) => s.activityLoading);
@@ -44,10 +45,10 @@ export function ActivityPage() {
       {activityLoading ? <LoadingBar /> : null}
       {activityError ? (
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('refresh')}
           onPress={() => void session.loadActivity()}
-          style={[textButtonProps.style, styles.error]}
+          style={[textButtonProps(palette).style, styles.error]}
           textColor={palette.danger}
         >
           {activityError}

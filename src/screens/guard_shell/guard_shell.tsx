@@ -1,11 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
 import { useTransientMessageClearance } from '../shared_controls/overlays/transient_message_provider';
 import { ActivityPage } from './activity_page';
 import { HomePage } from './home_page/home_page';
@@ -31,6 +31,7 @@ import { VisitorsPage } from './visitors_page/visitors_page';
  * navigation bar. It keeps the session fresh while it is shown.
  */
 export function GuardShell() {
+  const styles = useStyles();
   const session = useSessionController();
   const hasHome = useSession((s) => s.home !== null);
   const place = useShellPlace(session);
@@ -87,7 +88,7 @@ function TabPage({ tabIndex, onOpenScanner }: { tabIndex: number; onOpenScanner:
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   shell: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useLingui } from '@lingui/react/macro';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
 import { outlinedButtonProps } from '../../theme/button_style';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
 
 /**
@@ -15,12 +15,14 @@ import { decorativeIconSource } from '../shared_controls/content/decorative_icon
  */
 export function NotificationsSetting() {
   const { t } = useLingui();
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const permission = useSession((s) => s.notificationPermission);
   if (permission === 'undecided') {
     return (
       <Button
-        {...outlinedButtonProps}
+        {...outlinedButtonProps(palette)}
         icon={decorativeIconSource('bell-outline')}
         onPress={() => passOnFailure(session.turnOnNotifications())}
       >
@@ -35,6 +37,6 @@ export function NotificationsSetting() {
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   off: { color: palette.muted, textAlign: 'center' },
-});
+}));

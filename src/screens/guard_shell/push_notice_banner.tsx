@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
 import type { PushNotice } from '../../session/push_service.types';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 
@@ -19,6 +20,8 @@ export function PushNoticeBanner() {
 }
 
 function NoticeBanner({ notice }: { notice: PushNotice }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" aria-live="polite" testID="push-notice">
@@ -38,12 +41,12 @@ function NoticeBanner({ notice }: { notice: PushNotice }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 4,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
     borderBottomColor: palette.hairline,
   },
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   title: { fontWeight: '800', color: palette.ink },
   body: { color: palette.muted, fontSize: 13 },
-});
+}));

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandImage } from '../shared_controls/content/brand_image';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { topBarStyle } from '../../theme/top_bar_style';
 import { mainActionHeight } from '../../theme/touch_targets';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
@@ -15,6 +16,8 @@ export interface ShellHeaderProps {
 
 /** The shell's top bar: the logo, and the emergency alarm button. */
 export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -33,9 +36,9 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bar: {
-    ...topBarStyle,
+    ...topBarStyle(palette),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -52,4 +55,4 @@ const styles = StyleSheet.create({
     borderRadius: mainActionHeight / 2,
     margin: 0,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { useShown } from '../../bindings/use_shown';
@@ -8,7 +8,8 @@ import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose } from '../shared_controls/overlays/input_dialog_provider';
 import { moveFocusTo } from '../shared_controls/overlays/move_focus';
@@ -34,6 +35,8 @@ export const manualPassTexts = {
  * result is the chosen pass's text, which the scan page validates like a scanned code.
  */
 export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -128,7 +131,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close()}>
+        <Button {...textButtonProps(palette)} onPress={() => close()}>
           Cancel
         </Button>
         <Button
@@ -144,7 +147,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: {
     width: 360,
@@ -157,4 +160,4 @@ const styles = StyleSheet.create({
   error: { color: palette.crimson, marginTop: 8 },
   results: { marginTop: 12 },
   count: { color: palette.muted, marginBottom: 4 },
-});
+}));

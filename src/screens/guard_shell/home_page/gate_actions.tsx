@@ -4,7 +4,8 @@ import { Button } from 'react-native-paper';
 import { filledButtonProps, mainActionButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { mainActionHeight } from '../../../theme/touch_targets';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import { moveFocusTo } from '../../shared_controls/overlays/move_focus';
@@ -27,6 +28,8 @@ export const GateActions = React.memo(function GateActions({
   onScan,
   onWalkIn,
 }: GateActionsProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const toggle = useRef<View>(null);
   const tooltip = open ? 'Close gate actions' : 'Open gate actions';
@@ -57,7 +60,7 @@ export const GateActions = React.memo(function GateActions({
           icon={open ? 'close' : 'plus'}
           mode="contained"
           containerColor={palette.crimson}
-          iconColor={palette.white}
+          iconColor={palette.onCrimson}
           size={28}
           onPress={() => setOpen((value) => !value)}
           aria-expanded={open}
@@ -89,8 +92,8 @@ export const GateActions = React.memo(function GateActions({
   );
 });
 
-const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.26)' },
+const useStyles = makeStyles((palette) => ({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.dim },
   corner: {
     position: 'absolute',
     right: 16,
@@ -105,6 +108,6 @@ const styles = StyleSheet.create({
     height: mainActionHeight,
     margin: 0,
     borderRadius: 16,
-    boxShadow: '0px 3px 8px 0px rgba(29, 35, 44, 0.3)',
+    boxShadow: `0px 3px 8px 0px ${palette.floatingShadow}`,
   },
-});
+}));

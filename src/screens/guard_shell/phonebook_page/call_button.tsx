@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTooltip } from '../../shared_controls/buttons/use_tooltip';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { iconButtonBox } from '../../../theme/icon_button_box';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 
 export interface CallButtonProps {
   /** The tooltip, also the button's name for accessibility services. */
@@ -13,15 +15,16 @@ export interface CallButtonProps {
 }
 
 const ICON_SIZE = 22;
-/** The icon with React Native Paper's icon-button padding around it. */
-const BUTTON_SIZE = ICON_SIZE + 16;
 
 /**
  * The filled round phone button at the end of a phone book card, with its tooltip. A pressable
  * circle rather than React Native Paper's icon button, which draws several times as many
- * components: a list mounts one per card as the guard types.
+ * components: a list mounts one per card as the guard types. Its circle is an icon button's box,
+ * never smaller than a touch target.
  */
 export function CallButton({ tooltip, onCall }: CallButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { colors } = useTheme();
   const tip = useTooltip(tooltip);
   const disabled = onCall === null;
@@ -43,7 +46,7 @@ export function CallButton({ tooltip, onCall }: CallButtonProps) {
         <DecorativeIcon
           source="phone"
           size={ICON_SIZE}
-          color={disabled ? colors.onSurfaceDisabled : palette.white}
+          color={disabled ? colors.onSurfaceDisabled : palette.onCrimson}
         />
       </Pressable>
       {tip.bubble}
@@ -51,14 +54,12 @@ export function CallButton({ tooltip, onCall }: CallButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
+    ...iconButtonBox(ICON_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
   },
   enabled: { backgroundColor: palette.crimson },
   pressed: { backgroundColor: palette.crimsonText },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
@@ -8,7 +8,8 @@ import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { listContentStyle, PhonebookList } from './list_parts';
@@ -26,6 +27,8 @@ export interface PhonebookBodyProps {
  * again only when the search it is given (a frame behind the typing) or its data changes.
  */
 export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const { loaded, loading, error } = useSession(
     (s) => ({ loaded: s.phonebookLoaded, loading: s.phonebookLoading, error: s.phonebookError }),
@@ -52,7 +55,7 @@ export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }
           <DecorativeIcon source="cloud-off-outline" size={34} color={palette.muted} />
           <Text style={styles.failureText}>{error}</Text>
           <Button
-            {...outlinedButtonProps}
+            {...outlinedButtonProps(palette)}
             icon={decorativeIconSource('refresh')}
             onPress={() => passOnFailure(session.loadPhonebook({ force: true }))}
           >
@@ -119,8 +122,8 @@ function NoResidents() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', gap: 12 },
   failureText: { color: palette.muted, textAlign: 'center' },
-});
+}));

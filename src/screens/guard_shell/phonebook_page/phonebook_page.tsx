@@ -1,12 +1,12 @@
 import React, { useDeferredValue, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import { headingProps } from '../../shared_controls/content/heading_props';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { KeyboardDismissArea } from '../../shared_controls/inputs/keyboard_dismiss_area';
 import { SearchField } from '../../shared_controls/inputs/search_field';
 import { SegmentedChoice, type SegmentedChoiceOption } from '../../shared_controls/inputs/segmented_choice';
@@ -29,6 +29,7 @@ const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
  * (the first time the page opens); the vehicles come with every refresh.
  */
 export function PhonebookPage() {
+  const styles = useStyles();
   const session = useSessionController();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<PhonebookView>('residents');
@@ -65,6 +66,7 @@ export function PhonebookPage() {
 
 /** The page's title and the society's number of residents. */
 const PhonebookHeading = React.memo(function PhonebookHeading() {
+  const styles = useStyles();
   const residentCount = useSession((s) => s.phonebook.length);
   return (
     <>
@@ -86,9 +88,9 @@ const ViewChoice = React.memo(function ViewChoice({
   return <SegmentedChoice label="Phone book view" options={views} value={value} onChange={onChange} />;
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },
   header: { padding: 16, paddingBottom: 12, gap: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontWeight: '800' },
   count: { color: palette.muted },
-});
+}));

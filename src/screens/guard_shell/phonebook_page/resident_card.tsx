@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
 
@@ -31,6 +32,8 @@ export interface ResidentCardProps {
  * Redrawn only when its entry changes. It fills the height its list gives it.
  */
 export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: ResidentCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const phone = entry.phone !== null && entry.phone !== '' ? entry.phone : null;
   // React Native's own text in the theme's font: Paper's adds a component to each of the lines.
   const font = useTheme().fonts.default;
@@ -66,7 +69,7 @@ export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   card: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: {
@@ -82,4 +85,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, lineHeight: LINE, color: palette.muted },
   phone: { fontSize: 12, lineHeight: LINE, fontWeight: '600', color: palette.ink },
   noPhone: { fontSize: 12, lineHeight: LINE, color: palette.muted },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { GuardVehicle } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
 
@@ -30,6 +31,8 @@ export function vehicleCardHeight(fontScale: number): number {
  * owner. Redrawn only when its vehicle changes. It fills the height its list gives it.
  */
 export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: VehicleCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const phone = vehicle.residentPhone !== null && vehicle.residentPhone !== '' ? vehicle.residentPhone : null;
   // React Native's own text in the theme's font: Paper's adds a component to each of the lines.
   const font = useTheme().fonts.default;
@@ -59,11 +62,11 @@ export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   card: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, minWidth: 0 },
   registration: { lineHeight: REGISTRATION_LINE, fontWeight: '800', color: palette.ink },
   flat: { fontSize: 20, lineHeight: FLAT_LINE, fontWeight: '800', color: palette.ink },
   detail: { fontSize: 12, lineHeight: LINE, color: palette.muted },
-});
+}));

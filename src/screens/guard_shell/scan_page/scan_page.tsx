@@ -10,7 +10,9 @@ import type { QrDetection, QrScannerControl } from '../../../platform/qr_scanner
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { cameraColors } from '../../../theme/camera_colors';
 import { showManualPassDialog } from '../../manual_pass_dialog/show_manual_pass_dialog';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
@@ -43,6 +45,7 @@ export function ScanPage() {
 }
 
 function NoGateAssigned() {
+  const styles = useStyles();
   return (
     <View style={styles.noGate} role="main">
       <PearlCard padding={18}>
@@ -57,6 +60,8 @@ function NoGateAssigned() {
 }
 
 function GateScanner({ duty }: { duty: GuardShift }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const session = useSessionController();
   const scanAction = useSession((s) => s.scanAction);
   const { scanner, lifecycle } = usePlatform();
@@ -155,15 +160,15 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           <TooltipIconButton
             tooltip="Toggle flashlight"
             icon="flashlight"
-            iconColor={palette.white}
-            containerColor="rgba(0, 0, 0, 0.45)"
+            iconColor={cameraColors.ink}
+            containerColor={cameraColors.scrim}
             size={24}
             onPress={() => camera.current?.toggleTorch()}
           />
         </View>
         {busy ? (
           <View style={styles.busyLayer} testID="scan-busy" {...hiddenFromAccessibility}>
-            <ActivityIndicator size="large" color={palette.white} />
+            <ActivityIndicator size="large" color={cameraColors.ink} />
           </View>
         ) : null}
       </View>
@@ -175,7 +180,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           onChoose={chooseAction}
         />
         <Button
-          {...outlinedButtonProps}
+          {...outlinedButtonProps(palette)}
           icon={decorativeIconSource('keyboard')}
           disabled={busy}
           onPress={manualEntry}
@@ -187,24 +192,24 @@ function GateScanner({ duty }: { duty: GuardShift }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   noGate: { padding: 16 },
-  cameraArea: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  cameraArea: { flex: 1, backgroundColor: cameraColors.background, overflow: 'hidden' },
   cameraPanel: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#1D2025',
+    backgroundColor: cameraColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
     // Inside the scan frame on a phone, where the frame is 0.72 of the width.
     paddingHorizontal: '18%',
   },
-  cameraPanelText: { color: palette.white, textAlign: 'center' },
+  cameraPanelText: { color: cameraColors.ink, textAlign: 'center' },
   instructionRow: { position: 'absolute', top: 24, left: 24, right: 24, alignItems: 'center' },
   // On a scrim dark enough for white text over any picture, a white wall included.
   instruction: {
     textAlign: 'center',
-    color: palette.white,
+    color: cameraColors.ink,
     fontWeight: '700',
     backgroundColor: 'rgba(0, 0, 0, 0.72)',
     borderRadius: 8,
@@ -215,15 +220,15 @@ const styles = StyleSheet.create({
   torch: { position: 'absolute', top: 68, right: 18 },
   busyLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: cameraColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actions: {
     padding: 16,
     gap: 12,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopWidth: 1,
     borderTopColor: palette.hairline,
   },
-});
+}));

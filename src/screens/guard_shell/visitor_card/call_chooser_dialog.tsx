@@ -1,13 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 import { textButtonProps } from '../../../theme/button_style';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 import type { CallChoice } from './callable_residents';
-import { dialogSurface } from './override_reason_dialog';
 
 /**
  * Lets the guard choose whom of a home to call. Yields the chosen resident, or null when the
@@ -18,11 +18,9 @@ export async function chooseResidentToCall(
   unitNumber: string,
   choices: readonly CallChoice[],
 ): Promise<CallChoice | null> {
-  const choice = await showInputDialog<CallChoice>(
-    dialogs,
-    (close) => <CallChooser unitNumber={unitNumber} choices={choices} close={close} />,
-    { style: dialogSurface },
-  );
+  const choice = await showInputDialog<CallChoice>(dialogs, (close) => (
+    <CallChooser unitNumber={unitNumber} choices={choices} close={close} />
+  ));
   return choice ?? null;
 }
 
@@ -35,6 +33,8 @@ function CallChooser({
   choices: readonly CallChoice[];
   close: DialogClose<CallChoice>;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <>
       <Dialog.Title>{`Call a resident of ${unitNumber}`}</Dialog.Title>
@@ -65,7 +65,7 @@ function CallChooser({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close(undefined)}>
+        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
           Cancel
         </Button>
       </Dialog.Actions>
@@ -73,11 +73,11 @@ function CallChooser({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   area: { paddingHorizontal: 0, maxHeight: 320 },
   option: { paddingHorizontal: 24, paddingVertical: 10, minHeight: 56, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flex: 1, minWidth: 0 },
   name: { fontWeight: '700', color: palette.ink },
   phone: { color: palette.muted, fontSize: 13 },
-});
+}));

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -18,7 +18,8 @@ import { filledButtonProps, outlinedButtonProps } from '../../../theme/button_st
 import { busyIconSource } from '../../shared_controls/content/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { persons } from '../entry_cards/counted';
@@ -57,6 +58,10 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const outlined = outlinedButtonProps(palette);
+  const actionStyle = useMemo(() => [styles.gap, styles.wide], [styles]);
   const { urlOpener } = usePlatform();
   const dialogs = useInputDialogs();
   const shown = useShown();
@@ -126,11 +131,11 @@ export const VisitorCard = React.memo(function VisitorCard({
         ) : (
           <>
             <Button
-              {...outlinedButtonProps}
+              {...outlined}
               icon={decorativeIconSource('phone')}
               disabled={callable.choices.length === 0 || saving}
               onPress={() => passOnFailure(callResident())}
-              style={[outlinedButtonProps.style, styles.gap]}
+              style={[outlined.style, styles.gap]}
             >
               Call resident
             </Button>
@@ -187,6 +192,8 @@ const VisitorNames = React.memo(function VisitorNames({
   name: string;
   kind: string;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <>
       <View style={styles.tile}>
@@ -217,6 +224,7 @@ const VisitorDetails = React.memo(function VisitorDetails({
   time: string;
   residentName: string;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.purpose}>{purpose}</Text>
@@ -253,9 +261,10 @@ function closureText(reason: OrOther<ClosureReason>): string {
 
 /** "Entry without approval": lets a waiting visitor in by guard override, after a reason. */
 function EntryWithoutApproval({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const palette = usePalette();
   return (
     <Button
-      {...outlinedButtonProps}
+      {...outlinedButtonProps(palette)}
       icon={decorativeIconSource('shield-alert-outline')}
       disabled={saving}
       onPress={onPress}
@@ -273,6 +282,8 @@ const DecisionLine = React.memo(function DecisionLine({
   decisionSource: GuardVisitor['decisionSource'];
   decisionNote: string | null;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
   const text = byPhone
@@ -292,7 +303,7 @@ const DecisionLine = React.memo(function DecisionLine({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 42,
@@ -313,6 +324,4 @@ const styles = StyleSheet.create({
   noPhone: { color: palette.muted, fontSize: 12, marginTop: 4, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
   outcomes: { marginTop: 10, gap: 8 },
-});
-
-const actionStyle = [styles.gap, styles.wide];
+}));

@@ -8,7 +8,7 @@ import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { PageControls } from '../../shared_controls/content/page_controls';
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import { KidsExitCard } from '../entry_cards/kids_exit_card';
@@ -127,6 +127,7 @@ export const KidsRow = React.memo(function KidsRow({
 
 /** The inside list's load state: a thin progress bar while a page loads, and its error line, which reloads the page shown. */
 export function InsideStatus() {
+  const palette = usePalette();
   const session = useSessionController();
   const loading = useSession((s) => s.insideLoading);
   const error = useSession((s) => s.insideError);
@@ -142,11 +143,11 @@ export function InsideStatus() {
       ) : null}
       {error !== null ? (
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('refresh')}
           textColor={palette.danger}
           onPress={() => void session.loadInside()}
-          style={[textButtonProps.style, styles.error]}
+          style={[textButtonProps(palette).style, styles.error]}
         >
           {error}
         </Button>

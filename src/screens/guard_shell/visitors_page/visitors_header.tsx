@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { Metric } from '../../shared_controls/content/metric';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
@@ -42,6 +43,8 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
   visitorsError,
   expectedEntriesError,
 }: VisitorsHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.header}>
       <TitleRow walkInEnabled={walkInEnabled} onWalkIn={onWalkIn} />
@@ -99,6 +102,7 @@ const TitleRow = React.memo(function TitleRow({
   walkInEnabled: boolean;
   onWalkIn: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.titleRow}>
       <View style={styles.titles}>
@@ -128,6 +132,7 @@ const FilterChip = React.memo(function FilterChip({
   selected: boolean;
   onSelect: (key: FilterKey) => void;
 }) {
+  const styles = useStyles();
   const choose = useCallback(() => onSelect(chipKey), [onSelect, chipKey]);
   return (
     <ChoiceChip
@@ -157,6 +162,7 @@ const Counter = React.memo(function Counter({
   color: string;
   onSelect: (key: FilterKey) => void;
 }) {
+  const styles = useStyles();
   const choose = useCallback(() => onSelect(group), [onSelect, group]);
   return (
     <Metric
@@ -171,6 +177,8 @@ const Counter = React.memo(function Counter({
 });
 
 function NoGate() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <PearlCard padding={15}>
       <View style={styles.noGate}>
@@ -181,18 +189,18 @@ function NoGate() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   header: { gap: 12, marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },
   title: { fontWeight: '800' },
   muted: { color: palette.muted },
   chips: { gap: 8, paddingVertical: 2 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
+  chip: { backgroundColor: palette.surface, borderColor: palette.hairline, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },
   chipSelectedText: { color: palette.ink, fontWeight: '700' },
   counters: { flexDirection: 'row', gap: 10 },
   counter: { flex: 1, width: undefined, alignSelf: 'auto' },
   noGate: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   noGateText: { flex: 1, color: palette.muted },
-});
+}));

@@ -12,7 +12,8 @@ import { decorativeIconSource } from '../../shared_controls/content/decorative_i
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
@@ -71,6 +72,8 @@ const textInputs = {
 
 /** The walk-in form: the home (or several homes) to visit and the visitor's details, sent by `submitWalkIn`. */
 export function WalkInSheet({ place, close }: WalkInSheetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { random } = usePlatform();
   const units = useSession((s) => s.visitorDashboard.units);
   const shown = useShown();
@@ -178,11 +181,11 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           </View>
         ))}
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('plus')}
           disabled={submitting || !canAddHome(additional.length, units.length)}
           onPress={() => setAdditional((rows) => [...rows, null])}
-          style={[textButtonProps.style, styles.start]}
+          style={[textButtonProps(palette).style, styles.start]}
         >
           Add another home
         </Button>
@@ -239,7 +242,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           {...filledButtonProps}
           icon={
             submitting
-              ? () => <ActivityIndicator size={18} color={palette.white} {...hiddenFromAccessibility} />
+              ? () => <ActivityIndicator size={18} color={palette.onCrimson} {...hiddenFromAccessibility} />
               : decorativeIconSource('send')
           }
           disabled={submitting}
@@ -256,7 +259,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   sheet: { flexShrink: 1, backgroundColor: palette.pageBackground },
   bar: {
     flexDirection: 'row',
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 4,
     paddingVertical: 4,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
   },
@@ -275,7 +278,7 @@ const styles = StyleSheet.create({
   addedChoice: { flex: 1 },
   start: { alignSelf: 'flex-start' },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
+  chip: { backgroundColor: palette.surface, borderColor: palette.hairline, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },
   chipSelectedText: { color: palette.ink, fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -283,6 +286,6 @@ const styles = StyleSheet.create({
   error: { color: palette.danger },
   send: { marginTop: 4 },
   sendBusy: { backgroundColor: palette.crimson },
-  sendBusyLabel: { color: palette.white },
+  sendBusyLabel: { color: palette.onCrimson },
   sendContent: { minHeight: mainActionHeight },
-});
+}));

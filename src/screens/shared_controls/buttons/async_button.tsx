@@ -6,6 +6,7 @@ import { ApiException } from '../../../api/api_client';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
 import { mainActionButtonProps, textButtonProps } from '../../../theme/button_style';
+import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
@@ -41,6 +42,7 @@ export function AsyncButton({
   style,
   testID,
 }: AsyncButtonProps) {
+  const palette = usePalette();
   const messages = useTransientMessages();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -64,7 +66,7 @@ export function AsyncButton({
   };
 
   // A filled one is a gate action ("Mark entry", "Allow entry", …), drawn at the main actions' height.
-  const look = kind === ActionButtonKind.filled ? mainActionButtonProps : textButtonProps;
+  const look = kind === ActionButtonKind.filled ? mainActionButtonProps : textButtonProps(palette);
   return (
     <Button
       {...look}

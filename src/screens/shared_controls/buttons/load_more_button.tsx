@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { textButtonProps } from '../../../theme/button_style';
+import { usePalette } from '../../../theme/palette_context';
 import { decorativeIconSource } from '../content/decorative_icon';
 
 export interface LoadMoreButtonProps {
@@ -13,12 +14,13 @@ export interface LoadMoreButtonProps {
 
 /** The text button under a list that shows more of it, centred below the last row. */
 export function LoadMoreButton({ label, onPress, style }: LoadMoreButtonProps) {
+  const look = textButtonProps(usePalette());
   return (
     <Button
-      {...textButtonProps}
+      {...look}
       icon={decorativeIconSource('chevron-down')}
       onPress={onPress}
-      style={[textButtonProps.style, styles.more, style]}
+      style={[look.style, styles.more, style]}
     >
       {label}
     </Button>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { counterNameProps } from './counter_name_props';
 import { DecorativeIcon } from './decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { PearlCard } from './pearl_card';
 
 export interface MetricProps {
@@ -25,6 +25,7 @@ type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
  * first ("Waiting, 4"), though the value is drawn above it.
  */
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
+  const styles = useStyles();
   const content = (
     <View style={styles.column}>
       <DecorativeIcon source={icon} size={22} color={color} />
@@ -55,10 +56,15 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   ripple: { borderRadius: 7 },
   column: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
   labelFirst: { flexDirection: 'column-reverse', alignItems: 'center' },
-  value: { fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 4 },
-  label: { fontSize: 11, color: palette.muted },
-});
+  value: {
+    fontSize: palette.sizes.metricValue,
+    lineHeight: Math.round(palette.sizes.metricValue * 1.27),
+    fontWeight: '800',
+    marginTop: 4,
+  },
+  label: { fontSize: palette.sizes.metricLabel, color: palette.muted },
+}));

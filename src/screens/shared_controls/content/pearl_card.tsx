@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../../../theme/palette';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { pearlGradientLayer, pearlGradientStyle } from './pearl_gradient';
 
 export interface PearlCardProps {
@@ -13,9 +14,11 @@ export interface PearlCardProps {
 
 /** The card surface: full width, hairline border, radius 8, a soft shadow and a pearl gradient. */
 export function PearlCard({ children, padding, style, testID }: PearlCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
-    <View style={[styles.card, pearlGradientStyle, style]} testID={testID}>
-      {pearlGradientLayer}
+    <View style={[styles.card, pearlGradientStyle(palette), style]} testID={testID}>
+      {pearlGradientLayer(palette)}
       <View style={padding ? paddingStyle(padding) : undefined}>{children}</View>
     </View>
   );
@@ -32,13 +35,13 @@ function paddingStyle(padding: number): ViewStyle {
   return style;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: palette.hairline,
     borderRadius: 8,
-    backgroundColor: palette.white,
-    boxShadow: '0px 4px 12px 0px rgba(29, 35, 44, 0.039)',
+    backgroundColor: palette.surface,
+    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
   },
-});
+}));

@@ -1,22 +1,34 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { palette } from '../../../theme/palette';
+import type { Palette } from '../../../theme/palette';
 
 /** The card's own style for its gradient: none on a phone, where a layer draws it. */
-export const pearlGradientStyle: ViewStyle | undefined = undefined;
+export function pearlGradientStyle(_palette: Palette): ViewStyle | undefined {
+  return undefined;
+}
+
+const layerStyle = StyleSheet.flatten([StyleSheet.absoluteFill, { borderRadius: 7 }]);
+const layers = new Map<Palette, React.ReactElement>();
 
 /**
- * The pearl gradient under a card's content: one element for every card, so that a card drawn
- * again leaves it as it is.
+ * The pearl gradient under a card's content, in the palette's colours: one element for every card
+ * in a display mode, so that a card drawn again leaves it as it is.
  */
-export const pearlGradientLayer: React.ReactElement | null = (
-  <LinearGradient
-    colors={[palette.white, '#FAFBFC', '#F3F5F7']}
-    locations={[0, 0.58, 1]}
-    start={{ x: 0, y: 0 }}
-    end={{ x: 1, y: 1 }}
-    style={StyleSheet.flatten([StyleSheet.absoluteFill, { borderRadius: 7 }])}
-    pointerEvents="none"
-  />
-);
+export function pearlGradientLayer(palette: Palette): React.ReactElement | null {
+  let layer = layers.get(palette);
+  if (layer === undefined) {
+    layer = (
+      <LinearGradient
+        colors={palette.cardGradient}
+        locations={[0, 0.58, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={layerStyle}
+        pointerEvents="none"
+      />
+    );
+    layers.set(palette, layer);
+  }
+  return layer;
+}

@@ -2,9 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useShown } from '../../../bindings/use_shown';
-import { palette } from '../../../theme/palette';
-
-const colours = [palette.crimson];
+import { usePalette } from '../../../theme/palette_context';
 
 /**
  * A list's pull-to-refresh control: a pull runs `reload` and the control spins until it ends (a
@@ -14,6 +12,8 @@ const colours = [palette.crimson];
  */
 export function usePullToRefresh(reload: () => Promise<unknown>): React.ReactElement<RefreshControlProps> {
   const shown = useShown();
+  const { crimson } = usePalette();
+  const colours = useMemo(() => [crimson], [crimson]);
   const [pulling, setPulling] = useState(false);
   const onRefresh = useCallback(() => {
     setPulling(true);
@@ -24,6 +24,6 @@ export function usePullToRefresh(reload: () => Promise<unknown>): React.ReactEle
   }, [reload, shown]);
   return useMemo(
     () => <RefreshControl refreshing={pulling} onRefresh={onRefresh} colors={colours} />,
-    [pulling, onRefresh],
+    [pulling, onRefresh, colours],
   );
 }

@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { TooltipIconButton } from '../buttons/tooltip_icon_button';
 import { DecorativeIcon } from '../content/decorative_icon';
 import { bareInputStyle } from './bare_input_style';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { INPUT_FOCUSED_OUTLINE_WIDTH, INPUT_OUTLINE_WIDTH } from '../../../theme/text_input_style';
 
 export interface SearchFieldProps {
@@ -31,6 +32,8 @@ export const SearchField = React.memo(function SearchField({
   testID,
 }: SearchFieldProps) {
   const { colors, fonts } = useTheme();
+  const styles = useStyles();
+  const palette = usePalette();
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
@@ -62,6 +65,7 @@ export const SearchField = React.memo(function SearchField({
 });
 
 const Magnifier = React.memo(function Magnifier({ color }: { color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.magnifier}>
       <DecorativeIcon source="magnify" size={ICON_SIZE} color={color} />
@@ -76,6 +80,7 @@ const ClearButton = React.memo(function ClearButton({
   color: string;
   onClear: () => void;
 }) {
+  const styles = useStyles();
   return (
     <TooltipIconButton
       tooltip="Clear search"
@@ -88,7 +93,7 @@ const ClearButton = React.memo(function ClearButton({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: INPUT_OUTLINE_WIDTH,
     borderColor: palette.hairline,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   // The focused outline is wider; the content keeps its place.
   focused: {
@@ -113,4 +118,4 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   clear: { margin: 0, marginRight: 8 },
-});
+}));

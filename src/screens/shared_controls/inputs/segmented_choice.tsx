@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { moveFocusTo } from '../overlays/move_focus';
 import { radioKeys } from './radio_keys';
 import { radioStep, type RadioStep } from './radio_step';
@@ -39,6 +40,8 @@ export function SegmentedChoice<T extends string>({
   disabled = false,
   testID,
 }: SegmentedChoiceProps<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const segments = useRef<(View | null)[]>([]);
   const enabled = options.map((option) => !disabled && option.disabled !== true);
   const chosenIndex = options.findIndex((option) => option.value === value);
@@ -104,7 +107,7 @@ export function SegmentedChoice<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   segment: {
     flex: 1,
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.pageBackground },
   label: { fontWeight: '700', fontSize: 14, color: palette.muted },
   selectedLabel: { fontWeight: '800', color: palette.ink },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { isWideLayout, readableBox } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
 import { OverlayFocus } from './overlay_focus';
@@ -35,6 +35,7 @@ export interface BottomSheetProps {
  * the back action or Escape; never by itself.
  */
 export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
+  const styles = useStyles();
   // Mounted hidden and then shown, so that the sheet animates in.
   const [visible, setVisible] = useState(false);
   const closing = useRef(false);
@@ -123,11 +124,11 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bottom: { justifyContent: 'flex-end', marginBottom: 0 },
   surface: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#B8BEC8' },
-});
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: palette.sheetHandle },
+}));

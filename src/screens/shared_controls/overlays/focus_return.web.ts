@@ -7,13 +7,15 @@ const patienceFrames = 60;
  * it is still the control the dialog came from.
  */
 let lastFocused: Element | null = null;
-document.addEventListener(
-  'focusin',
-  (event) => {
-    lastFocused = event.target instanceof Element ? event.target : null;
-  },
-  true,
-);
+// The build draws the first screens ahead of time in Node, where there is no document to watch.
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      lastFocused = event.target instanceof Element ? event.target : null;
+    },
+    true,
+  );
 
 /** A focus on its way back to a control that cannot take it yet. */
 let returning: { target: HTMLElement; cancel: () => void } | null = null;
