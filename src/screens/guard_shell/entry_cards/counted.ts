@@ -1,7 +1,9 @@
-/** "1 person", "4 persons": a count with its noun in the singular only for one. */
-export function counted(count: number, one: string, many: string): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
+import { plural } from '@lingui/core/macro';
 
-export const persons = (count: number) => counted(count, 'person', 'persons');
-export const children = (count: number) => counted(count, 'child', 'children');
+/** "1 person", "4 persons": the party size in the language shown. */
+export const persons = (count: number) =>
+  plural(count, { one: `${count} person`, other: `${count} persons` });
+
+/** "1 child", "3 children": the children of a kids-exit permission. */
+export const children = (count: number) =>
+  plural(count, { one: `${count} child`, other: `${count} children` });

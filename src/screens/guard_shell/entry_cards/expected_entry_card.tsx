@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -28,6 +29,8 @@ export const ExpectedEntryCard = React.memo(function ExpectedEntryCard({
   actionLabel,
   showPreapproved,
 }: ExpectedEntryCardProps) {
+  const { t } = useLingui();
+  const until = shortDateTime(entry.validUntil);
   const styles = { ...useEntryCardStyles(), ...useOwnStyles() };
   const palette = usePalette();
   return (
@@ -43,15 +46,15 @@ export const ExpectedEntryCard = React.memo(function ExpectedEntryCard({
       {showPreapproved ? (
         <View style={styles.preapproved}>
           <DecorativeIcon source="check-decagram" size={16} color={palette.success} />
-          <Text style={styles.preapprovedText}>Pre-approved by resident</Text>
+          <Text style={styles.preapprovedText}>{t`Pre-approved by resident`}</Text>
         </View>
       ) : null}
-      <Text style={styles.small}>{`Valid until ${shortDateTime(entry.validUntil)}`}</Text>
+      <Text style={styles.small}>{t`Valid until ${until}`}</Text>
       <AsyncButton
         label={actionLabel}
         icon="login"
         kind={ActionButtonKind.filled}
-        successMessage="Entry recorded."
+        successMessage={t`Entry recorded.`}
         onPressed={actionEnabled ? onAction : null}
         style={styles.action}
       />

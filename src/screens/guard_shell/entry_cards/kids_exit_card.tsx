@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { Text } from 'react-native-paper';
 import { AsyncButton } from '../../shared_controls/buttons/async_button';
@@ -19,6 +20,8 @@ export const KidsExitCard = React.memo(function KidsExitCard({
   actionEnabled,
   onAction,
 }: KidsExitCardProps) {
+  const { t } = useLingui();
+  const until = shortDateTime(permission.validUntil);
   const styles = useEntryCardStyles();
   return (
     <PearlCard padding={15} testID={`kids-exit-${permission.permissionId}`}>
@@ -27,12 +30,12 @@ export const KidsExitCard = React.memo(function KidsExitCard({
       </Text>
       <Text style={styles.muted}>{`${children(permission.kidsCount)} · ${permission.residentName}`}</Text>
       {permission.note !== null ? <Text style={styles.small}>{permission.note}</Text> : null}
-      <Text style={styles.small}>{`Valid until ${shortDateTime(permission.validUntil)}`}</Text>
+      <Text style={styles.small}>{t`Valid until ${until}`}</Text>
       <AsyncButton
-        label="Mark exit"
+        label={t`Mark exit`}
         icon="walk"
         kind={ActionButtonKind.filled}
-        successMessage="Kids exit recorded."
+        successMessage={t`Kids exit recorded.`}
         onPressed={actionEnabled ? onAction : null}
         style={styles.action}
       />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { makeStyles } from '../../../theme/make_styles';
 
 /** A section that could not be refreshed: the session's message and "Retry", which has no action during a refresh. */
 export function VisitorLoadError({ message }: { message: string }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const session = useSessionController();
   const refreshing = useSession((s) => s.refreshing);
@@ -16,7 +18,7 @@ export function VisitorLoadError({ message }: { message: string }) {
     <View style={styles.block}>
       <Text style={styles.message}>{message}</Text>
       <AsyncButton
-        label="Retry"
+        label={t`Retry`}
         icon="refresh"
         kind={ActionButtonKind.text}
         onPressed={refreshing ? null : session.refresh}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback } from 'react';
 import type { ExpectedEntry, GuardVisitor, PhoneOutcome } from '../../../models';
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
@@ -24,6 +25,7 @@ export const VisitorApproval = React.memo(function VisitorApproval({
   place,
   hasGate,
 }: VisitorApprovalProps) {
+  const { t } = useLingui();
   const onPhoneOutcome = useCallback(
     (outcome: PhoneOutcome, reason: string | null) =>
       recordVisitorPhoneOutcome(place, visitor, outcome, reason),
@@ -36,7 +38,7 @@ export const VisitorApproval = React.memo(function VisitorApproval({
     return (
       <VisitorCard
         visitor={visitor}
-        actionLabel="Mark entry"
+        actionLabel={t`Mark entry`}
         actionIcon="login"
         onAction={markEntry}
         actionEnabled={hasGate && !!visitor.qrPayload}
@@ -48,10 +50,10 @@ export const VisitorApproval = React.memo(function VisitorApproval({
     return (
       <VisitorCard
         visitor={visitor}
-        actionLabel="Mark no entry"
+        actionLabel={t`Mark no entry`}
         actionIcon="cancel"
         onAction={markNoEntry}
-        actionDoneMessage={noEntryRecordedMessage}
+        actionDoneMessage={noEntryRecordedMessage()}
         actionEnabled={hasGate}
         onPhoneOutcome={onPhoneOutcome}
       />
@@ -72,11 +74,12 @@ export const EntryApproval = React.memo(function EntryApproval({
   place,
   hasGate,
 }: EntryApprovalProps) {
+  const { t } = useLingui();
   const allow = useCallback(() => place.session.allowExpectedEntry(entry.visitorId), [place, entry]);
   return (
     <ExpectedEntryCard
       entry={entry}
-      actionLabel="Mark entry"
+      actionLabel={t`Mark entry`}
       actionEnabled={hasGate}
       onAction={allow}
       showPreapproved

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -28,11 +29,12 @@ export const GateActions = React.memo(function GateActions({
   onScan,
   onWalkIn,
 }: GateActionsProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const [open, setOpen] = useState(false);
   const toggle = useRef<View>(null);
-  const tooltip = open ? 'Close gate actions' : 'Open gate actions';
+  const tooltip = open ? t`Close gate actions` : t`Open gate actions`;
   useEscapeKey(open, () => setOpen(false));
 
   const choose = (action: () => void) => () => {
@@ -75,7 +77,7 @@ export const GateActions = React.memo(function GateActions({
               icon={decorativeIconSource('qrcode-scan')}
               onPress={choose(onScan)}
             >
-              Scan pass
+              {t`Scan pass`}
             </Button>
             <Button
               {...filledButtonProps}
@@ -83,7 +85,7 @@ export const GateActions = React.memo(function GateActions({
               disabled={!walkInEnabled}
               onPress={choose(onWalkIn)}
             >
-              Manual visitor
+              {t`Manual visitor`}
             </Button>
           </View>
         ) : null}

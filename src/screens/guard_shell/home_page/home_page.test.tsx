@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
@@ -12,12 +13,15 @@ import {
   aVisitor,
   testNow,
 } from '../../../models/testing/records';
+import { messages as english } from '../../../locales/en/messages';
+import { messages as hindi } from '../../../locales/hi/messages';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { HomePage } from './home_page';
 import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
+  i18n.loadAndActivate({ locale: 'en', messages: english });
   jest.useRealTimers();
 });
 
@@ -175,6 +179,28 @@ describe('HomePage approvals', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
+  });
+
+  it('redraws its header, counts and cards at once in a newly chosen language', async () => {
+    await openHome({
+      home: aHomeOnDuty({}, { name: 'Ravi Kumar Singh' }),
+      approved: [walkIn('a1', 'APPROVED', -5, { partySize: 1 })],
+      entries: [entry('e1')],
+    });
+    expect(screen.getByText('VISITOR APPROVALS (2)')).toBeOnTheScreen();
+    act(() => i18n.loadAndActivate({ locale: 'hi', messages: hindi }));
+    for (const text of [
+      'नमस्ते, Ravi',
+      'आज आपके गेट पर',
+      'स्कैन',
+      'विज़िटर मंज़ूरी (2)',
+      'मेहमान · 1 व्यक्ति',
+      'निवासी ने पहले से मंज़ूर किया',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByRole('button', { name: 'एंट्री दर्ज करें' })).toHaveLength(2);
+    expect(screen.queryByText(/VISITOR APPROVALS|Mark entry|Good day/)).toBeNull();
   });
 
   it('reads each counter label first, as a screen reader meets it', async () => {

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
@@ -27,6 +28,7 @@ export interface HomePageProps {
  * only when their own record changes.
  */
 export function HomePage({ onOpenScanner }: HomePageProps) {
+  const { t } = useLingui();
   const place = useScreenPlace();
   const { session } = place;
   // Re-renders the page when an expected entry's time is up; the inline selector below then
@@ -48,17 +50,18 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   );
   // The list's header, footer and refresh control stay the same elements while what they show
   // does, so that a change of one approval redraws that approval's card and not them.
+  const count = all.length;
   const listHeader = useMemo(
     () =>
       home === null ? null : (
         <View style={styles.header}>
           <HomeSummary home={home} />
           <View style={styles.title}>
-            <SectionTitle>{`VISITOR APPROVALS (${all.length})`}</SectionTitle>
+            <SectionTitle>{t`VISITOR APPROVALS (${count})`}</SectionTitle>
           </View>
         </View>
       ),
-    [home, all.length],
+    [home, count, t],
   );
   const loadMore = useCallback(() => setLimit((n) => n + APPROVALS_PAGE), []);
   const hasMore = limit < all.length;
@@ -93,7 +96,8 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
 }
 
 function LoadMore({ onPress }: { onPress: () => void }) {
-  return <LoadMoreButton label="Load more visitors" onPress={onPress} style={styles.more} />;
+  const { t } = useLingui();
+  return <LoadMoreButton label={t`Load more visitors`} onPress={onPress} style={styles.more} />;
 }
 
 const approvalKey = (key: string) => key;
@@ -103,12 +107,13 @@ function Gap() {
 }
 
 function NoApprovals() {
+  const { t } = useLingui();
   return (
     <PearlCard padding={18}>
       <EmptyState
         icon="check-circle"
-        title="No visitors waiting"
-        message="Walk-in requests and resident pre-approvals will appear here."
+        title={t`No visitors waiting`}
+        message={t`Walk-in requests and resident pre-approvals will appear here.`}
       />
     </PearlCard>
   );

@@ -1,3 +1,5 @@
+import { t as coreT } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,40 +17,42 @@ export function firstName(name: string): string {
 /** The society and the gate: the current duty's gate, else the default gate, else "No gate assigned". */
 export function gateLine(home: GuardHome): string {
   const { user } = home;
-  const gate = user.currentDuty?.gateName ?? user.defaultGateName ?? 'No gate assigned';
+  const gate = user.currentDuty?.gateName ?? user.defaultGateName ?? coreT`No gate assigned`;
   return `${user.societyName} (${gate})`;
 }
 
 /** The top of the home page: greeting, gate line and today's counts; redrawn only when the gate details change. */
 export const HomeSummary = React.memo(function HomeSummary({ home }: { home: GuardHome }) {
+  const { t } = useLingui();
+  const name = firstName(home.user.name);
   const styles = useStyles();
   const palette = usePalette();
   return (
     <View style={styles.summary}>
       <Text variant="headlineSmall" style={styles.greeting} accessibilityRole="header">
-        {`Good day, ${firstName(home.user.name)}`}
+        {t`Good day, ${name}`}
       </Text>
       <Text style={styles.gate}>{gateLine(home)}</Text>
       <View style={styles.section}>
-        <SectionTitle>TODAY AT YOUR GATE</SectionTitle>
+        <SectionTitle>{t`TODAY AT YOUR GATE`}</SectionTitle>
       </View>
       <View style={styles.metrics}>
         <Metric
-          label="Scans"
+          label={t`Scans`}
           value={String(home.scansToday)}
           icon="qrcode-scan"
           color={palette.ink}
           style={styles.metric}
         />
         <Metric
-          label="Allowed"
+          label={t`Allowed`}
           value={String(home.allowedToday)}
           icon="check-circle"
           color={palette.success}
           style={styles.metric}
         />
         <Metric
-          label="Denied"
+          label={t`Denied`}
           value={String(home.deniedToday)}
           icon="cancel"
           color={palette.danger}

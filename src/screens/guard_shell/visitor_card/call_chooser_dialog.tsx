@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
@@ -33,40 +34,44 @@ function CallChooser({
   choices: readonly CallChoice[];
   close: DialogClose<CallChoice>;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   return (
     <>
-      <Dialog.Title>{`Call a resident of ${unitNumber}`}</Dialog.Title>
+      <Dialog.Title>{t`Call a resident of ${unitNumber}`}</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView>
-          {choices.map((choice) => (
-            <TouchableRipple
-              key={`${choice.name}-${choice.phone}`}
-              onPress={() => close(choice)}
-              accessibilityRole="button"
-              accessibilityLabel={`Call ${choice.name}, ${choice.phone}`}
-              style={styles.option}
-              testID="call-choice"
-            >
-              <View style={styles.row}>
-                <DecorativeIcon source="phone" size={20} color={palette.crimson} />
-                <View style={styles.texts}>
-                  <Text numberOfLines={1} style={styles.name}>
-                    {choice.name}
-                  </Text>
-                  <Text numberOfLines={1} style={styles.phone}>
-                    {choice.phone}
-                  </Text>
+          {choices.map((choice) => {
+            const { name, phone } = choice;
+            return (
+              <TouchableRipple
+                key={`${name}-${phone}`}
+                onPress={() => close(choice)}
+                accessibilityRole="button"
+                accessibilityLabel={t`Call ${name}, ${phone}`}
+                style={styles.option}
+                testID="call-choice"
+              >
+                <View style={styles.row}>
+                  <DecorativeIcon source="phone" size={20} color={palette.crimson} />
+                  <View style={styles.texts}>
+                    <Text numberOfLines={1} style={styles.name}>
+                      {name}
+                    </Text>
+                    <Text numberOfLines={1} style={styles.phone}>
+                      {phone}
+                    </Text>
+                  </View>
                 </View>
-              </View>
-            </TouchableRipple>
-          ))}
+              </TouchableRipple>
+            );
+          })}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          Cancel
+          {t`Cancel`}
         </Button>
       </Dialog.Actions>
     </>

@@ -1,2 +1,4 @@
+import { t } from '@lingui/core/macro';
+
 /** Tells the guard that "Mark no entry" closed the visit; the card itself leaves the list. */
-export const noEntryRecordedMessage = 'No entry recorded.';
+export const noEntryRecordedMessage = () => t`No entry recorded.`;

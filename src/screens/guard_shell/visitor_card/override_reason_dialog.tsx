@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -9,7 +10,6 @@ import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/i
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 
 export const OVERRIDE_REASON_MAX_LENGTH = 240;
-export const emptyReasonMessage = 'Enter a reason.';
 
 /**
  * Asks the guard why the visitor is let in without the resident's approval. Yields the reason,
@@ -21,6 +21,7 @@ export async function requestOverrideReason(dialogs: InputDialogs): Promise<stri
 }
 
 function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
+  const { t } = useLingui();
   const palette = usePalette();
   const styles = useStyles();
   const [text, setText] = useState('');
@@ -28,20 +29,20 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
 
   const record = () => {
     const reason = text.trim();
-    if (reason === '') setError(emptyReasonMessage);
+    if (reason === '') setError(t`Enter a reason.`);
     else close(reason);
   };
 
   return (
     <>
-      <Dialog.Title>Entry without approval</Dialog.Title>
+      <Dialog.Title>{t`Entry without approval`}</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.explanation}>
-          This security override is recorded and shared with the resident and society admin.
+          {t`This security override is recorded and shared with the resident and society admin.`}
         </Text>
         <TarvikTextInput
-          label="Reason"
-          placeholder="For example: resident confirmed with security desk"
+          label={t`Reason`}
+          placeholder={t`For example: resident confirmed with security desk`}
           value={text}
           onChangeText={setText}
           autoFocus
@@ -65,10 +66,10 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
       </Dialog.Content>
       <Dialog.Actions>
         <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          Cancel
+          {t`Cancel`}
         </Button>
         <Button {...filledButtonProps} onPress={record}>
-          Record override
+          {t`Record override`}
         </Button>
       </Dialog.Actions>
     </>

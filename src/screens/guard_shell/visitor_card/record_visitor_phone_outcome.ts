@@ -1,10 +1,11 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../../../api/api_client';
 import type { GuardVisitor, PhoneOutcome } from '../../../models';
 import { showError } from '../../shared_controls/overlays/show_error';
 import type { ScreenPlace } from '../screen_place';
 
-export const phoneApprovalMessage = 'Phone approval recorded. Visitor is ready to admit.';
-export const overrideMessage = 'Guard override recorded. Visitor is ready to admit.';
+export const phoneApprovalMessage = () => t`Phone approval recorded. Visitor is ready to admit.`;
+export const overrideMessage = () => t`Guard override recorded. Visitor is ready to admit.`;
 
 /**
  * Records what came of the call to the resident and tells the guard. The session completes only
@@ -19,7 +20,7 @@ export async function recordVisitorPhoneOutcome(
   try {
     await place.session.recordPhoneOutcome(visitor.visitorId, outcome, reason);
     if (!place.isShown()) return;
-    place.messages.show(outcome === 'APPROVED_OVER_CALL' ? phoneApprovalMessage : overrideMessage);
+    place.messages.show(outcome === 'APPROVED_OVER_CALL' ? phoneApprovalMessage() : overrideMessage());
   } catch (failure) {
     if (!(failure instanceof ApiException)) throw failure;
     if (place.isShown()) showError(place.messages, failure.message);

@@ -1,3 +1,5 @@
+import { t as coreT } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,7 +9,6 @@ import { useShown } from '../../../bindings/use_shown';
 import { AsyncButton } from '../../shared_controls/buttons/async_button';
 import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
 import {
-  labelize,
   shortDateTime,
   type ClosureReason,
   type GuardVisitor,
@@ -29,6 +30,7 @@ import { requestOverrideReason } from './override_reason_dialog';
 import { useCallableResidents } from './use_callable_residents';
 import { useCallDelay } from './use_call_delay';
 import { VisitorStatus, type BadgeStatus } from './visitor_status';
+import { visitorTypeLabel } from './visitor_type_label';
 
 export interface VisitorCardProps {
   visitor: GuardVisitor;
@@ -58,6 +60,7 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const outlined = outlinedButtonProps(palette);
@@ -112,7 +115,7 @@ export const VisitorCard = React.memo(function VisitorCard({
         <VisitorNames
           unitNumber={visitor.unitNumber}
           name={visitor.name}
-          kind={`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
+          kind={`${visitorTypeLabel(visitor.visitorType)} · ${persons(visitor.partySize)}`}
         />
         <VisitorStatus status={badgeStatus(visitor, delay)} />
       </View>
@@ -127,7 +130,12 @@ export const VisitorCard = React.memo(function VisitorCard({
       ) : null}
       {waiting ? (
         delay > 0 ? (
-          <Text style={[styles.muted, styles.gap]}>{`Waiting for resident approval (${delay}s)`}</Text>
+          <Text style={[styles.muted, styles.gap]}>
+            {t({
+              message: `Waiting for resident approval (${delay}s)`,
+              comment: 'delay: whole seconds left',
+            })}
+          </Text>
         ) : (
           <>
             <Button
@@ -137,9 +145,9 @@ export const VisitorCard = React.memo(function VisitorCard({
               onPress={() => passOnFailure(callResident())}
               style={[outlined.style, styles.gap]}
             >
-              Call resident
+              {t`Call resident`}
             </Button>
-            {nobodyToCall ? <Text style={styles.noPhone}>No phone number for this home</Text> : null}
+            {nobodyToCall ? <Text style={styles.noPhone}>{t`No phone number for this home`}</Text> : null}
           </>
         )
       ) : null}
@@ -160,7 +168,7 @@ export const VisitorCard = React.memo(function VisitorCard({
             onPress={() => passOnFailure(recordOutcome('APPROVED_OVER_CALL'))}
             style={[filledButtonProps.style, styles.wide]}
           >
-            Approved over call
+            {t`Approved over call`}
           </Button>
           <EntryWithoutApproval
             saving={saving}
@@ -224,12 +232,13 @@ const VisitorDetails = React.memo(function VisitorDetails({
   time: string;
   residentName: string;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   return (
     <>
       <Text style={styles.purpose}>{purpose}</Text>
       <Text style={styles.small}>{time}</Text>
-      <Text style={styles.small}>{`Resident: ${residentName}`}</Text>
+      <Text style={styles.small}>{t`Resident: ${residentName}`}</Text>
     </>
   );
 });
@@ -247,20 +256,24 @@ function badgeStatus(visitor: GuardVisitor, delay: number): BadgeStatus {
 /** When the visitor came in, or the window of the visit. A gate name the record lacks is left out. */
 export function timeLine(visitor: GuardVisitor): string {
   if (visitor.status === 'INSIDE' && visitor.enteredAt !== null) {
-    const entered = `Entered ${shortDateTime(visitor.enteredAt)}`;
-    return visitor.entryGateName ? `${entered} at ${visitor.entryGateName}` : entered;
+    const when = shortDateTime(visitor.enteredAt);
+    const gate = visitor.entryGateName;
+    return gate ? coreT`Entered ${when} at ${gate}` : coreT`Entered ${when}`;
   }
-  return `${shortDateTime(visitor.expectedFrom)} to ${shortDateTime(visitor.expectedUntil)}`;
+  const from = shortDateTime(visitor.expectedFrom);
+  const until = shortDateTime(visitor.expectedUntil);
+  return coreT({ message: `${from} to ${until}`, comment: 'The window of a visit: two dates and times' });
 }
 
 function closureText(reason: OrOther<ClosureReason>): string {
   return reason === 'ENTRY_ONLY'
-    ? 'Entry recorded · Exit not tracked'
-    : 'Closed administratively · Exit not recorded';
+    ? coreT`Entry recorded · Exit not tracked`
+    : coreT`Closed administratively · Exit not recorded`;
 }
 
 /** "Entry without approval": lets a waiting visitor in by guard override, after a reason. */
 function EntryWithoutApproval({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const { t } = useLingui();
   const palette = usePalette();
   return (
     <Button
@@ -269,7 +282,7 @@ function EntryWithoutApproval({ saving, onPress }: { saving: boolean; onPress: (
       disabled={saving}
       onPress={onPress}
     >
-      Entry without approval
+      {t`Entry without approval`}
     </Button>
   );
 }
@@ -282,15 +295,16 @@ const DecisionLine = React.memo(function DecisionLine({
   decisionSource: GuardVisitor['decisionSource'];
   decisionNote: string | null;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
   const text = byPhone
-    ? 'Approved over call'
+    ? t`Approved over call`
     : decisionNote
-      ? `Entry without approval: ${decisionNote}`
-      : 'Entry without approval';
+      ? t`Entry without approval: ${decisionNote}`
+      : t`Entry without approval`;
   return (
     <View style={styles.decision}>
       <DecorativeIcon

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -21,6 +23,26 @@ function badgeLook(palette: Palette, status: BadgeStatus): { color: string; back
   }
 }
 
+/** The badge's text; a status the app does not know reads as the back-end spells it. */
+export function badgeLabel(status: BadgeStatus): string {
+  switch (status) {
+    case 'PENDING':
+      return t({ message: 'Pending', comment: "A visitor's status" });
+    case 'APPROVED':
+      return t({ message: 'Approved', comment: "A visitor's status" });
+    case 'INSIDE':
+      return t({ message: 'Inside', comment: "A visitor's status" });
+    case 'REJECTED':
+      return t({ message: 'Rejected', comment: "A visitor's status" });
+    case 'NO_RESPONSE':
+      return t({ message: 'No Response', comment: "A visitor's status: the resident has not answered yet" });
+    case 'ENTERED':
+      return t({ message: 'Entered', comment: "A visitor's status at a gate that records no exits" });
+    default:
+      return labelize(status);
+  }
+}
+
 /**
  * What the badge shows: a visitor's status, "NO_RESPONSE" for a waiting one whose call delay ran
  * out, or "ENTERED" for an entry at a gate that does not track exits.
@@ -29,10 +51,12 @@ export type BadgeStatus = OrOther<Status> | 'NO_RESPONSE' | 'ENTERED';
 
 /** The small rounded badge with a visitor's status, coloured by it. */
 export const VisitorStatus = React.memo(function VisitorStatus({ status }: { status: BadgeStatus }) {
+  // Redrawn in a newly chosen language, though its status stays the same.
+  useLingui();
   const look = badgeLook(usePalette(), status);
   return (
     <View style={[styles.badge, { backgroundColor: look.background }]} testID="visitor-status">
-      <Text style={[styles.text, { color: look.color }]}>{labelize(status)}</Text>
+      <Text style={[styles.text, { color: look.color }]}>{badgeLabel(status)}</Text>
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback } from 'react';
 import { ProgressBar, Button } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
@@ -42,12 +43,13 @@ export const WaitingRow = React.memo(function WaitingRow({
 
 /** An approved walk-in, marked in through its pass once its visit has begun. */
 export const ApprovedRow = React.memo(function ApprovedRow({ visitor, place, hasGate }: VisitorRowProps) {
+  const { t } = useLingui();
   const begun = useMomentPassed(visitor.expectedFrom);
   const markEntry = useCallback(() => markVisitor(place, visitor, 'ENTRY'), [place, visitor]);
   return (
     <VisitorCard
       visitor={visitor}
-      actionLabel="Mark entry"
+      actionLabel={t`Mark entry`}
       actionIcon="login"
       onAction={markEntry}
       actionEnabled={hasGate && !!visitor.qrPayload && begun}
@@ -62,11 +64,12 @@ export const InsideRow = React.memo(function InsideRow({
   hasGate,
   entryOnly,
 }: VisitorRowProps & { entryOnly: boolean }) {
+  const { t } = useLingui();
   const markExit = useCallback(() => markVisitor(place, visitor, 'EXIT'), [place, visitor]);
   return (
     <VisitorCard
       visitor={visitor}
-      actionLabel={entryOnly ? null : 'Mark exit'}
+      actionLabel={entryOnly ? null : t`Mark exit`}
       actionIcon="logout"
       onAction={markExit}
       actionEnabled={hasGate && !!visitor.qrPayload}
@@ -76,14 +79,15 @@ export const InsideRow = React.memo(function InsideRow({
 
 /** A visitor the resident rejected, closed at the gate with "Mark no entry". */
 export const RejectedRow = React.memo(function RejectedRow({ visitor, place, hasGate }: VisitorRowProps) {
+  const { t } = useLingui();
   const markNoEntry = useCallback(() => place.session.recordNoEntry(visitor.visitorId), [place, visitor]);
   return (
     <VisitorCard
       visitor={visitor}
-      actionLabel="Mark no entry"
+      actionLabel={t`Mark no entry`}
       actionIcon="cancel"
       onAction={markNoEntry}
-      actionDoneMessage={noEntryRecordedMessage}
+      actionDoneMessage={noEntryRecordedMessage()}
       actionEnabled={hasGate}
     />
   );
@@ -99,11 +103,12 @@ export const EntryRow = React.memo(function EntryRow({
   place: ScreenPlace;
   hasGate: boolean;
 }) {
+  const { t } = useLingui();
   const allow = useCallback(() => place.session.allowExpectedEntry(entry.visitorId), [place, entry]);
   return (
     <ExpectedEntryCard
       entry={entry}
-      actionLabel="Allow entry"
+      actionLabel={t`Allow entry`}
       actionEnabled={hasGate}
       onAction={allow}
       showPreapproved={false}
@@ -172,7 +177,8 @@ export function InsidePaging({ page, pageCount }: { page: number; pageCount: num
 
 /** "Load more rejected visitors". */
 export function MoreRejected({ onPress }: { onPress: () => void }) {
-  return <LoadMoreButton label="Load more rejected visitors" onPress={onPress} />;
+  const { t } = useLingui();
+  return <LoadMoreButton label={t`Load more rejected visitors`} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

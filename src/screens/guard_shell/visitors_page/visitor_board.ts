@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type { ExpectedEntry, GuardKidsExit, GuardVisitor, GuardVisitorPage } from '../../../models';
 
 // The visitors page's board, worked out from what the session holds: the filter chips with
@@ -96,7 +97,10 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
   };
   const chips = filterKeys.map((key) => ({
     key,
-    label: key === 'all' ? 'All' : `${chipName(key, input.entryOnly)} (${counts[key]})`,
+    label:
+      key === 'all'
+        ? t({ message: 'All', comment: 'The filter that shows every visitor' })
+        : chipLabel(key, counts[key], input.entryOnly),
   }));
 
   const { visitorsError, expectedEntriesError, kidsExitsError } = input;
@@ -104,32 +108,37 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
   const all: BoardSection[] = [
     {
       key: 'waiting',
-      title: 'WAITING FOR RESIDENT',
+      title: t`WAITING FOR RESIDENT`,
       data: orEmpty(
         visitorRows('waiting', input.waiting),
         'waiting',
-        'No walk-in approvals are waiting.',
+        t`No walk-in approvals are waiting.`,
         visitorsError !== null,
       ),
     },
     {
       key: 'preapproved',
-      title: 'PRE-APPROVED VISITORS',
+      title: t`PRE-APPROVED VISITORS`,
       data: orEmpty(
         entryRows(preapproved),
         'preapproved',
-        'No pre-approved visitors are waiting.',
+        t`No pre-approved visitors are waiting.`,
         entriesExplained,
       ),
     },
     {
       key: 'deliveries',
-      title: 'EXPECTED DELIVERIES',
-      data: orEmpty(entryRows(deliveries), 'deliveries', 'No deliveries are pre-approved.', entriesExplained),
+      title: t`EXPECTED DELIVERIES`,
+      data: orEmpty(
+        entryRows(deliveries),
+        'deliveries',
+        t`No deliveries are pre-approved.`,
+        entriesExplained,
+      ),
     },
     {
       key: 'kids',
-      title: 'KIDS EXIT',
+      title: t`KIDS EXIT`,
       data: [
         ...(kidsExitsError !== null
           ? [{ kind: 'loadError', key: 'kids-error', message: kidsExitsError } as const]
@@ -141,47 +150,48 @@ export function visitorBoard(input: BoardInput, filter: FilterKey, rejectedLimit
             permission,
           })),
           'kids',
-          'No active kids exit permissions.',
+          t`No active kids exit permissions.`,
           kidsExitsError !== null,
         ),
       ],
     },
     {
       key: 'approved',
-      title: 'APPROVED FOR ENTRY',
+      title: t`APPROVED FOR ENTRY`,
       data: orEmpty(
         visitorRows('approved', input.approved),
         'approved',
-        'No visitors are expected right now.',
+        t`No visitors are expected right now.`,
         visitorsError !== null,
       ),
     },
     {
       key: 'inside',
-      title: input.entryOnly ? 'TODAY’S ENTRIES' : 'CURRENTLY INSIDE',
+      title: input.entryOnly ? t`TODAY’S ENTRIES` : t`CURRENTLY INSIDE`,
       data: insideRows(input),
     },
-    { key: 'rejected', title: 'REJECTED BY RESIDENT', data: rejectedRows(input, rejectedLimit) },
+    { key: 'rejected', title: t`REJECTED BY RESIDENT`, data: rejectedRows(input, rejectedLimit) },
   ];
   return { chips, counts, sections: filter === 'all' ? all : all.filter((s) => s.key === filter) };
 }
 
-function chipName(key: GroupKey, entryOnly: boolean): string {
+/** A group's filter chip: its name and how many it holds. */
+function chipLabel(key: GroupKey, count: number, entryOnly: boolean): string {
   switch (key) {
     case 'waiting':
-      return 'Waiting';
+      return t`Waiting (${count})`;
     case 'preapproved':
-      return 'Pre-approved';
+      return t`Pre-approved (${count})`;
     case 'deliveries':
-      return 'Deliveries';
+      return t`Deliveries (${count})`;
     case 'kids':
-      return 'Kids exit';
+      return t`Kids exit (${count})`;
     case 'approved':
-      return 'Approved';
+      return t`Approved (${count})`;
     case 'inside':
-      return entryOnly ? 'Today’s entries' : 'Inside';
+      return entryOnly ? t`Today’s entries (${count})` : t`Inside (${count})`;
     case 'rejected':
-      return 'Rejected';
+      return t`Rejected (${count})`;
   }
 }
 
@@ -193,7 +203,7 @@ function insideRows({ insidePage, entryOnly }: BoardInput): BoardRow[] {
     rows.push({
       kind: 'empty',
       key: 'inside-empty',
-      message: entryOnly ? 'No visitor entries today.' : 'No visitors are inside the society.',
+      message: entryOnly ? t`No visitor entries today.` : t`No visitors are inside the society.`,
     });
     return rows;
   }
@@ -211,7 +221,7 @@ function rejectedRows({ rejected, visitorsError }: BoardInput, limit: number): B
   const rows = orEmpty(
     visitorRows('rejected', rejected.slice(0, limit)),
     'rejected',
-    'No rejected visitors are waiting.',
+    t`No rejected visitors are waiting.`,
     visitorsError !== null,
   );
   if (rejected.length > limit) rows.push({ kind: 'moreRejected', key: 'rejected-more' });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -43,6 +44,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
   visitorsError,
   expectedEntriesError,
 }: VisitorsHeaderProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   return (
@@ -61,7 +63,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
       </ScrollView>
       <View style={styles.counters}>
         <Counter
-          label="Waiting"
+          label={t`Waiting`}
           group="waiting"
           value={counts.waiting}
           icon="timer-sand"
@@ -69,7 +71,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
           onSelect={onSelect}
         />
         <Counter
-          label="Ready"
+          label={t`Ready`}
           group="approved"
           value={counts.approved}
           icon="calendar-check"
@@ -77,7 +79,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
           onSelect={onSelect}
         />
         <Counter
-          label={entryOnly ? 'Today' : 'Inside'}
+          label={entryOnly ? t`Today` : t`Inside`}
           group="inside"
           value={counts.inside}
           icon="login"
@@ -102,17 +104,18 @@ const TitleRow = React.memo(function TitleRow({
   walkInEnabled: boolean;
   onWalkIn: () => void;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   return (
     <View style={styles.titleRow}>
       <View style={styles.titles}>
         <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-          Visitors
+          {t`Visitors`}
         </Text>
-        <Text style={styles.muted}>Approvals and live visitor movement.</Text>
+        <Text style={styles.muted}>{t`Approvals and live visitor movement.`}</Text>
       </View>
       <TooltipIconButton
-        tooltip="Register walk-in"
+        tooltip={t`Register walk-in`}
         icon="account-plus"
         disabled={!walkInEnabled}
         onPress={onWalkIn}
@@ -177,13 +180,14 @@ const Counter = React.memo(function Counter({
 });
 
 function NoGate() {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   return (
     <PearlCard padding={15}>
       <View style={styles.noGate}>
         <DecorativeIcon source="pause-circle-outline" size={22} color={palette.muted} />
-        <Text style={styles.noGateText}>Ask the society admin to assign this phone to a gate.</Text>
+        <Text style={styles.noGateText}>{t`Ask the society admin to assign this phone to a gate.`}</Text>
       </View>
     </PearlCard>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SectionList } from 'react-native';
@@ -11,12 +12,15 @@ import {
   aVisitorPage,
   testNow,
 } from '../../../models/testing/records';
+import { messages as english } from '../../../locales/en/messages';
+import { messages as kannada } from '../../../locales/kn/messages';
 import { signedInSession } from '../../../session/testing/session_harness';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { VisitorsPage } from './visitors_page';
 import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
+  i18n.loadAndActivate({ locale: 'en', messages: english });
   jest.useRealTimers();
 });
 
@@ -86,6 +90,17 @@ describe('VisitorsPage', () => {
     }
     fireEvent.press(screen.getByText('All'));
     expect(sectionTitles()).toEqual(all);
+  });
+
+  it('redraws the board, its header and its cards at once in a newly chosen language', async () => {
+    await openVisitors({ pending: [aVisitor({ visitorId: 'w1', status: 'PENDING', partySize: 3 })] });
+    expect(screen.getByText('Waiting (1)')).toBeOnTheScreen();
+    act(() => i18n.loadAndActivate({ locale: 'kn', messages: kannada }));
+    expect(sectionTitles()[0]).toBe('ನಿವಾಸಿಗಾಗಿ ಕಾಯುತ್ತಿರುವವರು');
+    for (const text of ['ವಿಸಿಟರ್‌ಗಳು', 'ಕಾಯುತ್ತಿರುವವರು (1)', 'ಸಿದ್ಧ', 'ಅತಿಥಿ · 3 ಜನ', 'ಉತ್ತರವಿಲ್ಲ']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/Waiting|Guest|No Response/)).toBeNull();
   });
 
   it('names each counter by its label first, then its count', async () => {

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   SectionList,
@@ -58,6 +59,7 @@ function boardInput(s: SessionController): BoardInput {
  * as one virtualised list of sections. Every row carries the one gate action of its group.
  */
 export function VisitorsPage() {
+  const { t } = useLingui();
   const place = useScreenPlace();
   const { session } = place;
   const input = useSession((s) => boardInput(s), shallowEqual);
@@ -65,7 +67,12 @@ export function VisitorsPage() {
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
   const [filter, setFilter] = useState<FilterKey>('all');
   const [rejectedLimit, setRejectedLimit] = useState(REJECTED_PAGE);
-  const board = useMemo(() => visitorBoard(input, filter, rejectedLimit), [input, filter, rejectedLimit]);
+  // The board's texts are written when it is worked out: a newly chosen language works it out again.
+  const board = useMemo(
+    () => visitorBoard(input, filter, rejectedLimit),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t stands for the language shown
+    [input, filter, rejectedLimit, t],
+  );
   const { entryOnly } = input;
 
   const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
