@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -25,6 +26,7 @@ export interface ResultSheetProps {
  * is neutral, so that the two verdicts never look alike.
  */
 export function ResultSheet({ scan, onClose }: ResultSheetProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const view = resultView(scan);
@@ -64,7 +66,7 @@ export function ResultSheet({ scan, onClose }: ResultSheetProps) {
         onPress={onClose}
         testID="result-next"
       >
-        Scan next pass
+        {t`Scan next pass`}
       </Button>
     </View>
   );

@@ -1,6 +1,13 @@
-import { describe, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it } from '@jest/globals';
+import { i18n } from '@lingui/core';
+import { messages as english } from '../../../locales/en/messages';
+import { messages as kannada } from '../../../locales/kn/messages';
 import { aGateScan } from '../../../models/testing/records';
 import { resultView } from './result_view';
+
+afterEach(() => {
+  i18n.loadAndActivate({ locale: 'en', messages: english });
+});
 
 describe('resultView', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof resultView>>]>([
@@ -30,5 +37,16 @@ describe('resultView', () => {
     expect(
       resultView(aGateScan({ personName: null, serviceType: null, authorizedHomes: [], unitNumber: 'C-3' })),
     ).toMatchObject({ name: 'Unknown pass', service: null, homes: 'C-3' });
+  });
+
+  it('writes the verdict and the direction in the language shown, the back-end’s message as sent', () => {
+    i18n.loadAndActivate({ locale: 'kn', messages: kannada });
+    const scan = aGateScan({ action: 'EXIT', personName: null, message: 'Visitor exit recorded' });
+    expect(resultView(scan)).toMatchObject({
+      headline: 'ಪಾಸ್ ಅನುಮತಿಸಲಾಗಿದೆ',
+      direction: 'ಹೊರಗೆ',
+      name: 'ಗೊತ್ತಿಲ್ಲದ ಪಾಸ್',
+      message: 'Visitor exit recorded',
+    });
   });
 });

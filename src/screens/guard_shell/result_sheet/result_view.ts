@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { labelize, type GateScan, type ScanDirection } from '../../../models';
 import { resultHomes } from './result_homes';
 
@@ -7,9 +8,9 @@ export type Verdict = 'allowed' | 'denied';
 /** What the result sheet shows for a scan, top to bottom. */
 export interface ResultView {
   readonly verdict: Verdict;
-  readonly headline: 'Pass allowed' | 'Entry denied';
-  /** The way an allowed pass was recorded, in large type under the headline; none for a denial. */
-  readonly direction: ScanDirection | null;
+  readonly headline: string;
+  /** The way an allowed pass was recorded ("ENTRY", "EXIT"), in large type under the headline; none for a denial. */
+  readonly direction: string | null;
   readonly name: string;
   readonly service: string | null;
   readonly homes: string | null;
@@ -25,13 +26,25 @@ export function resultView(scan: GateScan): ResultView {
   const allowed = scan.allowed;
   return {
     verdict: allowed ? 'allowed' : 'denied',
-    headline: allowed ? 'Pass allowed' : 'Entry denied',
-    direction: allowed ? knownDirection(scan.action) : null,
-    name: scan.personName ?? 'Unknown pass',
+    headline: allowed ? t`Pass allowed` : t`Entry denied`,
+    direction: allowed ? directionText(knownDirection(scan.action)) : null,
+    name: scan.personName ?? t`Unknown pass`,
     service: scan.serviceType !== null ? labelize(scan.serviceType) : null,
     homes: resultHomes(scan),
     message: scan.message,
   };
+}
+
+/** The direction in capitals, as the sheet shows it. */
+function directionText(direction: ScanDirection | null): string | null {
+  switch (direction) {
+    case 'ENTRY':
+      return t({ message: 'ENTRY', comment: 'The way a pass was recorded, in capitals' });
+    case 'EXIT':
+      return t({ message: 'EXIT', comment: 'The way a pass was recorded, in capitals' });
+    case null:
+      return null;
+  }
 }
 
 function knownDirection(action: GateScan['action']): ScanDirection | null {

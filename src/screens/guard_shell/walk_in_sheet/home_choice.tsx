@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -23,10 +24,11 @@ export interface HomeChoiceProps {
  * too long. A chosen home no longer on offer (gone from the list after a refresh) reads as not chosen.
  */
 export function HomeChoice({ label, homes, value, disabled, onPress, testID }: HomeChoiceProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const chosen = value === null ? undefined : homes.find((u) => u.unitId === value);
-  const text = chosen ? homeLabel(chosen) : 'Choose a home';
+  const text = chosen ? homeLabel(chosen) : t`Choose a home`;
   return (
     <TouchableRipple
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
@@ -44,6 +45,7 @@ function HomePicker({
   chosen: string | null;
   close: DialogClose<string>;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const [query, setQuery] = useState('');
@@ -57,7 +59,7 @@ function HomePicker({
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
         <TarvikTextInput
-          label="Search homes"
+          label={t`Search homes`}
           value={query}
           onChangeText={setQuery}
           left={leadingInputIcon('magnify')}
@@ -90,12 +92,12 @@ function HomePicker({
               </View>
             </TouchableRipple>
           )}
-          ListEmptyComponent={<Text style={styles.none}>No home matches.</Text>}
+          ListEmptyComponent={<Text style={styles.none}>{t`No home matches.`}</Text>}
         />
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          Cancel
+          {t`Cancel`}
         </Button>
       </Dialog.Actions>
     </>

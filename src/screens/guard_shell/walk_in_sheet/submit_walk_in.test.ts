@@ -62,13 +62,13 @@ const several = { ...withoutUnit, unitIds: ['unit-2', 'unit-3'], idempotencyKey:
 
 describe('submitWalkIn', () => {
   it.each<[string, Partial<WalkInForm>, Parameters<typeof fakeDesk>[0], unknown[][]]>([
-    ['refuses a form without a home', { unitId: null }, {}, [['error', missingHomeOrName]]],
-    ['refuses a name of only spaces', { name: '   ' }, {}, [['error', missingHomeOrName]]],
+    ['refuses a form without a home', { unitId: null }, {}, [['error', missingHomeOrName()]]],
+    ['refuses a name of only spaces', { name: '   ' }, {}, [['error', missingHomeOrName()]]],
     [
       'refuses an added row without a choice',
       { additionalUnitIds: ['unit-3', null] },
       {},
-      [['error', emptyAddedRow]],
+      [['error', emptyAddedRow()]],
     ],
     ['does nothing while a request is under way', {}, { submitting: true }, []],
     [

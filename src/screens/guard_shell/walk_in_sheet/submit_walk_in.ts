@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { ApiException } from '../../../api/api_client';
 import type { RequestKeys } from '../../../lib/request_keys';
 import type { GuardVisitor, OneHomeWalkInBody, SeveralHomesWalkInBody } from '../../../models';
@@ -5,7 +6,10 @@ import { formProblem, oneHomeBody, severalHomesBody, type WalkInForm } from './w
 
 /** The message after a several-homes request. */
 export const sentToHomesMessage = (count: number) =>
-  `Requests sent to ${count} homes. Check each approval on Home.`;
+  t({
+    message: `Requests sent to ${count} homes. Check each approval on Home.`,
+    comment: 'count: two homes or more; Home: the Home tab',
+  });
 
 /** What `submitWalkIn` works with: the walk-in sheet's state and the calls it makes. */
 export interface WalkInDesk {

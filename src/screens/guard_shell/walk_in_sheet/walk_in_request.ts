@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import type {
   GuardUnitOption,
   OneHomeWalkInBody,
@@ -10,8 +11,8 @@ export const MAX_PARTY = 50;
 /** Homes in one several-homes request, the main home included. */
 export const MAX_HOMES = 20;
 
-export const missingHomeOrName = 'Choose a home and enter the visitor name.';
-export const emptyAddedRow = 'Choose a home in each added row or remove the empty row.';
+export const missingHomeOrName = () => t`Choose a home and enter the visitor name.`;
+export const emptyAddedRow = () => t`Choose a home in each added row or remove the empty row.`;
 
 /** What the guard filled in on the walk-in sheet. */
 export interface WalkInForm {
@@ -30,8 +31,8 @@ export type SeveralHomesBody = Omit<SeveralHomesWalkInBody, 'idempotencyKey'>;
 
 /** The message that refuses the form, or null when it can be sent. */
 export function formProblem(form: WalkInForm): string | null {
-  if (form.unitId === null || form.name.trim() === '') return missingHomeOrName;
-  if (form.additionalUnitIds.some((id) => id === null)) return emptyAddedRow;
+  if (form.unitId === null || form.name.trim() === '') return missingHomeOrName();
+  if (form.additionalUnitIds.some((id) => id === null)) return emptyAddedRow();
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, type TextInputProps } from 'react-native-paper';
@@ -6,7 +7,7 @@ import { RequestKeys } from '../../../lib/request_keys';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
-import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../../../models';
+import { visitorTypes, type GuardVisitor, type VisitorType } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
@@ -18,6 +19,7 @@ import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import type { ScreenPlace } from '../screen_place';
+import { visitorTypeLabel } from '../visitor_card/visitor_type_label';
 import { HomeChoice } from './home_choice';
 import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
@@ -41,28 +43,24 @@ export interface WalkInSheetProps {
   close: (visitor?: GuardVisitor) => void;
 }
 
-/** What the sheet's text inputs show and how their keyboards behave. */
+/** The icons of the sheet's text inputs and how their keyboards behave; their labels are written where they are drawn. */
 const textInputs = {
   name: {
-    label: 'Visitor name',
     left: leadingInputIcon('account'),
     autoCapitalize: 'words',
     testID: 'visitor-name-input',
   },
   phone: {
-    label: 'Mobile number (optional)',
     left: leadingInputIcon('phone'),
     keyboardType: 'phone-pad',
     autoComplete: 'off',
     testID: 'visitor-phone-input',
   },
   purpose: {
-    label: 'Purpose (optional)',
     left: leadingInputIcon('note-text-outline'),
     testID: 'visitor-purpose-input',
   },
   vehicle: {
-    label: 'Vehicle number (optional)',
     left: leadingInputIcon('car'),
     autoCapitalize: 'characters',
     autoCorrect: false,
@@ -72,6 +70,7 @@ const textInputs = {
 
 /** The walk-in form: the home (or several homes) to visit and the visitor's details, sent by `submitWalkIn`. */
 export function WalkInSheet({ place, close }: WalkInSheetProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const { random } = usePlatform();
@@ -100,12 +99,17 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   }
 
   const chooseMain = async () => {
-    const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
+    const chosen = await pickHome(
+      place.dialogs,
+      t`Home to visit`,
+      mainHomeOptions(units, additional),
+      unitId,
+    );
     if (chosen !== null && shown.current) setUnitId(chosen);
   };
   const chooseRow = async (row: number) => {
     const options = rowHomeOptions(units, unitId, additional, row);
-    const chosen = await pickHome(place.dialogs, 'Another home to visit', options, additional[row] ?? null);
+    const chosen = await pickHome(place.dialogs, t`Another home to visit`, options, additional[row] ?? null);
     if (chosen !== null && shown.current)
       setAdditional((rows) => rows.map((id, i) => (i === row ? chosen : id)));
   };
@@ -136,15 +140,18 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
       vehicle,
     });
 
+  const homeCount = additional.length + 1;
   const sendLabel =
-    additional.length === 0 ? 'Send approval request' : `Send to ${additional.length + 1} homes`;
+    additional.length === 0
+      ? t`Send approval request`
+      : t({ message: `Send to ${homeCount} homes`, comment: 'homeCount: two homes or more' });
 
   return (
     <View style={styles.sheet} testID="walk-in-sheet">
       <View style={styles.bar}>
-        <TooltipIconButton tooltip="Close" icon="close" onPress={() => close()} />
+        <TooltipIconButton tooltip={t`Close`} icon="close" onPress={() => close()} />
         <Text style={styles.title} accessibilityRole="header">
-          Register walk-in
+          {t`Register walk-in`}
         </Text>
       </View>
       <ScrollView
@@ -153,7 +160,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         keyboardShouldPersistTaps="handled"
       >
         <HomeChoice
-          label="Home to visit"
+          label={t`Home to visit`}
           homes={units}
           value={unitId}
           disabled={submitting}
@@ -164,7 +171,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           <View key={`additional-home-${row}-${id ?? 'none'}`} style={styles.addedRow}>
             <View style={styles.addedChoice}>
               <HomeChoice
-                label="Another home to visit"
+                label={t`Another home to visit`}
                 homes={units}
                 value={id}
                 disabled={submitting}
@@ -173,7 +180,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
               />
             </View>
             <TooltipIconButton
-              tooltip="Remove home"
+              tooltip={t`Remove home`}
               icon="close"
               disabled={submitting}
               onPress={() => setAdditional((rows) => rows.filter((_, i) => i !== row))}
@@ -187,11 +194,16 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           onPress={() => setAdditional((rows) => [...rows, null])}
           style={[textButtonProps(palette).style, styles.start]}
         >
-          Add another home
+          {t`Add another home`}
         </Button>
-        <TarvikTextInput {...textInputs.name} value={name} onChangeText={setName} />
-        <TarvikTextInput {...textInputs.phone} value={phone} onChangeText={setPhone} />
-        <LabelledGroup icon="card-account-details-outline" label="Visitor type">
+        <TarvikTextInput {...textInputs.name} label={t`Visitor name`} value={name} onChangeText={setName} />
+        <TarvikTextInput
+          {...textInputs.phone}
+          label={t`Mobile number (optional)`}
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <LabelledGroup icon="card-account-details-outline" label={t`Visitor type`}>
           <View style={styles.types}>
             {visitorTypes.map((type) => (
               <ChoiceChip
@@ -201,15 +213,15 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
                 style={visitorType === type ? styles.chipSelected : styles.chip}
                 textStyle={visitorType === type ? styles.chipSelectedText : undefined}
               >
-                {labelize(type)}
+                {visitorTypeLabel(type)}
               </ChoiceChip>
             ))}
           </View>
         </LabelledGroup>
-        <LabelledGroup icon="account-group" label="Number of persons">
+        <LabelledGroup icon="account-group" label={t`Number of persons`}>
           <View style={styles.stepper}>
             <TooltipIconButton
-              tooltip="One person fewer"
+              tooltip={t`One person fewer`}
               icon="minus"
               mode="outlined"
               disabled={partySize <= MIN_PARTY}
@@ -219,7 +231,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
               {partySize}
             </Text>
             <TooltipIconButton
-              tooltip="One person more"
+              tooltip={t`One person more`}
               icon="plus"
               mode="outlined"
               disabled={partySize >= MAX_PARTY}
@@ -227,9 +239,15 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
             />
           </View>
         </LabelledGroup>
-        <TarvikTextInput {...textInputs.purpose} value={purpose} onChangeText={setPurpose} />
+        <TarvikTextInput
+          {...textInputs.purpose}
+          label={t`Purpose (optional)`}
+          value={purpose}
+          onChangeText={setPurpose}
+        />
         <TarvikTextInput
           {...textInputs.vehicle}
+          label={t`Vehicle number (optional)`}
           value={vehicle}
           onChangeText={(text) => setVehicle(vehicleText(text))}
         />
