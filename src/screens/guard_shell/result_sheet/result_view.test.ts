@@ -44,7 +44,7 @@ describe('resultView', () => {
     const scan = aGateScan({ action: 'EXIT', personName: null, message: 'Visitor exit recorded' });
     expect(resultView(scan)).toMatchObject({
       headline: 'ಪಾಸ್ ಅನುಮತಿಸಲಾಗಿದೆ',
-      direction: 'ಹೊರಗೆ',
+      direction: 'ನಿರ್ಗಮನ',
       name: 'ಗೊತ್ತಿಲ್ಲದ ಪಾಸ್',
       message: 'Visitor exit recorded',
     });
