@@ -13,7 +13,7 @@ import {
 } from './harness/guard_app';
 import { focusedName, focusIsInside, tabTo, tabToMatch } from './harness/keyboard';
 import { manualPassDialog, scanPage } from './harness/scan_desk';
-import { button, interceptTelLinks } from './harness/visitor_desk';
+import { button } from './harness/visitor_desk';
 
 const app = demoAppForFile();
 
@@ -66,7 +66,6 @@ describe('a gate day with the keyboard alone', () => {
     'scans by look-up, marks entry and exit, registers a walk-in for two homes, overrides with a reason and raises the alarm',
     app.run(
       async ({ page }) => {
-        const telLinks = await interceptTelLinks(page);
         const alarms = watchRequests(page, '/community/alarms');
         await signInByKeyboard(page);
 
@@ -183,27 +182,26 @@ describe('a gate day with the keyboard alone', () => {
         await press(page, 'Enter');
         await text(page, 'Requests sent to 2 homes. Check each approval on Home.').waitFor();
 
-        // The call delay runs out; the resident is called, then the override is given its reason.
+        // The call delay runs out. Nobody of B-201 has a phone, so the card offers the override at
+        // once, and the override is given its reason.
         const card = page
           .getByTestId(/^visitor-/)
           .filter({ hasText: 'Meera Pillai' })
-          .first();
+          .filter({ hasText: 'B-201' });
         await card.waitFor();
         await page.clock.runFor(31_000);
-        await button(card, 'Call resident').waitFor();
+        await card.getByText('No phone number for this home').waitFor();
+        await button(card, 'Entry without approval').waitFor();
         // Tab goes through the cards above it to the one that was just registered.
         const cardId = (await card.getAttribute('data-testid')) ?? '';
         await eventually(
           async () => {
-            await tabToMatch(page, /^Call resident$/);
+            await tabToMatch(page, /^Entry without approval$/);
             expect(await focusIsInside(page, cardId)).toBe(true);
           },
           20_000,
           0,
         );
-        await press(page, 'Enter');
-        await eventually(async () => expect(await telLinks()).toHaveLength(1));
-        await tabToMatch(page, /^Entry without approval$/);
         await press(page, 'Enter');
         await expectFocusOn(page, 'Reason');
         await escapeBackTo(

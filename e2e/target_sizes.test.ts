@@ -112,8 +112,8 @@ describe('touch target sizes', () => {
       await openGateActions(page);
       await afterOpening(page);
       await measureAtPhoneSizes(page, 'gate actions', found);
-      await page.keyboard.press('Escape').catch(() => undefined);
-      await page.getByTestId('gate-actions-dim').click();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('gate-actions-dim').waitFor({ state: 'hidden' });
 
       await openTab(page, 'Visitors');
       await quiet();
