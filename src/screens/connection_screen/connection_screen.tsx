@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
@@ -20,6 +21,7 @@ export interface ConnectionScreenProps {
 
 /** The full-screen panel shown while the app cannot reach the back-end. */
 export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const theme = useTheme();
@@ -54,14 +56,14 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
           {...headingProps(1)}
           accessibilityLiveRegion="polite"
         >
-          {offline ? 'No internet connection' : 'Unable to connect'}
+          {offline ? t`No internet connection` : t`Unable to connect`}
         </Text>
         <Text variant="bodyLarge" style={styles.centred}>
           {offline
-            ? 'Connect to Wi-Fi or mobile data.'
-            : 'Tarvik is temporarily unreachable. Please try again.'}
+            ? t`Connect to Wi-Fi or mobile data.`
+            : t`Tarvik is temporarily unreachable. Please try again.`}
         </Text>
-        <Text style={[styles.muted, styles.saved]}>Your sign-in is saved.</Text>
+        <Text style={[styles.muted, styles.saved]}>{t`Your sign-in is saved.`}</Text>
         <Button
           {...filledButtonProps}
           icon={retrying ? busyIconSource(18) : decorativeIconSource('refresh')}
@@ -70,13 +72,13 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
           style={[filledButtonProps.style, styles.retry]}
           contentStyle={styles.retryContent}
         >
-          {retrying ? 'Reconnecting...' : 'Try again'}
+          {retrying ? t`Reconnecting...` : t`Try again`}
         </Button>
-        <Text style={[styles.muted, styles.automatic]}>We&apos;ll reconnect automatically.</Text>
+        <Text style={[styles.muted, styles.automatic]}>{t`We'll reconnect automatically.`}</Text>
       </View>
       <View style={styles.footer}>
         <DecorativeIcon source="lock" size={14} color={palette.muted} />
-        <Text style={styles.footerText}>No need to sign in again.</Text>
+        <Text style={styles.footerText}>{t`No need to sign in again.`}</Text>
       </View>
     </ScrollView>
   );

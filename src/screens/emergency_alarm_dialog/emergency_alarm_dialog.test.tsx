@@ -34,7 +34,7 @@ const alarmCalls = (api: Awaited<ReturnType<typeof openAlarm>>['api']) =>
 describe('EmergencyAlarmDialog', () => {
   it('sends the chosen type and the trimmed message, locks itself while sending, then closes and the shell says so', async () => {
     const { api } = await openAlarm();
-    expect(messageInput().props.value).toBe(DEFAULT_ALARM_MESSAGE);
+    expect(messageInput().props.value).toBe(DEFAULT_ALARM_MESSAGE());
     expect(screen.getByRole('radio', { name: 'Security' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Fire' }));
     fireEvent.changeText(messageInput(), '  Smoke in tower B  ');
@@ -43,7 +43,7 @@ describe('EmergencyAlarmDialog', () => {
     api.hold('raiseAlarm');
     await swipe(1);
     expect(alarmCalls(api)).toEqual([['FIRE', 'Smoke in tower B', expect.stringMatching(/^[0-9a-f]{32}$/)]]);
-    expect(screen.getByText(SWIPE_BUSY_CAPTION, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(SWIPE_BUSY_CAPTION(), { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Medical' })).toBeDisabled();
     expect(messageInput()).toBeDisabled();
@@ -55,7 +55,7 @@ describe('EmergencyAlarmDialog', () => {
     await act(async () => api.settleAll('raiseAlarm'));
     await actAdvanceInSteps(400);
     expect(screen.queryByText(title)).toBeNull();
-    expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(ALARM_SENT_MESSAGE())).toBeOnTheScreen();
     expect(api.count('home')).toBeGreaterThan(0); // the data is refreshed after the alarm
   });
 
@@ -63,7 +63,7 @@ describe('EmergencyAlarmDialog', () => {
     const { api } = await openAlarm();
     fireEvent.changeText(messageInput(), '   ');
     await swipe(1);
-    expect(screen.getByText(EMPTY_MESSAGE_ERROR)).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_MESSAGE_ERROR())).toBeOnTheScreen();
     expect(api.count('raiseAlarm')).toBe(0);
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
@@ -74,7 +74,11 @@ describe('EmergencyAlarmDialog', () => {
       new ApiException('Alarm service is down.', { statusCode: 503 }),
       'Alarm service is down.',
     ],
-    ['its own message for any other failure', new TypeError('Network request failed'), ALARM_FAILURE_MESSAGE],
+    [
+      'its own message for any other failure',
+      new TypeError('Network request failed'),
+      ALARM_FAILURE_MESSAGE(),
+    ],
   ])(
     'shows %s, stays open with its inputs enabled, and lets the guard swipe again',
     async (_case, failure, shown) => {
@@ -90,7 +94,7 @@ describe('EmergencyAlarmDialog', () => {
       await swipe(1);
       await actAdvanceInSteps(400);
       expect(api.count('raiseAlarm')).toBe(2);
-      expect(screen.getByText(ALARM_SENT_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText(ALARM_SENT_MESSAGE())).toBeOnTheScreen();
     },
   );
 
@@ -104,7 +108,7 @@ describe('EmergencyAlarmDialog', () => {
     fireEvent.changeText(messageInput(), 'Gas leak in tower C');
     await swipe(1);
     await actAdvanceInSteps(100);
-    fireEvent.changeText(messageInput(), DEFAULT_ALARM_MESSAGE);
+    fireEvent.changeText(messageInput(), DEFAULT_ALARM_MESSAGE());
     fireEvent.press(screen.getByRole('radio', { name: 'Fire' }));
     await swipe(1);
     await actAdvanceInSteps(100);
@@ -119,7 +123,7 @@ describe('EmergencyAlarmDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await actAdvanceInSteps(400);
     expect(screen.queryByText(title)).toBeNull();
-    expect(screen.queryByText(ALARM_SENT_MESSAGE)).toBeNull();
+    expect(screen.queryByText(ALARM_SENT_MESSAGE())).toBeNull();
     expect(api.count('raiseAlarm')).toBe(0);
   });
 });

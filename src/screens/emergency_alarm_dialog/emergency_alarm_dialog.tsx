@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -17,13 +19,12 @@ import { useDialogBackBlock, type DialogClose } from '../shared_controls/overlay
 import { SegmentedChoice } from '../shared_controls/inputs/segmented_choice';
 import { SwipeToSendAlarm } from './swipe_to_send_alarm';
 
-export const DEFAULT_ALARM_MESSAGE =
-  'Emergency at the society. Please stay alert and follow security instructions.';
-export const EMPTY_MESSAGE_ERROR = 'Enter an alert message.';
-export const ALARM_FAILURE_MESSAGE = 'Could not confirm delivery. Check the connection before trying again.';
+export const DEFAULT_ALARM_MESSAGE = () =>
+  translate`Emergency at the society. Please stay alert and follow security instructions.`;
+export const EMPTY_MESSAGE_ERROR = () => translate`Enter an alert message.`;
+export const ALARM_FAILURE_MESSAGE = () =>
+  translate`Could not confirm delivery. Check the connection before trying again.`;
 export const ALARM_MESSAGE_LIMIT = 320;
-
-const typeOptions = alarmCategories.map((value) => ({ value, label: labelize(value) }));
 
 export interface EmergencyAlarmDialogProps {
   /** Sends the alarm with its request key; the shell passes the session's `raiseAlarm`. */
@@ -40,8 +41,11 @@ export interface EmergencyAlarmDialogProps {
  * every resident twice; a changed kind or message is another alarm, with a key of its own.
  */
 export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
+  // Labelled at each drawing, in the language shown.
+  const typeOptions = alarmCategories.map((value) => ({ value, label: labelize(value) }));
   const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
   const [category, setCategory] = useState<AlarmCategory>('SECURITY');
   const [sending, setSending] = useState(false);
@@ -56,7 +60,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
     if (sendingNow.current) return;
     const trimmed = message.trim();
     if (trimmed === '') {
-      setError(EMPTY_MESSAGE_ERROR);
+      setError(EMPTY_MESSAGE_ERROR());
       return;
     }
     dismissKeyboard();
@@ -71,7 +75,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
       if (!shown.current) return;
       sendingNow.current = false;
       setSending(false);
-      setError(failure instanceof ApiException ? failure.message : ALARM_FAILURE_MESSAGE);
+      setError(failure instanceof ApiException ? failure.message : ALARM_FAILURE_MESSAGE());
     }
   };
 
@@ -82,17 +86,17 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
           <View style={styles.column}>
             <DecorativeIcon source="alert" size={38} color={palette.danger} />
             <Text variant="titleLarge" style={styles.title} {...headingProps(2)}>
-              Raise emergency alarm?
+              {t`Raise emergency alarm?`}
             </Text>
             <Text variant="bodyMedium" style={styles.text}>
-              This sends an urgent alert to every resident. Use only for a real emergency.
+              {t`This sends an urgent alert to every resident. Use only for a real emergency.`}
             </Text>
             <View style={styles.field}>
               <Text style={styles.fieldLabel} aria-hidden>
-                Emergency type
+                {t`Emergency type`}
               </Text>
               <SegmentedChoice
-                label="Emergency type"
+                label={t`Emergency type`}
                 options={typeOptions}
                 value={category}
                 onChange={setCategory}
@@ -102,7 +106,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
             </View>
             <View style={styles.field}>
               <TarvikTextInput
-                label="Alert message"
+                label={t`Alert message`}
                 value={message}
                 onChangeText={setMessage}
                 multiline
@@ -128,7 +132,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
           disabled={sending}
           onPress={() => close(false)}
         >
-          Cancel
+          {t`Cancel`}
         </Button>
       </Dialog.Actions>
     </>

@@ -34,7 +34,7 @@ function renderSwipe({ sending = false } = {}) {
   return { ...view, onConfirmed, finish: () => act(async () => finish.shift()?.()) };
 }
 
-const button = () => screen.getByRole('button', { name: SWIPE_BUTTON_LABEL });
+const button = () => screen.getByRole('button', { name: SWIPE_BUTTON_LABEL() });
 
 describe('SwipeToSendAlarm drag', () => {
   it.each([
@@ -108,9 +108,9 @@ describe('SwipeToSendAlarm busy', () => {
     await swipe(1);
     expect(onConfirmed).toHaveBeenCalledTimes(1);
     expect(handleLeft()).toBe(4);
-    expect(screen.getByText(SWIPE_BUSY_CAPTION, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(SWIPE_BUSY_CAPTION(), { includeHiddenElements: true })).toBeOnTheScreen();
     expect(captionOpacity()).toBe(1);
-    const busyButton = screen.getByRole('button', { name: SWIPE_BUSY_LABEL });
+    const busyButton = screen.getByRole('button', { name: SWIPE_BUSY_LABEL() });
     expect(busyButton).toBeDisabled();
     expect(busyButton.props.accessibilityLiveRegion).toBe('polite');
 
@@ -121,7 +121,7 @@ describe('SwipeToSendAlarm busy', () => {
     expect(onConfirmed).toHaveBeenCalledTimes(1);
 
     await finish();
-    expect(screen.getByText(SWIPE_CAPTION, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText(SWIPE_CAPTION(), { includeHiddenElements: true })).toBeOnTheScreen();
     expect(button()).toBeEnabled();
     expect(handleLeft()).toBe(4);
   });
@@ -130,7 +130,7 @@ describe('SwipeToSendAlarm busy', () => {
     const { onConfirmed } = renderSwipe({ sending: true });
     await swipe(1);
     expect(onConfirmed).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: SWIPE_BUSY_LABEL })).toBeDisabled();
+    expect(screen.getByRole('button', { name: SWIPE_BUSY_LABEL() })).toBeDisabled();
   });
 });
 

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,10 +22,10 @@ import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { alarmButtonProps, BusyAnnouncement, handlePlatformStyle } from './alarm_button_access';
 import { ConfirmAlarmDialog } from './confirm_alarm_dialog';
 
-export const SWIPE_CAPTION = 'Swipe to send alarm';
-export const SWIPE_BUSY_CAPTION = 'Sending alarm...';
-export const SWIPE_BUTTON_LABEL = 'Send emergency alarm. Confirmation required.';
-export const SWIPE_BUSY_LABEL = 'Sending emergency alarm';
+export const SWIPE_CAPTION = () => t`Swipe to send alarm`;
+export const SWIPE_BUSY_CAPTION = () => t`Sending alarm...`;
+export const SWIPE_BUTTON_LABEL = () => t`Send emergency alarm. Confirmation required.`;
+export const SWIPE_BUSY_LABEL = () => t`Sending emergency alarm`;
 
 export const TRACK_HEIGHT = 64;
 export const HANDLE_SIZE = 48;
@@ -63,6 +65,8 @@ interface DragState {
  * the whole control is one button that asks for confirmation in a dialog instead.
  */
 export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps) {
+  // Redrawn in a newly chosen language.
+  useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const { lifecycle } = usePlatform();
@@ -181,14 +185,14 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
       <View style={styles.surface} pointerEvents="none" {...hiddenFromAccessibility} />
       <View style={styles.captionBox} pointerEvents="none" {...hiddenFromAccessibility}>
         <Text style={[styles.caption, { opacity: captionOpacity }]} testID="swipe-caption">
-          {busy ? SWIPE_BUSY_CAPTION : SWIPE_CAPTION}
+          {busy ? SWIPE_BUSY_CAPTION() : SWIPE_CAPTION()}
         </Text>
       </View>
       <View
         style={styles.button}
         testID="swipe-to-send-alarm"
         {...alarmButtonProps({
-          label: busy ? SWIPE_BUSY_LABEL : SWIPE_BUTTON_LABEL,
+          label: busy ? SWIPE_BUSY_LABEL() : SWIPE_BUTTON_LABEL(),
           busy,
           onActivate: () => passOnFailure(accessibleConfirm()),
           isDragClick: () => drag.current.endingDrag,
@@ -207,7 +211,7 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
           )}
         </View>
       </View>
-      <BusyAnnouncement text={busy ? SWIPE_BUSY_LABEL : null} />
+      <BusyAnnouncement text={busy ? SWIPE_BUSY_LABEL() : null} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { plural } from '@lingui/core/macro';
 import type { GuardFaq } from '../../models';
 
 /** The search text as the FAQs are matched against it: trimmed and in lower case. */
@@ -21,5 +22,5 @@ export function matchFaqs(faqs: readonly GuardFaq[], query: string): GuardFaq[] 
 
 /** The count line: "1 answer", otherwise "N answers". */
 export function answerCountText(count: number): string {
-  return `${count} ${count === 1 ? 'answer' : 'answers'}`;
+  return plural(count, { one: `${count} answer`, other: `${count} answers` });
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,13 +11,12 @@ import { dragDismissMode } from './drag_dismiss_mode';
 import { FaqEntry } from './faq_entry';
 import { answerCountText, faqQuery, matchFaqs } from './faq_matching';
 
-const SEARCH_HINT = 'Search FAQs';
-
 /**
  * The community's FAQs with a search over question, answer and category. It shows the list it
  * was given; answers opened stay open for as long as the screen is, through any search.
  */
 export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(() => new Set());
@@ -43,7 +43,7 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
     >
       <View style={styles.column}>
         <SearchField
-          label={SEARCH_HINT}
+          label={t`Search FAQs`}
           value={searchText}
           onChangeText={setSearchText}
           testID="faq-search"
@@ -59,7 +59,7 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
           <PearlCard padding={18}>
             <EmptyState
               icon={query !== '' ? 'magnify-close' : 'help-circle'}
-              title={faqs.length === 0 ? 'No FAQs available yet' : 'No matching FAQs'}
+              title={faqs.length === 0 ? t`No FAQs available yet` : t`No matching FAQs`}
             />
           </PearlCard>
         )}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -19,12 +20,14 @@ import { usePullToRefresh } from '../shared_controls/content/use_pull_to_refresh
 
 /** The Activity tab: the gate's activity log, one page at a time. */
 export function ActivityPage() {
+  const { t } = useLingui();
   const palette = usePalette();
   const session = useSessionController();
   const activity = useSession((s) => s.activity);
   const activityLoading = useSession((s) => s.activityLoading);
   const activityError = useSession((s) => s.activityError);
   const list = useNewPageFromTop(activity?.page ?? null);
+  const total = activity?.total ?? 0;
 
   // A pull goes back to the first page.
   const reloadFirstPage = useCallback(() => session.loadActivity({ page: 0 }), [session]);
@@ -39,9 +42,14 @@ export function ActivityPage() {
       refreshControl={refreshControl}
     >
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-        Gate activity
+        {t`Gate activity`}
       </Text>
-      <SectionTitle>{`ACTIVITY (${activity?.total ?? 0})`}</SectionTitle>
+      <SectionTitle>
+        {t({
+          message: `ACTIVITY (${total})`,
+          comment: 'A section title in capitals; total: the number of entries',
+        })}
+      </SectionTitle>
       {activityLoading ? <LoadingBar /> : null}
       {activityError ? (
         <Button
@@ -56,7 +64,11 @@ export function ActivityPage() {
       ) : null}
       {activity !== null && activity.total === 0 ? (
         <PearlCard padding={18}>
-          <EmptyState icon="history" title="No activity yet" message="No guard activity has been recorded." />
+          <EmptyState
+            icon="history"
+            title={t`No activity yet`}
+            message={t`No guard activity has been recorded.`}
+          />
         </PearlCard>
       ) : (
         <ActivityList activities={activity?.activities ?? noActivities} />

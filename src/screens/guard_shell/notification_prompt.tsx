@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -8,13 +9,12 @@ import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 
-export const turnOnNotificationsLabel = 'Turn on notifications';
-
 /**
  * Once after a sign-in, while the device has not been asked yet: asks the guard to let the app
  * post notifications. The question to the system comes from the guard's tap, as a browser needs.
  */
 export function NotificationPrompt() {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -23,14 +23,14 @@ export function NotificationPrompt() {
   return (
     <View style={styles.prompt} testID="notification-prompt">
       <Text style={styles.text}>
-        Turn on notifications to hear about visitor approvals and gate activity.
+        {t`Turn on notifications to hear about visitor approvals and gate activity.`}
       </Text>
       <View style={styles.actions}>
         <Button {...textButtonProps(palette)} onPress={() => session.dismissNotificationPrompt()}>
-          Not now
+          {t`Not now`}
         </Button>
         <Button {...filledButtonProps} onPress={() => passOnFailure(session.turnOnNotifications())}>
-          {turnOnNotificationsLabel}
+          {t`Turn on notifications`}
         </Button>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -20,6 +21,7 @@ export function PushNoticeBanner() {
 }
 
 function NoticeBanner({ notice }: { notice: PushNotice }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -36,7 +38,7 @@ function NoticeBanner({ notice }: { notice: PushNotice }) {
           <Text style={styles.body}>{notice.body}</Text>
         </View>
       </Pressable>
-      <TooltipIconButton tooltip="Close" icon="close" onPress={() => session.dismissPushNotice()} />
+      <TooltipIconButton tooltip={t`Close`} icon="close" onPress={() => session.dismissPushNotice()} />
     </View>
   );
 }

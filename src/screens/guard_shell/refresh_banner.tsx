@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -16,6 +17,7 @@ export function RefreshBanner() {
 
 /** The banner's content; "Retry" has no action while a refresh is under way. */
 function FailedRefresh({ message }: { message: string }) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -31,7 +33,7 @@ function FailedRefresh({ message }: { message: string }) {
         onPress={() => void session.refresh()}
         compact
       >
-        Retry
+        {t`Retry`}
       </Button>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,11 +20,12 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   const styles = useStyles();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const { t } = useLingui();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <BrandImage image="logo" width={150} />
       <TooltipIconButton
-        tooltip="Raise emergency alarm"
+        tooltip={t`Raise emergency alarm`}
         icon="alert"
         iconColor={palette.danger}
         size={28}

@@ -1,4 +1,5 @@
-import React from 'react';
+import { useLingui } from '@lingui/react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
@@ -12,8 +13,6 @@ import { usePalette } from '../../theme/palette_context';
 import { shellTabs } from './shell_tabs';
 import { spaceChoosesTab } from './tab_key_props';
 
-const routes = shellTabs.map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
-
 export interface ShellNavigationBarProps {
   tabIndex: number;
   onSelect: (index: number) => void;
@@ -26,6 +25,15 @@ export interface ShellNavigationBarProps {
 export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
   const styles = useStyles();
   const palette = usePalette();
+  const { _ } = useLingui();
+  const routes = useMemo(
+    () =>
+      shellTabs.map((tab) => {
+        const title = _(tab.title);
+        return { ...tab, title, accessibilityLabel: title };
+      }),
+    [_],
+  );
   return (
     <View role="navigation">
       <BottomNavigation.Bar

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -13,6 +14,7 @@ import { usePalette } from '../../theme/palette_context';
 
 /** Shown in place of the tabs while the guard's gate details have not been loaded. */
 export function StartupStatus() {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -23,16 +25,16 @@ export function StartupStatus() {
         <>
           <ActivityIndicator size="large" color={palette.crimson} {...hiddenFromAccessibility} />
           <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
-            Loading gate details
+            {t`Loading gate details`}
           </Text>
         </>
       ) : (
         <>
           <DecorativeIcon source="cloud-off-outline" size={56} color={palette.muted} />
           <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
-            Could not load gate details
+            {t`Could not load gate details`}
           </Text>
-          <Text style={styles.text}>Your sign-in is saved. Check your connection and try again.</Text>
+          <Text style={styles.text}>{t`Your sign-in is saved. Check your connection and try again.`}</Text>
           <Button
             {...filledButtonProps}
             icon={decorativeIconSource('refresh')}
@@ -40,14 +42,14 @@ export function StartupStatus() {
             style={[filledButtonProps.style, styles.retry]}
             contentStyle={styles.buttonContent}
           >
-            Retry
+            {t`Retry`}
           </Button>
           <Button
             {...textButtonProps(palette)}
             onPress={() => passOnFailure(session.logout())}
             style={[textButtonProps(palette).style, styles.signOut]}
           >
-            Sign out
+            {t`Sign out`}
           </Button>
         </>
       )}

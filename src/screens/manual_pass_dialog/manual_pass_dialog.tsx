@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -22,11 +24,11 @@ export interface ManualPassDialogProps {
   close: DialogClose<string>;
 }
 
-/** Texts of the dialog that its users and tests refer to. */
+/** Texts of the dialog that its users and tests refer to, each in the language shown when read. */
 export const manualPassTexts = {
-  blank: 'Enter a pass code or mobile number.',
-  noMatch: 'No matching passes in this society. Check the code or mobile number.',
-  failed: 'Could not look up passes. Please try again.',
+  blank: () => translate`Enter a pass code or mobile number.`,
+  noMatch: () => translate`No matching passes in this society. Check the code or mobile number.`,
+  failed: () => translate`Could not look up passes. Please try again.`,
 } as const;
 
 /**
@@ -35,6 +37,7 @@ export const manualPassTexts = {
  * result is the chosen pass's text, which the scan page validates like a scanned code.
  */
 export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
+  const { t } = useLingui();
   const palette = usePalette();
   const styles = useStyles();
   const [query, setQuery] = useState('');
@@ -61,7 +64,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
     if (busy.current) return;
     const text = query.trim();
     if (text === '') {
-      setError(manualPassTexts.blank);
+      setError(manualPassTexts.blank());
       return;
     }
     input.current?.blur();
@@ -78,23 +81,26 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
         return;
       }
       setResults(matches);
-      if (matches.length === 0) setError(manualPassTexts.noMatch);
+      if (matches.length === 0) setError(manualPassTexts.noMatch());
     } catch (failure) {
-      if (shown.current) setError(failure instanceof ApiException ? failure.message : manualPassTexts.failed);
+      if (shown.current)
+        setError(failure instanceof ApiException ? failure.message : manualPassTexts.failed());
     } finally {
       busy.current = false;
       if (shown.current) setSearching(false);
     }
   };
 
+  // Listed only when there are several: a single match is chosen at once.
+  const matchCount = results.length;
   return (
     <>
-      <Dialog.Title>{results.length === 0 ? 'Find pass' : 'Choose pass'}</Dialog.Title>
+      <Dialog.Title>{results.length === 0 ? t`Find pass` : t`Choose pass`}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TarvikTextInput
             ref={input}
-            label="Pass code or mobile number"
+            label={t`Pass code or mobile number`}
             value={query}
             onChangeText={onChangeText}
             left={leadingInputIcon('magnify')}
@@ -117,7 +123,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
           ) : null}
           {results.length > 0 ? (
             <View style={styles.results}>
-              <Text style={styles.count}>{`${results.length} matching passes`}</Text>
+              <Text style={styles.count}>{t`${matchCount} matching passes`}</Text>
               {results.map((match, index) => (
                 <PassMatchRow
                   key={`${index}:${match.passPayload}`}
@@ -132,7 +138,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button {...textButtonProps(palette)} onPress={() => close()}>
-          Cancel
+          {t`Cancel`}
         </Button>
         <Button
           {...filledButtonProps}
@@ -140,7 +146,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
           disabled={searching}
           onPress={() => void search()}
         >
-          {searching ? 'Searching...' : 'Find pass'}
+          {searching ? t`Searching...` : t`Find pass`}
         </Button>
       </Dialog.Actions>
     </>

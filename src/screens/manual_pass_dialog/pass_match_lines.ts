@@ -1,11 +1,19 @@
+import { t } from '@lingui/core/macro';
 import { labelize, shortDateTime, type GatePassMatch } from '../../models';
 
 /** The subtitle lines of a match, in order; the lines without a value are left out. */
 export function passMatchLines(match: GatePassMatch): string[] {
   const lines = [`${labelize(match.credentialType)} · ${labelize(match.serviceType)}`];
-  if (match.unitNumber !== null && match.unitNumber !== '') lines.push(`Flat(s) ${match.unitNumber}`);
-  lines.push(`${labelize(match.status)} · ${match.inside ? 'Inside' : 'Not entered'}`);
-  if (match.validUntil !== null) lines.push(`Valid until ${shortDateTime(match.validUntil)}`);
+  const flats = match.unitNumber;
+  if (flats !== null && flats !== '') lines.push(t`Flat(s) ${flats}`);
+  const presence = match.inside
+    ? t({ message: 'Inside', comment: "The pass holder is inside the society's gates" })
+    : t({ message: 'Not entered', comment: 'The pass holder has not come in' });
+  lines.push(`${labelize(match.status)} · ${presence}`);
+  if (match.validUntil !== null) {
+    const until = shortDateTime(match.validUntil);
+    lines.push(t`Valid until ${until}`);
+  }
   lines.push(passCodeOf(match.passPayload));
   return lines;
 }

@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -13,7 +15,7 @@ import { showError } from '../../shared_controls/overlays/show_error';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
 
-export const updateLinkFailedMessage = 'Could not open update link.';
+export const updateLinkFailedMessage = () => translate`Could not open update link.`;
 
 interface AppUpdateDialogProps {
   readonly notice: AppUpdateNotice;
@@ -28,6 +30,7 @@ interface AppUpdateDialogProps {
  * so the notice is offered again at the session's next change.
  */
 function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
+  const { t } = useLingui();
   const palette = usePalette();
   const styles = useStyles();
   const session = useSessionController();
@@ -61,7 +64,7 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
   const update = async (address: string) => {
     const opened = await urlOpener.open(address, 'external').catch(() => false);
     if (!opened) {
-      showError(messages, updateLinkFailedMessage);
+      showError(messages, updateLinkFailedMessage());
       return;
     }
     await dismiss();
@@ -69,7 +72,7 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
 
   return (
     <>
-      <Dialog.Title {...headingProps(2)}>App update available</Dialog.Title>
+      <Dialog.Title {...headingProps(2)}>{t`App update available`}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium" style={styles.message}>
           {notice.message}
@@ -77,11 +80,11 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
       </Dialog.Content>
       <Dialog.Actions>
         <Button {...textButtonProps(palette)} disabled={busy} onPress={() => void run(dismiss)}>
-          {link ? 'Later' : 'Got it'}
+          {link ? t`Later` : t`Got it`}
         </Button>
         {link ? (
           <Button {...filledButtonProps} disabled={busy} onPress={() => void run(() => update(link))}>
-            Update
+            {t`Update`}
           </Button>
         ) : null}
       </Dialog.Actions>

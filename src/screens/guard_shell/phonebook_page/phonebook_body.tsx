@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -27,6 +28,7 @@ export interface PhonebookBodyProps {
  * again only when the search it is given (a frame behind the typing) or its data changes.
  */
 export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const session = useSessionController();
@@ -41,8 +43,8 @@ export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }
         <ActivityIndicator
           size="large"
           color={palette.crimson}
-          aria-label="Loading residents"
-          accessibilityLabel="Loading residents"
+          aria-label={t`Loading residents`}
+          accessibilityLabel={t`Loading residents`}
         />
       </View>
     );
@@ -59,7 +61,7 @@ export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }
             icon={decorativeIconSource('refresh')}
             onPress={() => passOnFailure(session.loadPhonebook({ force: true }))}
           >
-            Try again
+            {t`Try again`}
           </Button>
         </View>
       </PearlCard>
@@ -99,24 +101,26 @@ const ResidentList = React.memo(function ResidentList({ query, onCall }: Phonebo
 const residentKey = (entry: ResidentPhonebookEntry) => entry.residentMembershipId;
 
 function NoMatchingResidents() {
+  const { t } = useLingui();
   return (
     <PearlCard padding={18}>
       <EmptyState
         icon="contacts"
-        title="No matching residents"
-        message="Try another name, flat, or phone number."
+        title={t`No matching residents`}
+        message={t`Try another name, flat, or phone number.`}
       />
     </PearlCard>
   );
 }
 
 function NoResidents() {
+  const { t } = useLingui();
   return (
     <PearlCard padding={18}>
       <EmptyState
         icon="contacts"
-        title="No residents available"
-        message="Active residents will appear here."
+        title={t`No residents available`}
+        message={t`Active residents will appear here.`}
       />
     </PearlCard>
   );

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../../api/api_client';
 import { pressTab, renderApp } from '../../../app/testing/render_app';
 import { aPhonebookEntry, aVehicle } from '../../../models/testing/records';
 import { signedInSession } from '../../../session/testing/session_harness';
+import { messages as english } from '../../../locales/en/messages';
+import { messages as hindi } from '../../../locales/hi/messages';
 import { CALL_ERROR_MESSAGE } from './use_call';
 import { actAdvanceBy, actRunPending } from '../../../testing/act_timers';
 
 afterEach(() => {
+  i18n.loadAndActivate({ locale: 'en', messages: english });
   jest.useRealTimers();
 });
 
@@ -76,7 +80,7 @@ describe('PhonebookPage residents', () => {
     fireEvent.press(callButton('Call Meera Iyer'));
     await actRunPending();
     expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919845033445', mode: 'external' }]);
-    expect(screen.queryByText(CALL_ERROR_MESSAGE)).toBeNull();
+    expect(screen.queryByText(CALL_ERROR_MESSAGE())).toBeNull();
   });
 
   it.each([
@@ -90,7 +94,7 @@ describe('PhonebookPage residents', () => {
     breakOpener(platform.urlOpener);
     fireEvent.press(callButton('Call Meera Iyer'));
     await actRunPending();
-    expect(screen.getByText(CALL_ERROR_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(CALL_ERROR_MESSAGE())).toBeOnTheScreen();
   });
 
   it('filters as typed, says when nothing matches, and the close button lists everyone again', async () => {
@@ -172,6 +176,24 @@ describe('PhonebookPage vehicles', () => {
     await actRunPending();
     expect(screen.getByText('No matching vehicles')).toBeOnTheScreen();
     expect(screen.getByText('Search by registration, flat or resident name.')).toBeOnTheScreen();
+  });
+});
+
+describe('PhonebookPage in another language', () => {
+  it('redraws the cards already shown, the empty list and the tabs when the language changes', async () => {
+    await openPhonebook();
+    await act(async () => i18n.loadAndActivate({ locale: 'hi', messages: hindi }));
+    expect(screen.getByText('इस सोसाइटी में 2 निवासी')).toBeOnTheScreen();
+    expect(callButton('Meera Iyer को कॉल करें')).toBeEnabled();
+    expect(screen.getByText('फ़ोन नंबर नहीं है')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'फ़ोन बुक' })).toBeSelected();
+
+    fireEvent.changeText(screen.getByLabelText('नाम, फ़्लैट, फ़ोन या गाड़ी'), 'zz nobody');
+    await actRunPending();
+    expect(screen.getByText('कोई मिलता निवासी नहीं')).toBeOnTheScreen();
+    await act(async () => i18n.loadAndActivate({ locale: 'en', messages: english }));
+    expect(screen.getByText('No matching residents')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Phone book' })).toBeSelected();
   });
 });
 

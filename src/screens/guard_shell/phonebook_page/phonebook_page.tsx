@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,14 +15,7 @@ import { PhonebookBody } from './phonebook_body';
 import { useCall } from './use_call';
 import { VehicleBody } from './vehicle_body';
 
-const SEARCH_HINT = 'Name, flat, phone or vehicle';
-
 type PhonebookView = 'residents' | 'vehicles';
-
-const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
-  { value: 'residents', label: 'Residents', icon: 'account-multiple' },
-  { value: 'vehicles', label: 'Vehicles', icon: 'car' },
-];
 
 /**
  * The Phone book tab: one search box over the residents and, in the second view, their
@@ -29,6 +23,7 @@ const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
  * (the first time the page opens); the vehicles come with every refresh.
  */
 export function PhonebookPage() {
+  const { t } = useLingui();
   const styles = useStyles();
   const session = useSessionController();
   const [query, setQuery] = useState('');
@@ -51,7 +46,12 @@ export function PhonebookPage() {
       <KeyboardDismissArea>
         <View style={styles.header}>
           <PhonebookHeading />
-          <SearchField label={SEARCH_HINT} value={query} onChangeText={setQuery} testID="phonebook-search" />
+          <SearchField
+            label={t`Name, flat, phone or vehicle`}
+            value={query}
+            onChangeText={setQuery}
+            testID="phonebook-search"
+          />
           <ViewChoice value={view} onChange={setView} />
         </View>
       </KeyboardDismissArea>
@@ -66,14 +66,20 @@ export function PhonebookPage() {
 
 /** The page's title and the society's number of residents. */
 const PhonebookHeading = React.memo(function PhonebookHeading() {
+  const { t } = useLingui();
   const styles = useStyles();
   const residentCount = useSession((s) => s.phonebook.length);
   return (
     <>
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-        Resident phone book
+        {t`Resident phone book`}
       </Text>
-      <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+      <Text style={styles.count}>
+        {t({
+          message: `${residentCount} residents in this society`,
+          comment: 'The same wording for every number, one included',
+        })}
+      </Text>
     </>
   );
 });
@@ -85,7 +91,12 @@ const ViewChoice = React.memo(function ViewChoice({
   value: PhonebookView;
   onChange: (view: PhonebookView) => void;
 }) {
-  return <SegmentedChoice label="Phone book view" options={views} value={value} onChange={onChange} />;
+  const { t } = useLingui();
+  const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
+    { value: 'residents', label: t`Residents`, icon: 'account-multiple' },
+    { value: 'vehicles', label: t`Vehicles`, icon: 'car' },
+  ];
+  return <SegmentedChoice label={t`Phone book view`} options={views} value={value} onChange={onChange} />;
 });
 
 const useStyles = makeStyles((palette) => ({

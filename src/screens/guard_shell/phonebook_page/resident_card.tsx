@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,8 +8,6 @@ import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { CallButton } from './call_button';
-
-export const PHONE_NOT_AVAILABLE = 'Phone not available';
 
 const PADDING = 14;
 const FLAT_LINE = 24;
@@ -32,9 +31,12 @@ export interface ResidentCardProps {
  * Redrawn only when its entry changes. It fills the height its list gives it.
  */
 export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: ResidentCardProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const phone = entry.phone !== null && entry.phone !== '' ? entry.phone : null;
+  const name = entry.name;
+  const noPhone = t`Phone not available`;
   // React Native's own text in the theme's font: Paper's adds a component to each of the lines.
   const font = useTheme().fonts.default;
   return (
@@ -56,12 +58,12 @@ export const ResidentCard = React.memo(function ResidentCard({ entry, onCall }: 
             </Text>
           ) : (
             <Text style={[font, styles.noPhone]} numberOfLines={1}>
-              {PHONE_NOT_AVAILABLE}
+              {noPhone}
             </Text>
           )}
         </View>
         <CallButton
-          tooltip={phone !== null ? `Call ${entry.name}` : PHONE_NOT_AVAILABLE}
+          tooltip={phone !== null ? t`Call ${name}` : noPhone}
           onCall={phone !== null ? () => onCall(phone) : null}
         />
       </View>

@@ -1,3 +1,4 @@
+import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useShown } from '../../../bindings/use_shown';
@@ -5,7 +6,7 @@ import { showError } from '../../shared_controls/overlays/show_error';
 import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
 import { telLink } from './tel_link';
 
-export const CALL_ERROR_MESSAGE = 'Could not open the phone dialler.';
+export const CALL_ERROR_MESSAGE = () => t`Could not open the phone dialler.`;
 
 /**
  * Calls a phone number through the platform's URL opener (in the dialler, outside the app).
@@ -26,7 +27,7 @@ export function useCall(): (phone: string | null) => Promise<void> {
       } catch {
         opened = false;
       }
-      if (!opened && shown.current) showError(messages, CALL_ERROR_MESSAGE);
+      if (!opened && shown.current) showError(messages, CALL_ERROR_MESSAGE());
     },
     [urlOpener, messages, shown],
   );

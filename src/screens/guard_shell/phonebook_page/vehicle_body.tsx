@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSessionController } from '../../../bindings/session_context';
@@ -44,12 +45,13 @@ export const VehicleBody = React.memo(function VehicleBody({ query, onCall }: Ve
 const vehicleKey = (vehicle: GuardVehicle) => `${vehicle.registrationNumber}|${vehicle.flatNumber}`;
 
 function NoMatchingVehicles() {
+  const { t } = useLingui();
   return (
     <PearlCard padding={18}>
       <EmptyState
         icon="car"
-        title="No matching vehicles"
-        message="Search by registration, flat or resident name."
+        title={t`No matching vehicles`}
+        message={t`Search by registration, flat or resident name.`}
       />
     </PearlCard>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -31,6 +32,7 @@ export function vehicleCardHeight(fontScale: number): number {
  * owner. Redrawn only when its vehicle changes. It fills the height its list gives it.
  */
 export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: VehicleCardProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
   const phone = vehicle.residentPhone !== null && vehicle.residentPhone !== '' ? vehicle.residentPhone : null;
@@ -56,7 +58,7 @@ export const VehicleCard = React.memo(function VehicleCard({ vehicle, onCall }: 
             </Text>
           ) : null}
         </View>
-        <CallButton tooltip="Call owner" onCall={phone !== null ? () => onCall(phone) : null} />
+        <CallButton tooltip={t`Call owner`} onCall={phone !== null ? () => onCall(phone) : null} />
       </View>
     </PearlCard>
   );

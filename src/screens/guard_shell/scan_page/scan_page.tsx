@@ -1,3 +1,5 @@
+import { t as translate } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -30,8 +32,8 @@ import { ScanActionChoice } from './scan_action_choice';
 import { ScanOverlayPainter } from './scan_overlay_painter';
 import { useCameraLifecycle } from './use_camera_lifecycle';
 
-export const cameraRefusedText =
-  'Camera access is required to scan passes. You can still enter the code manually.';
+export const cameraRefusedText = () =>
+  translate`Camera access is required to scan passes. You can still enter the code manually.`;
 
 /**
  * The scan page: the guard's gate, the camera with the scan frame, the scan action and the manual
@@ -45,14 +47,15 @@ export function ScanPage() {
 }
 
 function NoGateAssigned() {
+  const { t } = useLingui();
   const styles = useStyles();
   return (
     <View style={styles.noGate} role="main">
       <PearlCard padding={18}>
         <EmptyState
           icon="map-marker-off"
-          title="No gate assigned"
-          message="Ask the society admin to assign this gate phone to a gate."
+          title={t`No gate assigned`}
+          message={t`Ask the society admin to assign this gate phone to a gate.`}
         />
       </PearlCard>
     </View>
@@ -60,6 +63,7 @@ function NoGateAssigned() {
 }
 
 function GateScanner({ duty }: { duty: GuardShift }) {
+  const { t } = useLingui();
   const palette = usePalette();
   const styles = useStyles();
   const session = useSessionController();
@@ -142,7 +146,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
       <View style={styles.cameraArea} onLayout={onAreaLayout} testID="camera-area">
         {cameraFailed ? (
           <View style={styles.cameraPanel}>
-            <Text style={styles.cameraPanelText}>{cameraRefusedText}</Text>
+            <Text style={styles.cameraPanelText}>{cameraRefusedText()}</Text>
           </View>
         ) : (
           <ScannerView
@@ -154,11 +158,11 @@ function GateScanner({ duty }: { duty: GuardShift }) {
         )}
         <ScanOverlayPainter width={area.width} height={area.height} />
         <View style={styles.instructionRow} pointerEvents="none">
-          <Text style={styles.instruction}>Align the QR code inside the frame</Text>
+          <Text style={styles.instruction}>{t`Align the QR code inside the frame`}</Text>
         </View>
         <View style={styles.torch}>
           <TooltipIconButton
-            tooltip="Toggle flashlight"
+            tooltip={t`Toggle flashlight`}
             icon="flashlight"
             iconColor={cameraColors.ink}
             containerColor={cameraColors.scrim}
@@ -185,7 +189,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           disabled={busy}
           onPress={manualEntry}
         >
-          Enter code or mobile number
+          {t`Enter code or mobile number`}
         </Button>
       </View>
     </View>
