@@ -42,8 +42,7 @@ export function useLanguage(): Language {
 }
 
 function useLanguageOf(setting: LanguageSetting): Language | null {
-  return useSyncExternalStore(
-    (listener) => setting.addListener(listener),
-    () => setting.language,
-  );
+  const snapshot = () => setting.language;
+  // The same snapshot on the server: the web build's first paint is drawn there.
+  return useSyncExternalStore((listener) => setting.addListener(listener), snapshot, snapshot);
 }
