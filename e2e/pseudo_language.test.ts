@@ -3,25 +3,13 @@ import type { Page } from 'playwright-core';
 import { accent } from '../src/i18n/testing/pseudo_messages';
 import { demoAppForFile } from './harness/demo_app';
 import { accounts, gateName, openTab, societyName, typeInto, waitForGateDetails } from './harness/guard_app';
-import { checkPseudoScreen, servePseudoLanguage } from './harness/pseudo_language';
+import { checkPseudoScreen, mayClip, notTheApps, servePseudoLanguage } from './harness/pseudo_language';
 
 // The screens written through the catalogs, shown in the pseudo-language on a small phone: a
 // text still in plain English was written in the code, and a text that outgrows its box would
 // clip or overlap in a longer language.
 
 const app = demoAppForFile();
-
-/** Texts that are not the app's own: the product's name, the language names, demo data. */
-const notTheApps = ['Tarvik Guard', 'English'];
-
-/**
- * React Native Paper draws a field's label on one line: the pseudo-language's labels of the
- * sign-in fields, 40 % longer than "Mobile number or email" and "Create password", are cut at
- * 360 px. Their Hindi and Kannada texts are shorter than the English ones and fit.
- */
-const mayClip = ['Mobile number or email', 'Create password'].map(
-  (label) => new RegExp(`^⟦${accent(label)}~*⟧ `),
-);
 
 const pseudo = (english: string) => new RegExp(`^⟦${accent(english).replace(/[?.()]/g, '\\$&')}~*⟧$`);
 

@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 import type { Locator, Page } from 'playwright-core';
 import type { Messages } from '@lingui/core';
-import { pseudoMessages } from '../../src/i18n/testing/pseudo_messages';
+import { accent, pseudoMessages } from '../../src/i18n/testing/pseudo_messages';
 
 // The pseudo-language in the real web build: the catalogs' bundles are served with their
 // messages transformed (src/i18n/testing/pseudo_messages.ts), so the app needs no test code.
@@ -34,6 +34,18 @@ export async function servePseudoLanguage(page: Page): Promise<() => number> {
   return () => served;
 }
 
+/** Texts that are not the app's own: the product's name, the language names. */
+export const notTheApps = ['Tarvik Guard', 'English'];
+
+/**
+ * React Native Paper draws a field's label on one line: the pseudo-language's labels of the
+ * sign-in fields, 40 % longer than "Mobile number or email" and "Create password", are cut at
+ * 360 px. Their Hindi and Kannada texts are shorter than the English ones and fit.
+ */
+export const mayClip = ['Mobile number or email', 'Create password'].map(
+  (label) => new RegExp(`^⟦${accent(label)}~*⟧ `),
+);
+
 /** What a check of a screen in the pseudo-language found wrong. */
 export interface PseudoProblems {
   /** Visible texts and accessible names with plain Latin words left: written in the code. */
@@ -46,8 +58,8 @@ export interface PseudoProblems {
 
 /**
  * Checks the visible texts and accessible names under `root`: any word of plain Latin letters
- * that none of `allowed` (texts from the back-end or the demo data, the product's name) holds was
- * not transformed, and any text element wider or taller than its box, or a page wider than the
+ * that none of `allowed` (texts from the back-end or the demo data, the product's name) holds, and
+ * that is not in a time of day, was not transformed, and any text element wider or taller than its box, or a page wider than the
  * window, does not fit (unless one of `mayClip` matches it).
  */
 export async function checkPseudoScreen(
@@ -64,7 +76,8 @@ export async function checkPseudoScreen(
       return el.getClientRects().length > 0 && (el as HTMLElement).offsetParent !== null;
     };
     const plainWords = (text: string) => {
-      let rest = text;
+      // Times of day keep the app's one format, "9:07 AM", in every language.
+      let rest = text.replace(/\b\d{1,2}:\d{2} [AP]M\b/g, ' ');
       for (const allowedText of allowedTexts) rest = rest.split(allowedText).join(' ');
       return /[A-Za-z]{2,}/.test(rest);
     };
