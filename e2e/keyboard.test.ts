@@ -38,10 +38,9 @@ describe('keyboard', () => {
         'Sign in',
         'Activate guard account',
         'Privacy policy',
-        // The language choice, first on the screen: the round started past it.
+        // The language choice, first on the screen and one stop (a radio group): the round started
+        // past it.
         'English',
-        'हिन्दी',
-        'ಕನ್ನಡ',
       ]);
     }),
   );

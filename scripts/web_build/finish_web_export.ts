@@ -83,6 +83,9 @@ const pickFirstScreen =
 /** The first paint covers the page, above the app's root, until the app has a screen to show. */
 const firstPaintStyle = `<style>#${firstPaintId}{position:fixed;inset:0;z-index:1;display:flex;background-color:#fff}</style>`;
 
+/** The web build's bundle of one language's messages (src/locales/<language>/messages.ts). */
+const catalogBundle = /\/messages-[0-9a-f]+\.js$/;
+
 /** Finishes the web export in `outputDir` made from the repository at `repoRoot`. */
 export async function finishWebExport(outputDir: string, repoRoot: string): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
@@ -109,7 +112,8 @@ export async function finishWebExport(outputDir: string, repoRoot: string): Prom
   const later = fs
     .readdirSync(path.join(outputDir, bundleDir))
     .map((f) => path.posix.join(bundleDir, f))
-    .filter((f) => f.endsWith('.js') && !sources.includes(f));
+    // A language's catalog is fetched only when that language is chosen.
+    .filter((f) => f.endsWith('.js') && !sources.includes(f) && !catalogBundle.test(f));
   const logoSet = `${logo} 2x, ${derived('tarvik-logo', 3)} 3x`;
   const preloads = `<link rel="preload" as="image" imagesrcset="${logoSet}" fetchpriority="high">`;
 
