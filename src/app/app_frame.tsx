@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -93,6 +94,7 @@ function DisplayTheme({ children }: { children: React.ReactNode }) {
  * sign-out or an expired session is shown over the next screen, or to the next guard.
  */
 function CoveredStack({ session }: { session: SessionController }) {
+  const { t } = useLingui();
   const { shellShown, covered } = useSession(
     (s) => ({
       shellShown: chooseHomeScreen(s).kind === 'shell',
@@ -101,9 +103,13 @@ function CoveredStack({ session }: { session: SessionController }) {
     shallowEqual,
   );
   useFirstPaintHandOver(shellShown ? 'shell' : 'launch', covered);
+  const roleName = t({
+    message: 'Guard',
+    comment: "The app's role, shown under the mark on the connection screen",
+  });
 
   return (
-    <ConnectionOverlay controller={session.connection} enabled={covered} label="Guard">
+    <ConnectionOverlay controller={session.connection} enabled={covered} label={roleName}>
       <ScreenHosts key={shellShown ? 'shell' : 'no-shell'}>
         {shellShown ? <SignedInStack /> : <SignedOutScreen />}
       </ScreenHosts>

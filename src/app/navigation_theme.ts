@@ -26,7 +26,8 @@ export function stackScreenOptions(palette: Palette): NativeStackNavigationOptio
     headerStyle: { backgroundColor: topBarStyle(palette).backgroundColor },
     headerTintColor: palette.ink,
     headerShadowVisible: false,
-    // The back control shows the arrow alone and is named "Go back".
+    // The back control shows the arrow alone: this caption is never drawn, and the browser's
+    // header names the control "Go back" in the language shown.
     headerBackTitle: 'Back',
     headerBackButtonDisplayMode: 'minimal',
     headerTitleStyle: { fontWeight: '700' },

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { FaqScreen } from '../screens/faq_screen/faq_screen';
@@ -21,6 +22,7 @@ const documentTitle = { formatter: () => APP_TITLE };
  * goes (sign-out, an expired session, a required update), the stack goes with its screens.
  */
 export function SignedInStack() {
+  const { t } = useLingui();
   const session = useSessionController();
   // Before the container reads the browser's address: the stack always opens at the shell (a
   // reload of "/faq" starts afresh; the FAQ list arrives with the first refresh).
@@ -41,8 +43,8 @@ export function SignedInStack() {
           component={GuardShell}
           options={{ headerShown: false, title: APP_TITLE }}
         />
-        <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: 'Help & FAQ' }} />
-        <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: 'Scan pass' }} />
+        <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: t`Help & FAQ` }} />
+        <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: t`Scan pass` }} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

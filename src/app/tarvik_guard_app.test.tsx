@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { i18n } from '@lingui/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiException } from '../api/api_client';
@@ -8,6 +9,8 @@ import { aHome, anUpdateNotice } from '../models/testing/records';
 import { pressTab } from './testing/render_app';
 import { TarvikGuardApp } from './tarvik_guard_app';
 import { actAdvanceBy, actRunPending } from '../testing/act_timers';
+import { messages as english } from '../locales/en/messages';
+import { messages as kannada } from '../locales/kn/messages';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -15,6 +18,7 @@ jest.mock(
 );
 
 afterEach(() => {
+  i18n.loadAndActivate({ locale: 'en', messages: english });
   jest.useRealTimers();
 });
 
@@ -67,6 +71,15 @@ describe('TarvikGuardApp', () => {
     expect(panelShown()).toBe(false);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     expect(screen.queryByText('Ready at the gate?')).toBeNull();
+  });
+
+  it('names the guard on the connection panel in the language chosen', async () => {
+    const harness = createSession({ guard_access_token: 'stored-token' });
+    harness.api.fail('home', unreachable());
+    await start(harness);
+    act(() => i18n.loadAndActivate({ locale: 'kn', messages: kannada }));
+    expect(screen.getByText('ಗಾರ್ಡ್')).toBeOnTheScreen();
+    expect(screen.queryByText('Guard')).toBeNull();
   });
 
   it('never covers the sign-in screen', async () => {

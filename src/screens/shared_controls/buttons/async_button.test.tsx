@@ -1,4 +1,5 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { afterEach, describe, expect, it, jest } from '@jest/globals';
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
@@ -8,6 +9,8 @@ import { ActionButtonKind } from './action_button_kind';
 import { AsyncButton } from './async_button';
 import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
+import { messages as english } from '../../../locales/en/messages';
+import { messages as hindi } from '../../../locales/hi/messages';
 
 function deferred() {
   let resolve!: () => void;
@@ -20,6 +23,7 @@ function deferred() {
 }
 
 fakeTimersInEachTest();
+afterEach(() => i18n.loadAndActivate({ locale: 'en', messages: english }));
 
 describe('AsyncButton', () => {
   it('without an operation is disabled and never becomes busy', () => {
@@ -116,6 +120,20 @@ describe('AsyncButton', () => {
     expect(screen.getByText('Entry recorded.')).toBeOnTheScreen();
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it('speaks the language chosen while it runs, its failure text included', async () => {
+    const operation = deferred();
+    renderWithProviders(<AsyncButton label="गेट खोलें" onPressed={() => operation.promise} />);
+    fireEvent.press(screen.getByRole('button', { name: 'गेट खोलें' }));
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen();
+
+    act(() => i18n.loadAndActivate({ locale: 'hi', messages: hindi }));
+    expect(screen.getByText('कृपया रुकें...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'गेट खोलें: जारी है' })).toBeDisabled();
+
+    await act(async () => operation.reject(new TypeError('x is undefined')));
+    expect(screen.getByText('यह काम पूरा नहीं हो सका। फिर से कोशिश करें।')).toBeOnTheScreen();
   });
 
   it('lets the message go after the standard 4 seconds', async () => {

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -10,9 +11,6 @@ import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
-
-export const ASYNC_BUTTON_BUSY_CAPTION = 'Please wait...';
-export const ASYNC_BUTTON_FAILURE_MESSAGE = 'Could not complete the action. Please try again.';
 
 export interface AsyncButtonProps {
   /** The caption. */
@@ -42,6 +40,7 @@ export function AsyncButton({
   style,
   testID,
 }: AsyncButtonProps) {
+  const { t } = useLingui();
   const palette = usePalette();
   const messages = useTransientMessages();
   const [busy, setBusy] = useState(false);
@@ -58,7 +57,9 @@ export function AsyncButton({
       await onPressed();
       if (successMessage) messageArea.show(successMessage);
     } catch (error) {
-      messageArea.show(error instanceof ApiException ? error.message : ASYNC_BUTTON_FAILURE_MESSAGE);
+      messageArea.show(
+        error instanceof ApiException ? error.message : t`Could not complete the action. Please try again.`,
+      );
     } finally {
       running.current = false;
       if (shown.current) setBusy(false);
@@ -73,13 +74,20 @@ export function AsyncButton({
       icon={busy ? busyIconSource(18) : decorativeIconSource(icon)}
       disabled={busy || !onPressed}
       onPress={() => void run()}
-      accessibilityLabel={busy ? `${label} in progress` : undefined}
+      accessibilityLabel={
+        busy
+          ? t({
+              message: `${label} in progress`,
+              comment: 'label: the caption of a button whose action runs',
+            })
+          : undefined
+      }
       accessibilityLiveRegion={busy ? 'polite' : 'none'}
       aria-live={busy ? 'polite' : undefined}
       style={[look.style, style]}
       testID={testID}
     >
-      {busy ? ASYNC_BUTTON_BUSY_CAPTION : label}
+      {busy ? t`Please wait...` : label}
     </Button>
   );
 }

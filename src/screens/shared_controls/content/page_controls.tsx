@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,19 +16,21 @@ export interface PageControlsProps {
 
 /** The paging row: previous, "Page N of M", next. */
 export function PageControls({ page, pageCount, loading, onPage }: PageControlsProps) {
+  const { t } = useLingui();
+  const pageNumber = page + 1;
   const canGoBack = !loading && page >= 1;
   const canGoOn = !loading && page + 1 < pageCount;
   return (
     <View style={styles.row}>
       <TooltipIconButton
-        tooltip="Previous page"
+        tooltip={t`Previous page`}
         icon="chevron-left"
         disabled={!canGoBack}
         onPress={() => void onPage(page - 1)}
       />
-      <Text style={styles.label}>{`Page ${page + 1} of ${pageCount}`}</Text>
+      <Text style={styles.label}>{t`Page ${pageNumber} of ${pageCount}`}</Text>
       <TooltipIconButton
-        tooltip="Next page"
+        tooltip={t`Next page`}
         icon="chevron-right"
         disabled={!canGoOn}
         onPress={() => void onPage(page + 1)}

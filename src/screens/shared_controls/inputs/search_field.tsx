@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -80,10 +81,11 @@ const ClearButton = React.memo(function ClearButton({
   color: string;
   onClear: () => void;
 }) {
+  const { t } = useLingui();
   const styles = useStyles();
   return (
     <TooltipIconButton
-      tooltip="Clear search"
+      tooltip={t`Clear search`}
       icon="close"
       size={ICON_SIZE}
       iconColor={color}

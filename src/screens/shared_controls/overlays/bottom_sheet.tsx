@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import { Modal } from 'react-native-paper';
@@ -35,6 +36,7 @@ export interface BottomSheetProps {
  * the back action or Escape; never by itself.
  */
 export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
+  const { t } = useLingui();
   const styles = useStyles();
   // Mounted hidden and then shown, so that the sheet animates in.
   const [visible, setVisible] = useState(false);
@@ -82,7 +84,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
     <Modal
       visible={visible}
       onDismiss={() => close(undefined)}
-      overlayAccessibilityLabel="Close sheet"
+      overlayAccessibilityLabel={t`Close sheet`}
       style={styles.bottom}
       contentContainerStyle={styles.surface}
     >
