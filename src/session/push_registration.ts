@@ -1,7 +1,6 @@
 import type { OrOther, PushMessageType } from '../models';
-import { checkForAppUpdate } from './app_updates';
-import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
+import { loadSignedInOperations } from './signed_in_loader';
 import type { GuardPushNotificationService } from './push_service.types';
 
 /** Takes the push service on: its messages come to this session, and its token is registered. */
@@ -40,6 +39,7 @@ export async function handlePushNotification(
   _entityId: string | null,
 ): Promise<void> {
   if (core.data.state !== 'authenticated') return;
+  const { checkForAppUpdate, refresh } = await loadSignedInOperations();
   if (type === 'APP_UPDATE') await checkForAppUpdate(core);
   else await refresh(core);
 }
