@@ -12,7 +12,8 @@ import type {
   ResidentPhonebookEntry,
   ScanAction,
 } from '../models';
-import { GuardVisitorDashboard } from '../models';
+import type { GuardVisitorDashboard } from '../models';
+import { emptyVisitorDashboard } from '../models/empty_visitor_dashboard';
 import type { PendingOperations } from './pending_operations';
 import type { SessionState } from './session_state';
 
@@ -78,7 +79,7 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
     home: null,
     scans: [],
     scanTotal: 0,
-    visitorDashboard: GuardVisitorDashboard.empty,
+    visitorDashboard: emptyVisitorDashboard,
     phonebook: [],
     phonebookLoaded: false,
     phonebookLoading: false,
