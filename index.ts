@@ -1,26 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect } from 'react';
 import { ApiClient } from './src/api/api_client';
-import { passOnFailure } from './src/lib/pass_on_failure';
+import { startPushNotifications } from './src/app/start_push_notifications';
 import { TarvikGuardApp } from './src/app/tarvik_guard_app';
 import { createPlatform } from './src/platform/create_platform';
-import { createPushPlatform } from './src/platform/create_push_platform';
-import type { PushMessage } from './src/platform/push_messaging/push_messaging.types';
-import { guardFirebaseBackgroundHandler } from './src/push_notifications/background_handler';
-import { initialisePushNotifications } from './src/push_notifications/initialise_push_notifications';
 import { SessionController } from './src/session/session_controller';
 
 // One platform, one back-end client and one session for the whole run of the app.
 const platform = createPlatform();
 const api = new ApiClient(platform.settings.apiBaseUrl, { nowMicros: platform.clock.nowMicros });
 const session = new SessionController(api, platform);
-
-const push = createPushPlatform(platform);
-const backgroundHandler = (message: PushMessage) => guardFirebaseBackgroundHandler(push, message);
-// A message that arrives while the app is not running starts this file without any screen, so its
-// handler is made known here, before anything else. Push set-up registers it again and reports a
-// failure; here one is left to it.
-push.messaging.setBackgroundMessageHandler(backgroundHandler).catch(() => undefined);
 
 let firstFrameDrawn = () => {};
 const firstFrame = new Promise<void>((resolve) => {
@@ -35,15 +24,7 @@ function Root() {
   return createElement(TarvikGuardApp, { session, platform });
 }
 
-registerRootComponent(Root);
+// Push set-up runs once the interface is up and never holds it back.
+startPushNotifications(session, platform, firstFrame);
 
-// Push set-up runs once the interface is up and never holds it back; a failure only writes the
-// debug log line.
-void initialisePushNotifications(session, {
-  ...push,
-  backgroundHandler,
-  clock: platform.clock,
-  firstFrame,
-  log: (text) => console.log(text),
-  passOn: passOnFailure,
-});
+registerRootComponent(Root);
