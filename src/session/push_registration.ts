@@ -1,4 +1,5 @@
 import type { OrOther, PushMessageType } from '../models';
+import { checkForAppUpdate } from './app_updates';
 import type { SessionCore } from './session_core';
 import { loadSignedInOperations } from './signed_in_loader';
 import type { GuardPushNotificationService } from './push_service.types';
@@ -39,7 +40,6 @@ export async function handlePushNotification(
   _entityId: string | null,
 ): Promise<void> {
   if (core.data.state !== 'authenticated') return;
-  const { checkForAppUpdate, refresh } = await loadSignedInOperations();
   if (type === 'APP_UPDATE') await checkForAppUpdate(core);
-  else await refresh(core);
+  else await (await loadSignedInOperations()).refresh(core);
 }

@@ -1,7 +1,7 @@
 import { activatePushNotifications } from './push_registration';
 import type { SessionCore } from './session_core';
 import { loadSignedInOperations } from './signed_in_loader';
-import { isScanAction } from '../models';
+import { isScanAction } from '../models/scan_action';
 import { accessTokenKey, scanActionKey } from './session_state';
 import { withTimeLimit } from '../lib/with_time_limit';
 

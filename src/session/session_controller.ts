@@ -21,6 +21,7 @@ import type {
   SeveralHomesWalkInBody,
 } from '../models';
 import type { GuardPlatform } from '../platform/platform.types';
+import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
 import * as lists from './derived_lists';
 import type { GuardApi } from './guard_api';
@@ -243,6 +244,6 @@ export class SessionController extends ChangeNotifier {
     signedIn((op) => op.raiseAlarm(this.core, category, message, idempotencyKey));
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     enablePushNotifications(this.core, service);
-  checkForAppUpdate = (): Promise<void> => signedIn((op) => op.checkForAppUpdate(this.core));
-  dismissAppUpdate = (id: string): Promise<void> => signedIn((op) => op.dismissAppUpdate(this.core, id));
+  checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
+  dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);
 }

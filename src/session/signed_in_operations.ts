@@ -1,7 +1,6 @@
 // The session's operations for a signed-in guard, and what they alone need (the client's reads and
 // writes, the records' decoders): everything the session does but sign in, resume a stored session
 // and tell its state. The web build loads them once the sign-in screen is up (signed_in_loader.ts).
-export { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 export {
   allowExpectedEntry,
   createMultiHomeWalkIn,

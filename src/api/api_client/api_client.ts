@@ -1,32 +1,31 @@
-import {
-  DecodingError,
-  isJsonObject,
-  jsonKind,
-  JsonReader,
-  LoginResult,
-  parseJson,
-  type AlarmCategory,
-  type AppUpdateNotice,
-  type ExpectedEntry,
-  type GatePassMatch,
-  type GateScan,
-  type GateScanPage,
-  type GuardActivityPage,
-  type GuardFaq,
-  type GuardHome,
-  type GuardKidsExit,
-  type GuardVehicle,
-  type GuardVisitor,
-  type GuardVisitorDashboard,
-  type GuardVisitorPage,
-  type ResidentPhonebookEntry,
-  type ClientPlatform,
-  type JsonObject,
-  type OneHomeWalkInBody,
-  type PhoneOutcome,
-  type ScanAction,
-  type SeveralHomesWalkInBody,
+import type {
+  AlarmCategory,
+  AppUpdateNotice,
+  ExpectedEntry,
+  GatePassMatch,
+  GateScan,
+  GateScanPage,
+  GuardActivityPage,
+  GuardFaq,
+  GuardHome,
+  GuardKidsExit,
+  GuardVehicle,
+  GuardVisitor,
+  GuardVisitorDashboard,
+  GuardVisitorPage,
+  ResidentPhonebookEntry,
+  ClientPlatform,
+  OneHomeWalkInBody,
+  PhoneOutcome,
+  ScanAction,
+  SeveralHomesWalkInBody,
 } from '../../models';
+// Signing in decodes its answer with these alone; each comes from its own module, not the models'
+// index, which would bring every record with it.
+import { DecodingError } from '../../models/decoding_error';
+import { isJsonObject, jsonKind, parseJson, type JsonObject } from '../../models/json';
+import { JsonReader } from '../../models/json_reader';
+import { LoginResult } from '../../models/login_result';
 import { systemClock } from '../../platform/clock/clock';
 import {
   ApiException,
