@@ -1,40 +1,16 @@
-// The phone book search on a large society, as the guard types: every keystroke is one
-// filterPhonebookEntries (or filterVehicles) call over the whole phone book and vehicle list,
-// with the search indexes built once for the data, as the page does between data changes.
+// The phone book filter alone, in Node, on a large society as the guard types: every keystroke is
+// one filterPhonebookEntries (or filterVehicles) call over the whole phone book and vehicle list,
+// with the search indexes built once for the data, as the page does between data changes. The
+// whole keystroke in the browser is phonebook_keystroke_bench.ts.
 import { performance } from 'node:perf_hooks';
 import { ApiClient } from '../src/api/api_client';
-import type { GuardVehicle, ResidentPhonebookEntry } from '../src/models';
 import { filterPhonebookEntries, filterVehicles, indexPhonebook } from '../src/phonebook_filter';
 import { logins, password } from '../server/testing/demo_logins';
 import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 import { startServerProcess } from './server_process';
+import { realisticQueries } from './phonebook_queries';
 import { spread } from './stats';
-
-/** What a guard types at the gate, taken from the society's own data. */
-function realisticQueries(
-  entries: readonly ResidentPhonebookEntry[],
-  vehicles: readonly GuardVehicle[],
-): string[] {
-  const resident = entries[Math.floor(entries.length * 0.61)] as ResidentPhonebookEntry;
-  const withPhone = entries
-    .slice(Math.floor(entries.length * 0.37))
-    .find((e) => e.phone !== null) as ResidentPhonebookEntry;
-  const vehicle = vehicles[Math.floor(vehicles.length * 0.83)] as GuardVehicle;
-  const lastDigits = (withPhone.phone ?? '').replace(/[^0-9]/g, '').slice(-10);
-  return [
-    // A name, in lower case, the first name and the start of the family name.
-    resident.name.toLowerCase().slice(0, resident.name.indexOf(' ') + 4),
-    // A flat number.
-    resident.flatNumber.toLowerCase(),
-    // A phone number with other separators than the stored one.
-    `${lastDigits.slice(0, 5)}-${lastDigits.slice(5)}`,
-    // A registration read off a number plate, in small letters with dashes.
-    vehicle.registrationNumber.toLowerCase().replace(/ /g, '-'),
-    // Nothing matches.
-    'zqx',
-  ];
-}
 
 /** Times one call per keystroke of every query, typed one character after another. */
 function typeAll(queries: readonly string[], search: (query: string) => unknown): number[] {
@@ -92,8 +68,8 @@ export async function runPhonebookFilterBench(
     }
     return {
       rows: [
-        ...keystrokeRows('phone book filter', residentRounds),
-        ...keystrokeRows('vehicle filter', vehicleRounds),
+        ...keystrokeRows('phone book filter alone (Node)', residentRounds),
+        ...keystrokeRows('vehicle filter alone (Node)', vehicleRounds),
         singleRow('phone book search index, built once per data change', buildMs, 'ms'),
       ],
       summary:

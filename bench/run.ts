@@ -10,6 +10,7 @@ import { runFirstLoadBench, THROTTLE } from './first_load_bench';
 import { runLargeSocietyBench } from './large_society_bench';
 import { runLighthouseBench } from './lighthouse_bench';
 import { runPhonebookFilterBench } from './phonebook_filter_bench';
+import { runPhonebookKeystrokeBench } from './phonebook_keystroke_bench';
 import { runRenderBench } from './render_bench';
 import { runScanBench } from './scan_bench';
 import { runSessionBench } from './session_bench';
@@ -66,11 +67,18 @@ async function gather(options: BenchOptions): Promise<BenchGroup[]> {
   });
   await step('phone book search', async () => {
     const phonebook = await runPhonebookFilterBench(options);
-    groups.push({ title: `Phone book search as typed (${phonebook.summary})`, rows: phonebook.rows });
+    groups.push({ title: `Phone book filter alone, in Node (${phonebook.summary})`, rows: phonebook.rows });
+  });
+  await step('phone book keystroke in Chromium', async () => {
+    const typed = await runPhonebookKeystrokeBench(options);
+    groups.push({
+      title: `Phone book keystroke in the web build in Chromium, key down to the frame that shows the new list (${typed.summary}); per round its median and worst keystroke, min / median / max of ${runs} rounds after ${warmUps} warm-up`,
+      rows: typed.rows,
+    });
   });
   await step('renders per refresh', async () => {
     groups.push({
-      title: `Renders per refresh (web build in Chromium, demo society); ${spreadOf}`,
+      title: `Renders per refresh (web build in Chromium, every tab, the demo society and ${homes} homes); ${spreadOf}`,
       rows: await runRenderBench(options),
     });
   });

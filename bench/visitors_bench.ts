@@ -1,19 +1,19 @@
 // The visitors page of a large society's busy gate in the real web build, in Chromium under 4×
 // CPU throttling: time to its first render and the frame times while scrolling it; and the
-// commits and renders that one second of a call delay and a refresh that changes nothing cause.
+// commits and renders that one second of a call delay causes (a refresh's: bench/render_bench.ts).
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage, type PhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
-import { accounts, apiPath, openShellSignedIn, openTab, tab } from '../e2e/harness/guard_app';
+import { openShellSignedIn, openTab, tab } from '../e2e/harness/guard_app';
 import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';
 import { percentile, spread } from './stats';
+import { registerWalkIn } from './walk_ins';
 
 const counterScript = path.join(__dirname, 'render_counter.browser.js');
 const timingScript = path.join(__dirname, 'visitors_timing.browser.js');
 const CPU_SLOWDOWN = 4;
-const SHELL_REFRESH_MS = 15_000;
 const CALL_DELAY_MS = 30_000;
 
 interface RenderCounts {
@@ -77,34 +77,6 @@ async function scrollFrames(phone: PhonePage, passes: number): Promise<number[][
     );
   }
   return frames;
-}
-
-/** A walk-in registered at the gate a moment ago, so that its call delay runs. */
-async function registerWalkIn(baseUrl: string): Promise<void> {
-  const login = await fetch(`${baseUrl}${apiPath}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: accounts.mainGate.email, password: accounts.password }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const home = await fetch(`${baseUrl}${apiPath}/visitors`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  const { units } = (await home.json()) as { units: { unitId: string }[] };
-  const created = await fetch(`${baseUrl}${apiPath}/visitors/walk-ins`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      unitId: units[0]?.unitId,
-      name: 'Bench Visitor',
-      phone: null,
-      partySize: 1,
-      visitorType: 'GUEST',
-      purpose: '',
-      vehicleNumber: null,
-    }),
-  });
-  if (!created.ok) throw new Error(`The walk-in was refused: ${created.status} ${await created.text()}`);
 }
 
 /** What happens between two readings of the counts while `step` runs and the app settles again. */
@@ -183,21 +155,6 @@ export async function runVisitorsBench({ homes: units, runs, warmUps }: BenchOpt
     }
     rows.push(...countRows('one second of a call delay', ticks));
 
-    // Past the call delay a second at a time, the app's requests answered in between: time that
-    // jumped ahead at once would run out the requests' own time limits and show the connection panel.
-    for (let waited = 0; waited < CALL_DELAY_MS; waited += 1000) {
-      await page.clock.runFor(1000);
-      await counted.quiet(100);
-    }
-    await openTab(page, 'Visitors');
-    // The list fills the screen in batches on the page's timers; that is not the refresh's doing.
-    await page.clock.runFor(2000);
-    const refreshes: RenderCounts[] = [];
-    for (let i = 0; i < warmUps + runs; i++) {
-      const counts = await countsOf(counted, () => page.clock.runFor(SHELL_REFRESH_MS));
-      if (i >= warmUps) refreshes.push(counts);
-    }
-    rows.push(...countRows('a refresh that changes nothing (Visitors tab, large society)', refreshes));
     if (counted.blockedRequests.length > 0)
       throw new Error(`The app asked for outside addresses: ${counted.blockedRequests.join(', ')}`);
     await counted.context.close();

@@ -6,8 +6,22 @@ import { apiPath, openShellSignedIn } from './harness/guard_app';
 
 const app = demoAppForFile();
 
-/** Lets the shell's 15-second refresh come round. */
-const nextShellRefresh = (page: Page) => page.clock.runFor(15_000);
+/**
+ * Lets the shell's 15-second refresh come round. On a busy machine the shell may set its timer a
+ * little after the page has gone quiet, so the clock moves on again until a read of the API starts.
+ */
+async function nextShellRefresh(page: Page) {
+  const started = page.waitForRequest(
+    (r) => r.method() === 'GET' && new URL(r.url()).pathname.startsWith(apiPath),
+    { timeout: 0 },
+  );
+  for (let turn = 0; turn < 10; turn++) {
+    await page.clock.runFor(15_000);
+    const read = await Promise.race([started, new Promise<null>((r) => setTimeout(() => r(null), 1000))]);
+    if (read) return;
+  }
+  throw new Error('No refresh of the API started after 150 s of the shell’s clock.');
+}
 
 /** The app's GETs of the API from now on, with their answers: what a refresh moves. */
 function watchReads(page: Page) {

@@ -161,14 +161,12 @@ describe('emergency alarm', () => {
       const alarmsBefore = (await desk.alarms()).length;
       await openAlarm(page);
       await page.getByRole('radio', { name: 'Fire', exact: true }).click();
-      // One named stop for each control; the handle, which only the pointer drags, takes none.
-      const stops = await tabRound(page, 'Security');
+      // One named stop for each control, the type choice one at its chosen type; the handle,
+      // which only the pointer drags, takes none.
+      const stops = await tabRound(page, 'Fire');
       expect(stops.filter((s) => s.hidden || s.name === '')).toEqual([]);
-      expect(stops.map((s) => s.name).slice(0, 7)).toEqual([
-        'Security',
+      expect(stops.map((s) => s.name).slice(0, 4)).toEqual([
         'Fire',
-        'Medical',
-        'Other',
         'Alert message',
         swipeButtonName,
         'Cancel',

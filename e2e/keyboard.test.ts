@@ -64,6 +64,19 @@ describe('keyboard', () => {
   );
 
   it(
+    'stops at "Scan pass" and "Manual visitor" right after the open gate actions, and nowhere unnamed',
+    app.run(async ({ page }) => {
+      await openShellSignedIn(page);
+      await page.getByTestId('gate-actions').click();
+      await page.getByRole('button', { name: 'Scan pass', exact: true }).waitFor();
+      const stops = await tabRound(page, 'Close gate actions');
+      expectNamedVisibleStops(stops);
+      expect(names(stops).slice(0, 3)).toEqual(['Close gate actions', 'Scan pass', 'Manual visitor']);
+      expect(await page.getByTestId('gate-actions').getAttribute('aria-expanded')).toBe('true');
+    }),
+  );
+
+  it(
     'selects a tab with Space as with Enter',
     app.run(async ({ page }) => {
       await openShellSignedIn(page);

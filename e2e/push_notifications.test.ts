@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+import type { Page } from 'playwright-core';
 import { expectNoA11yViolations } from './harness/accessibility';
 import { demoAppForFile } from './harness/demo_app';
 import { waitUntilFullyShown } from './harness/fully_shown';
@@ -19,6 +20,21 @@ import {
 } from './harness/notifications';
 
 const app = demoAppForFile();
+
+// Plain script text, run in the page before the app: counts the app's questions about notifications.
+const permissionRequestCounter = `
+  (() => {
+    const ask = Notification.requestPermission.bind(Notification);
+    window.permissionRequests = 0;
+    Notification.requestPermission = (...args) => {
+      window.permissionRequests += 1;
+      return ask(...args);
+    };
+  })();
+`;
+
+const permissionRequests = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests);
 
 describe('push notifications', () => {
   it(
@@ -90,6 +106,48 @@ describe('push notifications', () => {
         await desk.withdrawNotice(notice.id);
       }
     }),
+  );
+
+  it(
+    'shows a message inside the app while notifications are not allowed, and asks for them only from a tap',
+    app.run(
+      async ({ page, context, desk, quiet }) => {
+        await context.addInitScript({ content: permissionRequestCounter });
+        await openSignIn(page);
+        const streamOpen = pushStreamOpened(page);
+        await signIn(page);
+        await waitForGateDetails(page);
+        await streamOpen;
+        await quiet();
+        expect(await permissionRequests(page)).toBe(0);
+
+        const prompt = page.getByTestId('notification-prompt');
+        await prompt.waitFor();
+        await expectNoA11yViolations(page, 'notification prompt');
+
+        expect(
+          await desk.sendPush({
+            login: accounts.mainGate.email,
+            title: 'Visitor approved',
+            body: 'Flat A-101 approved the courier.',
+          }),
+        ).toEqual(expect.objectContaining({ delivered: 1 }));
+        const notice = page.getByTestId('push-notice').getByText('Visitor approved', { exact: true });
+        await notice.waitFor();
+        await page.getByTestId('push-notice').getByText('Flat A-101 approved the courier.').waitFor();
+        await quiet();
+        await expectNoA11yViolations(page, 'push message inside the app');
+        const homes = watchRequests(page, '/home');
+        await notice.click();
+        await notice.waitFor({ state: 'detached' });
+        await eventually(async () => expect(homes.count).toBeGreaterThanOrEqual(1));
+
+        await prompt.getByRole('button', { name: 'Turn on notifications' }).click();
+        await eventually(async () => expect(await permissionRequests(page)).toBe(1));
+        await prompt.waitFor({ state: 'detached' });
+      },
+      { notificationsAsked: false },
+    ),
   );
 
   it(

@@ -40,10 +40,11 @@ describe('guard shell', () => {
   it(
     'refreshes on every tab choice, the shown tab included, and loads the phone book once',
     app.run(async ({ page, quiet }) => {
+      // Home asks for it too, as soon as a waiting visitor can be called.
+      const phonebooks = watchRequests(page, '/phonebook');
       await openShellSignedIn(page);
       expect(await isSelected(tab(page, 'Home'))).toBe(true);
       const homes = watchRequests(page, '/home');
-      const phonebooks = watchRequests(page, '/phonebook');
 
       for (const name of [...tabNames.slice(1), 'Home', 'Phone book', 'Phone book'] as const) {
         const before = homes.count;

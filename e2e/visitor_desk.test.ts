@@ -28,6 +28,8 @@ import {
   visitorCard,
 } from './harness/visitor_desk';
 import type { Locator, Page } from 'playwright-core';
+import { ApiClient } from '../src/api/api_client';
+import type { ResidentPhonebookEntry } from '../src/models';
 
 const app = demoAppForFile();
 
@@ -36,6 +38,24 @@ async function onlyVisitor(desk: Desk, status: VisitorStatus, name: string): Pro
   if (found.length !== 1)
     throw new Error(`Expected one ${status} visitor called ${name}, found ${found.length}.`);
   return found[0]!;
+}
+
+/** The society's phone book, read from the demo back-end as the app reads it. */
+async function phonebook(baseUrl: string): Promise<ResidentPhonebookEntry[]> {
+  const client = new ApiClient(baseUrl);
+  const { accessToken } = await client.login(accounts.mainGate.email, accounts.password);
+  return client.phonebook(accessToken);
+}
+
+/** The first home whose residents all have a number, `count` numbers between them. */
+function homeWithNumbers(residents: readonly ResidentPhonebookEntry[], count: number): string {
+  const numbers = new Map<string, (string | null)[]>();
+  for (const r of residents) numbers.set(r.flatNumber, [...(numbers.get(r.flatNumber) ?? []), r.phone]);
+  const found = [...numbers].find(
+    ([, phones]) => phones.every((p) => p !== null && p !== '') && new Set(phones).size === count,
+  );
+  if (!found) throw new Error(`The demo society has no home with ${count} numbers to call.`);
+  return found[0];
 }
 
 /** Opens the walk-in sheet from the home page's gate actions. */
@@ -160,11 +180,13 @@ describe('visitor desk', () => {
   it(
     'counts the call delay down from 30, calls the resident and records an override only with a reason',
     app.run(
-      async ({ page, desk, quiet }) => {
+      async ({ page, desk, quiet, baseUrl }) => {
+        // A home with one number to call: "Call resident" dials it at once.
+        const home = homeWithNumbers(await phonebook(baseUrl), 1);
         const telLinks = await interceptTelLinks(page);
         await openShellSignedIn(page);
         await openWalkIn(page);
-        await fillWalkIn(page, ['B-204'], 'Imran Qureshi');
+        await fillWalkIn(page, [home], 'Imran Qureshi');
         await sendWalkIn(page).click();
         await text(page, 'Register walk-in').waitFor({ state: 'detached' });
         const waiting = await onlyVisitor(desk, 'PENDING', 'Imran Qureshi');
@@ -210,6 +232,66 @@ describe('visitor desk', () => {
       },
       { clock: true },
     ),
+  );
+
+  it(
+    'lets the guard choose whom of a home to call and dials only the first number of a phone text',
+    app.run(
+      async ({ page, desk, quiet, baseUrl }) => {
+        const residents = await phonebook(baseUrl);
+        const home = homeWithNumbers(residents, 2);
+        const telLinks = await interceptTelLinks(page);
+        await openShellSignedIn(page);
+        await openWalkIn(page);
+        await fillWalkIn(page, [home], 'Farid Sheikh');
+        await sendWalkIn(page).click();
+        await text(page, 'Register walk-in').waitFor({ state: 'detached' });
+        const waiting = await onlyVisitor(desk, 'PENDING', 'Farid Sheikh');
+        const card = visitorCard(page, waiting.visitorId);
+        await page.clock.runFor(31_000);
+        await button(card, 'Call resident').click();
+
+        await text(page, `Call a resident of ${home}`).waitFor();
+        await afterOpening(page);
+        await quiet();
+        await expectNoA11yViolations(page, 'call chooser');
+        const offered = page.getByTestId('call-choice');
+        expect(await offered.count()).toBe(2);
+        expect(await offered.first().getAttribute('aria-label')).toBe(
+          `Call ${waiting.residentName}, ${waiting.residentPhone}`,
+        );
+        const other = residents.find(
+          (r) => r.flatNumber === home && r.phone !== null && r.phone !== waiting.residentPhone,
+        )!;
+        await offered.nth(1).click();
+        await button(card, 'Approved over call').waitFor();
+        expect(await telLinks()).toEqual([`tel:${other.phone!.replace(/[^+0-9]/g, '')}`]);
+      },
+      { clock: true },
+    ),
+  );
+
+  it(
+    'lets a walk-in for a home that nobody can be called at in without approval, with a reason',
+    app.run(async ({ page, desk, quiet }) => {
+      const waiting = await onlyVisitor(desk, 'PENDING', 'Sanjay Pillai');
+      await openShellSignedIn(page);
+      const card = visitorCard(page, waiting.visitorId);
+      await revealOnHome(page, card);
+      expect(await button(card, 'Call resident').isDisabled()).toBe(true);
+      await card.getByText('No phone number for this home', { exact: true }).waitFor();
+      await quiet();
+      await expectNoA11yViolations(page, 'a home nobody can be called at');
+
+      await button(card, 'Entry without approval').click();
+      await typeInto(page.getByLabel('Reason', { exact: true }), 'Owner confirmed by the society office');
+      await button(page, 'Record override').click();
+      await text(page, 'Guard override recorded. Visitor is ready to admit.').waitFor();
+      expect(await onlyVisitor(desk, 'APPROVED', 'Sanjay Pillai')).toMatchObject({
+        decisionSource: 'GUARD_OVERRIDE',
+        decisionNote: 'Owner confirmed by the society office',
+      });
+    }),
   );
 
   it(
@@ -265,6 +347,7 @@ describe('visitor desk', () => {
       const noEntries = watchRequests(page, `/visitors/${rejected.visitorId}/no-entry`);
       await button(rejectedCard, 'Mark no entry').dblclick();
       await gone(rejectedCard);
+      await text(page, 'No entry recorded.').waitFor({ timeout: 10_000 });
       expect(noEntries.count).toBe(1);
       expect(await timesLogged(baseUrl, 'No entry recorded', 'Kiran Joshi')).toBe(1);
     }),

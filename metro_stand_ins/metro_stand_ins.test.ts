@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import fs from 'node:fs';
 import path from 'node:path';
+import { standardPalette } from '../src/theme/palette';
 import { textInputProps } from '../src/theme/text_input_style';
 import AnimatedListNotBundled from './animated_list_not_bundled';
 import colorStandIn from './color';
@@ -125,7 +126,8 @@ describe("React Native Paper's flat text input", () => {
       })
       .map((file) => path.relative(repoRoot, file));
     expect(drawing).toEqual(['src/screens/shared_controls/inputs/tarvik_text_input.tsx']);
-    for (const focused of [false, true]) expect(textInputProps(focused).mode).toBe('outlined');
+    for (const focused of [false, true])
+      expect(textInputProps(standardPalette, focused).mode).toBe('outlined');
     // A caller's own look would come after the app's: none gives one.
     const callers = filesUnder(path.join(repoRoot, 'src'), /\.tsx$/).filter((file) =>
       /<TarvikTextInput[^>]*\bmode=/.test(fs.readFileSync(file, 'utf8')),

@@ -2,14 +2,29 @@ import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
+export interface A11yCheckOptions {
+  /**
+   * Also holds every text to the enhanced contrast (7:1, 4.5:1 for large text; axe's
+   * `color-contrast-enhanced`), as the high-contrast display promises.
+   */
+  enhancedContrast?: boolean;
+}
+
 /**
  * Runs axe on what the page shows now and fails, with a readable list, on every violation it
  * reports, whatever its impact.
  */
-export async function expectNoA11yViolations(page: Page, screen: string): Promise<void> {
+export async function expectNoA11yViolations(
+  page: Page,
+  screen: string,
+  { enhancedContrast = false }: A11yCheckOptions = {},
+): Promise<void> {
   // The checks are those of the axe-core release the project names, not of the one the Playwright
   // wrapper brings: the wrapper's releases that run on Node 20 bring an older axe-core.
-  const results = await new AxeBuilder({ page, axeSource: axe.source }).analyze();
+  let builder = new AxeBuilder({ page, axeSource: axe.source });
+  if (enhancedContrast)
+    builder = builder.options({ rules: { 'color-contrast-enhanced': { enabled: true } } });
+  const results = await builder.analyze();
   const failing = results.violations;
   if (failing.length === 0) return;
   const lines = failing.map((v) => {

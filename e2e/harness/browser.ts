@@ -43,7 +43,7 @@ export interface PhonePage {
 export async function openPhonePage(
   browser: Browser,
   baseUrl: string,
-  options: { deviceScaleFactor?: number; permissions?: string[] } = {},
+  options: { deviceScaleFactor?: number; permissions?: string[]; notificationsAsked?: boolean } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     permissions: options.permissions,
@@ -58,7 +58,11 @@ export async function openPhonePage(
   // The guard lets the app post notifications, so the app's question about it is answered at
   // once instead of after the browser's own delay, and its push registration is not held back.
   // (A grant for an origin refuses everything it does not name, so the asked-for ones go too.)
-  await context.grantPermissions(['notifications', ...(options.permissions ?? [])], { origin });
+  // `notificationsAsked: false` leaves the question open, as on a browser the guard never answered
+  // (a grant of nothing would refuse it).
+  const notifications = options.notificationsAsked === false ? [] : ['notifications'];
+  const granted = [...notifications, ...(options.permissions ?? [])];
+  if (granted.length > 0) await context.grantPermissions(granted, { origin });
   const blockedRequests: string[] = [];
   const isLocal = (url: string) =>
     url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin;

@@ -27,6 +27,8 @@ export interface RunOptions {
   clock?: boolean;
   /** Permissions the browser profile grants the app (such as 'camera'). */
   permissions?: string[];
+  /** False: the browser has not been told whether the app may post notifications (it is, by default). */
+  notificationsAsked?: boolean;
 }
 
 /**
@@ -62,7 +64,10 @@ export function demoAppForFile(fileOptions: DemoAppOptions = {}) {
     run(body: (t: PhoneTest) => Promise<void>, options: RunOptions = {}): () => Promise<void> {
       return async () => {
         if (!browser || !desk) throw new Error('The browser was not started.');
-        const phone = await openPhonePage(browser, baseUrl, { permissions: options.permissions });
+        const phone = await openPhonePage(browser, baseUrl, {
+          permissions: options.permissions,
+          notificationsAsked: options.notificationsAsked,
+        });
         if (options.clock) await phone.page.clock.install();
         try {
           await body({ page: phone.page, context: phone.context, desk, baseUrl, quiet: () => phone.quiet() });

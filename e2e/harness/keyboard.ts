@@ -52,3 +52,28 @@ export async function tabTo(page: Page, name: string): Promise<void> {
   }
   throw new Error(`Tab never reached "${name}".`);
 }
+
+/** The name of the focused element, as a stop of `tabRound` reads it; null when the page's body has it. */
+export async function focusedName(page: Page): Promise<string | null> {
+  return (await page.evaluate(describeFocus))?.name ?? null;
+}
+
+/**
+ * Presses Tab (Shift+Tab when `backwards`) until the focus is on an element whose name matches
+ * `name`, and returns that name.
+ */
+export async function tabToMatch(page: Page, name: RegExp, { backwards = false } = {}): Promise<string> {
+  const seen: string[] = [];
+  for (let press = 0; press < maxPresses; press++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const stop = await focusedName(page);
+    if (stop !== null && name.test(stop)) return stop;
+    seen.push(stop ?? '(body)');
+  }
+  throw new Error(`Tab never reached ${String(name)}; it stopped at: ${seen.slice(0, 40).join(', ')}`);
+}
+
+/** Whether the focused element lies inside the element with `testId`. */
+export async function focusIsInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, testId);
+}

@@ -25,6 +25,14 @@ export async function openGateActions(page: Page): Promise<void> {
   await button(page, 'Scan pass').waitFor();
 }
 
+/** Opens the walk-in sheet from the home page's gate actions and lets it finish opening. */
+export async function openWalkInSheet(page: Page): Promise<void> {
+  await openGateActions(page);
+  await button(page, 'Manual visitor').click();
+  await text(page, 'Register walk-in').waitFor();
+  await afterOpening(page);
+}
+
 /** Clicks a field and types into it with the keyboard, as a person does. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
   await field.click();

@@ -79,6 +79,9 @@ function registration(random: SeedRandom): string {
   return `${random.pick(registrationStates)} ${pad(1 + random.int(60), 2)} ${l()}${l()} ${pad(random.int(10000), 4)}`;
 }
 
+/** The home (in the society's order) where no resident has a phone on record. */
+const noPhonesHomeIndex = 11;
+
 /**
  * Towers, homes, residents (some without a phone), their vehicles (some
  * without a membership id) and household staff. `unitCount` sizes the society.
@@ -125,8 +128,10 @@ export function seedCommunity(db: Db, random: SeedRandom, unitCount: number, now
         residentIndex += 1;
         const name = personName(random, family);
         names.push(name);
-        // Some residents have no phone on record; the demo's fourth home always has a primary without one.
-        const noPhone = unitIndex === 3 && m === 0 ? true : random.chance(0.08);
+        // Some residents have no phone on record; the demo's fourth home always has a primary without
+        // one, and in its twelfth home nobody has one (drawn all the same, so the rest stays as it was).
+        const noPhone =
+          (unitIndex === 3 && m === 0 ? true : random.chance(0.08)) || unitIndex === noPhonesHomeIndex;
         const phone = noPhone ? null : mobile(residentIndex, random);
         resident.run(
           `res_${pad(residentIndex, 6)}`,

@@ -65,6 +65,16 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
   if (homes.length === 0) return;
   const home = (i: number) => homes[i % homes.length] as Home;
   const noPhoneHome = homes.find((h) => h.phone === null) ?? home(3);
+  // A home none of whose residents can be called.
+  const unreachableHome =
+    db
+      .prepare<[], Home>(
+        `SELECT u.id AS unitId, u.number, r.id AS residentId, r.name AS residentName, r.phone
+           FROM units u JOIN residents r ON r.unit_id = u.id AND r.is_primary = 1
+          WHERE NOT EXISTS (SELECT 1 FROM residents o WHERE o.unit_id = u.id AND o.phone IS NOT NULL)
+          ORDER BY u.sort LIMIT 1`,
+      )
+      .get() ?? noPhoneHome;
   // A moment earlier today: shortly after midnight the day's movements all sit at its start.
   const today = (ago: number) => Math.max(now - ago, startOfDay(now));
   let visitorCount = 0;
@@ -671,5 +681,18 @@ export function seedDailySet(db: Db, random: SeedRandom, now: number): void {
     until: now + 5 * hour,
     status: 'APPROVED',
     decision: 'RESIDENT_APP',
+  });
+
+  // A walk-in for a home where nobody can be called: let in without approval once the call delay
+  // has run out. (Last, so the rows and pass codes above stay as they were.)
+  visitor({
+    source: 'WALK_IN',
+    type: 'SERVICE',
+    name: 'Sanjay Pillai',
+    purpose: 'Plumbing repair',
+    home: unreachableHome,
+    created: now - 5 * minute,
+    until: now + 3 * hour,
+    status: 'PENDING',
   });
 }

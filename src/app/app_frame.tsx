@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { GuardPlatform } from '../platform/platform.types';
@@ -7,6 +7,8 @@ import { ConnectionOverlay } from '../screens/connection_screen/connection_overl
 import { ScreenHosts } from '../screens/shared_controls/overlays/screen_hosts';
 import type { SessionController } from '../session/session_controller';
 import { buildTarvikTheme } from '../theme/build_tarvik_theme';
+import { PaletteProvider } from '../theme/palette_context';
+import { paletteForMode } from '../theme/palette_for_mode';
 import { paperIconSettings } from '../theme/icons/paper_icon_settings';
 import { applyAppLocale } from './app_locale';
 import { useFirstPaintHandOver } from './first_paint';
@@ -24,11 +26,9 @@ export interface AppFrameProps {
   readonly safeAreaMetrics?: Metrics | null;
 }
 
-const theme = buildTarvikTheme();
-
 /**
- * The app's frame around the session: the theme, the platform, and the screens the session's
- * state calls for. One connection overlay covers them together with the hosts of their portals,
+ * The app's frame around the session: the display mode's palette and theme, the platform, and
+ * the screens the session's state calls for. One connection overlay covers them together with the hosts of their portals,
  * dialogs and messages.
  */
 export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMetrics }: AppFrameProps) {
@@ -36,14 +36,30 @@ export function AppFrame({ session, platform, safeAreaMetrics = initialWindowMet
   return (
     <SessionProvider session={session}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={theme} settings={paperIconSettings}>
+        <DisplayTheme>
           <PlatformProvider platform={platform}>
-            <StatusBar style="dark" />
             <CoveredStack session={session} />
           </PlatformProvider>
-        </PaperProvider>
+        </DisplayTheme>
       </SafeAreaProvider>
     </SessionProvider>
+  );
+}
+
+/**
+ * The palette and the Paper theme of the display mode chosen on this device, and a status bar
+ * that reads on it. A new choice redraws every screen at once.
+ */
+function DisplayTheme({ children }: { children: React.ReactNode }) {
+  const palette = paletteForMode(useSession((s) => s.displayMode));
+  const theme = useMemo(() => buildTarvikTheme(palette), [palette]);
+  return (
+    <PaletteProvider palette={palette}>
+      <PaperProvider theme={theme} settings={paperIconSettings}>
+        <StatusBar style={palette.dark ? 'light' : 'dark'} />
+        {children}
+      </PaperProvider>
+    </PaletteProvider>
   );
 }
 

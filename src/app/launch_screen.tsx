@@ -1,11 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { BrandImage } from '../screens/shared_controls/content/brand_image';
 import { hiddenFromAccessibility } from '../theme/hidden_from_accessibility';
-import { palette } from '../theme/palette';
+import { makeStyles } from '../theme/make_styles';
+import { usePalette } from '../theme/palette_context';
 
 /** The white screen shown while the stored session is read: the product mark above a small spinner. */
 export function LaunchScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View role="main" style={styles.page} testID="launch-screen">
       <BrandImage image="mark" width={88} />
@@ -19,7 +22,7 @@ export function LaunchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 24, height: 24, marginTop: 24 },
-});
+}));

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FaqScreen } from '../screens/faq_screen/faq_screen';
 import { GuardShell } from '../screens/guard_shell/guard_shell';
 import { ScanPage } from '../screens/guard_shell/scan_page/scan_page';
@@ -10,6 +10,7 @@ import { OpeningTapGuard } from './opening_tap_guard';
 import { RootStack } from './root_stack';
 import { useSessionController } from '../bindings/session_context';
 import { stackLinking } from './stack_linking';
+import { usePalette } from '../theme/palette_context';
 
 const documentTitle = { formatter: () => APP_TITLE };
 
@@ -24,14 +25,17 @@ export function SignedInStack() {
   // Before the container reads the browser's address: the stack always opens at the shell (a
   // reload of "/faq" starts afresh; the FAQ list arrives with the first refresh).
   useState(showHomeAddress);
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  const screenOptions = useMemo(() => stackScreenOptions(palette), [palette]);
   return (
     <NavigationContainer
-      theme={navigationTheme}
+      theme={theme}
       documentTitle={documentTitle}
       linking={stackLinking}
       onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
     >
-      <RootStack.Navigator screenOptions={stackScreenOptions}>
+      <RootStack.Navigator screenOptions={screenOptions}>
         <RootStack.Screen
           name="Home"
           component={GuardShell}

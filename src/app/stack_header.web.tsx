@@ -1,7 +1,8 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { minTouchTarget } from '../theme/touch_targets';
 
 /**
  * In the browser, the top bar of a stack screen as the navigation library draws it, as the page's
@@ -15,6 +16,21 @@ export const stackHeader: NativeStackNavigationOptions['header'] = ({ options, r
       title={getHeaderTitle(options, route.name)}
       // The back control's caption is the stack's own, as without this header ("Go back").
       back={back ? { ...back, title: options.headerBackTitle ?? back.title } : undefined}
+      headerLeft={
+        options.headerLeft ??
+        (back ? (props) => <HeaderBackButton {...props} style={styles.back} /> : undefined)
+      }
     />
   </View>
 );
+
+const styles = StyleSheet.create({
+  // The library draws the arrow alone, a target smaller than a finger.
+  back: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 4,
+  },
+});

@@ -5,6 +5,7 @@ export type { ClosureReason } from './closure_reason';
 export { parseDateTime } from './date_time';
 export type { DecisionSource } from './decision_source';
 export { DecodingError } from './decoding_error';
+export { displayModes, isDisplayMode, type DisplayMode } from './display_mode';
 export { ExpectedEntry } from './expected_entry';
 export { GatePassMatch } from './gate_pass_match';
 export { GateScan } from './gate_scan';

@@ -100,3 +100,40 @@ describe('filterVehicles', () => {
     expect(registrations(filterVehicles(vehicles, query))).toEqual(expected);
   });
 });
+
+describe('typing on', () => {
+  // Typed one key after another, with removals: each step either narrows the last search (looked
+  // for among what it found) or not; a rule that the last search did not apply ("." then ".k"
+  // brings the registration rule, "(" then "(9" the digit rule) must search everything again.
+  const typed = ['.', '.k', '.', '(', '(9', '(98', '(98a', '(98', 'k', 'ka', 'ka 0', 'ka 05-m', 'ka 05-mx'];
+  const sequence = [
+    ...typed,
+    ...typed.slice(0, -1).reverse(),
+    'a',
+    'a-',
+    'a-1',
+    'a-10',
+    'a-102',
+    'a-10',
+    'r',
+    'ra',
+  ];
+
+  it('each search of a typed sequence finds what a search afresh finds', () => {
+    for (const query of sequence) {
+      const afresh = filterPhonebookEntries([...phonebook], query, vehicles);
+      expect([query, names(filterPhonebookEntries(phonebook, query, vehicles))]).toEqual([
+        query,
+        names(afresh),
+      ]);
+    }
+  });
+
+  it('each vehicle search of a typed sequence finds what a search afresh finds', () => {
+    const registrations = (list: readonly GuardVehicle[]) => list.map((v) => v.registrationNumber);
+    for (const query of sequence) {
+      const afresh = filterVehicles([...vehicles], query);
+      expect([query, registrations(filterVehicles(vehicles, query))]).toEqual([query, registrations(afresh)]);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { systemClock } from '../platform/clock/clock';
+import type { PushNotice } from '../session/push_service.types';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake_local_notifications';
 import { FakePushMessaging, pushMessage } from '../platform/push_messaging/fake_push_messaging';
 import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
@@ -33,8 +34,9 @@ async function initialisedService() {
   const order: string[] = [];
   const originalShow = notifications.show.bind(notifications);
   notifications.show = async (request) => {
-    await originalShow(request);
+    const shown = await originalShow(request);
     order.push('shown');
+    return shown;
   };
   service.onNotification = async (type, entityId) => {
     handed.push([type, entityId]);
@@ -181,6 +183,37 @@ describe('GuardPushNotificationService messages', () => {
     await runPending();
     expect(handed).toEqual([['ACTIVITY', null]]);
     expect(failures).toEqual([refused]);
+  });
+
+  it.each<[string, (n: FakeLocalNotifications) => void]>([
+    ['the app may not post notifications yet', (n) => (n.permissionState = 'undecided')],
+    ['the guard refused them', (n) => (n.permissionState = 'denied')],
+    ['showing failed', (n) => (n.showError = new Error('notification refused'))],
+  ])('hands a message to the app to show itself when %s, and still hands it on', async (_case, breakIt) => {
+    const { service, messaging, notifications, handed } = await initialisedService();
+    const unshown: PushNotice[] = [];
+    service.onUnshown = (notice) => unshown.push(notice);
+    breakIt(notifications);
+    messaging.receive(pushMessage({ type: 'APP_UPDATE', entityId: 'n-1', title: 'New version' }));
+    messaging.receive(pushMessage({}, { notification: { title: null, body: 'From the block' } }));
+    await runPending();
+    expect(unshown).toEqual([
+      { title: 'New version', body: 'Gate activity has been updated.', type: 'APP_UPDATE', entityId: 'n-1' },
+      { title: 'Tarvik', body: 'From the block', type: 'ACTIVITY', entityId: null },
+    ]);
+    expect(handed).toEqual([
+      ['APP_UPDATE', 'n-1'],
+      ['ACTIVITY', null],
+    ]);
+  });
+
+  it('leaves a message that reached the shade to it', async () => {
+    const { service, messaging } = await initialisedService();
+    const unshown: PushNotice[] = [];
+    service.onUnshown = (notice) => unshown.push(notice);
+    messaging.receive(pushMessage({ title: 'Shown' }));
+    await runPending();
+    expect(unshown).toEqual([]);
   });
 });
 

@@ -8,13 +8,18 @@ import type {
   PushMessaging,
 } from '../platform/push_messaging/push_messaging.types';
 import type {
+  NotificationPermission,
+  PermissionPrompt,
+} from '../platform/local_notifications/local_notifications.types';
+import type {
   GuardPushNotificationService as SessionPushService,
+  PushNotice,
   PushTokenRegistration,
 } from '../session/push_service.types';
 import { withTimeLimit } from '../lib/with_time_limit';
 import { appNotificationIcon, guardActivityChannel } from './guard_activity_channel';
 import { parsePayload, pushEventOf, type PushEvent } from './payload';
-import { showNotification } from './show_notification';
+import { notificationTexts, showNotification } from './show_notification';
 
 /** How long the messaging service may take to hand out the device token. */
 export const TOKEN_TIME_LIMIT_MS = 20_000;
@@ -39,6 +44,8 @@ export interface GuardPushNotificationServiceDeps {
 export class GuardPushNotificationService implements SessionPushService {
   /** The registration of the signed-in guard; none while token registration is off. */
   onToken: PushTokenRegistration | null = null;
+  /** Where a foreground message goes when the system cannot show its notification. */
+  onUnshown: ((notice: PushNotice) => void) | null = null;
   private lastToken: string | null = null;
   private handler: NotificationHandler | null = null;
   /** The tap or opened message that launched the app, when it came before the handler was set. */
@@ -86,9 +93,17 @@ export class GuardPushNotificationService implements SessionPushService {
     passOn(this.handleInitialMessage());
   }
 
-  /** Asks for the permission to post notifications; the answer is not used. */
-  async requestPermissions(): Promise<void> {
-    await this.deps.notifications.requestPermission();
+  get permissionPrompt(): PermissionPrompt {
+    return this.deps.notifications.permissionPrompt;
+  }
+
+  notificationPermission(): Promise<NotificationPermission> {
+    return this.deps.notifications.permission();
+  }
+
+  /** Asks for the permission to post notifications; yields the answer. */
+  requestPermissions(): Promise<NotificationPermission> {
+    return this.deps.notifications.requestPermission();
   }
 
   /** Installs the registration and registers the current device token with it. */
@@ -129,10 +144,16 @@ export class GuardPushNotificationService implements SessionPushService {
     if (message) await this.handOn(pushEventOf(message), { keep: true });
   }
 
+  /**
+   * Shows a foreground message on the shade, or, when the system shows nothing there (no
+   * permission, or showing failed), hands it to `onUnshown` so the guard still sees it.
+   */
   private async handleForegroundMessage(message: PushMessage): Promise<void> {
+    let shown = false;
     try {
-      await showNotification(this.deps.notifications, message);
+      shown = await showNotification(this.deps.notifications, message);
     } finally {
+      if (!shown) this.onUnshown?.({ ...notificationTexts(message), ...pushEventOf(message) });
       // A notification that cannot be shown must not keep the message from refreshing the data.
       await this.handle(message);
     }

@@ -12,16 +12,26 @@ function blockText(text: string | null | undefined): string | null {
   return typeof text === 'string' && text !== '' ? text : null;
 }
 
-/** Shows a message on the notification shade, on the gate activity channel. */
+/** The title and body a message is shown with: its data members, else its notification block's. */
+export function notificationTexts(message: PushMessage): { title: string; body: string } {
+  return {
+    title: dataMember(message, 'title') ?? blockText(message.notification?.title) ?? defaultNotificationTitle,
+    body: dataMember(message, 'body') ?? blockText(message.notification?.body) ?? defaultNotificationBody,
+  };
+}
+
+/**
+ * Shows a message on the notification shade, on the gate activity channel; false when the
+ * system shows nothing (the app may not post notifications).
+ */
 export async function showNotification(
   notifications: LocalNotifications,
   message: PushMessage,
-): Promise<void> {
+): Promise<boolean> {
   const text = payload(message);
-  await notifications.show({
+  return notifications.show({
     id: notificationId(message.messageId ?? text),
-    title: dataMember(message, 'title') ?? blockText(message.notification?.title) ?? defaultNotificationTitle,
-    body: dataMember(message, 'body') ?? blockText(message.notification?.body) ?? defaultNotificationBody,
+    ...notificationTexts(message),
     channelId: guardActivityChannel.id,
     payload: text,
     priority: 'high',

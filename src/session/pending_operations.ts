@@ -7,6 +7,7 @@ import type { GateScan } from '../models';
 export class PendingOperations {
   refreshInFlight: Promise<void> | null = null;
   insideInFlight: Promise<void> | null = null;
+  activityInFlight: Promise<void> | null = null;
   readonly expectedEntryAllowsInFlight = new Map<string, Promise<void>>();
   readonly kidsExitUsesInFlight = new Map<string, Promise<void>>();
   /** Keyed by the scan action and the payload joined by ":". */
@@ -16,6 +17,7 @@ export class PendingOperations {
   clear(): void {
     this.refreshInFlight = null;
     this.insideInFlight = null;
+    this.activityInFlight = null;
     this.expectedEntryAllowsInFlight.clear();
     this.kidsExitUsesInFlight.clear();
     this.validationsInFlight.clear();

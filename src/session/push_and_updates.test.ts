@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { knownOrOther } from '../models';
 import { activatePushNotifications } from './push_registration';
+import type {
+  NotificationPermission,
+  PermissionPrompt,
+} from '../platform/local_notifications/local_notifications.types';
 import type { GuardPushNotificationService, PushTokenRegistration } from './push_service.types';
 import { anUpdateNotice } from '../models/testing/records';
 import { createSession, signedInSession, type Harness } from './testing/session_harness';
@@ -16,7 +20,15 @@ class FakePushService implements GuardPushNotificationService {
   onNotification: GuardPushNotificationService['onNotification'] = null;
   registration: PushTokenRegistration | null = null;
   activateError: Error | null = null;
-  requestPermissions = jest.fn(async () => {});
+  onUnshown: GuardPushNotificationService['onUnshown'] = null;
+  permissionPrompt: PermissionPrompt = 'at-start';
+  permission: NotificationPermission = 'undecided';
+  notificationPermission = jest.fn(async () => this.permission);
+  /** The guard allows notifications when asked. */
+  requestPermissions = jest.fn(async () => {
+    if (this.permission === 'undecided') this.permission = 'granted';
+    return this.permission;
+  });
   activate = jest.fn(async (registration: PushTokenRegistration) => {
     this.registration = registration;
     if (this.activateError) throw this.activateError;
@@ -94,6 +106,85 @@ describe('push notifications', () => {
     await service.onNotification?.('ACTIVITY', null);
     await service.onNotification?.('APP_UPDATE', null);
     expect(api.calls).toHaveLength(0);
+  });
+});
+
+describe('notification permission', () => {
+  it('is asked for at start only where the system lets an app ask then; elsewhere only from a tap', async () => {
+    const atStart = await signedInSession();
+    const android = new FakePushService();
+    await atStart.session.enablePushNotifications(android);
+    expect(android.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(atStart.session.notificationPermission).toBe('granted');
+
+    const { session } = await signedInSession();
+    const browser = new FakePushService();
+    browser.permissionPrompt = 'from-a-tap';
+    await session.enablePushNotifications(browser);
+    await runPending();
+    expect(browser.requestPermissions).not.toHaveBeenCalled();
+    expect(session.notificationPermission).toBe('undecided');
+
+    await session.turnOnNotifications();
+    expect(browser.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(session.notificationPermission).toBe('granted');
+  });
+
+  it('prompts once after a sign-in, not after a restore, and keeps the answer over a sign-out', async () => {
+    const { session } = await signedInSession();
+    expect(session.notificationPromptDue).toBe(true);
+    session.dismissNotificationPrompt();
+    expect(session.notificationPromptDue).toBe(false);
+
+    const restored = createSession({ guard_access_token: 'stored-token' });
+    await restored.session.restore();
+    expect(restored.session.state).toBe('authenticated');
+    expect(restored.session.notificationPromptDue).toBe(false);
+
+    const service = new FakePushService();
+    service.permission = 'denied';
+    await session.enablePushNotifications(service);
+    await session.logout();
+    expect(session.notificationPermission).toBe('denied');
+    expect(session.notificationPromptDue).toBe(false);
+  });
+});
+
+describe('push messages the system could not show', () => {
+  const notice = {
+    title: 'Visitor approved',
+    body: 'A-101 approved.',
+    type: 'ACTIVITY' as const,
+    entityId: 'v-1',
+  };
+
+  it('are kept for the app to show until opened, which does what a notification tap does', async () => {
+    const { session, api } = await signedInSession();
+    const service = new FakePushService();
+    await session.enablePushNotifications(service);
+    service.onUnshown?.(notice);
+    expect(session.pushNotice).toEqual(notice);
+
+    const homes = api.count('home');
+    await session.openPushNotice();
+    expect(session.pushNotice).toBeNull();
+    expect(api.count('home')).toBe(homes + 1);
+
+    service.onUnshown?.({ ...notice, type: 'APP_UPDATE' });
+    session.dismissPushNotice();
+    expect(session.pushNotice).toBeNull();
+    expect(api.count('pendingAppUpdate')).toBe(0);
+  });
+
+  it('are not kept while nobody is signed in, and go at sign-out', async () => {
+    const { session } = await signedInSession();
+    const service = new FakePushService();
+    await session.enablePushNotifications(service);
+    service.onUnshown?.(notice);
+    await session.logout();
+    expect(session.pushNotice).toBeNull();
+    service.onUnshown?.(notice);
+    expect(session.pushNotice).toBeNull();
   });
 });
 

@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { ApiException } from '../api/api_client';
 import { DecodingError } from '../models';
-import { aGateScan, aHome, aPhonebookEntry, aScanPage } from '../models/testing/records';
-import { signedInSession } from './testing/session_harness';
+import {
+  aGateScan,
+  aHome,
+  anActivityPage,
+  aPhonebookEntry,
+  aScanPage,
+  aVisitorPage,
+} from '../models/testing/records';
+import { createSession, signedInSession } from './testing/session_harness';
 import { runPending } from '../testing/timers';
 
 afterEach(() => {
@@ -39,6 +46,12 @@ describe('refresh', () => {
     expect(done).toBe(2);
     expect(session.refreshing).toBe(false);
     expect(core.pending.refreshInFlight).toBeNull();
+  });
+
+  it('asks for the largest sections first, vehicles and visitors, then gate details', async () => {
+    const { session, api } = await signedInSession();
+    await session.refresh();
+    expect(api.calls.slice(0, 3).map((c) => c.method)).toEqual(['vehicles', 'visitors', 'home']);
   });
 
   it('applies each section as it arrives and notifies for each', async () => {
@@ -94,7 +107,10 @@ describe('refresh', () => {
     const push = {
       token: 'd',
       onNotification: null,
-      requestPermissions: async () => {},
+      onUnshown: null,
+      permissionPrompt: 'at-start' as const,
+      notificationPermission: async () => 'granted' as const,
+      requestPermissions: async () => 'granted' as const,
       activate: async () => {},
       deactivate: jest.fn(async () => {}),
     };
@@ -206,6 +222,106 @@ describe('loadInside and loadActivity', () => {
     expect(session.insideError).toBe('Could not load inside visitors. Please retry.');
   });
 
+  it.each<
+    [
+      string,
+      'insideVisitors' | 'activity',
+      'insideLoading' | 'activityLoading',
+      'insideError' | 'activityError',
+      () => unknown,
+    ]
+  >([
+    ['inside', 'insideVisitors', 'insideLoading', 'insideError', () => aVisitorPage([], 0)],
+    ['activity', 'activity', 'activityLoading', 'activityError', () => anActivityPage({ page: 0 })],
+  ])(
+    "the timer refresh's load of the %s page shown sets no loading flag and keeps its error until it ends",
+    async (_page, method, loadingFlag, errorField, answer) => {
+      const { session, api } = await signedInSession();
+      api.fail(method, new ApiException('down', { connectionFailure: true }));
+      await session.timerRefresh();
+      const failed = session[errorField];
+      expect(failed).not.toBeNull();
+      api.hold(method);
+      const refreshing = session.timerRefresh();
+      await runPending();
+      expect(session[loadingFlag]).toBe(false);
+      expect(session[errorField]).toBe(failed);
+      api
+        .callsOf(method)
+        .at(-1)
+        ?.resolve(answer() as never);
+      api.settleAll();
+      await refreshing;
+      expect(session[errorField]).toBeNull();
+      expect(session[loadingFlag]).toBe(false);
+    },
+  );
+
+  it('the timer refresh reloads pages already shown telling nobody when they come back the same; a refresh the guard set off shows their loads', async () => {
+    const { session, api, notifications } = await signedInSession();
+    api.hold('insideVisitors', 'activity');
+    let before = notifications();
+    const quiet = session.timerRefresh();
+    await runPending();
+    expect([session.insideLoading, session.activityLoading]).toEqual([false, false]);
+    api.settleAll();
+    await quiet;
+    // refreshing on, the seven other sections, refreshing off
+    expect(notifications() - before).toBe(1 + 7 + 1);
+    before = notifications();
+    const shown = session.refresh();
+    await runPending();
+    expect([session.insideLoading, session.activityLoading]).toEqual([true, true]);
+    api.settleAll();
+    await shown;
+    expect(notifications() - before).toBe(1 + 2 + 2 + 7 + 1);
+  });
+
+  it("the timer refresh's first load of a page is shown", async () => {
+    const { session, api } = createSession();
+    const down = new ApiException('down', { connectionFailure: true });
+    api.answer('login', async () => ({ accessToken: 'token-1', trustedDevice: null }));
+    api.fail('insideVisitors', down).fail('activity', down);
+    await session.login('guard@example.org', 'secret');
+    await runPending();
+    expect([session.insideVisitors, session.activity]).toEqual([null, null]);
+    api.answer('insideVisitors', async (_token, page) => aVisitorPage([], page));
+    api.answer('activity', async (_token, page) => anActivityPage({ page }));
+    api.hold('insideVisitors', 'activity');
+    const refreshing = session.timerRefresh();
+    await runPending();
+    expect([session.insideLoading, session.activityLoading]).toEqual([true, true]);
+    api.settleAll();
+    await refreshing;
+    expect([session.insideLoading, session.activityLoading]).toEqual([false, false]);
+  });
+
+  it.each<
+    ['loadInside' | 'loadActivity', 'insideVisitors' | 'activity', 'insideLoading' | 'activityLoading']
+  >([
+    ['loadInside', 'insideVisitors', 'insideLoading'],
+    ['loadActivity', 'activity', 'activityLoading'],
+  ])(
+    "%s asked during the timer refresh's quiet load shows at once and loads the page asked for once that one is over",
+    async (load, method, loadingFlag) => {
+      const { session, api } = await signedInSession();
+      api.hold(method);
+      const refreshing = session.timerRefresh();
+      await runPending();
+      const asked = session[load]({ page: 2 });
+      expect(session[loadingFlag]).toBe(true);
+      expect(api.callsOf(method).map((c) => c.args[1])).toEqual([0]);
+      api.settleAll();
+      await refreshing;
+      await runPending();
+      expect(api.callsOf(method).map((c) => c.args[1])).toEqual([0, 2]);
+      expect(session[loadingFlag]).toBe(true);
+      api.settleAll();
+      await asked;
+      expect(session[loadingFlag]).toBe(false);
+    },
+  );
+
   it('loadActivity while a load runs returns at once without a second request', async () => {
     const { session, api } = await signedInSession();
     api.hold('activity');
@@ -277,7 +393,10 @@ describe('reconnect', () => {
     const push = {
       token: 'dev',
       onNotification: null,
-      requestPermissions: async () => {},
+      onUnshown: null,
+      permissionPrompt: 'at-start' as const,
+      notificationPermission: async () => 'granted' as const,
+      requestPermissions: async () => 'granted' as const,
       activate: jest.fn(async () => {}),
       deactivate: async () => {},
     };

@@ -3,7 +3,7 @@ import { commitIfChanged } from './commit_if_changed';
 import { askAgain, holdAnswer, type Answer, type HeldValue } from './held_answers';
 import { keepUnchanged } from './keep_unchanged';
 import { mergeScans } from './merge_scans';
-import { loadActivity, loadInside } from './paged_loads';
+import { loadActivity, loadInside, type PageLoadAsker } from './paged_loads';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
 import type { MutableSessionData, SessionChange } from './session_data';
@@ -20,15 +20,18 @@ export function refreshErrorMessage(failedSections: readonly string[]): string {
   return `Could not refresh ${failedSections.join(', ')}. Please try again.`;
 }
 
-/** Reloads everything the screens show; concurrent callers share the refresh running. Never fails. */
-export function refresh(core: SessionCore): Promise<void> {
+/**
+ * Reloads everything the screens show; concurrent callers share the refresh running. Never fails.
+ * The shell's timer (`asker` 'timer') reloads the pages already shown quietly.
+ */
+export function refresh(core: SessionCore, asker: PageLoadAsker = 'guard'): Promise<void> {
   const { pending } = core;
   if (pending.refreshInFlight) return pending.refreshInFlight;
   const token = core.data.accessToken;
   if (token === null) return Promise.resolve();
   return startShared(
     { get: () => pending.refreshInFlight, set: (running) => (pending.refreshInFlight = running) },
-    () => fullRefresh(core, token),
+    () => fullRefresh(core, token, asker),
   );
 }
 
@@ -43,16 +46,27 @@ interface Section<K extends RevalidatedRead> {
   readonly validatesSession?: boolean;
 }
 
-async function fullRefresh(core: SessionCore, token: string): Promise<void> {
+async function fullRefresh(core: SessionCore, token: string, asker: PageLoadAsker): Promise<void> {
   core.commit((d) => {
     d.refreshing = true;
     d.refreshError = null;
   });
   const failed: string[] = [];
   const load = <K extends RevalidatedRead>(section: Section<K>) => loadSection(core, token, failed, section);
+  // The largest answers first: in a browser, whose connections to one host are few, the others
+  // queue behind them, and the refresh takes no longer than its largest answer needs.
   await Promise.all([
-    loadInside(core),
-    loadActivity(core),
+    load({
+      name: 'vehicles',
+      read: 'vehicles',
+      apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
+    }),
+    load({
+      name: 'visitors',
+      read: 'visitors',
+      apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
+      reportError: (d, message) => (d.visitorsError = message),
+    }),
     load({
       name: 'gate details',
       read: 'home',
@@ -68,28 +82,19 @@ async function fullRefresh(core: SessionCore, token: string): Promise<void> {
         return page;
       },
     }),
+    loadInside(core, null, asker),
+    loadActivity(core, null, asker),
     load({
-      name: 'visitors',
-      read: 'visitors',
-      apply: (d, dashboard) => (d.visitorDashboard = keepUnchanged(d.visitorDashboard, dashboard)),
-      reportError: (d, message) => (d.visitorsError = message),
-    }),
-    load({
-      name: 'vehicles',
-      read: 'vehicles',
-      apply: (d, list) => (d.vehicles = keepUnchanged(d.vehicles, list)),
+      name: 'expected entries',
+      read: 'expectedEntries',
+      apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
+      reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'kids exit permissions',
       read: 'kidsExits',
       apply: (d, list) => (d.kidsExits = keepUnchanged(d.kidsExits, list)),
       reportError: (d, message) => (d.kidsExitsError = message),
-    }),
-    load({
-      name: 'expected entries',
-      read: 'expectedEntries',
-      apply: (d, list) => (d.expectedEntries = keepUnchanged(d.expectedEntries, list)),
-      reportError: (d, message) => (d.expectedEntriesError = message),
     }),
     load({
       name: 'FAQs',

@@ -3,6 +3,7 @@ import { ConnectionController } from '../connection_controller/connection_contro
 import type {
   AlarmCategory,
   AppUpdateNotice,
+  DisplayMode,
   ExpectedEntry,
   GatePassMatch,
   GateScan,
@@ -23,10 +24,12 @@ import type {
 import type { GuardPlatform } from '../platform/platform.types';
 import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
+import { setDisplayMode } from './display_preference';
 import * as lists from './derived_lists';
 import type { GuardApi } from './guard_api';
-import { enablePushNotifications } from './push_registration';
-import type { GuardPushNotificationService } from './push_service.types';
+import * as push from './push_registration';
+import type { GuardPushNotificationService, PushNotice } from './push_service.types';
+import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import { reconnect } from './reconnect';
 import { restore } from './restore';
 import type { SessionCore } from './session_core';
@@ -117,8 +120,20 @@ export class SessionController extends ChangeNotifier {
   get scanAction(): ScanAction {
     return this.core.data.scanAction;
   }
+  get displayMode(): DisplayMode {
+    return this.core.data.displayMode;
+  }
   get appUpdate(): AppUpdateNotice | null {
     return this.core.data.appUpdate;
+  }
+  get notificationPermission(): NotificationPermission | null {
+    return this.core.data.notificationPermission;
+  }
+  get notificationPromptDue(): boolean {
+    return this.core.data.notificationPromptDue;
+  }
+  get pushNotice(): PushNotice | null {
+    return this.core.data.pushNotice;
   }
   get vehicles(): readonly GuardVehicle[] {
     return this.core.data.vehicles;
@@ -205,6 +220,8 @@ export class SessionController extends ChangeNotifier {
   // --- Refresh and cached views ---
 
   refresh = (): Promise<void> => signedIn((op) => op.refresh(this.core));
+  /** The shell's periodic refresh: `refresh`, reloading the pages already shown without their loading flags. */
+  timerRefresh = (): Promise<void> => signedIn((op) => op.refresh(this.core, 'timer'));
   /** The connection monitor's reconnect operation. */
   reconnect = (): Promise<void> => reconnect(this.core);
   loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> =>
@@ -222,6 +239,7 @@ export class SessionController extends ChangeNotifier {
     signedIn((op) => op.lookupPasses(this.core, query));
   setScanAction = (action: ScanAction): Promise<void> =>
     signedIn((op) => op.setScanAction(this.core, action));
+  setDisplayMode = (mode: DisplayMode): Promise<void> => setDisplayMode(this.core, mode);
   recordPhoneOutcome = (
     visitorId: string,
     outcome: PhoneOutcome,
@@ -243,7 +261,11 @@ export class SessionController extends ChangeNotifier {
   raiseAlarm = (category: AlarmCategory, message: string, idempotencyKey: string): Promise<void> =>
     signedIn((op) => op.raiseAlarm(this.core, category, message, idempotencyKey));
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
-    enablePushNotifications(this.core, service);
+    push.enablePushNotifications(this.core, service);
+  turnOnNotifications = (): Promise<void> => push.turnOnNotifications(this.core);
+  dismissNotificationPrompt = (): void => push.dismissNotificationPrompt(this.core);
+  openPushNotice = (): Promise<void> => push.openPushNotice(this.core);
+  dismissPushNotice = (): void => push.dismissPushNotice(this.core);
   checkForAppUpdate = (): Promise<void> => checkForAppUpdate(this.core);
   dismissAppUpdate = (id: string): Promise<void> => dismissAppUpdate(this.core, id);
 }

@@ -1,6 +1,7 @@
 import type { RevalidatedRead, TaggedAnswer } from '../api/api_client';
 import type {
   AppUpdateNotice,
+  DisplayMode,
   ExpectedEntry,
   GateScan,
   GuardActivityPage,
@@ -14,7 +15,9 @@ import type {
 } from '../models';
 import type { GuardVisitorDashboard } from '../models';
 import { emptyVisitorDashboard } from '../models/empty_visitor_dashboard';
+import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import type { PendingOperations } from './pending_operations';
+import type { PushNotice } from './push_service.types';
 import type { SessionState } from './session_state';
 
 /**
@@ -37,6 +40,7 @@ export interface MutableSessionData {
   refreshing: boolean;
   refreshError: string | null;
   scanAction: ScanAction;
+  displayMode: DisplayMode;
   appUpdate: AppUpdateNotice | null;
   vehicles: readonly GuardVehicle[];
   kidsExits: readonly GuardKidsExit[];
@@ -58,6 +62,12 @@ export interface MutableSessionData {
    * that read again with `If-None-Match`. In memory only, and cleared with everything else.
    */
   heldAnswers: Map<RevalidatedRead, TaggedAnswer<unknown>>;
+  /** Whether the device lets the app post notifications; none until push set-up has asked. */
+  notificationPermission: NotificationPermission | null;
+  /** The guard has just signed in and has not yet been asked to turn notifications on. */
+  notificationPromptDue: boolean;
+  /** The last push message that the system could not show, until the guard opens or closes it. */
+  pushNotice: PushNotice | null;
 }
 
 /** A field as read outside a change: a set or map without its writing methods. */
@@ -71,7 +81,7 @@ export type SessionData = { readonly [K in keyof MutableSessionData]: ReadonlyFi
 export type SessionChange = (data: MutableSessionData) => void;
 
 /** The fields that `clearSessionData` leaves alone. */
-type KeptFields = 'state' | 'accessToken' | 'scanAction';
+type KeptFields = 'state' | 'accessToken' | 'scanAction' | 'displayMode' | 'notificationPermission';
 
 /** Every field but the kept ones, at its value for a session with nothing loaded. */
 function clearedFields(): Omit<MutableSessionData, KeptFields> {
@@ -103,16 +113,26 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
     insideError: null,
     activityError: null,
     heldAnswers: new Map(),
+    notificationPromptDue: false,
+    pushNotice: null,
   };
 }
 
 export function initialSessionData(): MutableSessionData {
-  return { state: 'loading', accessToken: null, scanAction: 'AUTO', ...clearedFields() };
+  return {
+    state: 'loading',
+    accessToken: null,
+    scanAction: 'AUTO',
+    displayMode: 'standard',
+    notificationPermission: null,
+    ...clearedFields(),
+  };
 }
 
 /**
  * Resets everything cached for the signed-in guard and forgets the operations under way, as part
- * of a change. `state`, `accessToken` and `scanAction` stay as they are.
+ * of a change. `state`, `accessToken`, `scanAction`, `displayMode` and the device's notification
+ * permission stay as they are.
  */
 export function clearSessionData(data: MutableSessionData, pending: PendingOperations): void {
   Object.assign(data, clearedFields());

@@ -14,7 +14,10 @@ afterEach(() => {
 const pushService = (token: string | null = 'device-1') => ({
   token,
   onNotification: null,
-  requestPermissions: jest.fn(async () => {}),
+  onUnshown: null,
+  permissionPrompt: 'at-start' as const,
+  notificationPermission: async () => 'granted' as const,
+  requestPermissions: jest.fn(async () => 'granted' as const),
   activate: jest.fn(async (registration: (deviceToken: string, platform: string) => Promise<void>) => {
     if (token) await registration(token, 'ANDROID');
   }),
@@ -39,6 +42,19 @@ describe('restore', () => {
     const { session } = createSession({ guard_scan_action: stored });
     await session.restore();
     expect(session.scanAction).toBe(expected);
+  });
+
+  it.each([
+    ['night', 'night'],
+    ['highContrast', 'highContrast'],
+    ['NIGHT', 'standard'],
+    ['sepia', 'standard'],
+  ])('reads the stored display mode %s as %s, before anyone signs in', async (stored, expected) => {
+    const { session } = createSession({ guard_display_mode: stored });
+    expect(session.displayMode).toBe('standard');
+    await session.restore();
+    expect(session.state).toBe('anonymous');
+    expect(session.displayMode).toBe(expected);
   });
 
   it('resumes a stored session with a refresh, then activates push', async () => {
@@ -192,16 +208,19 @@ describe('logout', () => {
     const push = pushService('device-9');
     await session.enablePushNotifications(push);
     await session.setScanAction('EXIT');
+    await session.setDisplayMode('night');
     session.connection.markUnavailable();
     await session.logout();
     expect(api.callsOf('removePushToken')[0]?.args).toEqual(['token-1', 'device-9']);
     expect(api.callsOf('logout')[0]?.args).toEqual(['token-1']);
     expect(platform.storage.values.has('guard_access_token')).toBe(false);
     expect(platform.storage.values.get('guard_scan_action')).toBe('EXIT');
+    expect(platform.storage.values.get('guard_display_mode')).toBe('night');
     expect(push.deactivate).toHaveBeenCalled();
     expect(session.state).toBe('anonymous');
     expect(session.home).toBeNull();
     expect(session.scanAction).toBe('EXIT');
+    expect(session.displayMode).toBe('night');
     expect(session.connection.problem).toBeNull();
   });
 

@@ -30,6 +30,8 @@ export async function login(core: SessionCore, email: string, password: string):
     clearSessionData(d, core.pending);
     d.accessToken = accessToken;
     d.state = 'authenticated';
+    // Once after a sign-in the guard is asked to let the app post notifications.
+    d.notificationPromptDue = true;
   });
   await refresh(core);
   void activatePushNotifications(core);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from '@jest/globals';
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
+import type { DisplayMode } from '../models';
 import { buildTarvikTheme } from './build_tarvik_theme';
+import { paletteForMode } from './palette_for_mode';
 
 type Role = Exclude<keyof MD3Theme['colors'], 'elevation'>;
 
@@ -41,5 +43,25 @@ describe('buildTarvikTheme', () => {
     // A crimson seed gives a red-hued container; the library default is violet.
     const hue = Hct.fromInt(parseInt(theme.colors.primaryContainer.slice(1), 16) | 0xff000000).hue;
     expect(hue < 40 || hue > 340).toBe(true);
+  });
+});
+
+describe('buildTarvikTheme for the other display modes', () => {
+  it.each<[DisplayMode, boolean]>([
+    ['highContrast', false],
+    ['night', true],
+  ])('follows the %s palette (dark: %s)', (mode, dark) => {
+    const palette = paletteForMode(mode);
+    const theme = buildTarvikTheme(palette);
+    expect(theme.dark).toBe(dark);
+    expect(theme.colors).toMatchObject({
+      primary: palette.crimson,
+      onPrimary: palette.onCrimson,
+      surface: palette.surface,
+      onSurface: palette.ink,
+      background: palette.pageBackground,
+      error: palette.danger,
+    });
+    expect(theme.colors.elevation.level3).toBe(palette.surface);
   });
 });

@@ -1,26 +1,29 @@
 // DefaultTheme is Paper's Material 3 light theme, under a name the bundles import it by on its own
 // (babel.config.js): the name MD3LightTheme is only served by the module that exports everything.
+// Paper's dark theme has no such name; a dark palette sets every colour role below by itself, so
+// it starts from the light theme and marks the result dark.
 import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import { withAlpha } from './color_math';
 import { tarvikFontFamily } from './font_family';
-import { palette } from './palette';
-import { tarvikSeedColors } from './seed_colors';
+import { standardPalette, type Palette } from './palette';
 
 /**
- * The app's light Material 3 theme: roles generated from the crimson seed with a
- * white surface, then the brand's fixed roles laid over them.
+ * The app's Material 3 theme for a display mode's palette (the standard one when none is given):
+ * roles generated from the crimson seed with the palette's surface, then the brand's fixed roles
+ * laid over them. A dark palette gives a dark theme.
  */
-export function buildTarvikTheme(): MD3Theme {
-  const seed = tarvikSeedColors;
+export function buildTarvikTheme(palette: Palette = standardPalette): MD3Theme {
+  const base: MD3Theme = palette.dark ? { ...MD3LightTheme, dark: true, mode: 'adaptive' } : MD3LightTheme;
+  const seed = palette.scheme;
   const primary = palette.crimson;
-  const surface = palette.white;
+  const surface = palette.surface;
   const onSurface = palette.ink;
   return {
-    ...MD3LightTheme,
+    ...base,
     colors: {
-      ...MD3LightTheme.colors,
+      ...base.colors,
       primary,
-      onPrimary: palette.white,
+      onPrimary: palette.onCrimson,
       primaryContainer: seed.primaryContainer,
       onPrimaryContainer: seed.onPrimaryContainer,
       secondary: seed.secondary,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { TARVIK_SEED_ARGB, tarvikSeedColors, type SeedColors } from './seed_colors';
+import { TARVIK_SEED_ARGB, tarvikNightSeedColors, tarvikSeedColors, type SeedColors } from './seed_colors';
 
-/** The light colour roles for a seed, generated the way Material's scheme generator does. */
-function generatedSeedColors(seedArgb: number): SeedColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), false, 0);
+/** The light or dark colour roles for a seed, generated the way Material's scheme generator does. */
+function generatedSeedColors(seedArgb: number, dark = false): SeedColors {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seedArgb), dark, 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   return {
     primary: hex(scheme.primary),
@@ -44,5 +44,9 @@ function generatedSeedColors(seedArgb: number): SeedColors {
 describe('tarvikSeedColors', () => {
   it('are the roles that Material generates from the crimson seed', () => {
     expect(tarvikSeedColors).toEqual(generatedSeedColors(TARVIK_SEED_ARGB));
+  });
+
+  it('for the night display are the dark roles that Material generates from the same seed', () => {
+    expect(tarvikNightSeedColors).toEqual(generatedSeedColors(TARVIK_SEED_ARGB, true));
   });
 });

@@ -74,3 +74,40 @@ export const tarvikSeedColors: SeedColors = {
   scrim: '#000000',
   neutralVariant20: '#3B2D2D',
 };
+
+/**
+ * The dark colour roles of the brand seed, for the night display; written out and held to the
+ * generator like the light ones.
+ */
+export const tarvikNightSeedColors: SeedColors = {
+  primary: '#FFB3B3',
+  onPrimary: '#561D21',
+  primaryContainer: '#733336',
+  onPrimaryContainer: '#FFDAD9',
+  secondary: '#E6BDBC',
+  onSecondary: '#44292A',
+  secondaryContainer: '#5D3F3F',
+  onSecondaryContainer: '#FFDAD9',
+  tertiary: '#E5C18D',
+  onTertiary: '#422C05',
+  tertiaryContainer: '#5B421A',
+  onTertiaryContainer: '#FFDDAF',
+  error: '#FFB4AB',
+  onError: '#690005',
+  errorContainer: '#93000A',
+  onErrorContainer: '#FFDAD6',
+  background: '#1A1111',
+  onBackground: '#F0DEDE',
+  surface: '#1A1111',
+  onSurface: '#F0DEDE',
+  surfaceVariant: '#3D3232',
+  onSurfaceVariant: '#D7C1C1',
+  outline: '#A08C8C',
+  outlineVariant: '#524343',
+  inverseSurface: '#F0DEDE',
+  inverseOnSurface: '#382E2E',
+  inversePrimary: '#8F4A4C',
+  shadow: '#000000',
+  scrim: '#000000',
+  neutralVariant20: '#3B2D2D',
+};

@@ -1,5 +1,6 @@
-import { palette } from './palette';
+import type { Palette } from './palette';
 
-/** The top bar: white, ink foreground, flat and without surface tint. */
-export const topBarStyle = { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 } as const;
-export const topBarForeground = palette.ink;
+/** The top bar: the surface, ink foreground, flat and without surface tint. */
+export function topBarStyle(palette: Palette) {
+  return { backgroundColor: palette.surface, elevation: 0, shadowOpacity: 0 } as const;
+}

@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { installNotificationEvents, setTapHandler } from '../expo_notification_events';
-import type { LocalNotifications } from './local_notifications.types';
+import type { LocalNotifications, NotificationPermission } from './local_notifications.types';
+
+function permissionOf(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'undecided' : 'denied';
+}
 
 /**
  * Local notifications through expo-notifications. The small icon of every notification is the
@@ -9,6 +14,8 @@ import type { LocalNotifications } from './local_notifications.types';
  */
 export function createLocalNotifications(): LocalNotifications {
   return {
+    permissionPrompt: 'at-start',
+
     async initialise({ onTap }) {
       installNotificationEvents();
       if (onTap) {
@@ -33,6 +40,8 @@ export function createLocalNotifications(): LocalNotifications {
     },
 
     async show(request) {
+      // Without the permission the system drops the notification without a word.
+      if (!(await Notifications.getPermissionsAsync()).granted) return false;
       await Notifications.scheduleNotificationAsync({
         identifier: String(request.id),
         content: {
@@ -46,10 +55,15 @@ export function createLocalNotifications(): LocalNotifications {
         },
         trigger: { channelId: request.channelId },
       });
+      return true;
+    },
+
+    async permission() {
+      return permissionOf(await Notifications.getPermissionsAsync());
     },
 
     async requestPermission() {
-      await Notifications.requestPermissionsAsync();
+      return permissionOf(await Notifications.requestPermissionsAsync());
     },
   };
 }

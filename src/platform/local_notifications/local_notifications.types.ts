@@ -44,12 +44,24 @@ export interface LocalNotificationsOptions {
   readonly onTap: NotificationTapHandler | null;
 }
 
+/** Whether the app may post notifications: allowed, refused, or not asked yet (it may ask). */
+export type NotificationPermission = 'granted' | 'denied' | 'undecided';
+
+/**
+ * When the app may ask for that permission: as it starts (Android), or only from a tap of the
+ * guard (a browser, which refuses or ignores a question nobody asked for).
+ */
+export type PermissionPrompt = 'at-start' | 'from-a-tap';
+
 /** The phone's local notifications: the shade, its channels and the permission to post. */
 export interface LocalNotifications {
+  readonly permissionPrompt: PermissionPrompt;
   initialise(options: LocalNotificationsOptions): Promise<void>;
   /** Creates the channel unless one with its id exists already. */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
-  show(request: LocalNotificationRequest): Promise<void>;
-  /** Asks for the permission to post notifications (where the system asks for one). */
-  requestPermission(): Promise<void>;
+  /** Shows a notification; false when the system shows nothing (the app may not post). */
+  show(request: LocalNotificationRequest): Promise<boolean>;
+  permission(): Promise<NotificationPermission>;
+  /** Asks for the permission to post notifications (where the system asks for one); yields the answer. */
+  requestPermission(): Promise<NotificationPermission>;
 }

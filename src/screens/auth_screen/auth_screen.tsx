@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
@@ -13,14 +13,18 @@ import { filledButtonProps, outlinedButtonProps } from '../../theme/button_style
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
+import { iconButtonBox } from '../../theme/icon_button_box';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
 
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
 export function AuthScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   // An expired session's message, shown until the guard's own attempt has a message of its own.
   const refreshError = useSession((s) => s.refreshError);
@@ -129,6 +133,7 @@ export function AuthScreen() {
             <TextInput.Icon
               icon={decorativeIconSource(obscurePassword ? 'eye' : 'eye-off')}
               accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+              style={styles.passwordToggle}
               onPress={() => setObscurePassword((value) => !value)}
             />
           }
@@ -157,16 +162,16 @@ export function AuthScreen() {
           testID="submit-button"
         >
           {submitting ? (
-            <ActivityIndicator size={21} color={palette.white} {...hiddenFromAccessibility} />
+            <ActivityIndicator size={21} color={palette.onCrimson} {...hiddenFromAccessibility} />
           ) : (
             mainLabel
           )}
         </Button>
         <Button
-          {...outlinedButtonProps}
+          {...outlinedButtonProps(palette)}
           disabled={submitting}
           onPress={switchMode}
-          style={[outlinedButtonProps.style, styles.switch]}
+          style={[outlinedButtonProps(palette).style, styles.switch]}
         >
           {activating ? 'I already have an account' : 'Activate guard account'}
         </Button>
@@ -183,8 +188,8 @@ export function AuthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22 },
   column: { width: '100%', maxWidth: 460, alignSelf: 'center' },
   logo: { alignSelf: 'flex-start' },
@@ -196,8 +201,9 @@ const styles = StyleSheet.create({
   main: { marginTop: 20 },
   mainBusy: { backgroundColor: palette.crimson },
   mainContent: { minHeight: 48 },
+  passwordToggle: { ...iconButtonBox(24), margin: 0 },
   switch: { marginTop: 12 },
   privacy: { marginTop: 16, alignItems: 'center' },
   footer: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   footerText: { fontSize: 12, color: palette.muted },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConnection } from '../../bindings/use_session';
@@ -8,7 +8,8 @@ import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import type { ConnectionStatus } from './connection_status';
 
 export interface ConnectionScreenProps {
@@ -19,6 +20,8 @@ export interface ConnectionScreenProps {
 
 /** The full-screen panel shown while the app cannot reach the back-end. */
 export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const problem = useConnection(controller, (c) => c.problem);
@@ -79,8 +82,8 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
   main: { flex: 1, width: '100%', maxWidth: 420, alignItems: 'center', justifyContent: 'center' },
   muted: { color: palette.muted, textAlign: 'center' },
@@ -93,4 +96,4 @@ const styles = StyleSheet.create({
   automatic: { marginTop: 12 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 6 },
   footerText: { fontSize: 12, color: palette.muted },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { usePlatform } from '../../bindings/platform_context';
@@ -9,7 +9,8 @@ import { alarmCategories, labelize, type AlarmCategory } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { dismissKeyboard } from '../shared_controls/inputs/dismiss_keyboard';
 import { useDialogBackBlock, type DialogClose } from '../shared_controls/overlays/input_dialog_provider';
@@ -39,6 +40,8 @@ export interface EmergencyAlarmDialogProps {
  * every resident twice; a changed kind or message is another alarm, with a key of its own.
  */
 export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
   const [category, setCategory] = useState<AlarmCategory>('SECURITY');
   const [sending, setSending] = useState(false);
@@ -120,7 +123,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           textColor={sending ? undefined : palette.ink}
           disabled={sending}
           onPress={() => close(false)}
@@ -132,7 +135,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   scroll: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   column: { width: '100%', maxWidth: 360, alignSelf: 'center', gap: 12 },
@@ -144,4 +147,4 @@ const styles = StyleSheet.create({
   message: { maxHeight: 116 },
   counter: { alignSelf: 'flex-end', color: palette.muted, fontSize: 12 },
   error: { color: palette.danger },
-});
+}));

@@ -12,7 +12,9 @@ import { usePlatform } from '../../bindings/platform_context';
 import { useShown } from '../../bindings/use_shown';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
+import { withAlpha } from '../../theme/color_math';
 import { useInputDialogs } from '../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../shared_controls/overlays/show_input_dialog';
 import { alarmButtonProps, BusyAnnouncement, handlePlatformStyle } from './alarm_button_access';
@@ -61,6 +63,8 @@ interface DragState {
  * the whole control is one button that asks for confirmation in a dialog instead.
  */
 export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { lifecycle } = usePlatform();
   const dialogs = useInputDialogs();
   const shown = useShown();
@@ -197,9 +201,9 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
           {...(busy ? null : handleResponder)}
         >
           {busy ? (
-            <ActivityIndicator size={22} color={palette.white} />
+            <ActivityIndicator size={22} color={palette.onCrimson} />
           ) : (
-            <DecorativeIcon source="chevron-double-right" size={28} color={palette.white} />
+            <DecorativeIcon source="chevron-double-right" size={28} color={palette.onCrimson} />
           )}
         </View>
       </View>
@@ -208,15 +212,15 @@ export function SwipeToSendAlarm({ sending, onConfirmed }: SwipeToSendAlarmProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   track: { height: TRACK_HEIGHT, alignSelf: 'stretch', userSelect: 'none' },
   button: { ...StyleSheet.absoluteFill },
   surface: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(180, 35, 24, 0.3)',
-    backgroundColor: 'rgba(180, 35, 24, 0.08)',
+    borderColor: withAlpha(palette.danger, 0.3),
+    backgroundColor: withAlpha(palette.danger, 0.08),
   },
   captionBox: {
     position: 'absolute',
@@ -237,4 +241,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,11 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { PearlCard } from '../shared_controls/content/pearl_card';
-
-/** A dark shade of the primary colour, for the category labels. */
-const categoryColor = '#9E0E2B';
 
 export interface FaqEntryProps {
   faq: GuardFaq;
@@ -17,6 +15,8 @@ export interface FaqEntryProps {
 
 /** One FAQ on its card: the category and question as the heading, the answer below when expanded. */
 export function FaqEntry({ faq, expanded, onToggle }: FaqEntryProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const category = faq.category.trim() !== '' ? faq.category : null;
   return (
     <PearlCard testID={`faq-${faq.faqId}`}>
@@ -46,13 +46,13 @@ export function FaqEntry({ faq, expanded, onToggle }: FaqEntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 8 },
-  pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
+  pressed: { backgroundColor: palette.pressed },
   headingText: { flex: 1, gap: 4 },
-  category: { fontSize: 12, fontWeight: '600', color: categoryColor },
+  category: { fontSize: 12, fontWeight: '600', color: palette.categoryText },
   question: { fontWeight: '700', fontSize: 15 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   divider: { marginBottom: 12, backgroundColor: palette.hairline },
   answer: { color: palette.muted, lineHeight: 21 },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { GuardFaq } from '../../models';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
 import { EmptyState } from '../shared_controls/content/empty_state';
 import { PearlCard } from '../shared_controls/content/pearl_card';
 import { SearchField } from '../shared_controls/inputs/search_field';
@@ -17,6 +17,7 @@ const SEARCH_HINT = 'Search FAQs';
  * was given; answers opened stay open for as long as the screen is, through any search.
  */
 export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
+  const styles = useStyles();
   const [searchText, setSearchText] = useState('');
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(() => new Set());
   const query = faqQuery(searchText);
@@ -67,9 +68,9 @@ export function FaqScreen({ faqs }: { faqs: readonly GuardFaq[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },
   scroll: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   column: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center', gap: 12 },
   count: { color: palette.muted, fontWeight: '700' },
-});
+}));

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { shortDateTime, type GuardActivity } from '../../models';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
 import { PearlCard } from '../shared_controls/content/pearl_card';
 
 /** When and where an activity happened: the date and time, then " - " and the gate when known. */
@@ -13,6 +12,7 @@ export function activityWhen(activity: GuardActivity): string {
 
 /** One entry of the gate activity log; redrawn only when its entry changes. */
 export const ActivityCard = React.memo(function ActivityCard({ activity }: { activity: GuardActivity }) {
+  const styles = useStyles();
   return (
     <PearlCard padding={15} testID={`activity-${activity.eventId}`}>
       <Text style={styles.label}>{activity.eventLabel}</Text>
@@ -22,8 +22,8 @@ export const ActivityCard = React.memo(function ActivityCard({ activity }: { act
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   label: { fontWeight: '700', fontSize: 15 },
   detail: { marginTop: 4, color: palette.muted },
   when: { marginTop: 6, color: palette.muted, fontSize: 12 },
-});
+}));

@@ -1,14 +1,13 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
-import { useShown } from '../../bindings/use_shown';
 import type { GuardActivity } from '../../models';
 import { textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
-import { palette } from '../../theme/palette';
+import { usePalette } from '../../theme/palette_context';
 import { EmptyState } from '../shared_controls/content/empty_state';
 import { LoadingBar } from '../shared_controls/content/loading_bar';
 import { PageControls } from '../shared_controls/content/page_controls';
@@ -16,24 +15,20 @@ import { PearlCard } from '../shared_controls/content/pearl_card';
 import { SectionTitle } from '../shared_controls/content/section_title';
 import { useNewPageFromTop } from '../shared_controls/content/use_new_page_from_top';
 import { ActivityCard } from './activity_card';
+import { usePullToRefresh } from '../shared_controls/content/use_pull_to_refresh';
 
 /** The Activity tab: the gate's activity log, one page at a time. */
 export function ActivityPage() {
+  const palette = usePalette();
   const session = useSessionController();
   const activity = useSession((s) => s.activity);
   const activityLoading = useSession((s) => s.activityLoading);
   const activityError = useSession((s) => s.activityError);
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
   const list = useNewPageFromTop(activity?.page ?? null);
 
   // A pull goes back to the first page.
-  const onPull = () => {
-    setPulling(true);
-    void session.loadActivity({ page: 0 }).finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  };
+  const reloadFirstPage = useCallback(() => session.loadActivity({ page: 0 }), [session]);
+  const refreshControl = usePullToRefresh(reloadFirstPage);
 
   return (
     <ScrollView
@@ -41,7 +36,7 @@ export function ActivityPage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="activity-list"
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+      refreshControl={refreshControl}
     >
       <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
         Gate activity
@@ -50,10 +45,10 @@ export function ActivityPage() {
       {activityLoading ? <LoadingBar /> : null}
       {activityError ? (
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('refresh')}
           onPress={() => void session.loadActivity()}
-          style={[textButtonProps.style, styles.error]}
+          style={[textButtonProps(palette).style, styles.error]}
           textColor={palette.danger}
         >
           {activityError}

@@ -13,38 +13,42 @@ afterEach(() => {
 async function openShell() {
   const harness = await signedInSession();
   const refresh = jest.spyOn(harness.session, 'refresh');
+  const timerRefresh = jest.spyOn(harness.session, 'timerRefresh');
   const view = await renderApp(harness.session, harness.platform);
   await actRunPending();
   const opened = { updateChecks: harness.api.count('pendingAppUpdate') };
   harness.api.calls.length = 0;
   refresh.mockClear();
-  return { ...harness, refresh, view, opened };
+  timerRefresh.mockClear();
+  return { ...harness, refresh, timerRefresh, view, opened };
 }
 
 describe('GuardShell refresh timer', () => {
-  it('asks for a refresh every 15 seconds and skips the ticks that fall during a refresh', async () => {
-    const { api, refresh } = await openShell();
+  it('asks for a timer refresh every 15 seconds and skips the ticks that fall during a refresh', async () => {
+    const { api, refresh, timerRefresh } = await openShell();
     await actAdvanceBy(14_999);
-    expect(refresh).toHaveBeenCalledTimes(0);
+    expect(timerRefresh).toHaveBeenCalledTimes(0);
     api.hold('home');
     await actAdvanceBy(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(timerRefresh).toHaveBeenCalledTimes(1);
 
     await actAdvanceBy(15_000); // the refresh is still waiting for the gate details
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(timerRefresh).toHaveBeenCalledTimes(1);
 
     api.release('home');
     await act(async () => api.settleAll('home'));
     await actAdvanceBy(15_000);
-    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(timerRefresh).toHaveBeenCalledTimes(2);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('stops when the shell closes', async () => {
-    const { session, refresh, platform } = await openShell();
+    const { session, refresh, timerRefresh, platform } = await openShell();
     await act(() => session.logout());
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
     await actAdvanceBy(60_000);
     expect(refresh).not.toHaveBeenCalled();
+    expect(timerRefresh).not.toHaveBeenCalled();
     expect(platform.lifecycle.observerCount).toBe(0);
   });
 });

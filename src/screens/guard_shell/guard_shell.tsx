@@ -1,16 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import type { RootStackNavigation } from '../../app/root_stack';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { useTransientMessageClearance } from '../shared_controls/overlays/transient_message_provider';
 import { ActivityPage } from './activity_page';
 import { HomePage } from './home_page/home_page';
 import { PhonebookPage } from './phonebook_page/phonebook_page';
 import { ProfilePage } from './profile_page';
 import { raiseAlarm } from './raise_alarm';
+import { NotificationPrompt } from './notification_prompt';
+import { PushNoticeBanner } from './push_notice_banner';
 import { RefreshBanner } from './refresh_banner';
 import { openScanner } from './scan_page/open_scanner';
 import { ShellHeader } from './shell_header';
@@ -28,6 +31,7 @@ import { VisitorsPage } from './visitors_page/visitors_page';
  * navigation bar. It keeps the session fresh while it is shown.
  */
 export function GuardShell() {
+  const styles = useStyles();
   const session = useSessionController();
   const hasHome = useSession((s) => s.home !== null);
   const place = useShellPlace(session);
@@ -35,6 +39,9 @@ export function GuardShell() {
   const navigation = useNavigation<RootStackNavigation>();
   const openScanPage = useCallback(() => openScanner(navigation), [navigation]);
   useShellLifecycle(place);
+  // Messages stand above the tab bar while the shell is the screen shown, never over it.
+  const [barHeight, setBarHeight] = useState(0);
+  useTransientMessageClearance(useIsFocused() ? barHeight : 0);
 
   const selectTab = (index: number) => {
     setTabIndex(index);
@@ -50,13 +57,17 @@ export function GuardShell() {
         ) : (
           <>
             <RefreshBanner />
+            <NotificationPrompt />
+            <PushNoticeBanner />
             <View style={styles.body}>
               <TabPage tabIndex={tabIndex} onOpenScanner={openScanPage} />
             </View>
           </>
         )}
       </View>
-      <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <ShellNavigationBar tabIndex={tabIndex} onSelect={selectTab} />
+      </View>
     </View>
   );
 }
@@ -77,7 +88,7 @@ function TabPage({ tabIndex, onOpenScanner }: { tabIndex: number; onOpenScanner:
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   shell: { flex: 1, backgroundColor: palette.pageBackground },
   body: { flex: 1 },
-});
+}));

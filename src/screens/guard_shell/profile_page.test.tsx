@@ -5,6 +5,9 @@ import type { guardUserJson } from '../../models/test_fixtures';
 import { createSession } from '../../session/testing/session_harness';
 import { aFaq, aHomeOnDuty, type Members } from '../../models/testing/records';
 import { actRunPending } from '../../testing/act_timers';
+import { highContrastPalette } from '../../theme/high_contrast_palette';
+import { nightPalette } from '../../theme/night_palette';
+import { standardPalette } from '../../theme/palette';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -68,5 +71,52 @@ describe('ProfilePage', () => {
     await actRunPending();
     expect(api.count('logout')).toBe(1);
     expect(screen.getByText('Ready at the gate?')).toBeOnTheScreen();
+  });
+});
+
+describe('the Display choice', () => {
+  const choice = (name: string) => screen.getByRole('radio', { name });
+
+  it('starts at "Standard" and applies a new mode at once, to the theme and to the screens\' own colours', async () => {
+    const { platform, session } = await openProfile();
+    expect(choice('Standard')).toBeChecked();
+    expect(screen.getByText('G-17')).toHaveStyle({ color: standardPalette.muted });
+
+    fireEvent.press(choice('Night'));
+    await actRunPending();
+    expect(choice('Night')).toBeChecked();
+    expect(choice('Standard')).not.toBeChecked();
+    expect(screen.getByText('Guard profile')).toHaveStyle({ color: nightPalette.ink });
+    expect(screen.getByText('G-17')).toHaveStyle({ color: nightPalette.muted });
+    expect(session.displayMode).toBe('night');
+    expect(platform.storage.values.get('guard_display_mode')).toBe('night');
+
+    fireEvent.press(choice('High contrast'));
+    await actRunPending();
+    expect(screen.getByText('G-17')).toHaveStyle({ color: highContrastPalette.muted });
+    expect(platform.storage.values.get('guard_display_mode')).toBe('highContrast');
+  });
+
+  it('is kept on the device: the next start draws the sign-in screen in it', async () => {
+    const { platform } = await openProfile();
+    fireEvent.press(choice('Night'));
+    await actRunPending();
+
+    // The same device after the guard signed out: its storage without the token.
+    const { guard_access_token: _token, ...kept } = Object.fromEntries(platform.storage.values);
+    const next = createSession(kept);
+    await next.session.restore();
+    expect(next.session.state).toBe('anonymous');
+    await renderApp(next.session, next.platform);
+    expect(screen.getByText('Ready at the gate?')).toHaveStyle({ color: nightPalette.ink });
+  });
+
+  it('keeps the new mode for the run when the device cannot store it', async () => {
+    const { platform, session } = await openProfile();
+    platform.storage.writeError = new Error('keystore locked');
+    fireEvent.press(choice('High contrast'));
+    await actRunPending();
+    expect(session.displayMode).toBe('highContrast');
+    expect(choice('High contrast')).toBeChecked();
   });
 });

@@ -12,13 +12,18 @@ import { outlinedButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { PearlCard } from '../shared_controls/content/pearl_card';
+import { DisplayChoice } from './display_choice';
+import { NotificationsSetting } from './notifications_setting';
 import { ProfileLine } from './profile_line';
 import { avatarLetter, faqCountText, profileLines } from './profile_identity';
 
 /** The Profile tab: who is signed in and where, the way into the FAQs, and sign-out. */
 export function ProfilePage() {
+  const palette = usePalette();
+  const styles = useStyles();
   const session = useSessionController();
   const user = useSession((s) => s.home?.user ?? null);
   const faqCount = useSession((s) => s.faqs.length);
@@ -51,8 +56,10 @@ export function ProfilePage() {
       <PearlCard>
         <FaqRow subtitle={faqCountText(faqCount)} onPress={() => navigation.navigate('Faq')} />
       </PearlCard>
+      <DisplayChoice />
+      <NotificationsSetting />
       <Button
-        {...outlinedButtonProps}
+        {...outlinedButtonProps(palette)}
         icon={decorativeIconSource('logout')}
         onPress={() => passOnFailure(session.logout())}
       >
@@ -71,6 +78,8 @@ export function ProfilePage() {
  * content; the number of answers stays a text of its own for accessibility services.
  */
 function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View>
       <View style={styles.faqRow}>
@@ -93,7 +102,7 @@ function FaqRow({ subtitle, onPress }: { subtitle: string; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontWeight: '800' },
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 12, backgroundColor: palette.hairline },
   faqRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   faqButton: { borderRadius: 8 },
-  pressed: { backgroundColor: 'rgba(29, 32, 37, 0.04)' },
+  pressed: { backgroundColor: palette.pressed },
   faqTitle: { fontWeight: '700' },
   about: { alignItems: 'center', gap: 4, marginTop: 4 },
-});
+}));

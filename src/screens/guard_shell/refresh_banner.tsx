@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSessionController } from '../../bindings/session_context';
 import { useSession } from '../../bindings/use_session';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { textButtonProps } from '../../theme/button_style';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 
 /** The banner above the page after a failed refresh, with "Retry"; nothing while the last refresh succeeded. */
 export function RefreshBanner() {
@@ -15,6 +16,8 @@ export function RefreshBanner() {
 
 /** The banner's content; "Retry" has no action while a refresh is under way. */
 function FailedRefresh({ message }: { message: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const refreshing = useSession((s) => s.refreshing);
   return (
@@ -22,7 +25,7 @@ function FailedRefresh({ message }: { message: string }) {
       <DecorativeIcon source="alert-circle-outline" size={20} color={palette.danger} />
       <Text style={styles.message}>{message}</Text>
       <Button
-        {...textButtonProps}
+        {...textButtonProps(palette)}
         textColor={palette.danger}
         disabled={refreshing}
         onPress={() => void session.refresh()}
@@ -34,7 +37,7 @@ function FailedRefresh({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.dangerTint,
     borderBottomWidth: 1,
-    borderBottomColor: '#F1C5C0',
+    borderBottomColor: palette.dangerBorder,
   },
   message: { flex: 1, color: palette.danger, fontSize: 13 },
-});
+}));

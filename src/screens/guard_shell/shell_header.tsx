@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandImage } from '../shared_controls/content/brand_image';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { topBarStyle } from '../../theme/top_bar_style';
+import { mainActionHeight } from '../../theme/touch_targets';
 import { TooltipIconButton } from '../shared_controls/buttons/tooltip_icon_button';
 
 export interface ShellHeaderProps {
@@ -14,6 +16,8 @@ export interface ShellHeaderProps {
 
 /** The shell's top bar: the logo, and the emergency alarm button. */
 export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -22,6 +26,8 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
         tooltip="Raise emergency alarm"
         icon="alert"
         iconColor={palette.danger}
+        size={28}
+        style={styles.alarm}
         disabled={!alarmEnabled}
         onPress={onAlarm}
         testID="alarm-button"
@@ -30,9 +36,9 @@ export function ShellHeader({ alarmEnabled, onAlarm }: ShellHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bar: {
-    ...topBarStyle,
+    ...topBarStyle(palette),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -42,4 +48,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
   },
-});
+  /** One of the gate's main actions: as tall as they are, and as wide. */
+  alarm: {
+    width: mainActionHeight,
+    height: mainActionHeight,
+    borderRadius: mainActionHeight / 2,
+    margin: 0,
+  },
+}));

@@ -7,7 +7,8 @@ import {
   navigationBarProps,
   navigationBarStyle,
 } from '../../theme/navigation_bar_style';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { shellTabs } from './shell_tabs';
 import { spaceChoosesTab } from './tab_key_props';
 
@@ -23,10 +24,12 @@ export interface ShellNavigationBarProps {
  * in the screen's navigation.
  */
 export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View role="navigation">
       <BottomNavigation.Bar
-        {...navigationBarProps}
+        {...navigationBarProps(palette)}
         navigationState={{ index: tabIndex, routes }}
         renderIcon={({ route, focused, color }) => (
           <DecorativeIcon
@@ -46,15 +49,15 @@ export function ShellNavigationBar({ tabIndex, onSelect }: ShellNavigationBarPro
             style={[style, styles.item]}
           />
         )}
-        style={[navigationBarStyle, styles.bar]}
+        style={[navigationBarStyle(palette), styles.bar]}
         testID="shell-navigation-bar"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline },
   // The toolkit lays its items out 80 high; the items are centred in the app's lower bar.
   item: { height: NAVIGATION_BAR_HEIGHT, justifyContent: 'center' },
-});
+}));

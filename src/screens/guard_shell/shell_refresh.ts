@@ -5,12 +5,16 @@ import { PHONE_BOOK_TAB } from './shell_tabs';
 export const SHELL_REFRESH_PERIOD_MS = 15_000;
 
 /**
- * Starts a full refresh unless one is under way. A failure is not the shell's to show: the
- * session reports it through `refreshError`.
+ * Starts a full refresh unless one is under way: `run`, the session's `refresh` unless given (the
+ * shell's timer gives `timerRefresh`, which reloads the pages already shown quietly). A failure
+ * is not the shell's to show: the session reports it through `refreshError`.
  */
-export function refreshUnlessRefreshing(session: SessionController): void {
+export function refreshUnlessRefreshing(
+  session: SessionController,
+  run: () => Promise<void> = session.refresh,
+): void {
   if (session.refreshing) return;
-  session.refresh().catch(() => {});
+  run().catch(() => {});
 }
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../lib/pass_on_failure';
 import { useSessionController } from '../../bindings/session_context';
@@ -8,10 +8,13 @@ import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
 import { hiddenFromAccessibility } from '../../theme/hidden_from_accessibility';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 
 /** Shown in place of the tabs while the guard's gate details have not been loaded. */
 export function StartupStatus() {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const refreshing = useSession((s) => s.refreshing);
   return (
@@ -40,9 +43,9 @@ export function StartupStatus() {
             Retry
           </Button>
           <Button
-            {...textButtonProps}
+            {...textButtonProps(palette)}
             onPress={() => passOnFailure(session.logout())}
-            style={[textButtonProps.style, styles.signOut]}
+            style={[textButtonProps(palette).style, styles.signOut]}
           >
             Sign out
           </Button>
@@ -52,7 +55,7 @@ export function StartupStatus() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 16, fontWeight: '800', textAlign: 'center' },
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
   retry: { marginTop: 20, alignSelf: 'stretch', maxWidth: 360, width: '100%' },
   buttonContent: { minHeight: 48 },
   signOut: { marginTop: 8 },
-});
+}));

@@ -22,7 +22,10 @@ export function useShellLifecycle(place: ShellPlace): void {
       if (place.isShown()) maybeShowAppUpdate(place);
     });
     void session.checkForAppUpdate();
-    const refreshTimer = clock.setInterval(() => refreshUnlessRefreshing(session), SHELL_REFRESH_PERIOD_MS);
+    const refreshTimer = clock.setInterval(
+      () => refreshUnlessRefreshing(session, session.timerRefresh),
+      SHELL_REFRESH_PERIOD_MS,
+    );
     return () => {
       clock.clearInterval(refreshTimer);
       cancelAnimationFrame(firstFrame);

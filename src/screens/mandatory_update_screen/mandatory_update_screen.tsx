@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatform } from '../../bindings/platform_context';
@@ -11,16 +11,14 @@ import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { showError } from '../shared_controls/overlays/show_error';
 import { useTransientMessages } from '../shared_controls/overlays/transient_message_provider';
 import { usableUpdateLink } from './update_link';
 
 /** How often the screen asks again whether the update is still required. */
 export const MANDATORY_RECHECK_PERIOD_MS = 20_000;
-
-/** The deep crimson of the required version line. */
-const requiredVersionColour = '#B90F31';
 
 export const updateLinkFailedMessage = 'Could not open the app update link.';
 export const noUpdateLinkMessage =
@@ -37,6 +35,8 @@ export interface MandatoryUpdateScreenProps {
  * notice's id, so another notice starts a fresh screen.
  */
 export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const { clock, lifecycle, urlOpener } = usePlatform();
   const messages = useTransientMessages();
@@ -114,12 +114,12 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
           Update now
         </Button>
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={checking ? busyIconSource(16) : decorativeIconSource('refresh')}
           disabled={checking}
           onPress={() => void check()}
           accessibilityState={{ disabled: checking, busy: checking }}
-          style={[textButtonProps.style, styles.check]}
+          style={[textButtonProps(palette).style, styles.check]}
         >
           I have updated - check again
         </Button>
@@ -129,8 +129,8 @@ export function MandatoryUpdateScreen({ notice }: MandatoryUpdateScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = makeStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   column: { width: '100%', maxWidth: 460, alignItems: 'center' },
   logo: { marginBottom: 28 },
@@ -144,9 +144,9 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 20, fontWeight: '900', textAlign: 'center', color: palette.ink },
   message: { marginTop: 10, color: palette.muted, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  version: { marginTop: 12, color: requiredVersionColour, fontWeight: '800', textAlign: 'center' },
+  version: { marginTop: 12, color: palette.requiredVersion, fontWeight: '800', textAlign: 'center' },
   update: { marginTop: 24, alignSelf: 'stretch' },
   buttonContent: { minHeight: 48 },
   check: { marginTop: 8 },
   note: { marginTop: 16, fontSize: 12, color: palette.muted, textAlign: 'center' },
-});
+}));

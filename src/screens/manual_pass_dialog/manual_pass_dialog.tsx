@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type TextInput } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/api_client';
 import { useShown } from '../../bindings/use_shown';
@@ -8,9 +8,11 @@ import { busyIconSource } from '../shared_controls/content/busy_icon';
 import { filledButtonProps, textButtonProps } from '../../theme/button_style';
 import { decorativeIconSource } from '../shared_controls/content/decorative_icon';
 import { leadingInputIcon } from '../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/make_styles';
+import { usePalette } from '../../theme/palette_context';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose } from '../shared_controls/overlays/input_dialog_provider';
+import { moveFocusTo } from '../shared_controls/overlays/move_focus';
 import { PassMatchRow } from './pass_match_row';
 
 export interface ManualPassDialogProps {
@@ -33,13 +35,21 @@ export const manualPassTexts = {
  * result is the chosen pass's text, which the scan page validates like a scanned code.
  */
 export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [results, setResults] = useState<readonly GatePassMatch[]>([]);
   const busy = useRef(false);
   const input = useRef<TextInput>(null);
+  const firstMatch = useRef<View>(null);
   const shown = useShown();
+
+  // Several matches: the guard's next step is to choose one, starting at the first.
+  useEffect(() => {
+    if (results.length > 1) moveFocusTo(firstMatch);
+  }, [results]);
 
   const onChangeText = (text: string) => {
     setQuery(text);
@@ -111,6 +121,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
               {results.map((match, index) => (
                 <PassMatchRow
                   key={`${index}:${match.passPayload}`}
+                  ref={index === 0 ? firstMatch : undefined}
                   match={match}
                   onChoose={(chosen) => close(chosen.passPayload)}
                 />
@@ -120,7 +131,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close()}>
+        <Button {...textButtonProps(palette)} onPress={() => close()}>
           Cancel
         </Button>
         <Button
@@ -136,7 +147,7 @@ export function ManualPassDialog({ lookup, close }: ManualPassDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: {
     width: 360,
@@ -149,4 +160,4 @@ const styles = StyleSheet.create({
   error: { color: palette.crimson, marginTop: 8 },
   results: { marginTop: 12 },
   count: { color: palette.muted, marginBottom: 4 },
-});
+}));

@@ -8,9 +8,10 @@ import { iconPathOf, isIconName, unknownIconMessage, type SvgIconProps } from '.
  * Material Design Icons glyph fills), mirrored for right-to-left, never a touch target or a focus
  * stop, and hidden from accessibility services, as every icon of the app only illustrates a text
  * or a button's name beside it. A name the registry lacks throws in development and leaves an
- * empty box in a release build.
+ * empty box in a release build. A function that returns the box rather than a component of its
+ * own: an icon is one component fewer to draw in every card of a list.
  */
-export function IconBox({
+export function iconBox({
   name,
   size,
   direction,

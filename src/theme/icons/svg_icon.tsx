@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { SvgIconProps } from './icon_registry';
-import { IconBox } from './icon_box';
+import { iconBox } from './icon_box';
 
 export { isIconName, unknownIconMessage, type SvgIconProps } from './icon_registry';
 
@@ -10,14 +10,12 @@ export { isIconName, unknownIconMessage, type SvgIconProps } from './icon_regist
  * The web build draws the same with the browser's own SVG: svg_icon.web.tsx.
  */
 export function SvgIcon({ color, ...box }: SvgIconProps) {
-  return (
-    <IconBox
-      {...box}
-      draw={(path) => (
-        <Svg width={box.size} height={box.size} viewBox="0 0 24 24">
-          <Path d={path} fill={color} />
-        </Svg>
-      )}
-    />
-  );
+  return iconBox({
+    ...box,
+    draw: (path) => (
+      <Svg width={box.size} height={box.size} viewBox="0 0 24 24">
+        <Path d={path} fill={color} />
+      </Svg>
+    ),
+  });
 }

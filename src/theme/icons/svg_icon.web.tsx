@@ -1,6 +1,6 @@
 import React from 'react';
 import type { SvgIconProps } from './icon_registry';
-import { IconBox } from './icon_box';
+import { iconBox } from './icon_box';
 
 export { isIconName, unknownIconMessage, type SvgIconProps } from './icon_registry';
 
@@ -11,16 +11,14 @@ export { isIconName, unknownIconMessage, type SvgIconProps } from './icon_regist
  * focusable only by a script, never a tab stop; the box is the same as on Android (icon_box.tsx).
  */
 export function SvgIcon({ color, ...box }: SvgIconProps) {
-  return (
-    <IconBox
-      {...box}
-      draw={(path) => (
-        <svg width={box.size} height={box.size} viewBox="0 0 24 24" focusable="false" style={svgStyle}>
-          <path d={path} fill={color} />
-        </svg>
-      )}
-    />
-  );
+  return iconBox({
+    ...box,
+    draw: (path) => (
+      <svg width={box.size} height={box.size} viewBox="0 0 24 24" focusable="false" style={svgStyle}>
+        <path d={path} fill={color} />
+      </svg>
+    ),
+  });
 }
 
 const svgStyle = { display: 'block' } as const;

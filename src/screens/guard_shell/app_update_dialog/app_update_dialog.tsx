@@ -1,5 +1,4 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
 import { useSessionController } from '../../../bindings/session_context';
@@ -7,7 +6,8 @@ import { useShown } from '../../../bindings/use_shown';
 import type { AppUpdateNotice } from '../../../models';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { headingProps } from '../../shared_controls/content/heading_props';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showError } from '../../shared_controls/overlays/show_error';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
@@ -28,6 +28,8 @@ interface AppUpdateDialogProps {
  * so the notice is offered again at the session's next change.
  */
 function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const session = useSessionController();
   const { urlOpener } = usePlatform();
   const messages = useTransientMessages();
@@ -74,7 +76,7 @@ function AppUpdateDialog({ notice, link, close }: AppUpdateDialogProps) {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button {...textButtonProps} disabled={busy} onPress={() => void run(dismiss)}>
+        <Button {...textButtonProps(palette)} disabled={busy} onPress={() => void run(dismiss)}>
           {link ? 'Later' : 'Got it'}
         </Button>
         {link ? (
@@ -102,6 +104,6 @@ export async function showAppUpdateDialog(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   message: { color: palette.muted, lineHeight: 21 },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AsyncButton } from '../../shared_controls/buttons/async_button';
 import { ActionButtonKind } from '../../shared_controls/buttons/action_button_kind';
 import { shortDateTime, type ExpectedEntry } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { VisitorStatus } from '../visitor_card/visitor_status';
 import { persons } from './counted';
@@ -27,6 +28,8 @@ export const ExpectedEntryCard = React.memo(function ExpectedEntryCard({
   actionLabel,
   showPreapproved,
 }: ExpectedEntryCardProps) {
+  const styles = { ...useEntryCardStyles(), ...useOwnStyles() };
+  const palette = usePalette();
   return (
     <PearlCard padding={15} testID={`expected-entry-${entry.visitorId}`}>
       <View style={styles.titleRow}>
@@ -56,16 +59,16 @@ export const ExpectedEntryCard = React.memo(function ExpectedEntryCard({
   );
 });
 
-export const entryCardStyles = StyleSheet.create({
+/** The styles that the entry cards share. */
+export const useEntryCardStyles = makeStyles((palette) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flexShrink: 1, fontSize: 18, lineHeight: 24, fontWeight: '800' },
   muted: { color: palette.muted, marginTop: 2 },
   small: { color: palette.muted, fontSize: 12, marginTop: 6 },
   action: { marginTop: 12, alignSelf: 'stretch' },
-});
+}));
 
-const styles = StyleSheet.create({
-  ...entryCardStyles,
+const useOwnStyles = makeStyles((palette) => ({
   preapproved: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   preapprovedText: { color: palette.success, fontWeight: '700', fontSize: 13 },
-});
+}));

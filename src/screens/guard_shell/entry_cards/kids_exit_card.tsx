@@ -5,7 +5,7 @@ import { ActionButtonKind } from '../../shared_controls/buttons/action_button_ki
 import { shortDateTime, type GuardKidsExit } from '../../../models';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { children } from './counted';
-import { entryCardStyles as styles } from './expected_entry_card';
+import { useEntryCardStyles } from './expected_entry_card';
 
 export interface KidsExitCardProps {
   permission: GuardKidsExit;
@@ -19,6 +19,7 @@ export const KidsExitCard = React.memo(function KidsExitCard({
   actionEnabled,
   onAction,
 }: KidsExitCardProps) {
+  const styles = useEntryCardStyles();
   return (
     <PearlCard padding={15} testID={`kids-exit-${permission.permissionId}`}>
       <Text style={styles.title} numberOfLines={1}>

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 
 /** The line that stands for an empty group of the visitor board. */
 export function VisitorEmpty({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <PearlCard padding={15}>
       <Text style={styles.message}>{message}</Text>
@@ -13,6 +13,6 @@ export function VisitorEmpty({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   message: { color: palette.muted },
-});
+}));

@@ -3,8 +3,11 @@ import type { ExpectedEntry, GuardVisitor, PhoneOutcome } from '../../../models'
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
+import { noEntryRecordedMessage } from '../visitor_card/no_entry_message';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
+import { useSession } from '../../../bindings/use_session';
+import { approvalOf } from './approvals';
 
 interface VisitorApprovalProps {
   visitor: GuardVisitor;
@@ -48,6 +51,7 @@ export const VisitorApproval = React.memo(function VisitorApproval({
         actionLabel="Mark no entry"
         actionIcon="cancel"
         onAction={markNoEntry}
+        actionDoneMessage={noEntryRecordedMessage}
         actionEnabled={hasGate}
         onPhoneOutcome={onPhoneOutcome}
       />
@@ -77,5 +81,29 @@ export const EntryApproval = React.memo(function EntryApproval({
       onAction={allow}
       showPreapproved
     />
+  );
+});
+
+interface ApprovalRowProps {
+  approvalKey: string;
+  place: ScreenPlace;
+  hasGate: boolean;
+}
+
+/**
+ * One row of the home page's approvals, which reads its own record from the session: a change of
+ * one visitor redraws that visitor's row alone, and the list, whose keys stay the same, not at all.
+ */
+export const ApprovalRow = React.memo(function ApprovalRow({
+  approvalKey,
+  place,
+  hasGate,
+}: ApprovalRowProps) {
+  const approval = useSession((s) => approvalOf(s, approvalKey));
+  if (approval === null) return null;
+  return approval.kind === 'visitor' ? (
+    <VisitorApproval visitor={approval.visitor} place={place} hasGate={hasGate} />
+  ) : (
+    <EntryApproval entry={approval.entry} place={place} hasGate={hasGate} />
   );
 });

@@ -19,6 +19,8 @@ export type Approval =
 export interface Approvals {
   /** Every approval: the visitors, newest request first, then the expected entries not already among them. */
   readonly all: readonly Approval[];
+  /** Each approval by its key. */
+  readonly byKey: ReadonlyMap<string, Approval>;
 }
 
 /**
@@ -35,7 +37,43 @@ export function approvals({ waiting, approved, rejected, expected }: ApprovalSou
   for (const entry of expected) {
     if (!listed.has(entry.visitorId)) all.push({ kind: 'entry', key: `expected-${entry.visitorId}`, entry });
   }
-  return { all };
+  return { all, byKey: new Map(all.map((approval) => [approval.key, approval])) };
+}
+
+let last: { sources: ApprovalSources; approvals: Approvals } | null = null;
+
+const sameRecord = (a: Approval, b: Approval) =>
+  a.kind === 'visitor'
+    ? b.kind === 'visitor' && a.visitor === b.visitor
+    : b.kind === 'entry' && a.entry === b.entry;
+
+/**
+ * `approvals` of `sources`, worked out once for the same four lists (the page and each of its rows
+ * ask for them after every change of the session); an approval whose record did not change is
+ * the same object as before.
+ */
+export function sharedApprovals(sources: ApprovalSources): Approvals {
+  const kept = last;
+  if (
+    kept !== null &&
+    kept.sources.waiting === sources.waiting &&
+    kept.sources.approved === sources.approved &&
+    kept.sources.rejected === sources.rejected &&
+    kept.sources.expected === sources.expected
+  )
+    return kept.approvals;
+  const all = approvals(sources).all.map((approval) => {
+    const before = kept?.approvals.byKey.get(approval.key);
+    return before !== undefined && sameRecord(before, approval) ? before : approval;
+  });
+  const result = { all, byKey: new Map(all.map((approval) => [approval.key, approval])) };
+  last = { sources, approvals: result };
+  return result;
+}
+
+/** The approval with `key` as the session's lists stand now; none once it is gone. */
+export function approvalOf(session: SessionController, key: string): Approval | null {
+  return sharedApprovals(approvalSources(session)).byKey.get(key) ?? null;
 }
 
 /** The session's lists behind the approvals, as they stand now. */

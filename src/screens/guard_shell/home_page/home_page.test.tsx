@@ -80,7 +80,8 @@ const entry = (id: string, validUntilMinute = 120) =>
   });
 
 /** The keys of the approvals handed to the list (which draws only those in view). */
-const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((a) => a.key);
+/** The keys of the approvals the list holds, in order. */
+const listed = () => screen.UNSAFE_getByType(FlatList).props.data as string[];
 
 /** The names on the cards, top to bottom. */
 const cardNames = () =>
@@ -134,6 +135,17 @@ describe('HomePage approvals', () => {
     });
   });
 
+  it('confirms "Mark no entry" with a message once the rejected visitor has left the list', async () => {
+    const { api } = await openHome({ rejected: [walkIn('r1', 'REJECTED', -10)] });
+    // The refresh after the write no longer lists the visitor.
+    api.answer('visitors', async () => aDashboard());
+    fireEvent.press(screen.getByRole('button', { name: 'Mark no entry' }));
+    await actRunPending();
+    expect(api.count('recordNoEntry')).toBe(1);
+    expect(screen.queryByText('Visitor r1')).toBeNull();
+    expect(screen.getByText('No entry recorded.')).toBeOnTheScreen();
+  });
+
   it('disables the card actions without a current duty and names the default gate, or none', async () => {
     const noDuty = (defaultGateName: string | null) => aHomeOnDuty(null, { defaultGateName });
     const { refreshWith } = await openHome({
@@ -163,6 +175,12 @@ describe('HomePage approvals', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
+  });
+
+  it('reads each counter label first, as a screen reader meets it', async () => {
+    await openHome({ home: aHomeOnDuty() });
+    const read = screen.getAllByText(/^(Scans|Allowed|Denied|\d+)$/).map((t) => t.props.children as string);
+    expect(read).toEqual(['Scans', '12', 'Allowed', '10', 'Denied', '2']);
   });
 });
 
@@ -214,6 +232,20 @@ describe('HomePage gate actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan pass' }));
     expect(onOpenScanner).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('gate-actions-dim', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('puts "Scan pass" and "Manual visitor" right after the gate actions button for the keyboard and screen readers', async () => {
+    await openHome({ units: true });
+    fireEvent.press(gateActions());
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children);
+    const at = names.indexOf('Close gate actions');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(at + 1, at + 3)
+        .map((b) => within(b).queryByText(/^(Scan pass|Manual visitor)$/)?.props.children),
+    ).toEqual(['Scan pass', 'Manual visitor']);
   });
 
   it('offers "Manual visitor" only with homes to register for, and it opens the walk-in sheet', async () => {

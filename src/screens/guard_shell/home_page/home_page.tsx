@@ -1,22 +1,20 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
-import { textButtonProps } from '../../../theme/button_style';
-import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { SectionTitle } from '../../shared_controls/content/section_title';
+import { useKeptList } from '../../shared_controls/content/use_kept_list';
 import { useScreenPlace } from '../screen_place';
 import { showWalkIn } from '../walk_in_sheet/show_walk_in';
-import { EntryApproval, VisitorApproval } from './approval_card';
-import { APPROVALS_PAGE, approvals, approvalSources, type Approval } from './approvals';
+import { ApprovalRow } from './approval_card';
+import { APPROVALS_PAGE, approvalSources, sharedApprovals } from './approvals';
 import { GateActions } from './gate_actions';
 import { HomeSummary } from './home_summary';
 import { useExpiryTimer } from './use_expiry_timer';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
 export interface HomePageProps {
   /** Opens the scan page; completes when it is closed. */
@@ -31,7 +29,6 @@ export interface HomePageProps {
 export function HomePage({ onOpenScanner }: HomePageProps) {
   const place = useScreenPlace();
   const { session } = place;
-  const shown = useShown();
   // Re-renders the page when an expected entry's time is up; the inline selector below then
   // selects the lists afresh at the new present.
   useExpiryTimer();
@@ -39,27 +36,36 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   const hasGate = useSession((s) => s.home?.user.currentDuty != null);
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
   const sources = useSession((s) => approvalSources(s), shallowEqual);
-  const { all } = useMemo(() => approvals(sources), [sources]);
+  const { all } = sharedApprovals(sources);
   const [limit, setLimit] = useState(APPROVALS_PAGE);
-  const [pulling, setPulling] = useState(false);
-  const shownApprovals = useMemo(() => all.slice(0, limit), [all, limit]);
+  // The list holds the keys alone, the same array while they stay the same: each row reads its own
+  // approval, so a change of one visitor redraws that visitor's row and not the list.
+  const shownKeys = useKeptList(useMemo(() => all.slice(0, limit).map((a) => a.key), [all, limit]));
 
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  }, [session, shown]);
-
-  const renderItem = useCallback<ListRenderItem<Approval>>(
-    ({ item }) =>
-      item.kind === 'visitor' ? (
-        <VisitorApproval visitor={item.visitor} place={place} hasGate={hasGate} />
-      ) : (
-        <EntryApproval entry={item.entry} place={place} hasGate={hasGate} />
-      ),
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => <ApprovalRow approvalKey={item} place={place} hasGate={hasGate} />,
     [place, hasGate],
   );
+  // The list's header, footer and refresh control stay the same elements while what they show
+  // does, so that a change of one approval redraws that approval's card and not them.
+  const listHeader = useMemo(
+    () =>
+      home === null ? null : (
+        <View style={styles.header}>
+          <HomeSummary home={home} />
+          <View style={styles.title}>
+            <SectionTitle>{`VISITOR APPROVALS (${all.length})`}</SectionTitle>
+          </View>
+        </View>
+      ),
+    [home, all.length],
+  );
+  const loadMore = useCallback(() => setLimit((n) => n + APPROVALS_PAGE), []);
+  const hasMore = limit < all.length;
+  const listFooter = useMemo(() => (hasMore ? <LoadMore onPress={loadMore} /> : null), [hasMore, loadMore]);
+  const refreshControl = usePullToRefresh(session.refresh);
+  const onScan = useCallback(() => passOnFailure(onOpenScanner()), [onOpenScanner]);
+  const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
 
   // The shell shows its tabs only once the gate details are there.
   if (home === null) return null;
@@ -69,46 +75,28 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
       <FlatList
         style={styles.page}
         contentContainerStyle={styles.content}
-        data={shownApprovals}
+        data={shownKeys}
         keyExtractor={approvalKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <HomeSummary home={home} />
-            <View style={styles.title}>
-              <SectionTitle>{`VISITOR APPROVALS (${all.length})`}</SectionTitle>
-            </View>
-          </View>
-        }
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={NoApprovals}
-        ListFooterComponent={
-          limit < all.length ? (
-            <Button
-              {...textButtonProps}
-              icon={decorativeIconSource('chevron-down')}
-              onPress={() => setLimit((n) => n + APPROVALS_PAGE)}
-              style={[textButtonProps.style, styles.more]}
-            >
-              Load more visitors
-            </Button>
-          ) : null
-        }
+        ListFooterComponent={listFooter}
         initialNumToRender={6}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+        refreshControl={refreshControl}
         testID="home-list"
       />
-      <GateActions
-        walkInEnabled={hasUnits}
-        onScan={() => passOnFailure(onOpenScanner())}
-        onWalkIn={() => passOnFailure(showWalkIn(place))}
-      />
+      <GateActions walkInEnabled={hasUnits} onScan={onScan} onWalkIn={onWalkIn} />
     </View>
   );
 }
 
-const approvalKey = (item: Approval) => item.key;
+function LoadMore({ onPress }: { onPress: () => void }) {
+  return <LoadMoreButton label="Load more visitors" onPress={onPress} style={styles.more} />;
+}
+
+const approvalKey = (key: string) => key;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -132,5 +120,5 @@ const styles = StyleSheet.create({
   header: { marginBottom: 10 },
   title: { marginTop: 18 },
   gap: { height: 10 },
-  more: { alignSelf: 'center', marginTop: 8 },
+  more: { marginTop: 8 },
 });

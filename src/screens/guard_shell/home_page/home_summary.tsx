@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { GuardHome } from '../../../models';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { Metric } from '../../shared_controls/content/metric';
 import { SectionTitle } from '../../shared_controls/content/section_title';
 
@@ -20,6 +21,8 @@ export function gateLine(home: GuardHome): string {
 
 /** The top of the home page: greeting, gate line and today's counts; redrawn only when the gate details change. */
 export const HomeSummary = React.memo(function HomeSummary({ home }: { home: GuardHome }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.summary}>
       <Text variant="headlineSmall" style={styles.greeting} accessibilityRole="header">
@@ -56,11 +59,11 @@ export const HomeSummary = React.memo(function HomeSummary({ home }: { home: Gua
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   summary: { gap: 4 },
   greeting: { fontWeight: '800' },
   gate: { color: palette.muted },
   section: { marginTop: 14, marginBottom: 6 },
   metrics: { flexDirection: 'row', gap: 10 },
   metric: { flex: 1, width: undefined, alignSelf: 'auto' },
-});
+}));

@@ -1,7 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { palette } from '../../../theme/palette';
-import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
+import { Pressable, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useTooltip } from '../../shared_controls/buttons/use_tooltip';
+import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
+import { iconButtonBox } from '../../../theme/icon_button_box';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 
 export interface CallButtonProps {
   /** The tooltip, also the button's name for accessibility services. */
@@ -10,23 +14,52 @@ export interface CallButtonProps {
   onCall: (() => void) | null;
 }
 
-/** The filled round phone button at the end of a phone book card. */
+const ICON_SIZE = 22;
+
+/**
+ * The filled round phone button at the end of a phone book card, with its tooltip. A pressable
+ * circle rather than React Native Paper's icon button, which draws several times as many
+ * components: a list mounts one per card as the guard types. Its circle is an icon button's box,
+ * never smaller than a touch target.
+ */
 export function CallButton({ tooltip, onCall }: CallButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { colors } = useTheme();
+  const tip = useTooltip(tooltip);
+  const disabled = onCall === null;
   return (
-    <TooltipIconButton
-      tooltip={tooltip}
-      icon="phone"
-      mode="contained"
-      containerColor={palette.crimson}
-      iconColor={palette.white}
-      size={22}
-      disabled={onCall === null}
-      onPress={onCall ?? undefined}
-      style={styles.button}
-    />
+    <View {...tip.anchor}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onCall ?? undefined}
+        onLongPress={tip.onLongPress}
+        onPressOut={tip.onPressOut}
+        style={({ pressed }) => [
+          styles.button,
+          disabled ? { backgroundColor: colors.surfaceDisabled } : pressed ? styles.pressed : styles.enabled,
+        ]}
+      >
+        <DecorativeIcon
+          source="phone"
+          size={ICON_SIZE}
+          color={disabled ? colors.onSurfaceDisabled : palette.onCrimson}
+        />
+      </Pressable>
+      {tip.bubble}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { margin: 0 },
-});
+const useStyles = makeStyles((palette) => ({
+  button: {
+    ...iconButtonBox(ICON_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: { backgroundColor: palette.crimson },
+  pressed: { backgroundColor: palette.crimsonText },
+}));

@@ -1,10 +1,10 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useKeptList } from '../../shared_controls/content/use_kept_list';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
-/** The 10 between two cards of a phone book list. */
-export function CardGap() {
-  return <View style={styles.gap} />;
-}
+/** The space between two cards of a phone book list. */
+const CARD_GAP = 10;
 
 /** The content box of the phone book lists: the page's width and padding, growing to fill the list when short. */
 export const listContentStyle = StyleSheet.create({
@@ -19,6 +19,93 @@ export const listContentStyle = StyleSheet.create({
   },
 }).content;
 
-const styles = StyleSheet.create({
-  gap: { height: 10 },
-});
+/** The card's box in a list of cards `cardHeight` high: that height, and the gap below it. */
+export function cardRowStyle(cardHeight: number): ViewStyle & { height: number } {
+  return { height: cardHeight + CARD_GAP, paddingBottom: CARD_GAP };
+}
+
+export interface PhonebookListProps<T> {
+  /** The matching entries, in order. */
+  data: readonly T[];
+  /** The height of one card; every card of the list has it, so the list lays out without measuring. */
+  cardHeight: number;
+  keyOf: (item: T) => string;
+  /** Draws one card; redrawn only when its entry changes. */
+  renderCard: (item: T) => React.ReactElement;
+  ListEmptyComponent: React.ComponentType;
+  /** What a pull reloads. */
+  reload: () => Promise<unknown>;
+  testID: string;
+}
+
+/**
+ * A phone book list as the guard types into the search: cards of one fixed height (laid out
+ * without measuring them), rows drawn for half a screen above and below the one shown, and the
+ * same array kept while the matches stay the same, so that a keystroke that leaves them as they
+ * are redraws nothing of the list. A pull reloads it.
+ */
+export function PhonebookList<T>({
+  data,
+  cardHeight,
+  keyOf,
+  renderCard,
+  ListEmptyComponent,
+  reload,
+  testID,
+}: PhonebookListProps<T>) {
+  const shown = useKeptList(data);
+  const rowStyle = useMemo(() => cardRowStyle(cardHeight), [cardHeight]);
+  const rowHeight = rowStyle.height;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <CardRow item={item} style={rowStyle} renderCard={renderCard} />,
+    [rowStyle, renderCard],
+  );
+  const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+  const refreshControl = usePullToRefresh(reload);
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListEmptyComponent={ListEmptyComponent}
+      contentContainerStyle={listContentStyle}
+      refreshControl={refreshControl}
+      // Short lists too can be pulled down.
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      // A screen's rows and half a screen beyond: a keystroke that changes the matches mounts
+      // about eight cards.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={2}
+      testID={testID}
+    />
+  );
+}
+
+/** One card in its row box; a row whose entry stays is not drawn again when the list is. */
+const CardRow = React.memo(function CardRow<T>({
+  item,
+  style,
+  renderCard,
+}: {
+  item: T;
+  style: ViewStyle;
+  renderCard: (item: T) => React.ReactElement;
+}) {
+  return <View style={style}>{renderCard(item)}</View>;
+}) as <T>(props: {
+  item: T;
+  style: ViewStyle;
+  renderCard: (item: T) => React.ReactElement;
+}) => React.ReactElement;

@@ -1,19 +1,19 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { ResidentPhonebookEntry } from '../../../models';
 import { filterPhonebookEntries } from '../../../phonebook_filter';
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
-import { CardGap, listContentStyle } from './list_parts';
-import { ResidentCard } from './resident_card';
+import { listContentStyle, PhonebookList } from './list_parts';
+import { ResidentCard, residentCardHeight } from './resident_card';
 
 export interface PhonebookBodyProps {
   /** The search text as typed. */
@@ -23,9 +23,12 @@ export interface PhonebookBodyProps {
 
 /**
  * The residents view: a spinner during the first load, the error with "Try again" while no
- * phone book was ever loaded, and otherwise the matching residents, which a pull reloads.
+ * phone book was ever loaded, and otherwise the matching residents, which a pull reloads. Drawn
+ * again only when the search it is given (a frame behind the typing) or its data changes.
  */
-export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+export const PhonebookBody = React.memo(function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const session = useSessionController();
   const { loaded, loading, error } = useSession(
     (s) => ({ loaded: s.phonebookLoaded, loading: s.phonebookLoading, error: s.phonebookError }),
@@ -52,7 +55,7 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
           <DecorativeIcon source="cloud-off-outline" size={34} color={palette.muted} />
           <Text style={styles.failureText}>{error}</Text>
           <Button
-            {...outlinedButtonProps}
+            {...outlinedButtonProps(palette)}
             icon={decorativeIconSource('refresh')}
             onPress={() => passOnFailure(session.loadPhonebook({ force: true }))}
           >
@@ -62,9 +65,9 @@ export function PhonebookBody({ query, onCall }: PhonebookBodyProps) {
       </PearlCard>
     </View>
   );
-}
+});
 
-function ResidentList({ query, onCall }: PhonebookBodyProps) {
+const ResidentList = React.memo(function ResidentList({ query, onCall }: PhonebookBodyProps) {
   const session = useSessionController();
   const phonebook = useSession((s) => s.phonebook);
   const vehicles = useSession((s) => s.vehicles);
@@ -72,40 +75,26 @@ function ResidentList({ query, onCall }: PhonebookBodyProps) {
     () => filterPhonebookEntries(phonebook, query, vehicles),
     [phonebook, query, vehicles],
   );
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
+  const { fontScale } = useWindowDimensions();
+  const reloadPhonebook = useCallback(() => session.loadPhonebook({ force: true }), [session]);
 
-  const onPull = () => {
-    setPulling(true);
-    const load = session.loadPhonebook({ force: true }).finally(() => {
-      if (shown.current) setPulling(false);
-    });
-    passOnFailure(load);
-  };
-
-  const renderItem = useCallback(
-    ({ item }: { item: ResidentPhonebookEntry }) => <ResidentCard entry={item} onCall={onCall} />,
+  const renderCard = useCallback(
+    (entry: ResidentPhonebookEntry) => <ResidentCard entry={entry} onCall={onCall} />,
     [onCall],
   );
 
   return (
-    <FlatList
+    <PhonebookList
       data={matches}
-      keyExtractor={residentKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
+      cardHeight={residentCardHeight(fontScale)}
+      keyOf={residentKey}
+      renderCard={renderCard}
       ListEmptyComponent={query !== '' ? NoMatchingResidents : NoResidents}
-      contentContainerStyle={listContentStyle}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
-      // Short lists too can be pulled down.
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={12}
+      reload={reloadPhonebook}
       testID="phonebook-list"
     />
   );
-}
+});
 
 const residentKey = (entry: ResidentPhonebookEntry) => entry.residentMembershipId;
 
@@ -133,8 +122,8 @@ function NoResidents() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', gap: 12 },
   failureText: { color: palette.muted, textAlign: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useDeferredValue, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
 import { useShown } from '../../../bindings/use_shown';
 import { headingProps } from '../../shared_controls/content/heading_props';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { KeyboardDismissArea } from '../../shared_controls/inputs/keyboard_dismiss_area';
 import { SearchField } from '../../shared_controls/inputs/search_field';
 import { SegmentedChoice, type SegmentedChoiceOption } from '../../shared_controls/inputs/segmented_choice';
@@ -29,8 +29,8 @@ const views: readonly SegmentedChoiceOption<PhonebookView>[] = [
  * (the first time the page opens); the vehicles come with every refresh.
  */
 export function PhonebookPage() {
+  const styles = useStyles();
   const session = useSessionController();
-  const residentCount = useSession((s) => s.phonebook.length);
   const [query, setQuery] = useState('');
   const [view, setView] = useState<PhonebookView>('residents');
   // The lists follow the search a frame behind when they must, so that typing never waits for them.
@@ -45,16 +45,14 @@ export function PhonebookPage() {
     return () => cancelAnimationFrame(frame);
   }, [session, shown]);
 
+  // A keystroke redraws the search field; the lists, once the deferred search reaches them.
   return (
     <View style={styles.page} testID="phonebook-page">
       <KeyboardDismissArea>
         <View style={styles.header}>
-          <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
-            Resident phone book
-          </Text>
-          <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+          <PhonebookHeading />
           <SearchField label={SEARCH_HINT} value={query} onChangeText={setQuery} testID="phonebook-search" />
-          <SegmentedChoice label="Phone book view" options={views} value={view} onChange={setView} />
+          <ViewChoice value={view} onChange={setView} />
         </View>
       </KeyboardDismissArea>
       {view === 'residents' ? (
@@ -66,9 +64,33 @@ export function PhonebookPage() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The page's title and the society's number of residents. */
+const PhonebookHeading = React.memo(function PhonebookHeading() {
+  const styles = useStyles();
+  const residentCount = useSession((s) => s.phonebook.length);
+  return (
+    <>
+      <Text variant="headlineSmall" style={styles.title} {...headingProps(1)}>
+        Resident phone book
+      </Text>
+      <Text style={styles.count}>{`${residentCount} residents in this society`}</Text>
+    </>
+  );
+});
+
+const ViewChoice = React.memo(function ViewChoice({
+  value,
+  onChange,
+}: {
+  value: PhonebookView;
+  onChange: (view: PhonebookView) => void;
+}) {
+  return <SegmentedChoice label="Phone book view" options={views} value={value} onChange={onChange} />;
+});
+
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1 },
   header: { padding: 16, paddingBottom: 12, gap: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontWeight: '800' },
   count: { color: palette.muted },
-});
+}));

@@ -1,15 +1,13 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { GuardVehicle } from '../../../models';
 import { filterVehicles } from '../../../phonebook_filter';
-import { palette } from '../../../theme/palette';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
-import { CardGap, listContentStyle } from './list_parts';
-import { VehicleCard } from './vehicle_card';
+import { PhonebookList } from './list_parts';
+import { VehicleCard, vehicleCardHeight } from './vehicle_card';
 
 export interface VehicleBodyProps {
   /** The search text as typed. */
@@ -18,42 +16,29 @@ export interface VehicleBodyProps {
 }
 
 /** The vehicles view: the matching resident vehicles; a pull runs a full refresh. */
-export function VehicleBody({ query, onCall }: VehicleBodyProps) {
+export const VehicleBody = React.memo(function VehicleBody({ query, onCall }: VehicleBodyProps) {
   const session = useSessionController();
   const vehicles = useSession((s) => s.vehicles);
   const matches = useMemo(() => filterVehicles(vehicles, query), [vehicles, query]);
-  const shown = useShown();
-  const [pulling, setPulling] = useState(false);
+  const { fontScale } = useWindowDimensions();
 
-  const onPull = () => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  };
-
-  const renderItem = useCallback(
-    ({ item }: { item: GuardVehicle }) => <VehicleCard vehicle={item} onCall={onCall} />,
+  const renderCard = useCallback(
+    (vehicle: GuardVehicle) => <VehicleCard vehicle={vehicle} onCall={onCall} />,
     [onCall],
   );
 
   return (
-    <FlatList
+    <PhonebookList
       data={matches}
-      keyExtractor={vehicleKey}
-      renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
+      cardHeight={vehicleCardHeight(fontScale)}
+      keyOf={vehicleKey}
+      renderCard={renderCard}
       ListEmptyComponent={NoMatchingVehicles}
-      contentContainerStyle={listContentStyle}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      initialNumToRender={12}
+      reload={session.refresh}
       testID="vehicle-list"
     />
   );
-}
+});
 
 // The record keeps no vehicle id; a registration is registered to one home.
 const vehicleKey = (vehicle: GuardVehicle) => `${vehicle.registrationNumber}|${vehicle.flatNumber}`;

@@ -1,11 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { labelize, type GateScan } from '../../../models';
+import type { GateScan } from '../../../models';
 import { filledButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
-import { resultHomes } from './result_homes';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { mainActionHeight } from '../../../theme/touch_targets';
+import { resultView } from './result_view';
+
+/** The sheet's side inset, which the verdict band reaches across to span the sheet's full width. */
+const SHEET_INSET = 24;
 
 export interface ResultSheetProps {
   scan: GateScan;
@@ -13,40 +18,51 @@ export interface ResultSheetProps {
   onClose: () => void;
 }
 
-/** The content of the result sheet: the outcome at a glance, who it was for, and the back-end's message. */
+/**
+ * The content of the result sheet: the verdict at a glance, read from across the booth (a band
+ * in its colour behind the mark, the headline and, for an allowed pass, the direction recorded),
+ * who it was for, the homes in large type, and the back-end's message. After a denial the button
+ * is neutral, so that the two verdicts never look alike.
+ */
 export function ResultSheet({ scan, onClose }: ResultSheetProps) {
-  const allowed = scan.allowed;
-  const homes = resultHomes(scan);
+  const styles = useStyles();
+  const palette = usePalette();
+  const view = resultView(scan);
+  const allowed = view.verdict === 'allowed';
+  const band = allowed ? palette.allowedBand : palette.deniedBand;
   return (
     <View style={styles.column} testID="result-sheet">
-      <View
-        style={[styles.disc, { backgroundColor: allowed ? palette.successTint : palette.dangerTint }]}
-        testID={allowed ? 'result-allowed-mark' : 'result-denied-mark'}
-      >
-        <DecorativeIcon
-          source={allowed ? 'check' : 'close'}
-          size={34}
-          color={allowed ? palette.success : palette.danger}
-        />
+      <View style={[styles.band, { backgroundColor: band }]} testID={`result-band-${view.verdict}`}>
+        <View style={styles.disc} testID={allowed ? 'result-allowed-mark' : 'result-denied-mark'}>
+          <DecorativeIcon source={allowed ? 'check' : 'close'} size={34} color={band} />
+        </View>
+        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          {view.headline}
+        </Text>
+        {view.direction !== null ? (
+          <Text variant="displaySmall" style={styles.direction} testID="result-direction">
+            {view.direction}
+          </Text>
+        ) : null}
       </View>
-      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-        {allowed ? 'Pass allowed' : 'Entry denied'}
-      </Text>
       <Text variant="titleMedium" style={styles.name}>
-        {scan.personName ?? 'Unknown pass'}
+        {view.name}
       </Text>
-      {scan.serviceType !== null ? <Text style={styles.muted}>{labelize(scan.serviceType)}</Text> : null}
-      {homes !== null ? (
-        <Text variant="titleLarge" style={styles.homes}>
-          {homes}
+      {view.service !== null ? <Text style={styles.muted}>{view.service}</Text> : null}
+      {view.homes !== null ? (
+        <Text style={styles.homes} testID="result-homes">
+          {view.homes}
         </Text>
       ) : null}
-      <Text style={[styles.muted, styles.message]}>{scan.message}</Text>
+      <Text style={[styles.muted, styles.message]}>{view.message}</Text>
       <Button
         {...filledButtonProps}
         style={[filledButtonProps.style, styles.button]}
         contentStyle={styles.buttonContent}
+        buttonColor={allowed ? undefined : palette.neutralFill}
+        textColor={allowed ? undefined : palette.onNeutralFill}
         onPress={onClose}
+        testID="result-next"
       >
         Scan next pass
       </Button>
@@ -54,14 +70,35 @@ export function ResultSheet({ scan, onClose }: ResultSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   column: { alignItems: 'center' },
-  disc: { width: 66, height: 66, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
-  heading: { marginTop: 14, fontWeight: '800', textAlign: 'center' },
-  name: { marginTop: 6, fontWeight: '700', textAlign: 'center' },
+  band: {
+    alignSelf: 'stretch',
+    marginHorizontal: -SHEET_INSET,
+    paddingVertical: 18,
+    paddingHorizontal: SHEET_INSET,
+    alignItems: 'center',
+  },
+  disc: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.onBand,
+  },
+  heading: { marginTop: 12, fontWeight: '800', textAlign: 'center', color: palette.onBand },
+  direction: {
+    marginTop: 2,
+    fontWeight: '900',
+    letterSpacing: 2,
+    textAlign: 'center',
+    color: palette.onBand,
+  },
+  name: { marginTop: 14, fontWeight: '700', textAlign: 'center' },
   muted: { color: palette.muted, textAlign: 'center' },
-  homes: { marginTop: 10, fontWeight: '700', textAlign: 'center' },
+  homes: { marginTop: 10, fontSize: 32, lineHeight: 40, fontWeight: '800', textAlign: 'center' },
   message: { marginTop: 10 },
   button: { alignSelf: 'stretch', marginTop: 20 },
-  buttonContent: { minHeight: 48 },
-});
+  buttonContent: { minHeight: mainActionHeight },
+}));

@@ -1,6 +1,7 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { GateScan } from '../../../models';
 import { aGateScan as scan } from '../../../models/testing/records';
 import { dragDown } from '../../shared_controls/testing/drag';
@@ -9,6 +10,7 @@ import { useResultPlace, type ResultPlace } from './result_place';
 import { showResult } from './show_result';
 import { actAdvanceInSteps } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
+import { standardPalette } from '../../../theme/palette';
 
 /** Renders a component that hands out its result place, and the fake platform behind it. */
 function renderPlace() {
@@ -58,6 +60,51 @@ describe('showResult content', () => {
     for (const text of shownTexts) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of absentTexts) expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Scan next pass')).toBeOnTheScreen();
+  });
+});
+
+describe('showResult verdict at a glance', () => {
+  it.each<[string, Record<string, unknown>, 'allowed' | 'denied', string | null]>([
+    ['an allowed entry', { action: 'ENTRY' }, 'allowed', 'ENTRY'],
+    ['an allowed exit (as an Auto scan records it)', { action: 'EXIT' }, 'allowed', 'EXIT'],
+    ['a denied pass', { allowed: false, action: 'ENTRY' }, 'denied', null],
+  ])(
+    '%s: a band in the verdict colour, the direction under the headline',
+    async (_name, members, verdict, direction) => {
+      const { place } = renderPlace();
+      await open(place, scan(members));
+      const band = screen.getByTestId(`result-band-${verdict}`);
+      expect(band).toHaveStyle({
+        backgroundColor: verdict === 'allowed' ? standardPalette.allowedBand : standardPalette.deniedBand,
+      });
+      expect(band).toContainElement(
+        screen.getByText(verdict === 'allowed' ? 'Pass allowed' : 'Entry denied'),
+      );
+      if (direction === null) {
+        expect(screen.queryByTestId('result-direction')).toBeNull();
+      } else {
+        expect(screen.getByTestId('result-direction')).toHaveTextContent(direction);
+        expect(band).toContainElement(screen.getByTestId('result-direction'));
+      }
+    },
+  );
+
+  it('shows the homes in type of at least 32, bold', async () => {
+    const { place } = renderPlace();
+    await open(place, scan({ authorizedHomes: [] }));
+    const homes = screen.getByText('A-101');
+    const { fontSize, fontWeight } = StyleSheet.flatten(homes.props.style) as TextStyle;
+    expect(fontSize).toBeGreaterThanOrEqual(32);
+    expect(Number(fontWeight)).toBeGreaterThanOrEqual(700);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['in the primary colour after an allowed pass', true, standardPalette.crimson],
+    ['neutral after a denied one', false, standardPalette.neutralFill],
+  ])('fills "Scan next pass" %s', async (_name, allowed, fill) => {
+    const { place } = renderPlace();
+    await open(place, scan({ allowed }));
+    expect(screen.getByTestId('result-next-container')).toHaveStyle({ backgroundColor: fill });
   });
 });
 

@@ -1,12 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { labelize, type GuardShift } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 
 /** The gate the guard scans at, and how that gate records movements. */
 export function GateBar({ duty }: { duty: GuardShift }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.bar}>
       <DecorativeIcon source="map-marker" size={20} color={palette.crimson} />
@@ -18,17 +21,17 @@ export function GateBar({ duty }: { duty: GuardShift }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
     borderBottomColor: palette.hairline,
   },
   gate: { flex: 1, fontWeight: '700' },
   mode: { fontSize: 12, color: palette.muted },
-});
+}));

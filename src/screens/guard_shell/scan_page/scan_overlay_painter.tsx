@@ -3,16 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 
-/** The frame's side as a share of the area's width, its corner radius and its edge. */
-export const FRAME_WIDTH_SHARE = 0.72;
+/** The frame's side as a share of the area's smaller side, its corner radius and its edge. */
+export const FRAME_SIDE_SHARE = 0.72;
 const FRAME_RADIUS = 8;
 const EDGE_WIDTH = 3;
 /** Outside the frame: black at alpha 0x77. */
 const DIM_OPACITY = 0x77 / 0xff;
 
-/** The frame of a camera area `width` by `height`: a centred square. */
+/**
+ * The frame of a camera area `width` by `height`: a centred square sized from the area's smaller
+ * side, so that it stays whole in a wide area (a tablet or a gate PC) as in a tall one.
+ */
 export function scanFrame(width: number, height: number) {
-  const side = width * FRAME_WIDTH_SHARE;
+  const side = Math.min(width, height) * FRAME_SIDE_SHARE;
   return { left: (width - side) / 2, top: (height - side) / 2, side };
 }
 

@@ -10,7 +10,9 @@ import type { QrDetection, QrScannerControl } from '../../../platform/qr_scanner
 import { outlinedButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { cameraColors } from '../../../theme/camera_colors';
 import { showManualPassDialog } from '../../manual_pass_dialog/show_manual_pass_dialog';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
@@ -18,6 +20,7 @@ import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { showError } from '../../shared_controls/overlays/show_error';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import { useTransientMessages } from '../../shared_controls/overlays/transient_message_provider';
+import { readableBox, useWideLayout } from '../../shared_controls/content/wide_layout';
 import { useResultPlace } from '../result_sheet/result_place';
 import { showResult } from '../result_sheet/show_result';
 import { GateBar } from './gate_bar';
@@ -42,6 +45,7 @@ export function ScanPage() {
 }
 
 function NoGateAssigned() {
+  const styles = useStyles();
   return (
     <View style={styles.noGate} role="main">
       <PearlCard padding={18}>
@@ -56,6 +60,8 @@ function NoGateAssigned() {
 }
 
 function GateScanner({ duty }: { duty: GuardShift }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const session = useSessionController();
   const scanAction = useSession((s) => s.scanAction);
   const { scanner, lifecycle } = usePlatform();
@@ -65,6 +71,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
   const camera = useRef<QrScannerControl>(null);
   const busyFlag = useRef(false);
   const [busy, setBusy] = useState(false);
+  const wide = useWideLayout();
   const failedFlag = useRef(false);
   const [cameraFailed, setCameraFailed] = useState(false);
   const [area, setArea] = useState({ width: 0, height: 0 });
@@ -146,24 +153,26 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           />
         )}
         <ScanOverlayPainter width={area.width} height={area.height} />
-        <Text style={styles.instruction}>Align the QR code inside the frame</Text>
+        <View style={styles.instructionRow} pointerEvents="none">
+          <Text style={styles.instruction}>Align the QR code inside the frame</Text>
+        </View>
         <View style={styles.torch}>
           <TooltipIconButton
             tooltip="Toggle flashlight"
             icon="flashlight"
-            iconColor={palette.white}
-            containerColor="rgba(0, 0, 0, 0.45)"
+            iconColor={cameraColors.ink}
+            containerColor={cameraColors.scrim}
             size={24}
             onPress={() => camera.current?.toggleTorch()}
           />
         </View>
         {busy ? (
           <View style={styles.busyLayer} testID="scan-busy" {...hiddenFromAccessibility}>
-            <ActivityIndicator size="large" color={palette.white} />
+            <ActivityIndicator size="large" color={cameraColors.ink} />
           </View>
         ) : null}
       </View>
-      <View style={styles.actions}>
+      <View style={[styles.actions, readableBox(wide)]}>
         <ScanActionChoice
           value={duty.entryOnlyTracking ? 'ENTRY' : scanAction}
           exitDisabled={duty.entryOnlyTracking}
@@ -171,7 +180,7 @@ function GateScanner({ duty }: { duty: GuardShift }) {
           onChoose={chooseAction}
         />
         <Button
-          {...outlinedButtonProps}
+          {...outlinedButtonProps(palette)}
           icon={decorativeIconSource('keyboard')}
           disabled={busy}
           onPress={manualEntry}
@@ -183,43 +192,43 @@ function GateScanner({ duty }: { duty: GuardShift }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   noGate: { padding: 16 },
-  cameraArea: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  cameraArea: { flex: 1, backgroundColor: cameraColors.background, overflow: 'hidden' },
   cameraPanel: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#1D2025',
+    backgroundColor: cameraColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
-    // Inside the scan frame, which is 0.72 of the width.
+    // Inside the scan frame on a phone, where the frame is 0.72 of the width.
     paddingHorizontal: '18%',
   },
-  cameraPanelText: { color: palette.white, textAlign: 'center' },
+  cameraPanelText: { color: cameraColors.ink, textAlign: 'center' },
+  instructionRow: { position: 'absolute', top: 24, left: 24, right: 24, alignItems: 'center' },
+  // On a scrim dark enough for white text over any picture, a white wall included.
   instruction: {
-    position: 'absolute',
-    top: 24,
-    left: 24,
-    right: 24,
     textAlign: 'center',
-    color: palette.white,
+    color: cameraColors.ink,
     fontWeight: '700',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   torch: { position: 'absolute', top: 68, right: 18 },
   busyLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: cameraColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actions: {
     padding: 16,
     gap: 12,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopWidth: 1,
     borderTopColor: palette.hairline,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
@@ -15,13 +16,13 @@ export const emptyReasonMessage = 'Enter a reason.';
  * trimmed and not empty, or null when the guard cancelled (or tapped outside).
  */
 export async function requestOverrideReason(dialogs: InputDialogs): Promise<string | null> {
-  const reason = await showInputDialog<string>(dialogs, (close) => <OverrideReasonDialog close={close} />, {
-    style: dialogSurface,
-  });
+  const reason = await showInputDialog<string>(dialogs, (close) => <OverrideReasonDialog close={close} />);
   return reason ?? null;
 }
 
 function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -63,7 +64,7 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close(undefined)}>
+        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
           Cancel
         </Button>
         <Button {...filledButtonProps} onPress={record}>
@@ -75,12 +76,11 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
 }
 
 /** A white surface: on the toolkit's tinted one, a focused input's crimson label is too faint to read. */
-export const dialogSurface = { backgroundColor: palette.white };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   explanation: { color: palette.muted, lineHeight: 20 },
   input: { marginTop: 14, maxHeight: 120 },
   below: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, gap: 8 },
   error: { color: palette.danger, flexShrink: 1 },
   counter: { color: palette.muted, fontSize: 12 },
-});
+}));

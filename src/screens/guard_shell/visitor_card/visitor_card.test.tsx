@@ -1,14 +1,16 @@
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import type { GuardVisitor } from '../../../models';
+import type { GuardVisitor, ResidentPhonebookEntry } from '../../../models';
 import type { guardVisitorJson } from '../../../models/test_fixtures';
 import { createFakePlatform } from '../../../platform/fake_platform';
 import { renderWithProviders } from '../../shared_controls/testing/render_with_providers';
 import { timeLine, VisitorCard, type VisitorCardProps } from './visitor_card';
 import { actAdvanceInSteps, actFlushMicrotasks } from '../../../testing/act_timers';
 import { fakeTimersInEachTest } from '../../../testing/timers';
-import { aVisitor, type Members } from '../../../models/testing/records';
+import { aPhonebookEntry, aVisitor, type Members } from '../../../models/testing/records';
+import { SessionController } from '../../../session/session_controller';
+import { FakeGuardApi } from '../../../session/testing/fake_guard_api';
 
 const now = new Date('2024-03-05T12:00:00Z');
 const secondsAgo = (s: number) => new Date(now.getTime() - s * 1000).toISOString();
@@ -24,12 +26,27 @@ const visitor = (members: Members<typeof guardVisitorJson> = {}) =>
     ...members,
   });
 
+/** A session nobody is signed in to: it has no phone book to offer. */
+const noSession = (platform = createFakePlatform()) => new SessionController(new FakeGuardApi(), platform);
+
 function renderCard(
   props: Partial<VisitorCardProps> & { visitor: GuardVisitor },
   platform = createFakePlatform(),
+  session = noSession(platform),
 ) {
-  const view = renderWithProviders(<VisitorCard {...props} />, platform);
+  const view = renderWithProviders(<VisitorCard {...props} />, platform, session);
   return { ...view, platform };
+}
+
+/** A signed-in session whose back-end lists `phonebook`. */
+async function deskWithPhonebook(phonebook: ResidentPhonebookEntry[]) {
+  const platform = createFakePlatform();
+  const api = new FakeGuardApi();
+  api.answer('phonebook', async () => phonebook);
+  const session = new SessionController(api, platform);
+  await act(() => session.login('guard@example.org', 'secret'));
+  await actFlushMicrotasks();
+  return { platform, api, session };
 }
 
 /** Makes the call: the delay has run out, the guard presses "Call resident". */
@@ -47,6 +64,8 @@ describe('VisitorCard call delay', () => {
       <Profiler id="card" onRender={() => (commits += 1)}>
         <VisitorCard visitor={visitor({ createdAt: secondsAgo(10) })} />
       </Profiler>,
+      undefined,
+      noSession(),
     );
     expect(screen.getByText('Waiting for resident approval (20s)')).toBeOnTheScreen();
     expect(screen.getByText('Pending')).toBeOnTheScreen();
@@ -75,6 +94,8 @@ describe('VisitorCard call delay', () => {
       <Profiler id="card" onRender={() => (commits += 1)}>
         <VisitorCard visitor={visitor({ createdAt })} />
       </Profiler>,
+      undefined,
+      noSession(),
     );
     expect(screen.getByRole('button', { name: 'Call resident' })).toBeOnTheScreen();
     const shown = commits;
@@ -99,6 +120,8 @@ describe('VisitorCard call delay', () => {
           <VisitorCard visitor={visitor({ visitorId: 'v-2', createdAt: secondsAgo(100) })} />
         </Profiler>
       </>,
+      undefined,
+      noSession(),
     );
     const before = { waiting: count('waiting'), ready: count('ready') };
     await actAdvanceInSteps(3000, 1000);
@@ -179,6 +202,79 @@ describe('VisitorCard call and phone outcomes', () => {
   });
 });
 
+describe('VisitorCard with the phone book', () => {
+  const resident = (name: string, phone: string | null, flatNumber = 'A-101') =>
+    aPhonebookEntry({ residentMembershipId: `m-${name}`, name, phone, flatNumber });
+
+  it('lets the guard choose whom of the home to call, the card’s own resident first', async () => {
+    const { platform, session } = await deskWithPhonebook([
+      resident('Meera Iyer', '+91 98000 00003'),
+      resident('Arjun Iyer', '98450 33446 / 98450 33447'),
+      resident('Someone Else', '98450 11111', 'B-202'),
+    ]);
+    renderCard(
+      { visitor: visitor({ createdAt: secondsAgo(40) }), onPhoneOutcome: async () => {} },
+      platform,
+      session,
+    );
+    await actFlushMicrotasks();
+
+    await call();
+    await actAdvanceInSteps(400);
+    expect(screen.getByText('Call a resident of A-101')).toBeOnTheScreen();
+    const offered = screen.getAllByTestId('call-choice').map((c) => c.props.accessibilityLabel as string);
+    expect(offered).toEqual(['Call Meera Iyer, +919800000003', 'Call Arjun Iyer, 98450 33446 / 98450 33447']);
+    expect(platform.urlOpener.opened).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Call Arjun Iyer, 98450 33446 / 98450 33447' }));
+    await actAdvanceInSteps(400);
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:9845033446', mode: 'default' }]);
+    expect(screen.getByRole('button', { name: 'Approved over call' })).toBeOnTheScreen();
+  });
+
+  it('dials at once when the card’s number is the only one of the home', async () => {
+    const { platform, session } = await deskWithPhonebook([
+      resident('Meera Iyer', '+919800000003'),
+      resident('Arjun Iyer', null),
+    ]);
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40) }) }, platform, session);
+    await actFlushMicrotasks();
+    await call();
+    expect(screen.queryByText('Call a resident of A-101')).toBeNull();
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:+919800000003', mode: 'default' }]);
+  });
+
+  it('calls a resident from the phone book when the card has no number', async () => {
+    const { platform, session } = await deskWithPhonebook([resident('Arjun Iyer', '98450 33446')]);
+    renderCard({ visitor: visitor({ createdAt: secondsAgo(40), residentPhone: null }) }, platform, session);
+    await actFlushMicrotasks();
+    await call();
+    expect(platform.urlOpener.opened).toEqual([{ url: 'tel:9845033446', mode: 'default' }]);
+  });
+
+  it('says why nobody can be called and offers entry without approval once the delay has run out', async () => {
+    const onPhoneOutcome = jest.fn(async () => {});
+    const { platform, session } = await deskWithPhonebook([resident('Meera Iyer', null)]);
+    renderCard(
+      { visitor: visitor({ createdAt: secondsAgo(25), residentPhone: null }), onPhoneOutcome },
+      platform,
+      session,
+    );
+    await actFlushMicrotasks();
+    expect(screen.queryByRole('button', { name: 'Entry without approval' })).toBeNull();
+
+    await actAdvanceInSteps(5000, 1000);
+    expect(screen.getByRole('button', { name: 'Call resident' })).toBeDisabled();
+    expect(screen.getByText('No phone number for this home')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Entry without approval' }));
+    await actAdvanceInSteps(400);
+    fireEvent.changeText(screen.getByTestId('override-reason-input'), 'Resident away, owner on file');
+    fireEvent.press(screen.getByRole('button', { name: 'Record override' }));
+    await actAdvanceInSteps(400);
+    expect(onPhoneOutcome).toHaveBeenCalledWith('ENTRY_WITHOUT_APPROVAL', 'Resident away, owner on file');
+  });
+});
+
 describe('VisitorCard lines', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     [
@@ -202,14 +298,14 @@ describe('VisitorCard lines', () => {
     [
       'an entry at an entry-only gate',
       { status: 'INSIDE', closureReason: 'ENTRY_ONLY', decisionSource: 'RESIDENT_APP' },
-      ['Entry recorded · Exit not tracked', 'Inside', 'Resident: Meera Iyer'],
-      ['Approved over call'],
+      ['Entry recorded · Exit not tracked', 'Entered', 'Resident: Meera Iyer'],
+      ['Approved over call', 'Inside'],
     ],
     [
       'a visit closed by the office',
       { status: 'INSIDE', closureReason: 'ADMIN' },
-      ['Closed administratively · Exit not recorded'],
-      [],
+      ['Closed administratively · Exit not recorded', 'Inside'],
+      ['Entered'],
     ],
   ])('%s', (_case, members, shown, absent) => {
     renderCard({ visitor: visitor(members) });

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -18,14 +18,17 @@ import { filledButtonProps, outlinedButtonProps } from '../../../theme/button_st
 import { busyIconSource } from '../../shared_controls/content/busy_icon';
 import { DecorativeIcon, decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { useInputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { persons } from '../entry_cards/counted';
 import { telLink } from '../phonebook_page/tel_link';
+import { chooseResidentToCall } from './call_chooser_dialog';
 import { requestOverrideReason } from './override_reason_dialog';
+import { useCallableResidents } from './use_callable_residents';
 import { useCallDelay } from './use_call_delay';
-import { VisitorStatus } from './visitor_status';
+import { VisitorStatus, type BadgeStatus } from './visitor_status';
 
 export interface VisitorCardProps {
   visitor: GuardVisitor;
@@ -33,6 +36,8 @@ export interface VisitorCardProps {
   actionLabel?: string | null;
   actionIcon?: IconSource;
   onAction?: () => Promise<unknown>;
+  /** Told as a transient message once the main action succeeded (the card may be gone by then). */
+  actionDoneMessage?: string;
   /** The main action button is enabled only when true. */
   actionEnabled?: boolean;
   /** Records what the resident said on the phone; none: the outcome buttons never show. */
@@ -49,9 +54,14 @@ export const VisitorCard = React.memo(function VisitorCard({
   actionLabel = null,
   actionIcon = 'check',
   onAction,
+  actionDoneMessage,
   actionEnabled = false,
   onPhoneOutcome,
 }: VisitorCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const outlined = outlinedButtonProps(palette);
+  const actionStyle = useMemo(() => [styles.gap, styles.wide], [styles]);
   const { urlOpener } = usePlatform();
   const dialogs = useInputDialogs();
   const shown = useShown();
@@ -60,11 +70,21 @@ export const VisitorCard = React.memo(function VisitorCard({
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const waiting = visitor.status === 'PENDING';
-  const phone = visitor.residentPhone ?? '';
+  const callable = useCallableResidents(visitor, waiting && delay === 0);
+  // Nobody of the home can be called: the guard may still let the visitor in, with a reason.
+  const nobodyToCall = callable.settled && callable.choices.length === 0;
 
+  /** Dials the only number at once; with several, the guard chooses whom to call. */
   const callResident = async () => {
-    const link = telLink(phone);
-    if (link === null) return;
+    const { choices } = callable;
+    const choice =
+      choices.length === 1
+        ? choices[0]
+        : choices.length > 1
+          ? await chooseResidentToCall(dialogs, visitor.unitNumber, choices)
+          : null;
+    const link = choice ? telLink(choice.phone) : null;
+    if (link === null || !shown.current) return;
     const opened = await urlOpener.open(link, 'default');
     if (opened && shown.current) setCalled(true);
   };
@@ -89,26 +109,19 @@ export const VisitorCard = React.memo(function VisitorCard({
   return (
     <PearlCard padding={15} testID={`visitor-${visitor.visitorId}`}>
       <View style={styles.head}>
-        <View style={styles.tile}>
-          <DecorativeIcon source="account" size={24} color={palette.crimson} />
-        </View>
-        <View style={styles.names}>
-          <Text style={styles.unit} numberOfLines={1}>
-            {visitor.unitNumber}
-          </Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {visitor.name}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
-          </Text>
-        </View>
-        <VisitorStatus status={waiting && delay === 0 ? 'NO_RESPONSE' : visitor.status} />
+        <VisitorNames
+          unitNumber={visitor.unitNumber}
+          name={visitor.name}
+          kind={`${labelize(visitor.visitorType)} · ${persons(visitor.partySize)}`}
+        />
+        <VisitorStatus status={badgeStatus(visitor, delay)} />
       </View>
-      <Text style={styles.purpose}>{visitor.purpose}</Text>
-      <Text style={styles.small}>{timeLine(visitor)}</Text>
-      <Text style={styles.small}>{`Resident: ${visitor.residentName}`}</Text>
-      <DecisionLine visitor={visitor} />
+      <VisitorDetails
+        purpose={visitor.purpose}
+        time={timeLine(visitor)}
+        residentName={visitor.residentName}
+      />
+      <DecisionLine decisionSource={visitor.decisionSource} decisionNote={visitor.decisionNote} />
       {visitor.closureReason !== null ? (
         <Text style={styles.small}>{closureText(visitor.closureReason)}</Text>
       ) : null}
@@ -116,16 +129,27 @@ export const VisitorCard = React.memo(function VisitorCard({
         delay > 0 ? (
           <Text style={[styles.muted, styles.gap]}>{`Waiting for resident approval (${delay}s)`}</Text>
         ) : (
-          <Button
-            {...outlinedButtonProps}
-            icon={decorativeIconSource('phone')}
-            disabled={phone === '' || saving}
-            onPress={() => passOnFailure(callResident())}
-            style={[outlinedButtonProps.style, styles.gap]}
-          >
-            Call resident
-          </Button>
+          <>
+            <Button
+              {...outlined}
+              icon={decorativeIconSource('phone')}
+              disabled={callable.choices.length === 0 || saving}
+              onPress={() => passOnFailure(callResident())}
+              style={[outlined.style, styles.gap]}
+            >
+              Call resident
+            </Button>
+            {nobodyToCall ? <Text style={styles.noPhone}>No phone number for this home</Text> : null}
+          </>
         )
+      ) : null}
+      {waiting && !called && nobodyToCall && onPhoneOutcome ? (
+        <View style={styles.outcomes}>
+          <EntryWithoutApproval
+            saving={saving}
+            onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
+          />
+        </View>
       ) : null}
       {waiting && called && onPhoneOutcome ? (
         <View style={styles.outcomes}>
@@ -138,14 +162,10 @@ export const VisitorCard = React.memo(function VisitorCard({
           >
             Approved over call
           </Button>
-          <Button
-            {...outlinedButtonProps}
-            icon={decorativeIconSource('shield-alert-outline')}
-            disabled={saving}
+          <EntryWithoutApproval
+            saving={saving}
             onPress={() => passOnFailure(recordOutcome('ENTRY_WITHOUT_APPROVAL'))}
-          >
-            Entry without approval
-          </Button>
+          />
         </View>
       ) : null}
       {actionLabel !== null ? (
@@ -154,12 +174,75 @@ export const VisitorCard = React.memo(function VisitorCard({
           icon={actionIcon}
           kind={ActionButtonKind.filled}
           onPressed={actionEnabled && onAction ? onAction : null}
-          style={[styles.gap, styles.wide]}
+          successMessage={actionDoneMessage}
+          style={actionStyle}
         />
       ) : null}
     </PearlCard>
   );
 });
+
+/** The tile, the home and the visitor's name and kind; redrawn only when these change. */
+const VisitorNames = React.memo(function VisitorNames({
+  unitNumber,
+  name,
+  kind,
+}: {
+  unitNumber: string;
+  name: string;
+  kind: string;
+}) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <>
+      <View style={styles.tile}>
+        <DecorativeIcon source="account" size={24} color={palette.crimson} />
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.unit} numberOfLines={1}>
+          {unitNumber}
+        </Text>
+        <Text style={styles.muted} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {kind}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+/** The purpose, the time and the resident; redrawn only when these change. */
+const VisitorDetails = React.memo(function VisitorDetails({
+  purpose,
+  time,
+  residentName,
+}: {
+  purpose: string;
+  time: string;
+  residentName: string;
+}) {
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.purpose}>{purpose}</Text>
+      <Text style={styles.small}>{time}</Text>
+      <Text style={styles.small}>{`Resident: ${residentName}`}</Text>
+    </>
+  );
+});
+
+/**
+ * The badge of the card: "NO_RESPONSE" once a waiting visitor's call delay has run out, and
+ * "ENTERED" for an entry at a gate that tracks no exits, where "Inside" would claim too much.
+ */
+function badgeStatus(visitor: GuardVisitor, delay: number): BadgeStatus {
+  if (visitor.status === 'PENDING' && delay === 0) return 'NO_RESPONSE';
+  if (visitor.status === 'INSIDE' && visitor.closureReason === 'ENTRY_ONLY') return 'ENTERED';
+  return visitor.status;
+}
 
 /** When the visitor came in, or the window of the visit. A gate name the record lacks is left out. */
 export function timeLine(visitor: GuardVisitor): string {
@@ -176,9 +259,31 @@ function closureText(reason: OrOther<ClosureReason>): string {
     : 'Closed administratively · Exit not recorded';
 }
 
-/** How a phone decision was made, when it was made at the gate. */
-function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
-  const { decisionSource, decisionNote } = visitor;
+/** "Entry without approval": lets a waiting visitor in by guard override, after a reason. */
+function EntryWithoutApproval({ saving, onPress }: { saving: boolean; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Button
+      {...outlinedButtonProps(palette)}
+      icon={decorativeIconSource('shield-alert-outline')}
+      disabled={saving}
+      onPress={onPress}
+    >
+      Entry without approval
+    </Button>
+  );
+}
+
+/** How a phone decision was made, when it was made at the gate; redrawn only when that changes. */
+const DecisionLine = React.memo(function DecisionLine({
+  decisionSource,
+  decisionNote,
+}: {
+  decisionSource: GuardVisitor['decisionSource'];
+  decisionNote: string | null;
+}) {
+  const styles = useStyles();
+  const palette = usePalette();
   if (decisionSource !== 'RESIDENT_PHONE' && decisionSource !== 'GUARD_OVERRIDE') return null;
   const byPhone = decisionSource === 'RESIDENT_PHONE';
   const text = byPhone
@@ -196,9 +301,9 @@ function DecisionLine({ visitor }: { visitor: GuardVisitor }) {
       <Text style={styles.decisionText}>{text}</Text>
     </View>
   );
-}
+});
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 42,
@@ -216,6 +321,7 @@ const styles = StyleSheet.create({
   decision: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   decisionText: { color: palette.muted, fontWeight: '700', fontSize: 13, flexShrink: 1 },
   gap: { marginTop: 12 },
+  noPhone: { color: palette.muted, fontSize: 12, marginTop: 4, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
   outcomes: { marginTop: 10, gap: 8 },
-});
+}));

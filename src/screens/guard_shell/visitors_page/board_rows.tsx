@@ -6,13 +6,15 @@ import { useSession } from '../../../bindings/use_session';
 import type { ExpectedEntry, GuardKidsExit, GuardVisitor, PhoneOutcome } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
+import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { usePalette } from '../../../theme/palette_context';
 import { PageControls } from '../../shared_controls/content/page_controls';
 import { ExpectedEntryCard } from '../entry_cards/expected_entry_card';
 import { KidsExitCard } from '../entry_cards/kids_exit_card';
 import type { ScreenPlace } from '../screen_place';
 import { markVisitor } from '../visitor_card/mark_visitor';
+import { noEntryRecordedMessage } from '../visitor_card/no_entry_message';
 import { recordVisitorPhoneOutcome } from '../visitor_card/record_visitor_phone_outcome';
 import { VisitorCard } from '../visitor_card/visitor_card';
 import { useMomentPassed } from './use_moment_passed';
@@ -81,6 +83,7 @@ export const RejectedRow = React.memo(function RejectedRow({ visitor, place, has
       actionLabel="Mark no entry"
       actionIcon="cancel"
       onAction={markNoEntry}
+      actionDoneMessage={noEntryRecordedMessage}
       actionEnabled={hasGate}
     />
   );
@@ -124,6 +127,7 @@ export const KidsRow = React.memo(function KidsRow({
 
 /** The inside list's load state: a thin progress bar while a page loads, and its error line, which reloads the page shown. */
 export function InsideStatus() {
+  const palette = usePalette();
   const session = useSessionController();
   const loading = useSession((s) => s.insideLoading);
   const error = useSession((s) => s.insideError);
@@ -139,11 +143,11 @@ export function InsideStatus() {
       ) : null}
       {error !== null ? (
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('refresh')}
           textColor={palette.danger}
           onPress={() => void session.loadInside()}
-          style={[textButtonProps.style, styles.error]}
+          style={[textButtonProps(palette).style, styles.error]}
         >
           {error}
         </Button>
@@ -168,20 +172,10 @@ export function InsidePaging({ page, pageCount }: { page: number; pageCount: num
 
 /** "Load more rejected visitors". */
 export function MoreRejected({ onPress }: { onPress: () => void }) {
-  return (
-    <Button
-      {...textButtonProps}
-      icon={decorativeIconSource('chevron-down')}
-      onPress={onPress}
-      style={[textButtonProps.style, styles.more]}
-    >
-      Load more rejected visitors
-    </Button>
-  );
+  return <LoadMoreButton label="Load more rejected visitors" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
   progress: { height: 3 },
   error: { alignSelf: 'flex-start' },
-  more: { alignSelf: 'center' },
 });

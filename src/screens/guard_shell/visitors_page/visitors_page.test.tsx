@@ -88,6 +88,18 @@ describe('VisitorsPage', () => {
     expect(sectionTitles()).toEqual(all);
   });
 
+  it('names each counter by its label first, then its count', async () => {
+    await openVisitors({
+      pending: [
+        aVisitor({ visitorId: 'w1', status: 'PENDING' }),
+        aVisitor({ visitorId: 'w2', status: 'PENDING' }),
+      ],
+    });
+    for (const name of ['Waiting, 2', 'Ready, 0', 'Inside, 0']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+
   it('at an entry-only gate counts today’s entries and offers no exit', async () => {
     await openVisitors({
       duty: 'entry-only',

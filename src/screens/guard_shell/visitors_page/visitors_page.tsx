@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -9,9 +8,7 @@ import {
 } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import { useShown } from '../../../bindings/use_shown';
 import type { SessionController } from '../../../session/session_controller';
-import { palette } from '../../../theme/palette';
 import { SectionTitle } from '../../shared_controls/content/section_title';
 import { VisitorEmpty } from '../entry_cards/visitor_empty';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
@@ -37,6 +34,7 @@ import {
   type FilterKey,
 } from './visitor_board';
 import { VisitorsHeader } from './visitors_header';
+import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
 /** What the board is made of, as the session holds it now. */
 function boardInput(s: SessionController): BoardInput {
@@ -62,39 +60,51 @@ function boardInput(s: SessionController): BoardInput {
 export function VisitorsPage() {
   const place = useScreenPlace();
   const { session } = place;
-  const shown = useShown();
   const input = useSession((s) => boardInput(s), shallowEqual);
   const hasGate = useSession((s) => s.home?.user.currentDuty != null);
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
   const [filter, setFilter] = useState<FilterKey>('all');
   const [rejectedLimit, setRejectedLimit] = useState(REJECTED_PAGE);
-  const [pulling, setPulling] = useState(false);
   const board = useMemo(() => visitorBoard(input, filter, rejectedLimit), [input, filter, rejectedLimit]);
   const { entryOnly } = input;
 
-  const onPull = useCallback(() => {
-    setPulling(true);
-    void session.refresh().finally(() => {
-      if (shown.current) setPulling(false);
-    });
-  }, [session, shown]);
   const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
   const loadMoreRejected = useCallback(() => setRejectedLimit((n) => n + REJECTED_PAGE), []);
 
   const renderItem = useCallback<SectionListRenderItem<BoardRow, BoardSection>>(
     ({ item }) => (
-      <View style={styles.row}>
-        <Row
-          row={item}
-          place={place}
-          hasGate={hasGate}
-          entryOnly={entryOnly}
-          onMoreRejected={loadMoreRejected}
-        />
-      </View>
+      <BoardRowView
+        row={item}
+        place={place}
+        hasGate={hasGate}
+        entryOnly={entryOnly}
+        onMoreRejected={loadMoreRejected}
+      />
     ),
     [place, hasGate, entryOnly, loadMoreRejected],
   );
+  // The header stays the same element while what it shows does.
+  const walkInEnabled = hasGate && hasUnits;
+  const { chips, counts } = board;
+  const { visitorsError, expectedEntriesError } = input;
+  const header = useMemo(
+    () => (
+      <VisitorsHeader
+        chips={chips}
+        counts={counts}
+        filter={filter}
+        onSelect={setFilter}
+        hasGate={hasGate}
+        entryOnly={entryOnly}
+        walkInEnabled={walkInEnabled}
+        onWalkIn={onWalkIn}
+        visitorsError={visitorsError}
+        expectedEntriesError={expectedEntriesError}
+      />
+    ),
+    [chips, counts, filter, hasGate, entryOnly, walkInEnabled, onWalkIn, visitorsError, expectedEntriesError],
+  );
+  const refreshControl = usePullToRefresh(session.refresh);
 
   return (
     <View style={styles.page} testID="visitors-page">
@@ -106,25 +116,13 @@ export function VisitorsPage() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          <VisitorsHeader
-            board={board}
-            filter={filter}
-            onSelect={setFilter}
-            hasGate={hasGate}
-            entryOnly={entryOnly}
-            walkInEnabled={hasGate && hasUnits}
-            onWalkIn={onWalkIn}
-            visitorsError={input.visitorsError}
-            expectedEntriesError={input.expectedEntriesError}
-          />
-        }
+        ListHeaderComponent={header}
         alwaysBounceVertical
         initialNumToRender={8}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={16}
         windowSize={9}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[palette.crimson]} />}
+        refreshControl={refreshControl}
         testID="visitors-list"
       />
     </View>
@@ -134,9 +132,35 @@ export function VisitorsPage() {
 const rowKey = (row: BoardRow) => row.key;
 
 const renderSectionHeader = ({ section }: { section: SectionListData<BoardRow, BoardSection> }) => (
-  <View style={styles.sectionTitle}>
-    <SectionTitle>{section.title}</SectionTitle>
-  </View>
+  <SectionHeader title={section.title} />
+);
+
+const SectionHeader = React.memo(function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <SectionTitle>{title}</SectionTitle>
+    </View>
+  );
+});
+
+/**
+ * A row of the board in its box. The board gives every row afresh; one whose members are the same
+ * (its records compared by identity) is not drawn again.
+ */
+const BoardRowView = React.memo(
+  function BoardRowView(props: RowProps) {
+    return (
+      <View style={styles.row}>
+        <Row {...props} />
+      </View>
+    );
+  },
+  (a, b) =>
+    shallowEqual(a.row, b.row) &&
+    a.place === b.place &&
+    a.hasGate === b.hasGate &&
+    a.entryOnly === b.entryOnly &&
+    a.onMoreRejected === b.onMoreRejected,
 );
 
 interface RowProps {

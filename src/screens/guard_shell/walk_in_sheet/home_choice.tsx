@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import type { GuardUnitOption } from '../../../models';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { homeLabel } from './walk_in_request';
 
 export interface HomeChoiceProps {
@@ -22,6 +23,8 @@ export interface HomeChoiceProps {
  * too long. A chosen home no longer on offer (gone from the list after a refresh) reads as not chosen.
  */
 export function HomeChoice({ label, homes, value, disabled, onPress, testID }: HomeChoiceProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const chosen = value === null ? undefined : homes.find((u) => u.unitId === value);
   const text = chosen ? homeLabel(chosen) : 'Choose a home';
   return (
@@ -47,12 +50,12 @@ export function HomeChoice({ label, homes, value, disabled, onPress, testID }: H
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   field: {
     borderWidth: 1,
     borderColor: palette.hairline,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minHeight: 56,
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: palette.muted },
   value: { fontSize: 16, color: palette.ink },
   placeholder: { fontSize: 16, color: palette.muted },
-});
+}));

@@ -1,15 +1,16 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 import type { GuardUnitOption } from '../../../models';
 import { textButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { minTouchTarget } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
-import { dialogSurface } from '../visitor_card/override_reason_dialog';
 import { homeLabel } from './walk_in_request';
 
 /**
@@ -22,11 +23,9 @@ export async function pickHome(
   homes: readonly GuardUnitOption[],
   chosen: string | null,
 ): Promise<string | null> {
-  const unitId = await showInputDialog<string>(
-    dialogs,
-    (close) => <HomePicker title={title} homes={homes} chosen={chosen} close={close} />,
-    { style: dialogSurface },
-  );
+  const unitId = await showInputDialog<string>(dialogs, (close) => (
+    <HomePicker title={title} homes={homes} chosen={chosen} close={close} />
+  ));
   return unitId ?? null;
 }
 
@@ -45,6 +44,8 @@ function HomePicker({
   chosen: string | null;
   close: DialogClose<string>;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
@@ -93,7 +94,7 @@ function HomePicker({
         />
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps} onPress={() => close(undefined)}>
+        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
           Cancel
         </Button>
       </Dialog.Actions>
@@ -101,10 +102,10 @@ function HomePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   area: { height: 320, paddingHorizontal: 0 },
-  option: { paddingHorizontal: 24, paddingVertical: 12 },
+  option: { paddingHorizontal: 24, paddingVertical: 12, minHeight: minTouchTarget, justifyContent: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   optionText: { flex: 1 },
   none: { paddingHorizontal: 24, paddingVertical: 12, color: palette.muted },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 
 export interface LabelledGroupProps {
@@ -14,6 +15,8 @@ export interface LabelledGroupProps {
 
 /** A group of the walk-in form that is not a text input: a muted icon and label above its control. */
 export function LabelledGroup({ icon, label, children }: LabelledGroupProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.group}>
       <View style={styles.groupLabel}>
@@ -25,8 +28,8 @@ export function LabelledGroup({ icon, label, children }: LabelledGroupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   group: { gap: 8 },
   groupLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: palette.muted, fontWeight: '700' },
-});
+}));

@@ -37,6 +37,9 @@ export function formProblem(form: WalkInForm): string | null {
 
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
+/** A vehicle number as it is shown and sent: in capitals, as registrations are written. */
+export const vehicleText = (text: string): string => text.toUpperCase();
+
 /** The one-home request body (members in the order the back-end documents them). */
 export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkInBody {
   return {
@@ -46,7 +49,7 @@ export function oneHomeBody(form: WalkInForm & { unitId: string }): OneHomeWalkI
     partySize: form.partySize,
     visitorType: form.visitorType,
     purpose: form.purpose.trim(),
-    vehicleNumber: orNull(form.vehicle),
+    vehicleNumber: orNull(vehicleText(form.vehicle)),
   };
 }
 
@@ -80,6 +83,20 @@ export function rowHomeOptions(
     if (i !== row && id !== null) taken.add(id);
   });
   return units.filter((u) => !taken.has(u.unitId));
+}
+
+/** A chosen home while it is still on offer; one gone from the homes (after a refresh) is none. */
+export function stillOffered(units: readonly GuardUnitOption[], id: string | null): string | null {
+  return id !== null && units.some((u) => u.unitId === id) ? id : null;
+}
+
+/** The added rows with every home no longer on offer cleared; the same list when none is gone. */
+export function rowsStillOffered(
+  units: readonly GuardUnitOption[],
+  additional: readonly (string | null)[],
+): (string | null)[] {
+  const kept = additional.map((id) => stillOffered(units, id));
+  return kept.every((id, i) => id === additional[i]) ? (additional as (string | null)[]) : kept;
 }
 
 /** Another row may be added while there are more homes than choices and fewer than 20 homes in all. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiException } from '../../../api/api_client';
 import type { GuardUnitOption } from '../../../models';
 import { aDashboard, aUnitOption, aVisitor } from '../../../models/testing/records';
@@ -22,18 +22,18 @@ const unit = (n: number) =>
 async function openSheet(homes = 3) {
   const harness = await signedInSession();
   const { api, session, platform } = harness;
-  api.answer('visitors', async () => ({
-    ...aDashboard(),
-    units: Array.from({ length: homes }, (_, i) => unit(i + 1)),
-  }));
-  await act(() => session.refresh());
+  const offer = async (units: GuardUnitOption[]) => {
+    api.answer('visitors', async () => ({ ...aDashboard(), units }));
+    await act(() => session.refresh());
+  };
+  await offer(Array.from({ length: homes }, (_, i) => unit(i + 1)));
   const { value: place } = renderHookOwner(useScreenPlace, platform, session);
   const closed = jest.fn();
   await act(async () => {
     void showWalkIn(place).then(closed);
   });
   await actAdvanceInSteps(400);
-  return { ...harness, closed };
+  return { ...harness, closed, offer };
 }
 
 async function chooseHome(field: string, home: string) {
@@ -72,6 +72,12 @@ describe('WalkInSheet for one home', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('walk-in-sheet')).toBeNull();
     expect(screen.queryByTestId('transient-message')).toBeNull();
+  });
+
+  it('shows the vehicle number in capitals as the guard types it', async () => {
+    await openSheet();
+    type('visitor-vehicle-input', 'ka01ab1234');
+    expect(screen.getByTestId('visitor-vehicle-input').props.value).toBe('KA01AB1234');
   });
 
   it('keeps the number of persons between 1 and 50', async () => {
@@ -149,6 +155,28 @@ describe('WalkInSheet for several homes', () => {
     );
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Requests sent to 3 homes. Check each approval on Home.')).toBeOnTheScreen();
+  });
+});
+
+describe('WalkInSheet when homes leave the list', () => {
+  it('clears a chosen home that a refresh took away, so it reads "Choose a home" and is not sent', async () => {
+    const { api, offer } = await openSheet(3);
+    await chooseHome('home-to-visit', 'A-102 · Resident 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Add another home' }));
+    await chooseHome('additional-home-0', 'A-103 · Resident 3');
+    type('visitor-name-input', 'Asha Rao');
+
+    await offer([unit(1), unit(3)]);
+    expect(within(screen.getByTestId('home-to-visit')).getByText('Choose a home')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('additional-home-0')).getByText('A-103 · Resident 3')).toBeOnTheScreen();
+    await send();
+    expect(screen.getByText('Choose a home and enter the visitor name.')).toBeOnTheScreen();
+
+    // Coming back later does not choose it again.
+    await offer([unit(1), unit(2), unit(3)]);
+    await send();
+    expect(within(screen.getByTestId('home-to-visit')).getByText('Choose a home')).toBeOnTheScreen();
+    expect(api.count('createWalkIn') + api.count('createMultiHomeWalkIn')).toBe(0);
   });
 });
 

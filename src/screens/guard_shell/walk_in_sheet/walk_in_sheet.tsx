@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text, type TextInputProps } from 'react-native-paper';
+import { Button, Text, type TextInputProps } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { RequestKeys } from '../../../lib/request_keys';
 import { usePlatform } from '../../../bindings/platform_context';
@@ -10,8 +10,11 @@ import { labelize, visitorTypes, type GuardVisitor, type VisitorType } from '../
 import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
 import { decorativeIconSource } from '../../shared_controls/content/decorative_icon';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
+import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import type { ScreenPlace } from '../screen_place';
@@ -20,7 +23,16 @@ import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { submitWalkIn, type WalkInDesk } from './submit_walk_in';
-import { canAddHome, MAX_PARTY, MIN_PARTY, mainHomeOptions, rowHomeOptions } from './walk_in_request';
+import {
+  canAddHome,
+  MAX_PARTY,
+  MIN_PARTY,
+  mainHomeOptions,
+  rowHomeOptions,
+  rowsStillOffered,
+  stillOffered,
+  vehicleText,
+} from './walk_in_request';
 
 export interface WalkInSheetProps {
   /** The screen beneath, where the outcome of a several-homes request is told. */
@@ -60,6 +72,8 @@ const textInputs = {
 
 /** The walk-in form: the home (or several homes) to visit and the visitor's details, sent by `submitWalkIn`. */
 export function WalkInSheet({ place, close }: WalkInSheetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { random } = usePlatform();
   const units = useSession((s) => s.visitorDashboard.units);
   const shown = useShown();
@@ -76,6 +90,14 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   const [error, setError] = useState<string | null>(null);
   const submittingNow = useRef(false);
   const [requestKeys] = useState(() => new RequestKeys(random));
+  // A chosen home that a refresh took off the list is cleared, so it reads "Choose a home" and is
+  // never sent.
+  const [unitsSeen, setUnitsSeen] = useState(units);
+  if (units !== unitsSeen) {
+    setUnitsSeen(units);
+    setUnitId(stillOffered(units, unitId));
+    setAdditional(rowsStillOffered(units, additional));
+  }
 
   const chooseMain = async () => {
     const chosen = await pickHome(place.dialogs, 'Home to visit', mainHomeOptions(units, additional), unitId);
@@ -159,11 +181,11 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           </View>
         ))}
         <Button
-          {...textButtonProps}
+          {...textButtonProps(palette)}
           icon={decorativeIconSource('plus')}
           disabled={submitting || !canAddHome(additional.length, units.length)}
           onPress={() => setAdditional((rows) => [...rows, null])}
-          style={[textButtonProps.style, styles.start]}
+          style={[textButtonProps(palette).style, styles.start]}
         >
           Add another home
         </Button>
@@ -172,16 +194,15 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
         <LabelledGroup icon="card-account-details-outline" label="Visitor type">
           <View style={styles.types}>
             {visitorTypes.map((type) => (
-              <Chip
+              <ChoiceChip
                 key={type}
                 selected={visitorType === type}
-                showSelectedCheck={false}
                 onPress={() => setVisitorType(type)}
                 style={visitorType === type ? styles.chipSelected : styles.chip}
                 textStyle={visitorType === type ? styles.chipSelectedText : undefined}
               >
                 {labelize(type)}
-              </Chip>
+              </ChoiceChip>
             ))}
           </View>
         </LabelledGroup>
@@ -207,7 +228,11 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           </View>
         </LabelledGroup>
         <TarvikTextInput {...textInputs.purpose} value={purpose} onChangeText={setPurpose} />
-        <TarvikTextInput {...textInputs.vehicle} value={vehicle} onChangeText={setVehicle} />
+        <TarvikTextInput
+          {...textInputs.vehicle}
+          value={vehicle}
+          onChangeText={(text) => setVehicle(vehicleText(text))}
+        />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
             {error}
@@ -217,7 +242,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
           {...filledButtonProps}
           icon={
             submitting
-              ? () => <ActivityIndicator size={18} color={palette.white} {...hiddenFromAccessibility} />
+              ? () => <ActivityIndicator size={18} color={palette.onCrimson} {...hiddenFromAccessibility} />
               : decorativeIconSource('send')
           }
           disabled={submitting}
@@ -234,7 +259,7 @@ export function WalkInSheet({ place, close }: WalkInSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   sheet: { flexShrink: 1, backgroundColor: palette.pageBackground },
   bar: {
     flexDirection: 'row',
@@ -242,7 +267,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 4,
     paddingVertical: 4,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.hairline,
   },
@@ -253,7 +278,7 @@ const styles = StyleSheet.create({
   addedChoice: { flex: 1 },
   start: { alignSelf: 'flex-start' },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline, borderWidth: 1 },
+  chip: { backgroundColor: palette.surface, borderColor: palette.hairline, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.tint, borderColor: palette.crimson, borderWidth: 1 },
   chipSelectedText: { color: palette.ink, fontWeight: '700' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -261,6 +286,6 @@ const styles = StyleSheet.create({
   error: { color: palette.danger },
   send: { marginTop: 4 },
   sendBusy: { backgroundColor: palette.crimson },
-  sendBusyLabel: { color: palette.white },
-  sendContent: { minHeight: 48 },
-});
+  sendBusyLabel: { color: palette.onCrimson },
+  sendContent: { minHeight: mainActionHeight },
+}));

@@ -5,7 +5,8 @@ import type { IconSource } from '../../../theme/icons/icon_source';
 import { ApiException } from '../../../api/api_client';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
-import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { mainActionButtonProps, textButtonProps } from '../../../theme/button_style';
+import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
@@ -41,6 +42,7 @@ export function AsyncButton({
   style,
   testID,
 }: AsyncButtonProps) {
+  const palette = usePalette();
   const messages = useTransientMessages();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -63,7 +65,8 @@ export function AsyncButton({
     }
   };
 
-  const look = kind === ActionButtonKind.filled ? filledButtonProps : textButtonProps;
+  // A filled one is a gate action ("Mark entry", "Allow entry", …), drawn at the main actions' height.
+  const look = kind === ActionButtonKind.filled ? mainActionButtonProps : textButtonProps(palette);
   return (
     <Button
       {...look}

@@ -4,6 +4,7 @@ import { usePlatform } from '../../../bindings/platform_context';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
 import { textButtonProps } from '../../../theme/button_style';
+import { usePalette } from '../../../theme/palette_context';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { parsePrivacyAddress, privacyAddressText } from './privacy_address';
 
@@ -13,6 +14,7 @@ const privacyTipIcon = decorativeIconSource('privacy-tip');
 
 /** A text button that opens the privacy-policy page in the browser, or says where to find it. */
 export function PrivacyPolicyButton() {
+  const palette = usePalette();
   const platform = usePlatform();
   const messages = useTransientMessages();
   const shown = useShown();
@@ -36,7 +38,7 @@ export function PrivacyPolicyButton() {
   };
 
   return (
-    <Button {...textButtonProps} icon={privacyTipIcon} onPress={() => void open()}>
+    <Button {...textButtonProps(palette)} icon={privacyTipIcon} onPress={() => void open()}>
       Privacy policy
     </Button>
   );

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 
 /** Where a control lies in the window. */
 export interface AnchorBox {
@@ -22,6 +22,7 @@ const MARGIN = 8;
  * both the control's place (`anchor`) and its own size are known.
  */
 export function TooltipBubble({ text, anchor }: { text: string; anchor: AnchorBox | null }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
@@ -52,7 +53,7 @@ export function TooltipBubble({ text, anchor }: { text: string; anchor: AnchorBo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bubble: {
     position: 'absolute',
     pointerEvents: 'none',
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.ink,
   },
   measuring: { opacity: 0 },
-  text: { color: palette.white, fontSize: 14, fontWeight: '500' },
-});
+  text: { color: palette.surface, fontSize: 14, fontWeight: '500' },
+}));

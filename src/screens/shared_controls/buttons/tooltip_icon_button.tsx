@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { IconButton, type IconButtonProps } from 'react-native-paper';
-import { usePlatform } from '../../../bindings/platform_context';
-import type { TimerHandle } from '../../../platform/clock/clock.types';
 import { decorativeIconSource } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { TooltipBubble, type AnchorBox } from './tooltip_bubble';
+import { iconButtonBox } from '../../../theme/icon_button_box';
+import { useTooltip } from './use_tooltip';
 
-/** A pointer resting on the button shows the tooltip after this long. */
-const HOVER_SHOW_MS = 500;
-/** The tooltip stays this long after the pointer or the finger left. */
-const HIDE_MS = 1500;
+/** The toolkit's icon size when none is given. */
+const DEFAULT_ICON_SIZE = 24;
+/** The toolkit's outline of an outlined icon button, drawn inside its box. */
+const OUTLINE_WIDTH = 1;
 
 export interface TooltipIconButtonProps extends Omit<IconButtonProps, 'icon' | 'accessibilityLabel'> {
   /** Shown on a long press or hover, and the button's name for accessibility services. */
@@ -28,55 +27,23 @@ export function TooltipIconButton({
   icon,
   onLongPress,
   onPressOut,
+  size = DEFAULT_ICON_SIZE,
+  style,
   ...props
 }: TooltipIconButtonProps) {
-  const { clock } = usePlatform();
-  const box = useRef<View>(null);
-  const timer = useRef<TimerHandle | null>(null);
-  const [shown, setShown] = useState(false);
-  // Where the button lies in the window, measured each time the tooltip is shown.
-  const [anchor, setAnchor] = useState<AnchorBox | null>(null);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clock.clearTimeout(timer.current);
-    timer.current = null;
-  }, [clock]);
-  useEffect(() => cancel, [cancel]);
-
-  const after = (ms: number, then: () => void) => {
-    cancel();
-    timer.current = clock.setTimeout(() => {
-      timer.current = null;
-      then();
-    }, ms);
-  };
-  const show = (ms: number) =>
-    after(ms, () => {
-      setShown(true);
-      box.current?.measure((_x, _y, width, height, x, y) => setAnchor({ x, y, width, height }));
-    });
-  const hide = () =>
-    after(HIDE_MS, () => {
-      setShown(false);
-      setAnchor(null);
-    });
-
+  const tip = useTooltip(tooltip, onLongPress, onPressOut);
   return (
-    <View ref={box} collapsable={false} onPointerEnter={() => show(HOVER_SHOW_MS)} onPointerLeave={hide}>
+    <View {...tip.anchor}>
       <IconButton
         {...props}
+        size={size}
+        style={[iconButtonBox(size, props.mode === 'outlined' ? OUTLINE_WIDTH : 0), style]}
         icon={decorativeIconSource(icon)}
         accessibilityLabel={tooltip}
-        onLongPress={(event) => {
-          show(0);
-          onLongPress?.(event);
-        }}
-        onPressOut={(event) => {
-          if (timer.current !== null || shown) hide();
-          onPressOut?.(event);
-        }}
+        onLongPress={tip.onLongPress}
+        onPressOut={tip.onPressOut}
       />
-      {shown ? <TooltipBubble text={tooltip} anchor={anchor} /> : null}
+      {tip.bubble}
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { usePlatform } from '../../../bindings/platform_context';
 import type { AppInfo, PackageInfo } from '../../../platform/app_info/app_info.types';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { appVersionText } from './app_version_text';
 
 /** The installed package's information, or null when the platform cannot tell. */
@@ -17,6 +16,7 @@ export async function loadPackage(appInfo: AppInfo): Promise<PackageInfo | null>
 
 /** The app's name with its version and build, looked up once per appearance on screen. */
 export function AppVersionLabel() {
+  const styles = useStyles();
   const { appInfo } = usePlatform();
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
 
@@ -33,6 +33,6 @@ export function AppVersionLabel() {
   return <Text style={styles.label}>{appVersionText(packageInfo)}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   label: { fontSize: 12, color: palette.muted, textAlign: 'center' },
-});
+}));

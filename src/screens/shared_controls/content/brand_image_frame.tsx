@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePalette } from '../../../theme/palette_context';
 
 /** The product's name, which the logo and the mark stand for with screen readers. */
 const PRODUCT_NAME = 'Tarvik Guard';
@@ -24,7 +25,8 @@ export function brandImageSize(image: BrandImageName, width: number): { width: n
 /**
  * The box of a brand image: one image named after the product for screen readers. The name sits
  * on the box around the picture: in the browser the picture itself would carry it twice (its
- * element and the hidden image inside it).
+ * element and the hidden image inside it). On dark pages the logo, whose name is drawn in dark
+ * ink, sits on the palette's light plate.
  */
 export function BrandImageFrame({
   image,
@@ -32,13 +34,16 @@ export function BrandImageFrame({
   style,
   children,
 }: BrandImageProps & { children: React.ReactNode }) {
+  const { logoPlate } = usePalette();
+  const box = useMemo(
+    () =>
+      image === 'logo' && logoPlate !== null
+        ? { padding: 6, borderRadius: 8, backgroundColor: logoPlate }
+        : brandImageSize(image, width),
+    [image, width, logoPlate],
+  );
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={PRODUCT_NAME}
-      style={[brandImageSize(image, width), style]}
-    >
+    <View accessible accessibilityRole="image" accessibilityLabel={PRODUCT_NAME} style={[box, style]}>
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 
 const HEIGHT = 3;
 const SWEEP_MS = 1200;
@@ -12,6 +12,7 @@ const SWEEP_MS = 1200;
  * driver, so it costs no renders while it runs.
  */
 export function LoadingBar() {
+  const styles = useStyles();
   const sweep = useRef(new Animated.Value(0)).current;
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -40,7 +41,7 @@ export function LoadingBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   track: { height: HEIGHT, overflow: 'hidden', backgroundColor: palette.tint },
   segment: { width: '40%', height: HEIGHT, backgroundColor: palette.crimson },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 
 const HEIGHT = 3;
 
@@ -20,6 +20,7 @@ const sweep = {
  * services (the list's controls say that a load runs).
  */
 export function LoadingBar() {
+  const styles = useStyles();
   return (
     <View role="progressbar" style={styles.track} {...hiddenFromAccessibility}>
       <View style={[styles.segment, sweep]} />
@@ -27,7 +28,7 @@ export function LoadingBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   track: { height: HEIGHT, overflow: 'hidden', backgroundColor: palette.tint },
   segment: { width: '40%', height: HEIGHT, backgroundColor: palette.crimson },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { counterNameProps } from './counter_name_props';
 import { DecorativeIcon } from './decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 import { PearlCard } from './pearl_card';
 
 export interface MetricProps {
@@ -19,21 +20,33 @@ export interface MetricProps {
 
 type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
 
-/** A counter tile: icon, value and label centred on a PearlCard. */
+/**
+ * A counter tile: icon, value and label centred on a PearlCard. Screen readers meet the label
+ * first ("Waiting, 4"), though the value is drawn above it.
+ */
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
+  const styles = useStyles();
   const content = (
     <View style={styles.column}>
       <DecorativeIcon source={icon} size={22} color={color} />
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.labelFirst}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
     </View>
   );
   return (
     <PearlCard style={style}>
       {onPress ? (
-        <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
+        <TouchableRipple
+          onPress={onPress}
+          accessibilityRole="button"
+          {...counterNameProps(label, value)}
+          borderless
+          style={styles.ripple}
+        >
           {content}
         </TouchableRipple>
       ) : (
@@ -43,9 +56,15 @@ export function Metric({ label, value, icon, color, onPress, style }: MetricProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   ripple: { borderRadius: 7 },
   column: { alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8 },
-  value: { fontSize: 22, lineHeight: 28, fontWeight: '800', marginTop: 4 },
-  label: { fontSize: 11, color: palette.muted },
-});
+  labelFirst: { flexDirection: 'column-reverse', alignItems: 'center' },
+  value: {
+    fontSize: palette.sizes.metricValue,
+    lineHeight: Math.round(palette.sizes.metricValue * 1.27),
+    fontWeight: '800',
+    marginTop: 4,
+  },
+  label: { fontSize: palette.sizes.metricLabel, color: palette.muted },
+}));

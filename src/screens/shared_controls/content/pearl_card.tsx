@@ -1,7 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../../../theme/palette';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { pearlGradientLayer, pearlGradientStyle } from './pearl_gradient';
 
 export interface PearlCardProps {
   children?: React.ReactNode;
@@ -13,32 +14,34 @@ export interface PearlCardProps {
 
 /** The card surface: full width, hairline border, radius 8, a soft shadow and a pearl gradient. */
 export function PearlCard({ children, padding, style, testID }: PearlCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
-    <View style={[styles.card, style]} testID={testID}>
-      <LinearGradient
-        colors={[palette.white, '#FAFBFC', '#F3F5F7']}
-        locations={[0, 0.58, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
-      <View style={padding ? { padding } : undefined}>{children}</View>
+    <View style={[styles.card, pearlGradientStyle(palette), style]} testID={testID}>
+      {pearlGradientLayer(palette)}
+      <View style={padding ? paddingStyle(padding) : undefined}>{children}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** One style object per padding, so that a card drawn again hands its box the same style. */
+const paddings = new Map<number, ViewStyle>();
+function paddingStyle(padding: number): ViewStyle {
+  let style = paddings.get(padding);
+  if (style === undefined) {
+    style = { padding };
+    paddings.set(padding, style);
+  }
+  return style;
+}
+
+const useStyles = makeStyles((palette) => ({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: palette.hairline,
     borderRadius: 8,
-    backgroundColor: palette.white,
-    boxShadow: '0px 4px 12px 0px rgba(29, 35, 44, 0.039)',
+    backgroundColor: palette.surface,
+    boxShadow: `0px 4px 12px 0px ${palette.cardShadow}`,
   },
-  gradient: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: 7,
-  },
-});
+}));

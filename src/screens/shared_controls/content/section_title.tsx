@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { headingProps } from './heading_props';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
 
 /** A section heading (below the screen's title) in small muted heavy text; callers pass upper-case headings. */
 export function SectionTitle({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text {...headingProps(2)} style={styles.title}>
       {children}
@@ -13,6 +13,6 @@ export function SectionTitle({ children }: { children: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: palette.muted, fontSize: 12, fontWeight: '800' },
-});
+const useStyles = makeStyles((palette) => ({
+  title: { color: palette.muted, fontSize: palette.sizes.sectionTitle, fontWeight: '800' },
+}));

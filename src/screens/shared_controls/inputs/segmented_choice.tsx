@@ -1,10 +1,13 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../content/decorative_icon';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import { palette } from '../../../theme/palette';
-import { spacePresses } from './space_presses';
+import { makeStyles } from '../../../theme/make_styles';
+import { usePalette } from '../../../theme/palette_context';
+import { moveFocusTo } from '../overlays/move_focus';
+import { radioKeys } from './radio_keys';
+import { radioStep, type RadioStep } from './radio_step';
 
 export interface SegmentedChoiceOption<T extends string> {
   readonly value: T;
@@ -26,7 +29,8 @@ export interface SegmentedChoiceProps<T extends string> {
 
 /**
  * A full-width row of segments of which exactly one is selected. Accessibility services see a
- * group of radio buttons named `label`, each saying whether it is the one chosen.
+ * group of radio buttons named `label`, each saying whether it is the one chosen. For the
+ * keyboard the group is one stop, at the chosen segment; the arrow keys choose another.
  */
 export function SegmentedChoice<T extends string>({
   label,
@@ -36,6 +40,22 @@ export function SegmentedChoice<T extends string>({
   disabled = false,
   testID,
 }: SegmentedChoiceProps<T>) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const segments = useRef<(View | null)[]>([]);
+  const enabled = options.map((option) => !disabled && option.disabled !== true);
+  const chosenIndex = options.findIndex((option) => option.value === value);
+  // The stop is at the chosen segment, or at the first that can be chosen when that one cannot.
+  const stop = enabled[chosenIndex] ? chosenIndex : enabled.indexOf(true);
+
+  const move = (from: number, step: RadioStep) => {
+    const to = radioStep(enabled, from, step);
+    const option = options[to];
+    if (to === from || !option) return;
+    onChange(option.value);
+    moveFocusTo({ current: segments.current[to] ?? null });
+  };
+
   return (
     <View
       style={[styles.row, disabled && styles.disabled]}
@@ -51,12 +71,21 @@ export function SegmentedChoice<T extends string>({
         return (
           <Pressable
             key={option.value}
+            ref={(node) => {
+              segments.current[index] = node;
+            }}
             role="radio"
             aria-checked={selected}
             aria-disabled={off}
             disabled={off}
+            tabIndex={index === stop ? 0 : -1}
             onPress={() => onChange(option.value)}
-            {...(off ? null : spacePresses(() => onChange(option.value)))}
+            {...(off
+              ? null
+              : radioKeys(
+                  () => onChange(option.value),
+                  (step) => move(index, step),
+                ))}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,
@@ -78,7 +107,7 @@ export function SegmentedChoice<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -86,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   segment: {
     flex: 1,
@@ -104,4 +133,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.pageBackground },
   label: { fontWeight: '700', fontSize: 14, color: palette.muted },
   selectedLabel: { fontWeight: '800', color: palette.ink },
-});
+}));

@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, View, useWindowDimensions } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
-import { palette } from '../../../theme/palette';
+import { makeStyles } from '../../../theme/make_styles';
+import { isWideLayout, readableBox } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 
 /** How far down (logical pixels) the sheet must be dragged, or how fast, for the release to close it. */
 const closeDistance = 80;
@@ -28,10 +31,11 @@ export interface BottomSheetProps {
 
 /**
  * A modal sheet at the bottom of the screen with a drag handle, on the toolkit's modal layer. It
- * closes through its content's `close`, a drag down (a short drag springs back), a tap outside or
- * the back action; never by itself.
+ * closes through its content's `close`, a drag down (a short drag springs back), a tap outside,
+ * the back action or Escape; never by itself.
  */
 export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProps) {
+  const styles = useStyles();
   // Mounted hidden and then shown, so that the sheet animates in.
   const [visible, setVisible] = useState(false);
   const closing = useRef(false);
@@ -39,6 +43,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   const offset = useRef(new Animated.Value(openOffset)).current;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const wide = isWideLayout(window.width);
 
   useEffect(() => {
     setVisible(true);
@@ -51,6 +56,8 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
     result.current = value;
     setVisible(false);
   }, []);
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => close(undefined));
 
   const drag = useMemo(() => {
     const springBack = () =>
@@ -83,6 +90,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
         <Animated.View
           style={[
             styles.formSheet,
+            readableBox(wide),
             {
               maxHeight: window.height - insets.top,
               paddingBottom: insets.bottom,
@@ -92,10 +100,15 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
           testID="bottom-sheet"
         >
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       ) : (
         <Animated.View
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] }]}
+          style={[
+            styles.sheet,
+            readableBox(wide),
+            { paddingBottom: 20 + insets.bottom, transform: [{ translateY: offset }] },
+          ]}
           testID="bottom-sheet"
           {...drag.panHandlers}
         >
@@ -103,6 +116,7 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
             <View style={styles.handle} />
           </View>
           {builder(close)}
+          <OverlayFocus />
         </Animated.View>
       )}
       <ContentLifetime onGone={onContentGone} />
@@ -110,11 +124,11 @@ export function BottomSheet({ builder, form = false, onClosed }: BottomSheetProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   bottom: { justifyContent: 'flex-end', marginBottom: 0 },
   surface: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -126,5 +140,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#B8BEC8' },
-});
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: palette.sheetHandle },
+}));

@@ -16,7 +16,7 @@ export interface SheetOptions {
 export interface BottomSheets {
   /**
    * Shows a modal bottom sheet built by `builder` and completes with its result once it has fully
-   * closed: undefined when the guard dragged it down, tapped outside it or used the back action.
+   * closed: undefined when the guard dragged it down, tapped outside it or used the back action (Escape in the browser).
    * No timer closes it.
    */
   show<T>(builder: SheetBuilder<T>, options?: SheetOptions): Promise<T | undefined>;

@@ -9,8 +9,11 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { readableBox, useWideLayout } from '../content/wide_layout';
 import { ContentLifetime } from './content_lifetime';
 import { Dialog } from './overlay_parts';
+import { OverlayFocus } from './overlay_focus';
+import { useEscapeKey } from './use_escape_key';
 import { useModalCover } from './use_modal_cover';
 
 /** Closes the dialog; the result is handed on once the dialog has fully closed. */
@@ -104,6 +107,7 @@ function HostedDialog({
   const [backBlocked, setBackBlocked] = useState(false);
   const closing = useRef(false);
   const result = useRef<unknown>(undefined);
+  const wide = useWideLayout();
 
   useEffect(() => setVisible(true), []);
 
@@ -113,6 +117,11 @@ function HostedDialog({
     result.current = value;
     setVisible(false);
   }, []);
+
+  // Escape is the keyboard's back action.
+  useEscapeKey(visible, () => {
+    if (!backBlocked) close(undefined);
+  });
 
   // The dialog's content is unmounted when its closing transition has finished.
   const onContentGone = useCallback(() => {
@@ -127,10 +136,11 @@ function HostedDialog({
           dismissable={entry.barrierDismissible && !backBlocked}
           dismissableBackButton={!backBlocked}
           onDismiss={() => close(undefined)}
-          style={entry.style}
+          style={[readableBox(wide), entry.style]}
         >
           {entry.builder(close)}
           <ContentLifetime onGone={onContentGone} />
+          <OverlayFocus />
         </Dialog>
       </Suspense>
     </BackBlockContext.Provider>
@@ -145,8 +155,8 @@ export function useInputDialogs(): InputDialogs {
 }
 
 /**
- * Used inside a dialog's content: while `blocked` is true the system back action does
- * nothing (and a tap outside is ignored as well).
+ * Used inside a dialog's content: while `blocked` is true the system back action (Escape in the
+ * browser) does nothing (and a tap outside is ignored as well).
  */
 export function useDialogBackBlock(blocked: boolean): void {
   const setBlocked = useContext(BackBlockContext);

@@ -3,7 +3,7 @@ import type { DialogBuilder, InputDialogOptions, InputDialogs } from './input_di
 /**
  * Shows a modal dialog built by `builder` and yields its result once the dialog has
  * fully closed: undefined when it was dismissed by a tap outside (only allowed when
- * `barrierDismissible`, the default) or by the system back action.
+ * `barrierDismissible`, the default) or by the system back action (Escape in the browser).
  */
 export function showInputDialog<T>(
   dialogs: InputDialogs,

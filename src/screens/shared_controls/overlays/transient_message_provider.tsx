@@ -1,4 +1,4 @@
-import React, { createContext, Suspense, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useShown } from '../../../bindings/use_shown';
@@ -32,6 +32,8 @@ interface ShownMessage {
 }
 
 const TransientMessageContext = createContext<TransientMessages | null>(null);
+/** Sets how much room at the bottom of the screen the messages leave free (a tab bar's height). */
+const ClearanceContext = createContext<((height: number) => void) | null>(null);
 
 /**
  * Hosts the transient messages of everything below it. A new message replaces the
@@ -40,6 +42,7 @@ const TransientMessageContext = createContext<TransientMessages | null>(null);
 export function TransientMessageProvider({ children }: { children: React.ReactNode }) {
   const theme = useTheme();
   const [message, setMessage] = useState<ShownMessage | null>(null);
+  const [clearance, setClearance] = useState(0);
   const shown = useShown();
   const nextId = useRef(1);
 
@@ -69,28 +72,31 @@ export function TransientMessageProvider({ children }: { children: React.ReactNo
 
   return (
     <TransientMessageContext.Provider value={messages}>
-      <View style={styles.fill}>
-        {children}
-        {message ? (
-          <Suspense fallback={null}>
-            <Snackbar
-              key={message.id}
-              visible={message.visible}
-              duration={message.durationMs}
-              onDismiss={() => dismiss(message.id)}
-              style={message.error ? { backgroundColor: theme.colors.error } : undefined}
-              testID="transient-message"
-            >
-              <Text
-                variant="bodyMedium"
-                style={{ color: message.error ? theme.colors.onError : theme.colors.inverseOnSurface }}
+      <ClearanceContext.Provider value={setClearance}>
+        <View style={styles.fill}>
+          {children}
+          {message ? (
+            <Suspense fallback={null}>
+              <Snackbar
+                key={message.id}
+                visible={message.visible}
+                duration={message.durationMs}
+                onDismiss={() => dismiss(message.id)}
+                wrapperStyle={{ bottom: clearance }}
+                style={message.error ? { backgroundColor: theme.colors.error } : undefined}
+                testID="transient-message"
               >
-                {message.text}
-              </Text>
-            </Snackbar>
-          </Suspense>
-        ) : null}
-      </View>
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: message.error ? theme.colors.onError : theme.colors.inverseOnSurface }}
+                >
+                  {message.text}
+                </Text>
+              </Snackbar>
+            </Suspense>
+          ) : null}
+        </View>
+      </ClearanceContext.Provider>
     </TransientMessageContext.Provider>
   );
 }
@@ -100,6 +106,20 @@ export function useTransientMessages(): TransientMessages {
   const messages = useContext(TransientMessageContext);
   if (!messages) throw new Error('useTransientMessages needs a TransientMessageProvider above it');
   return messages;
+}
+
+/**
+ * Keeps the transient messages above a bar at the bottom of the screen, `height` high, for as long
+ * as the caller is shown with that height (0: nothing to keep clear).
+ */
+export function useTransientMessageClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  if (!setClearance)
+    throw new Error('useTransientMessageClearance needs a TransientMessageProvider above it');
+  useEffect(() => {
+    setClearance(height);
+    return () => setClearance(0);
+  }, [setClearance, height]);
 }
 
 const styles = StyleSheet.create({

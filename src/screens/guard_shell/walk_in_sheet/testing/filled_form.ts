@@ -2,7 +2,7 @@ import type { WalkInForm } from '../walk_in_request';
 
 /**
  * A walk-in form as a guard may fill it in for one home: spaces around the name and the vehicle
- * number, a mobile number of only spaces, no purpose, a delivery for two.
+ * number (typed in small letters), a mobile number of only spaces, no purpose, a delivery for two.
  */
 export const filledForm: WalkInForm = {
   unitId: 'unit-2',
@@ -23,5 +23,5 @@ export const filledFormBody = {
   partySize: 2,
   visitorType: 'DELIVERY',
   purpose: '',
-  vehicleNumber: 'ka01',
+  vehicleNumber: 'KA01',
 };
