@@ -41,6 +41,12 @@ const paperMd2Colors =
   /react-native-paper[\\/](lib[\\/]module|src)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.[jt]sx?$/;
 const md2ColorsStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_md2_colors.js');
 
+// React Native Paper's text input imports both its looks; the app draws only the outlined one
+// (TarvikTextInput), so every bundle gets an error in place of the flat one.
+const paperFlatTextInput =
+  /react-native-paper[\\/](lib[\\/]module|src)[\\/]components[\\/]TextInput[\\/]TextInputFlat\.[jt]sx?$/;
+const flatTextInputStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_flat_text_input_not_bundled.js');
+
 // React Native Paper and React Navigation ask the `color` package for a few operations on colours
 // given as CSS text; every bundle gets a stand-in that does those alone, without the package's
 // conversions between every colour model.
@@ -66,6 +72,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && paperMd2Colors.test(resolution.filePath))
     return { type: 'sourceFile', filePath: md2ColorsStandIn };
+  if (resolution.type === 'sourceFile' && paperFlatTextInput.test(resolution.filePath))
+    return { type: 'sourceFile', filePath: flatTextInputStandIn };
   return resolution;
 };
 

@@ -1,9 +1,12 @@
 import { describe, expect, it } from '@jest/globals';
 import fs from 'node:fs';
 import path from 'node:path';
+import { standardPalette } from '../src/theme/palette';
+import { textInputProps } from '../src/theme/text_input_style';
 import AnimatedListNotBundled from './animated_list_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
+import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
 
 const repoRoot = path.resolve(__dirname, '..');
 /** Paper's own table (the module has no type declarations of its own). */
@@ -104,6 +107,32 @@ describe('the SVG elements the app draws on Android', () => {
       .flatMap((file) => importedNames(fs.readFileSync(file, 'utf8'), /^react-native-svg$/));
     expect(used.length).toBeGreaterThan(0);
     expect([...new Set(used)].filter((name) => !given.has(name))).toEqual([]);
+  });
+});
+
+describe("React Native Paper's flat text input", () => {
+  it('says how to draw a text input instead', () => {
+    expect(() => FlatTextInputNotBundled()).toThrow('TarvikTextInput');
+  });
+
+  it("is never drawn: Paper's text input is drawn only by TarvikTextInput, which asks for the outlined look", () => {
+    const drawing = filesUnder(path.join(repoRoot, 'src'), /\.tsx$/)
+      .filter((file) => !file.endsWith('.test.tsx'))
+      .filter((file) => {
+        const code = fs.readFileSync(file, 'utf8');
+        return (
+          importedNames(code, /^react-native-paper$/).includes('TextInput') && /<TextInput[\s>]/.test(code)
+        );
+      })
+      .map((file) => path.relative(repoRoot, file));
+    expect(drawing).toEqual(['src/screens/shared_controls/inputs/tarvik_text_input.tsx']);
+    for (const focused of [false, true])
+      expect(textInputProps(standardPalette, focused).mode).toBe('outlined');
+    // A caller's own look would come after the app's: none gives one.
+    const callers = filesUnder(path.join(repoRoot, 'src'), /\.tsx$/).filter((file) =>
+      /<TarvikTextInput[^>]*\bmode=/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(callers).toEqual([]);
   });
 });
 

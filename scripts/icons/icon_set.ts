@@ -1,14 +1,20 @@
 // The icons the app draws: every name its source passes to an icon, the names React Native Paper's
 // components draw by themselves, and their SVG path data from @mdi/js (Material Design Icons) or,
 // for the few that are not Material Design Icons, from `ownIconPaths`.
+import fs from 'node:fs';
 import path from 'node:path';
 import * as mdi from '@mdi/js';
-import { iconNamesInSource, type IconNameUse } from './icon_names_in_source';
+import { iconNamesInSource, iconNamesInText, type IconNameUse } from './icon_names_in_source';
+import { startModules } from './start_modules';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 export const srcDir = path.join(repoRoot, 'src');
-/** The registry that the app draws from, written by write_icon_paths.ts. */
-export const iconPathsFile = path.join(srcDir, 'theme', 'icons', 'icon_paths.ts');
+const iconsDir = path.join(srcDir, 'theme', 'icons');
+/** The registry's two parts that the app draws from, written by write_icon_paths.ts. */
+export const iconPathsFiles = {
+  signIn: path.join(iconsDir, 'sign_in_icon_paths.ts'),
+  signedIn: path.join(iconsDir, 'signed_in_icon_paths.ts'),
+} as const;
 
 /**
  * Names that React Native Paper's components draw on their own (through the icon renderer or its
@@ -52,12 +58,26 @@ export function pathOf(name: string): string | null {
 export interface WantedIcons {
   /** Name to path data, sorted by name. */
   readonly paths: Record<string, string>;
+  /**
+   * The same split in two: the icons that the web build's start bundle draws (the sign-in,
+   * launch, update and connection screens), and the others, which come with the signed-in screens.
+   */
+  readonly parts: { readonly signIn: Record<string, string>; readonly signedIn: Record<string, string> };
   /** Names used in the source that no icon set has. */
   readonly unknown: IconNameUse[];
 }
 
-/** The registry that the source and Paper's components call for. */
-export function wantedIcons(dir: string = srcDir): WantedIcons {
+/** The icon names that the modules of the web build's start bundle use. */
+export function startIconNames(entry: string = path.join(repoRoot, 'index.ts')): Set<string> {
+  const uses = startModules(entry).flatMap((file) => iconNamesInText(fs.readFileSync(file, 'utf8'), file));
+  return new Set(uses.map((u) => u.name));
+}
+
+/** The registry that the source and Paper's components call for; `signInNames` picks its first part. */
+export function wantedIcons(
+  dir: string = srcDir,
+  signInNames: ReadonlySet<string> = startIconNames(),
+): WantedIcons {
   const uses = iconNamesInSource(dir);
   const names = new Set([...uses.map((u) => u.name), ...Object.keys(paperInternalIconNames)]);
   const paths: Record<string, string> = {};
@@ -67,5 +87,8 @@ export function wantedIcons(dir: string = srcDir): WantedIcons {
     if (d === null) unknown.push(...uses.filter((u) => u.name === name));
     else paths[name] = d;
   }
-  return { paths, unknown };
+  const parts = { signIn: {} as Record<string, string>, signedIn: {} as Record<string, string> };
+  for (const [name, d] of Object.entries(paths))
+    parts[signInNames.has(name) ? 'signIn' : 'signedIn'][name] = d;
+  return { paths, parts, unknown };
 }

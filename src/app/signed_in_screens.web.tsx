@@ -30,6 +30,8 @@ function deferred<K extends keyof Loaded>(name: K): Loaded[K] {
 }
 
 export const SignedInStack = deferred('SignedInStack');
+/** Shown only to a signed-in guard whose build must be updated. */
+export const MandatoryUpdateScreen = deferred('MandatoryUpdateScreen');
 
 // The page fetches the bundle once it has loaded (index.html's prefetch links) but runs it only
 // when the guard first touches the screen or presses a key, so that the page's start is free of

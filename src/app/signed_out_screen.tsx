@@ -1,10 +1,10 @@
 import React, { useDeferredValue, useEffect } from 'react';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { MandatoryUpdateScreen } from '../screens/mandatory_update_screen/mandatory_update_screen';
 import { useFirstPaintHandOver } from './first_paint';
 import { showHomeAddress } from './home_address';
 import { chooseHomeScreen, sameHomeScreen } from './home_screen_kind';
 import { LaunchScreen } from './launch_screen';
+import { MandatoryUpdateScreen } from './signed_in_screens';
 import { useSession } from '../bindings/use_session';
 
 /**

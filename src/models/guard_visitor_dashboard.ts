@@ -1,3 +1,4 @@
+import { emptyVisitorDashboard } from './empty_visitor_dashboard';
 import { GuardUnitOption } from './guard_unit_option';
 import { GuardVisitor } from './guard_visitor';
 import { jsonObject, list, optionalList } from './json_members';
@@ -20,13 +21,7 @@ const none: readonly never[] = Object.freeze([]);
 
 export const GuardVisitorDashboard = {
   /** The dashboard with all five lists empty. */
-  empty: Object.freeze({
-    pending: none,
-    approved: none,
-    inside: none,
-    rejected: none,
-    units: none,
-  }) as GuardVisitorDashboard,
+  empty: emptyVisitorDashboard,
 
   fromJson(json: unknown): GuardVisitorDashboard {
     const j = jsonObject(recordName, json);

@@ -1,4 +1,5 @@
-import { clientPlatform, type OrOther, type PushMessageType } from '../models';
+import type { OrOther, PushMessageType } from '../models';
+import { clientPlatform } from '../models/client_platform';
 import type { Clock } from '../platform/clock/clock.types';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications.types';
 import type {

@@ -1,4 +1,5 @@
-import { knownOrOther, type OrOther, type PushMessageType } from '../models';
+import type { OrOther, PushMessageType } from '../models';
+import { knownOrOther } from '../models/other_text';
 import type { PushMessage } from '../platform/push_messaging/push_messaging.types';
 
 /** The type of a message that carries none: gate activity. */

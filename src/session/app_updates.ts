@@ -1,4 +1,4 @@
-import { clientPlatform } from '../models';
+import { clientPlatform } from '../models/client_platform';
 import type { SessionCore } from './session_core';
 import { sameSession } from './session_core';
 

@@ -1,14 +1,14 @@
 import { t } from '@lingui/core/macro';
 import { ApiException } from '../api/api_client';
-import {
-  isScanAction,
-  type AlarmCategory,
-  type GuardVisitor,
-  type OneHomeWalkInBody,
-  type PhoneOutcome,
-  type ScanAction,
-  type SeveralHomesWalkInBody,
+import type {
+  AlarmCategory,
+  GuardVisitor,
+  OneHomeWalkInBody,
+  PhoneOutcome,
+  ScanAction,
+  SeveralHomesWalkInBody,
 } from '../models';
+import { isScanAction } from '../models/scan_action';
 import { activeExpectedEntries, activeKidsExits } from './derived_lists';
 import { putVisitor, refreshAfterWrite } from './refresh_after_write';
 import type { SessionCore } from './session_core';

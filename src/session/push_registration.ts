@@ -1,7 +1,7 @@
 import type { OrOther, PushMessageType } from '../models';
 import { checkForAppUpdate } from './app_updates';
-import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
+import { loadSignedInOperations } from './signed_in_loader';
 import type { GuardPushNotificationService } from './push_service.types';
 
 /**
@@ -79,5 +79,5 @@ export async function handlePushNotification(
 ): Promise<void> {
   if (core.data.state !== 'authenticated') return;
   if (type === 'APP_UPDATE') await checkForAppUpdate(core);
-  else await refresh(core);
+  else await (await loadSignedInOperations()).refresh(core);
 }

@@ -1,7 +1,8 @@
 import { activatePushNotifications } from './push_registration';
-import { refresh } from './refresh';
 import type { SessionCore } from './session_core';
-import { isDisplayMode, isScanAction } from '../models';
+import { loadSignedInOperations } from './signed_in_loader';
+import { isDisplayMode } from '../models/display_mode';
+import { isScanAction } from '../models/scan_action';
 import { accessTokenKey, displayModeKey, scanActionKey } from './session_state';
 import { withTimeLimit } from '../lib/with_time_limit';
 
@@ -22,14 +23,16 @@ export async function restore(core: SessionCore): Promise<void> {
       storageReadLimitMs,
       Promise.all([storage.read(accessTokenKey), storage.read(scanActionKey), storage.read(displayModeKey)]),
     );
+    // A stored session needs the signed-in operations; a failure to load them is a connection problem.
+    const operations = token === null ? null : await loadSignedInOperations();
     core.commit((d) => {
       d.accessToken = token;
       if (isScanAction(action)) d.scanAction = action;
       if (isDisplayMode(mode)) d.displayMode = mode;
       d.state = token === null ? 'anonymous' : 'authenticated';
     });
-    if (token === null) return;
-    await refresh(core);
+    if (operations === null) return;
+    await operations.refresh(core);
     void activatePushNotifications(core);
   } catch {
     core.commit((d) => {

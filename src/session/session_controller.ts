@@ -26,22 +26,18 @@ import { checkForAppUpdate, dismissAppUpdate } from './app_updates';
 import { DerivedListMemo } from './derived_list_memo';
 import { setDisplayMode } from './display_preference';
 import * as lists from './derived_lists';
-import * as gate from './gate_actions';
 import type { GuardApi } from './guard_api';
-import { loadActivity, loadInside, loadPhonebook } from './paged_loads';
 import * as push from './push_registration';
 import type { GuardPushNotificationService, PushNotice } from './push_service.types';
 import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import { reconnect } from './reconnect';
-import { refresh } from './refresh';
 import { restore } from './restore';
 import type { SessionCore } from './session_core';
 import { PendingOperations } from './pending_operations';
 import { initialSessionData } from './session_data';
 import type { SessionState } from './session_state';
+import { withSignedInOperations as signedIn } from './signed_in_loader';
 import { activate, login } from './sign_in';
-import { logout } from './sign_out';
-import { lookupPasses, validate } from './validation';
 
 /** The platform facilities the session works with. */
 export type SessionPlatform = Pick<GuardPlatform, 'storage' | 'network' | 'lifecycle' | 'clock' | 'appInfo'>;
@@ -50,7 +46,8 @@ export type SessionPlatform = Pick<GuardPlatform, 'storage' | 'network' | 'lifec
  * The guard's session: the hub every screen reads and calls. It holds the token and every cached
  * record and list, makes every back-end call, and notifies its listeners after every change,
  * including every change of its connection monitor. Its operations live in modules per concern
- * that all work on the one session state.
+ * that all work on the one session state; those of a signed-in guard load apart
+ * (signed_in_loader.ts), so that signing in needs only the rest.
  */
 export class SessionController extends ChangeNotifier {
   /** The connection monitor, owned by the session. */
@@ -218,44 +215,51 @@ export class SessionController extends ChangeNotifier {
   login = (email: string, password: string): Promise<void> => login(this.core, email, password);
   activate = (activationCode: string, password: string): Promise<void> =>
     activate(this.core, activationCode, password);
-  logout = (): Promise<void> => logout(this.core);
+  logout = (): Promise<void> => signedIn((op) => op.logout(this.core));
 
   // --- Refresh and cached views ---
 
-  refresh = (): Promise<void> => refresh(this.core);
+  refresh = (): Promise<void> => signedIn((op) => op.refresh(this.core));
   /** The shell's periodic refresh: `refresh`, reloading the pages already shown without their loading flags. */
-  timerRefresh = (): Promise<void> => refresh(this.core, 'timer');
+  timerRefresh = (): Promise<void> => signedIn((op) => op.refresh(this.core, 'timer'));
   /** The connection monitor's reconnect operation. */
   reconnect = (): Promise<void> => reconnect(this.core);
-  loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> => loadInside(this.core, page);
+  loadInside = ({ page = null }: { page?: number | null } = {}): Promise<void> =>
+    signedIn((op) => op.loadInside(this.core, page));
   loadActivity = ({ page = null }: { page?: number | null } = {}): Promise<void> =>
-    loadActivity(this.core, page);
+    signedIn((op) => op.loadActivity(this.core, page));
   loadPhonebook = ({ force = false }: { force?: boolean } = {}): Promise<void> =>
-    loadPhonebook(this.core, force);
+    signedIn((op) => op.loadPhonebook(this.core, force));
 
   // --- Gate actions ---
 
-  validate = (payload: string, action: ScanAction): Promise<GateScan> => validate(this.core, payload, action);
-  lookupPasses = (query: string): Promise<readonly GatePassMatch[]> => lookupPasses(this.core, query);
-  setScanAction = (action: ScanAction): Promise<void> => gate.setScanAction(this.core, action);
+  validate = (payload: string, action: ScanAction): Promise<GateScan> =>
+    signedIn((op) => op.validate(this.core, payload, action));
+  lookupPasses = (query: string): Promise<readonly GatePassMatch[]> =>
+    signedIn((op) => op.lookupPasses(this.core, query));
+  setScanAction = (action: ScanAction): Promise<void> =>
+    signedIn((op) => op.setScanAction(this.core, action));
   setDisplayMode = (mode: DisplayMode): Promise<void> => setDisplayMode(this.core, mode);
   recordPhoneOutcome = (
     visitorId: string,
     outcome: PhoneOutcome,
     reason: string | null,
-  ): Promise<GuardVisitor> => gate.recordPhoneOutcome(this.core, visitorId, outcome, reason);
-  recordNoEntry = (visitorId: string): Promise<void> => gate.recordNoEntry(this.core, visitorId);
-  allowExpectedEntry = (visitorId: string): Promise<void> => gate.allowExpectedEntry(this.core, visitorId);
-  useKidsExit = (permissionId: string): Promise<void> => gate.useKidsExit(this.core, permissionId);
+  ): Promise<GuardVisitor> => signedIn((op) => op.recordPhoneOutcome(this.core, visitorId, outcome, reason));
+  recordNoEntry = (visitorId: string): Promise<void> =>
+    signedIn((op) => op.recordNoEntry(this.core, visitorId));
+  allowExpectedEntry = (visitorId: string): Promise<void> =>
+    signedIn((op) => op.allowExpectedEntry(this.core, visitorId));
+  useKidsExit = (permissionId: string): Promise<void> =>
+    signedIn((op) => op.useKidsExit(this.core, permissionId));
   createWalkIn = (body: OneHomeWalkInBody, idempotencyKey: string): Promise<GuardVisitor> =>
-    gate.createWalkIn(this.core, body, idempotencyKey);
+    signedIn((op) => op.createWalkIn(this.core, body, idempotencyKey));
   createMultiHomeWalkIn = (body: SeveralHomesWalkInBody): Promise<readonly GuardVisitor[]> =>
-    gate.createMultiHomeWalkIn(this.core, body);
+    signedIn((op) => op.createMultiHomeWalkIn(this.core, body));
 
   // --- Alarm, push messages and update notices ---
 
   raiseAlarm = (category: AlarmCategory, message: string, idempotencyKey: string): Promise<void> =>
-    gate.raiseAlarm(this.core, category, message, idempotencyKey);
+    signedIn((op) => op.raiseAlarm(this.core, category, message, idempotencyKey));
   enablePushNotifications = (service: GuardPushNotificationService): Promise<void> =>
     push.enablePushNotifications(this.core, service);
   turnOnNotifications = (): Promise<void> => push.turnOnNotifications(this.core);

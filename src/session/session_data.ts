@@ -13,7 +13,8 @@ import type {
   ResidentPhonebookEntry,
   ScanAction,
 } from '../models';
-import { GuardVisitorDashboard } from '../models';
+import type { GuardVisitorDashboard } from '../models';
+import { emptyVisitorDashboard } from '../models/empty_visitor_dashboard';
 import type { NotificationPermission } from '../platform/local_notifications/local_notifications.types';
 import type { PendingOperations } from './pending_operations';
 import type { PushNotice } from './push_service.types';
@@ -88,7 +89,7 @@ function clearedFields(): Omit<MutableSessionData, KeptFields> {
     home: null,
     scans: [],
     scanTotal: 0,
-    visitorDashboard: GuardVisitorDashboard.empty,
+    visitorDashboard: emptyVisitorDashboard,
     phonebook: [],
     phonebookLoaded: false,
     phonebookLoading: false,

@@ -1,6 +1,6 @@
-import {
+import type {
+  AlarmCategory,
   AppUpdateNotice,
-  DecodingError,
   ExpectedEntry,
   GatePassMatch,
   GateScan,
@@ -13,20 +13,19 @@ import {
   GuardVisitor,
   GuardVisitorDashboard,
   GuardVisitorPage,
-  isJsonObject,
-  jsonKind,
-  JsonReader,
-  LoginResult,
-  parseJson,
   ResidentPhonebookEntry,
-  type AlarmCategory,
-  type ClientPlatform,
-  type JsonObject,
-  type OneHomeWalkInBody,
-  type PhoneOutcome,
-  type ScanAction,
-  type SeveralHomesWalkInBody,
+  ClientPlatform,
+  OneHomeWalkInBody,
+  PhoneOutcome,
+  ScanAction,
+  SeveralHomesWalkInBody,
 } from '../../models';
+// Signing in decodes its answer with these alone; each comes from its own module, not the models'
+// index, which would bring every record with it.
+import { DecodingError } from '../../models/decoding_error';
+import { isJsonObject, jsonKind, parseJson, type JsonObject } from '../../models/json';
+import { JsonReader } from '../../models/json_reader';
+import { LoginResult } from '../../models/login_result';
 import { systemClock } from '../../platform/clock/clock';
 import {
   ApiException,
@@ -34,6 +33,7 @@ import {
   emptyResponseMessage,
   requestFailedMessage,
 } from './api_exception';
+import { loadAnswerDecoders, type AnswerDecoders } from './answer_decoders_loader';
 import { checkedBaseUrl } from './base_url';
 import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
 import { entityTagOf } from './entity_tag';
@@ -131,38 +131,54 @@ function listJson(text: string): unknown[] {
   return json as unknown[];
 }
 
-/** An authorised GET and the decoding of its answer's text. */
+/** An authorised GET and the decoding of its answer's text with the records' decoders. */
 interface Read<T> {
   readonly path: string;
   readonly token: string;
-  readonly decode: (text: string) => T;
+  readonly decode: (decoders: AnswerDecoders, text: string) => T;
 }
 
-function objectRead<T>(path: string, token: string, decode: (json: JsonObject) => T): Read<T> {
-  return { path, token, decode: (text) => decode(objectJson(text, false)) };
+function objectRead<T>(
+  path: string,
+  token: string,
+  decode: (decoders: AnswerDecoders, json: JsonObject) => T,
+): Read<T> {
+  return { path, token, decode: (decoders, text) => decode(decoders, objectJson(text, false)) };
 }
 
-function listRead<T>(path: string, token: string, decode: (json: unknown) => T): Read<T[]> {
-  return { path, token, decode: (text) => listJson(text).map((v) => decode(v)) };
+function listRead<T>(
+  path: string,
+  token: string,
+  decode: (decoders: AnswerDecoders, json: unknown) => T,
+): Read<T[]> {
+  return { path, token, decode: (decoders, text) => listJson(text).map((v) => decode(decoders, v)) };
 }
 
 /** The reads a refresh and the phone book make, by the name of their method; each may be asked again with its last answer's tag. */
 const reads = {
-  home: (token: string) => objectRead(endpoints.home.path(), token, GuardHome.fromJson),
-  history: (token: string) => objectRead(endpoints.history.path(), token, GateScanPage.fromJson),
+  home: (token: string) => objectRead(endpoints.home.path(), token, (d, json) => d.GuardHome.fromJson(json)),
+  history: (token: string) =>
+    objectRead(endpoints.history.path(), token, (d, json) => d.GateScanPage.fromJson(json)),
   activity: (token: string, page: number) =>
-    objectRead(endpoints.activity.path(pageNumber(page)), token, GuardActivityPage.fromJson),
+    objectRead(endpoints.activity.path(pageNumber(page)), token, (d, json) =>
+      d.GuardActivityPage.fromJson(json),
+    ),
   insideVisitors: (token: string, page: number) =>
-    objectRead(endpoints.insideVisitors.path(pageNumber(page)), token, GuardVisitorPage.fromJson),
-  visitors: (token: string) => objectRead(endpoints.visitors.path(), token, GuardVisitorDashboard.fromJson),
-  vehicles: (token: string) => listRead(endpoints.vehicles.path(), token, GuardVehicle.fromJson),
-  kidsExits: (token: string) => listRead(endpoints.kidsExits.path(), token, GuardKidsExit.fromJson),
+    objectRead(endpoints.insideVisitors.path(pageNumber(page)), token, (d, json) =>
+      d.GuardVisitorPage.fromJson(json),
+    ),
+  visitors: (token: string) =>
+    objectRead(endpoints.visitors.path(), token, (d, json) => d.GuardVisitorDashboard.fromJson(json)),
+  vehicles: (token: string) =>
+    listRead(endpoints.vehicles.path(), token, (d, json) => d.GuardVehicle.fromJson(json)),
+  kidsExits: (token: string) =>
+    listRead(endpoints.kidsExits.path(), token, (d, json) => d.GuardKidsExit.fromJson(json)),
   expectedEntries: (token: string) =>
-    listRead(endpoints.expectedEntries.path(), token, ExpectedEntry.fromJson),
-  faqs: (token: string) => listRead(endpoints.faqs.path(), token, GuardFaq.fromJson),
+    listRead(endpoints.expectedEntries.path(), token, (d, json) => d.ExpectedEntry.fromJson(json)),
+  faqs: (token: string) => listRead(endpoints.faqs.path(), token, (d, json) => d.GuardFaq.fromJson(json)),
   phonebook: (token: string) =>
-    objectRead(endpoints.phonebook.path(), token, (json) => [
-      ...JsonReader.of('PhonebookResponse', json).list('residents', ResidentPhonebookEntry.fromJson),
+    objectRead(endpoints.phonebook.path(), token, (d, json) => [
+      ...JsonReader.of('PhonebookResponse', json).list('residents', d.ResidentPhonebookEntry.fromJson),
     ]),
 };
 
@@ -321,6 +337,7 @@ export class ApiClient implements EndpointOperations {
     const { method, path } = endpoints.pendingAppUpdate;
     const target = path(encodeQueryComponent(platform), encodeQueryComponent(buildNumber));
     const json = await this.request(method, target, { token });
+    const { AppUpdateNotice } = await loadAnswerDecoders();
     return JsonReader.of('AppUpdateResponse', json).optionalRecord('notice', AppUpdateNotice.fromJson);
   }
 
@@ -334,7 +351,8 @@ export class ApiClient implements EndpointOperations {
       action,
       idempotencyKey: idempotencyKey(this.nextMicros(), payload),
     };
-    return GateScan.fromJson(await this.request(method, path(), { token, body }));
+    const json = await this.request(method, path(), { token, body });
+    return (await loadAnswerDecoders()).GateScan.fromJson(json);
   }
 
   async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
@@ -343,6 +361,7 @@ export class ApiClient implements EndpointOperations {
       token,
       body: { query: query.trim() },
     });
+    const { GatePassMatch } = await loadAnswerDecoders();
     return [...JsonReader.of('PassLookupResponse', json).list('passes', GatePassMatch.fromJson)];
   }
 
@@ -353,14 +372,14 @@ export class ApiClient implements EndpointOperations {
     reason: string | null,
   ): Promise<GuardVisitor> {
     const { method, path } = endpoints.recordPhoneOutcome;
-    return GuardVisitor.fromJson(
-      await this.request(method, path(segment(visitorId)), { token, body: { outcome, reason } }),
-    );
+    const json = await this.request(method, path(segment(visitorId)), { token, body: { outcome, reason } });
+    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
   }
 
   async recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
     const { method, path } = endpoints.recordNoEntry;
-    return GuardVisitor.fromJson(await this.request(method, path(segment(visitorId)), { token }));
+    const json = await this.request(method, path(segment(visitorId)), { token });
+    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
   }
 
   async allowExpectedEntry(token: string, visitorId: string): Promise<void> {
@@ -381,13 +400,15 @@ export class ApiClient implements EndpointOperations {
   ): Promise<GuardVisitor> {
     const { method, path } = endpoints.createWalkIn;
     const headers = keyHeader(idempotencyKey);
-    return GuardVisitor.fromJson(await this.request(method, path(), { token, body, headers }));
+    const json = await this.request(method, path(), { token, body, headers });
+    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
   async createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
     const { method, path } = endpoints.createMultiHomeWalkIn;
     const json = await this.request(method, path(), { token, body });
+    const { GuardVisitor } = await loadAnswerDecoders();
     return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
   }
 
@@ -429,7 +450,8 @@ export class ApiClient implements EndpointOperations {
     const response = await this.send(this.prepare('GET', read.path, read.token, null, etag), read.token);
     if (etag !== null && response.status === 304) return 'unchanged';
     this.checkStatus(response);
-    const value = read.decode(decodeResponseText(response.body, response.contentType));
+    const text = decodeResponseText(response.body, response.contentType);
+    const value = read.decode(await loadAnswerDecoders(), text);
     return { value, etag: response.etag };
   }
 

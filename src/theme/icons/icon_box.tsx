@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hiddenFromAccessibility } from '../hidden_from_accessibility';
-import { iconPaths } from './icon_paths';
-import { isIconName, unknownIconMessage, type SvgIconProps } from './icon_registry';
+import { iconPathOf, isIconName, unknownIconMessage, type SvgIconProps } from './icon_registry';
 
 /**
  * The box every icon of the registry is drawn in, whatever draws its path: size by size (the box a
@@ -32,7 +31,7 @@ export function iconBox({
       testID={testID}
       {...hiddenFromAccessibility}
     >
-      {draw(iconPaths[name])}
+      {draw(iconPathOf(name))}
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { iconPaths, type IconName } from './icon_paths';
+import { drawableIconPaths } from './drawable_icon_paths';
+import type { IconName } from './icon_paths';
 
 /** What an icon of the registry is drawn with (SvgIcon, and its web variant). */
 export interface SvgIconProps {
-  /** An icon name; the registry in icon_paths.ts must hold it. */
+  /** An icon name; the registry (icon_paths.ts) must hold it. */
   name: string;
   size: number;
   color: string;
@@ -11,9 +12,14 @@ export interface SvgIconProps {
   testID?: string;
 }
 
-/** Whether `name` is an icon the app can draw. */
+/** Whether `name` is an icon the app can draw (on the web, one of those loaded so far). */
 export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(iconPaths, name);
+  return Object.prototype.hasOwnProperty.call(drawableIconPaths, name);
+}
+
+/** The path data of an icon the app can draw. */
+export function iconPathOf(name: IconName): string {
+  return drawableIconPaths[name] as string;
 }
 
 /**
@@ -21,5 +27,5 @@ export function isIconName(name: string): name is IconName {
  * misspelt or new name shows at once; a release build draws an empty box of the icon's size.
  */
 export function unknownIconMessage(name: string): string {
-  return `No icon is called "${name}": src/theme/icons/icon_paths.ts holds the icons the app draws; run npx tsx scripts/icons/write_icon_paths.ts after using a new one.`;
+  return `No icon is called "${name}": src/theme/icons/icon_paths.ts holds the icons the app draws (on the web, the signed-in screens' icons come with their bundle); run npx tsx scripts/icons/write_icon_paths.ts after using a new one.`;
 }
