@@ -34,8 +34,11 @@ export async function servePseudoLanguage(page: Page): Promise<() => number> {
   return () => served;
 }
 
-/** Texts that are not the app's own: the product's name, the language names. */
-export const notTheApps = ['Tarvik Guard', 'English'];
+/**
+ * Texts that are not the app's own: the product's name, the language names, and the name React
+ * Native Paper gives the backdrop behind its dialogs, which its dialog gives no way to set.
+ */
+export const notTheApps = ['Tarvik Guard', 'English', 'Close modal'];
 
 /**
  * React Native Paper draws a field's label on one line: the pseudo-language's labels of the
@@ -78,7 +81,12 @@ export async function checkPseudoScreen(
     const plainWords = (text: string) => {
       // Times of day keep the app's one format, "9:07 AM", in every language.
       let rest = text.replace(/\b\d{1,2}:\d{2} [AP]M\b/g, ' ');
-      for (const allowedText of allowedTexts) rest = rest.split(allowedText).join(' ');
+      // A back-end text, or its first word (a guard greeted by first name).
+      for (const allowedText of allowedTexts) {
+        rest = rest.split(allowedText).join(' ');
+        const first = /^[A-Za-z]{2,}\b/.exec(allowedText)?.[0];
+        if (first !== undefined) rest = rest.replace(new RegExp(`\\b${first}\\b`, 'g'), ' ');
+      }
       return /[A-Za-z]{2,}/.test(rest);
     };
     const seen = new Set<Element>();
@@ -92,6 +100,10 @@ export async function checkPseudoScreen(
       if (plainWords(text)) untranslated.push(text);
       if (seen.has(parent)) continue;
       seen.add(parent);
+      // A one-line text the layout ends with an ellipsis when it is too long (a name, a kind, a
+      // button's label), and the toolkit's one-line field labels, are cut by design, not overlapping.
+      if (getComputedStyle(parent).textOverflow === 'ellipsis') continue;
+      if (parent.closest('[data-testid$="-label-active"], [data-testid$="-label-inactive"]')) continue;
       if (parent.scrollWidth > parent.clientWidth + 1 || parent.scrollHeight > parent.clientHeight + 1) {
         overflowing.push(
           `${text} (${parent.scrollWidth}×${parent.scrollHeight} in ${parent.clientWidth}×${parent.clientHeight})`,

@@ -7,7 +7,8 @@ import { ApiException } from '../../api/api_client';
 import { usePlatform } from '../../bindings/platform_context';
 import { useShown } from '../../bindings/use_shown';
 import { RequestKeys } from '../../lib/request_keys';
-import { alarmCategories, labelize, type AlarmCategory } from '../../models';
+import { alarmCategories, type AlarmCategory } from '../../models';
+import { alarmCategoryLabel } from '../shared_controls/content/value_labels';
 import { textButtonProps } from '../../theme/button_style';
 import { DecorativeIcon } from '../shared_controls/content/decorative_icon';
 import { headingProps } from '../shared_controls/content/heading_props';
@@ -45,7 +46,7 @@ export function EmergencyAlarmDialog({ onSend, close }: EmergencyAlarmDialogProp
   const styles = useStyles();
   const palette = usePalette();
   // Labelled at each drawing, in the language shown.
-  const typeOptions = alarmCategories.map((value) => ({ value, label: labelize(value) }));
+  const typeOptions = alarmCategories.map((value) => ({ value, label: alarmCategoryLabel(value) }));
   const [message, setMessage] = useState(DEFAULT_ALARM_MESSAGE);
   const [category, setCategory] = useState<AlarmCategory>('SECURITY');
   const [sending, setSending] = useState(false);

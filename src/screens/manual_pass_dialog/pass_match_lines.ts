@@ -1,15 +1,20 @@
 import { t } from '@lingui/core/macro';
-import { labelize, shortDateTime, type GatePassMatch } from '../../models';
+import { shortDateTime, type GatePassMatch } from '../../models';
+import {
+  credentialTypeLabel,
+  passStatusLabel,
+  serviceTypeLabel,
+} from '../shared_controls/content/value_labels';
 
 /** The subtitle lines of a match, in order; the lines without a value are left out. */
 export function passMatchLines(match: GatePassMatch): string[] {
-  const lines = [`${labelize(match.credentialType)} · ${labelize(match.serviceType)}`];
+  const lines = [`${credentialTypeLabel(match.credentialType)} · ${serviceTypeLabel(match.serviceType)}`];
   const flats = match.unitNumber;
   if (flats !== null && flats !== '') lines.push(t`Flat(s) ${flats}`);
   const presence = match.inside
     ? t({ message: 'Inside', comment: "The pass holder is inside the society's gates" })
     : t({ message: 'Not entered', comment: 'The pass holder has not come in' });
-  lines.push(`${labelize(match.status)} · ${presence}`);
+  lines.push(`${passStatusLabel(match.status)} · ${presence}`);
   if (match.validUntil !== null) {
     const until = shortDateTime(match.validUntil);
     lines.push(t`Valid until ${until}`);

@@ -92,6 +92,8 @@ const useStyles = makeStyles((palette) => ({
   heading: { marginTop: 12, fontWeight: '800', textAlign: 'center', color: palette.onBand },
   direction: {
     marginTop: 2,
+    // Room above and below the line for accents and for the marks of Devanagari and Kannada.
+    lineHeight: 52,
     fontWeight: '900',
     letterSpacing: 2,
     textAlign: 'center',

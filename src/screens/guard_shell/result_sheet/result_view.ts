@@ -1,5 +1,6 @@
 import { t } from '@lingui/core/macro';
-import { labelize, type GateScan, type ScanDirection } from '../../../models';
+import { type GateScan, type ScanDirection } from '../../../models';
+import { serviceTypeLabel } from '../../shared_controls/content/value_labels';
 import { resultHomes } from './result_homes';
 
 /** The two answers a result sheet gives, each with its own colour. */
@@ -29,7 +30,7 @@ export function resultView(scan: GateScan): ResultView {
     headline: allowed ? t`Pass allowed` : t`Entry denied`,
     direction: allowed ? directionText(knownDirection(scan.action)) : null,
     name: scan.personName ?? t`Unknown pass`,
-    service: scan.serviceType !== null ? labelize(scan.serviceType) : null,
+    service: scan.serviceType !== null ? serviceTypeLabel(scan.serviceType) : null,
     homes: resultHomes(scan),
     message: scan.message,
   };

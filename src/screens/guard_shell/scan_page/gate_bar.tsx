@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { labelize, type GuardShift } from '../../../models';
+import { type GuardShift } from '../../../models';
+import { gateModeLabel } from '../../shared_controls/content/value_labels';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
@@ -16,7 +17,7 @@ export function GateBar({ duty }: { duty: GuardShift }) {
       <Text style={styles.gate} numberOfLines={1}>
         {duty.gateName}
       </Text>
-      <Text style={styles.mode}>{labelize(duty.gateMode)}</Text>
+      <Text style={styles.mode}>{gateModeLabel(duty.gateMode)}</Text>
     </View>
   );
 }
