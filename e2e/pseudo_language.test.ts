@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 import { accent } from '../src/i18n/testing/pseudo_messages';
 import { demoAppForFile } from './harness/demo_app';
-import { accounts, gateName, openTab, societyName, typeInto, waitForGateDetails } from './harness/guard_app';
+import { accounts, gateName, societyName, typeInto } from './harness/guard_app';
 import { checkPseudoScreen, mayClip, notTheApps, servePseudoLanguage } from './harness/pseudo_language';
 
 // The screens written through the catalogs, shown in the pseudo-language on a small phone: a
@@ -67,8 +67,11 @@ describe('the pseudo-language at 360 × 640', () => {
     app.run(async ({ page }) => {
       await openInPseudoLanguage(page);
       await signInByTestIds(page);
-      await waitForGateDetails(page);
-      await openTab(page, 'Profile');
+      // The tabs' names are in the pseudo-language too: Profile is the last tab.
+      const tabs = page.getByRole('tab');
+      await tabs.first().waitFor({ timeout: 20_000 });
+      await tabs.last().click();
+      await page.getByTestId('profile-page').waitFor();
       const guard = accounts.mainGate;
       await expectAllTranslated(
         page,
