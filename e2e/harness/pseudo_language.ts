@@ -81,9 +81,9 @@ export async function checkPseudoScreen(
     const plainWords = (text: string) => {
       // Times of day keep the app's one format, "9:07 AM", in every language.
       let rest = text.replace(/\b\d{1,2}:\d{2} [AP]M\b/g, ' ');
-      // A back-end text, or its first word (a guard greeted by first name).
+      // Back-end texts whole, then their first words (a guard greeted by first name).
+      for (const allowedText of allowedTexts) rest = rest.split(allowedText).join(' ');
       for (const allowedText of allowedTexts) {
-        rest = rest.split(allowedText).join(' ');
         const first = /^[A-Za-z]{2,}\b/.exec(allowedText)?.[0];
         if (first !== undefined) rest = rest.replace(new RegExp(`\\b${first}\\b`, 'g'), ' ');
       }
@@ -101,8 +101,10 @@ export async function checkPseudoScreen(
       if (seen.has(parent)) continue;
       seen.add(parent);
       // A one-line text the layout ends with an ellipsis when it is too long (a name, a kind, a
-      // button's label), and the toolkit's one-line field labels, are cut by design, not overlapping.
+      // button's label) and the toolkit's one-line field labels are cut by design, not overlapping.
       if (getComputedStyle(parent).textOverflow === 'ellipsis') continue;
+      // A field scrolls the text it holds.
+      if (parent instanceof HTMLTextAreaElement || parent instanceof HTMLInputElement) continue;
       if (parent.closest('[data-testid$="-label-active"], [data-testid$="-label-inactive"]')) continue;
       if (parent.scrollWidth > parent.clientWidth + 1 || parent.scrollHeight > parent.clientHeight + 1) {
         overflowing.push(
