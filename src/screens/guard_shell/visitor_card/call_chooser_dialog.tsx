@@ -1,11 +1,11 @@
 import { useLingui } from '@lingui/react/macro';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
-import { textButtonProps } from '../../../theme/button_style';
+import { Dialog, Text, TouchableRipple } from 'react-native-paper';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
+import { DialogCancelButton } from '../../shared_controls/overlays/dialog_cancel_button';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 import type { CallChoice } from './callable_residents';
@@ -70,9 +70,7 @@ function CallChooser({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          {t`Cancel`}
-        </Button>
+        <DialogCancelButton close={close} />
       </Dialog.Actions>
     </>
   );

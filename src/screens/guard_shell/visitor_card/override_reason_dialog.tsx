@@ -2,10 +2,10 @@ import { useLingui } from '@lingui/react/macro';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
-import { filledButtonProps, textButtonProps } from '../../../theme/button_style';
+import { filledButtonProps } from '../../../theme/button_style';
 import { makeStyles } from '../../../theme/make_styles';
-import { usePalette } from '../../../theme/palette_context';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
+import { DialogCancelButton } from '../../shared_controls/overlays/dialog_cancel_button';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 
@@ -22,7 +22,6 @@ export async function requestOverrideReason(dialogs: InputDialogs): Promise<stri
 
 function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
   const { t } = useLingui();
-  const palette = usePalette();
   const styles = useStyles();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -65,9 +64,7 @@ function OverrideReasonDialog({ close }: { close: DialogClose<string> }) {
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          {t`Cancel`}
-        </Button>
+        <DialogCancelButton close={close} />
         <Button {...filledButtonProps} onPress={record}>
           {t`Record override`}
         </Button>

@@ -1,15 +1,15 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
+import { Dialog, Text, TouchableRipple } from 'react-native-paper';
 import type { GuardUnitOption } from '../../../models';
-import { textButtonProps } from '../../../theme/button_style';
 import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { leadingInputIcon } from '../../shared_controls/inputs/leading_input_icon';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
 import { minTouchTarget } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
+import { DialogCancelButton } from '../../shared_controls/overlays/dialog_cancel_button';
 import type { DialogClose, InputDialogs } from '../../shared_controls/overlays/input_dialog_provider';
 import { showInputDialog } from '../../shared_controls/overlays/show_input_dialog';
 import { homeLabel } from './walk_in_request';
@@ -96,9 +96,7 @@ function HomePicker({
         />
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button {...textButtonProps(palette)} onPress={() => close(undefined)}>
-          {t`Cancel`}
-        </Button>
+        <DialogCancelButton close={close} />
       </Dialog.Actions>
     </>
   );
