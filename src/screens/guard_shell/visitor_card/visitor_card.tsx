@@ -30,7 +30,7 @@ import { requestOverrideReason } from './override_reason_dialog';
 import { useCallableResidents } from './use_callable_residents';
 import { useCallDelay } from './use_call_delay';
 import { VisitorStatus, type BadgeStatus } from './visitor_status';
-import { visitorTypeLabel } from './visitor_type_label';
+import { visitorTypeLabel } from '../../shared_controls/content/value_labels';
 
 export interface VisitorCardProps {
   visitor: GuardVisitor;

@@ -19,7 +19,7 @@ import { mainActionHeight } from '../../../theme/touch_targets';
 import { TarvikTextInput } from '../../shared_controls/inputs/tarvik_text_input';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import type { ScreenPlace } from '../screen_place';
-import { visitorTypeLabel } from '../visitor_card/visitor_type_label';
+import { visitorTypeLabel } from '../../shared_controls/content/value_labels';
 import { HomeChoice } from './home_choice';
 import { LabelledGroup } from './labelled_group';
 import { pickHome } from './home_picker_dialog';

@@ -1,6 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { labelize, visitorTypes, type AlarmCategory, type VisitorType } from '../../../models';
-import { visitorTypeLabel } from '../../guard_shell/visitor_card/visitor_type_label';
+import { labelize, visitorTypes, type AlarmCategory, type OrOther, type VisitorType } from '../../../models';
 
 // How the back-end's codes read on screen, in the guard's language. A code the app does not know
 // reads as the back-end spells it, made readable (`labelize`), as before.
@@ -68,5 +67,23 @@ export function passStatusLabel(status: string): string {
       return t({ message: 'Not Yet Valid', comment: 'A pass whose time has not begun' });
     default:
       return labelize(status);
+  }
+}
+
+/** How a kind of visitor reads; a kind the app does not know reads as the back-end spells it. */
+export function visitorTypeLabel(type: OrOther<VisitorType>): string {
+  switch (type) {
+    case 'GUEST':
+      return t({ message: 'Guest', comment: 'A kind of visitor' });
+    case 'DELIVERY':
+      return t({ message: 'Delivery', comment: 'A kind of visitor' });
+    case 'CAB':
+      return t({ message: 'Cab', comment: 'A kind of visitor' });
+    case 'SERVICE':
+      return t({ message: 'Service', comment: 'A kind of visitor, such as a plumber or a maid' });
+    case 'OTHER':
+      return t({ message: 'Other', comment: 'A kind of visitor' });
+    default:
+      return labelize(type);
   }
 }
