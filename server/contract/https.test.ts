@@ -3,6 +3,7 @@ import { connect, type ClientHttp2Session, type OutgoingHttpHeaders } from 'node
 import { request as httpsRequest } from 'node:https';
 import { brotliDecompressSync } from 'node:zlib';
 import { apiBase, createServer, type DemoServer } from '../create_server';
+import { pushStreamPath } from '../push/push_hub';
 import { logins, password } from '../testing/demo_logins';
 import { makeTestCertificate, type TestCertificate } from '../testing/test_certificate';
 
@@ -105,6 +106,32 @@ test('a client that offers only HTTP/1.1 is answered over it on the same port', 
   });
   expect(answer).toMatchObject({ status: 401, version: '1.1' });
   expect(JSON.parse(answer.body)).toHaveProperty('error');
+});
+
+test('over HTTP/2 the push message stream opens and sends its first bytes', async () => {
+  const accessToken = await signIn();
+  const deviceToken = 'web-device-token-for-http2';
+  const registered = await overHttp2(
+    { ':method': 'POST', ':path': `${apiBase}/push-tokens`, authorization: `Bearer ${accessToken}` },
+    { token: deviceToken, platform: 'web', appVersion: '1.0.0', appBuild: '1' },
+  );
+  expect(registered.status).toBeLessThan(300);
+  const opened = await new Promise<{ status: number; type: unknown; first: string }>((resolve, reject) => {
+    const stream = session.request({ ':path': pushStreamPath, authorization: `Bearer ${deviceToken}` });
+    let status = 0;
+    let type: unknown;
+    stream.on('response', (headers) => {
+      status = Number(headers[':status']);
+      type = headers['content-type'];
+    });
+    stream.once('data', (chunk: Buffer) => {
+      resolve({ status, type, first: chunk.toString() });
+      stream.close();
+    });
+    stream.on('error', reject);
+    stream.end();
+  });
+  expect(opened).toEqual({ status: 200, type: 'text/event-stream; charset=utf-8', first: ': open\n\n' });
 });
 
 test.each<[string, number, string]>([
