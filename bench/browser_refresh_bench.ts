@@ -1,7 +1,8 @@
 // The shell's full refresh in the web build in Chromium, against a large society with 300 ms added
-// to every API request, beside the slowest of its requests sent alone. Chromium speaks HTTP/1.1 to
-// the demo back-end with at most six connections per host, so the refresh's nine requests need at
-// least two round trips: its floor is twice its slowest request.
+// to every API request, beside the slowest of its requests sent alone. The demo back-end speaks
+// HTTPS here, as a deployed one does, so Chromium takes the nine requests on one HTTP/2
+// connection; over plain HTTP/1.1 it would hold them to six connections per host (one of them the
+// push stream's), and the last four would wait a whole round trip for a free one.
 import type { Page } from 'playwright-core';
 import { launchChromium, openPhonePage } from '../e2e/harness/browser';
 import { startDemoServer } from '../e2e/harness/demo_server';
@@ -11,6 +12,7 @@ import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchRow } from './budget_table';
 import { ADDED_LATENCY_MS } from './session_bench';
 import { spread } from './stats';
+import { makeTestCertificate } from '../server/testing/test_certificate';
 
 const SHELL_REFRESH_MS = 15_000;
 
@@ -38,6 +40,17 @@ function watchApiRequests(page: Page): Timing[] {
     });
   });
   return finished;
+}
+
+/** The protocols the API's answers came over, as Chromium's network stack saw them. */
+async function watchProtocols(page: Page): Promise<Set<string>> {
+  const protocols = new Set<string>();
+  const devtools = await page.context().newCDPSession(page);
+  devtools.on('Network.responseReceived', ({ response }) => {
+    if (new URL(response.url).pathname.startsWith(apiPath)) protocols.add(response.protocol ?? 'unknown');
+  });
+  await devtools.send('Network.enable');
+  return protocols;
 }
 
 /** One refresh of the shell's timer: its requests, from the first one's start to the last one's end. */
@@ -80,13 +93,15 @@ async function timeAlone(page: Page, finished: Timing[], url: string, token: str
 }
 
 export async function runBrowserRefreshBench({ homes, runs, warmUps }: BenchOptions): Promise<BenchRow[]> {
-  const server = await startDemoServer(['--scale', String(homes)]);
-  const desk = new Desk(server.url);
-  const browser = await launchChromium();
+  const certificate = makeTestCertificate();
+  const server = await startDemoServer(['--scale', String(homes), ...certificate.serverArgs]);
+  const desk = new Desk(server.url, certificate.deskFetch);
+  const browser = await launchChromium([certificate.chromiumFlag]);
   try {
     const phone = await openPhonePage(browser, server.url);
     const { page } = phone;
     const finished = watchApiRequests(page);
+    const protocols = await watchProtocols(page);
     await page.clock.install();
     await openShellSignedIn(page);
     await phone.quiet();
@@ -127,6 +142,8 @@ export async function runBrowserRefreshBench({ homes, runs, warmUps }: BenchOpti
       if (median > slowest.median) slowest = { url, times, median };
     }
     await desk.clearFaults();
+    if ([...protocols].some((p) => p !== 'h2'))
+      throw new Error(`The API answered over ${[...protocols].join(', ')}, not only HTTP/2.`);
     if (phone.blockedRequests.length > 0)
       throw new Error(`The app asked for outside addresses: ${phone.blockedRequests.join(', ')}`);
     await phone.context.close();
@@ -149,7 +166,7 @@ export async function runBrowserRefreshBench({ homes, runs, warmUps }: BenchOpti
         'full refresh / slowest single section (Chromium)',
         spread(refreshes).median / slowest.median,
         'ratio',
-        'of the medians; HTTP/1.1, six connections: floor 2',
+        'of the medians; HTTPS, HTTP/2',
       ),
     ];
   } finally {

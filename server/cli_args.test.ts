@@ -1,5 +1,5 @@
 import { expect, test } from '@jest/globals';
-import { parseCliArgs } from './cli_args';
+import { CliError, parseCliArgs } from './cli_args';
 
 test.each<[string, string[], Record<string, string>, string[]]>([
   ['none', [], {}, []],
@@ -24,4 +24,17 @@ test.each<[string, string[], Record<string, string>, string[]]>([
   ],
 ])('public host names from %s', (_, argv, env, hosts) => {
   expect(parseCliArgs(argv, env as NodeJS.ProcessEnv).publicHosts).toEqual(hosts);
+});
+
+test.each<[string, string[], { tlsKeyFile: string | null; tlsCertFile: string | null } | 'refused']>([
+  ['neither', [], { tlsKeyFile: null, tlsCertFile: null }],
+  ['both', ['--tls-key', 'k.pem', '--tls-cert=c.pem'], { tlsKeyFile: 'k.pem', tlsCertFile: 'c.pem' }],
+  ['the key alone', ['--tls-key', 'k.pem'], 'refused'],
+  ['the certificate alone', ['--tls-cert', 'c.pem'], 'refused'],
+])('TLS files: %s', (_, argv, expected) => {
+  if (expected === 'refused') {
+    expect(() => parseCliArgs(argv, {} as NodeJS.ProcessEnv)).toThrow(CliError);
+  } else {
+    expect(parseCliArgs(argv, {} as NodeJS.ProcessEnv)).toMatchObject(expected);
+  }
 });

@@ -13,6 +13,9 @@ export interface CliOptions {
   web: boolean;
   webRoot: string | null;
   build: boolean;
+  /** PEM files of a key and its certificate: the back-end then speaks HTTPS (HTTP/2 and HTTP/1.1). */
+  tlsKeyFile: string | null;
+  tlsCertFile: string | null;
 }
 
 export const usage = `Usage: tsx server/main.ts [options]
@@ -28,7 +31,9 @@ export const usage = `Usage: tsx server/main.ts [options]
                          given more than once (or TARVIK_DEMO_PUBLIC_HOST, comma-separated)
   --no-web               serve the API and the demo desk only
   --web-root <dir>       the web build to serve (default web-build)
-  --no-build             (npm start) serve the web build as it is, without rebuilding it`;
+  --no-build             (npm start) serve the web build as it is, without rebuilding it
+  --tls-key <file>       with --tls-cert: speak HTTPS with this key (PEM), HTTP/2 to
+  --tls-cert <file>      clients that offer it and HTTP/1.1 to others`;
 
 export class CliError extends Error {}
 
@@ -55,6 +60,8 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): C
     web: true,
     webRoot: null,
     build: true,
+    tlsKeyFile: null,
+    tlsCertFile: null,
   };
   const args = [...argv];
   while (args.length > 0) {
@@ -99,12 +106,21 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv): C
       case '--no-build':
         options.build = false;
         break;
+      case '--tls-key':
+        options.tlsKeyFile = value();
+        break;
+      case '--tls-cert':
+        options.tlsCertFile = value();
+        break;
       case '--help':
       case '-h':
         throw new CliError(usage);
       default:
         throw new CliError(`Unknown option ${raw}.\n${usage}`);
     }
+  }
+  if ((options.tlsKeyFile === null) !== (options.tlsCertFile === null)) {
+    throw new CliError('--tls-key and --tls-cert go together.');
   }
   if (options.controlKey === 'auto') options.controlKey = randomBytes(18).toString('base64url');
   if (options.controlKey !== null && options.controlKey.length < 12) {

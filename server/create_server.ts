@@ -53,6 +53,12 @@ export interface DemoServerOptions {
   units?: number;
   /** Time limits for clients and caps on connections; the defaults suit a real deployment. */
   connections?: Partial<ConnectionLimits>;
+  /**
+   * A key and certificate (PEM) to speak HTTPS with: HTTP/2 for clients that offer it, HTTP/1.1
+   * for the others, on one port. A browser then takes all of a refresh's requests on one
+   * connection, as from a deployed back-end, instead of queueing them for its six per host.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer } | null;
   /** Caps on the web app's push message streams and their heartbeat; the defaults suit a real deployment. */
   pushStreams?: Partial<PushStreamLimits>;
   /** Password hashes computed at once, and how many may wait; 2 and 100 by default. */
@@ -75,6 +81,15 @@ export interface DemoServer {
 }
 
 export const apiBase = '/api/v1/mobile/guard';
+
+/**
+ * Fastify's options for HTTPS with HTTP/2 beside HTTP/1.1. Typed as a plain object: Fastify's
+ * types would make the instance an HTTP/2 one, while the routes use only what Node's HTTP/2
+ * compatibility request and response share with HTTP/1.1's.
+ */
+function http2Options(tls: NonNullable<DemoServerOptions['tls']>): object {
+  return { http2: true, https: { allowHTTP1: true, key: tls.key, cert: tls.cert } };
+}
 
 /** Builds the demo community back-end: the database (seeded when new), the API, the demo desk and the web app. */
 export async function createServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -106,7 +121,9 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
   const signIns = { limits: new SignInLimits(now), hashing, push };
   const lookups = new LookupLimits(now);
   const limits: ConnectionLimits = { ...defaultConnectionLimits, ...options.connections };
+  const tls = options.tls ?? null;
   const app = Fastify({
+    ...(tls ? http2Options(tls) : {}),
     logger: false,
     ...timeoutOptions(limits),
     ...frameworkErrorOptions,
@@ -195,7 +212,7 @@ export async function createServer(options: DemoServerOptions = {}): Promise<Dem
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : listenOptions.port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
-      url = `http://${shownHost}:${port}`;
+      url = `${tls ? 'https' : 'http'}://${shownHost}:${port}`;
       return url;
     },
     reset,

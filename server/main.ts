@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CliError, parseCliArgs, type CliOptions } from './cli_args';
 import { createServer, type DemoServer } from './create_server';
@@ -30,6 +31,10 @@ export async function runCli(
     controlKey: options.controlKey,
     publicHosts: options.publicHosts,
     webRoot: options.web ? path.resolve(options.webRoot ?? defaultWebRoot) : null,
+    tls:
+      options.tlsKeyFile !== null && options.tlsCertFile !== null
+        ? { key: readFileSync(options.tlsKeyFile), cert: readFileSync(options.tlsCertFile) }
+        : null,
   });
   let url: string;
   try {

@@ -28,7 +28,7 @@ export function startBanner(
   const keyQuery = options.controlKey ? `?key=${encodeURIComponent(options.controlKey)}` : '';
   const listening = new URL(url);
   const everyAddress = listening.hostname === '0.0.0.0' || listening.hostname === '[::]';
-  const here = everyAddress ? `http://127.0.0.1:${listening.port}` : url;
+  const here = everyAddress ? `${listening.protocol}//127.0.0.1:${listening.port}` : url;
   const lines = [
     `Tarvik demo back-end listening on ${url}`,
     server.servesWebApp ? `  Web app:    ${here}/` : '  Web app:    not served (API and demo desk only)',
@@ -38,7 +38,7 @@ export function startBanner(
       ? `  Control key for the desk from other computers (header X-Demo-Key): ${options.controlKey}`
       : '  The demo desk answers only on this computer.',
   ];
-  if (everyAddress) lines.push(...onTheNetwork(server, listening.port, options.controlKey, interfaces));
+  if (everyAddress) lines.push(...onTheNetwork(server, listening, options.controlKey, interfaces));
   lines.push(
     '',
     `  Sign in:    ${demoGuards[0]?.email} / ${printablePassword()}   (${demoGuards[0]?.role})`,
@@ -64,7 +64,7 @@ export function startBanner(
 /** The app's (or without it the API's) and the desk's addresses from other devices: the desk only with its key. */
 function onTheNetwork(
   server: DemoServer,
-  port: string,
+  listening: URL,
   controlKey: string | null,
   interfaces: NodeJS.Dict<os.NetworkInterfaceInfo[]>,
 ): string[] {
@@ -73,7 +73,7 @@ function onTheNetwork(
     return ['  No network address found: other devices cannot reach this computer.'];
   const lines = ['  From other devices on the network:'];
   for (const address of addresses) {
-    const origin = `http://${address}:${port}`;
+    const origin = `${listening.protocol}//${address}:${listening.port}`;
     lines.push(server.servesWebApp ? `    Web app:    ${origin}/` : `    API:        ${origin}${apiBase}/`);
     if (controlKey) lines.push(`    Demo desk:  ${origin}/demo?key=${encodeURIComponent(controlKey)}`);
   }

@@ -72,7 +72,7 @@ export function startDemoServer(extraArgs: readonly string[] = []): Promise<Runn
     readline.createInterface({ input: child.stdout! }).on('line', (line) => {
       if (settled) return;
       relay(line);
-      const match = /listening on (http:\/\/\S+)/.exec(line);
+      const match = /listening on (https?:\/\/\S+)/.exec(line);
       if (!match) return;
       settled = true;
       clearTimeout(timer);

@@ -128,13 +128,14 @@ export function deskRoutes(app: FastifyInstance, options: DeskOptions): void {
           : 'The demo desk answers only on this computer.',
       });
     }
-    // A page elsewhere whose name was pointed at this computer reaches it with its own name in Host.
-    if (!hostAllowed(request.headers.host, request.socket.localAddress, options.hostNames())) {
+    // A page elsewhere whose name was pointed at this computer reaches it with its own name in Host
+    // (`request.host` is HTTP/2's :authority too).
+    if (!hostAllowed(request.host, request.socket.localAddress, options.hostNames())) {
       return reply
         .code(403)
         .send({ error: "The demo desk answers only to requests for this server's own address." });
     }
-    if (!originAllowed(request.headers.origin, request.headers.host)) {
+    if (!originAllowed(request.headers.origin, request.host)) {
       return reply.code(403).send({ error: 'The demo desk answers only to its own page.' });
     }
     if (!writeAllowed(request.method, request.headers)) {

@@ -117,6 +117,9 @@ export function limitBodyRate(server: Server, limits: ConnectionLimits): void {
     }
   };
   server.on('request', (request: IncomingMessage, response) => {
+    // An HTTP/2 stream shares its connection with others and cannot be answered by writing to
+    // the socket; a slow one is left to the session's time limit.
+    if (request.httpVersionMajor !== 1) return;
     if (request.complete || !hasBody(request)) return;
     const { socket } = request;
     watched.set(request, { socket, startedAt: Date.now(), bytesBefore: socket.bytesRead });

@@ -50,7 +50,8 @@ export function pushStreamRoutes(app: FastifyInstance, context: ServerContext, h
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
-      connection: 'keep-alive',
+      // HTTP/2 has no Connection header: its streams stay open by themselves.
+      ...(request.raw.httpVersionMajor === 1 ? { connection: 'keep-alive' } : {}),
     });
     // The first bytes let the client know the stream is open.
     response.write(': open\n\n');

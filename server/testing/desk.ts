@@ -33,8 +33,14 @@ export type DeskAlarm = DeskAlarms['alarms'][number];
 /** When a pre-approval or kids-exit permission holds: minutes relative to now, or explicit times. */
 export type DeskWindow = Window;
 
+/** How the desk is asked: `fetch`, or one that trusts a test certificate. */
+export type DeskFetch = (url: string, init: RequestInit) => Promise<Response>;
+
 export class Desk {
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly send: DeskFetch = fetch,
+  ) {}
 
   /**
    * Any desk call as it is, for what the typed calls below do not send (a body the desk must
@@ -43,7 +49,7 @@ export class Desk {
    */
   async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {});
-    const response = await fetch(`${this.baseUrl}/demo/api/${path}`, {
+    const response = await this.send(`${this.baseUrl}/demo/api/${path}`, {
       method,
       headers: sent === undefined ? {} : { 'Content-Type': 'application/json' },
       body: sent,
