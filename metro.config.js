@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
 // React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws.
+// the app draws and no message compiler.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -52,8 +52,15 @@ const flatTextInputStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_flat
 // conversions between every colour model.
 const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
 
+// Lingui's core imports its message compiler (a parser and a lexer) but sets it only in development
+// builds; an Android release bundle gets an error in its place.
+const linguiCompiler = '@lingui/message-utils/compileMessage';
+const linguiCompilerStandIn = path.join(__dirname, 'metro_stand_ins', 'lingui_compiler_not_bundled.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  if (moduleName === linguiCompiler && platform !== 'web' && !context.dev)
+    return { type: 'sourceFile', filePath: linguiCompilerStandIn };
   if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&

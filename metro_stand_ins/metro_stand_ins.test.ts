@@ -7,6 +7,11 @@ import AnimatedListNotBundled from './animated_list_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
+import * as linguiCompilerStandIn from './lingui_compiler_not_bundled';
+import type * as LinguiCore from '@lingui/core';
+import { messages as englishMessages } from '../src/locales/en/messages';
+import { messages as hindiMessages } from '../src/locales/hi/messages';
+import { messages as kannadaMessages } from '../src/locales/kn/messages';
 
 const repoRoot = path.resolve(__dirname, '..');
 /** Paper's own table (the module has no type declarations of its own). */
@@ -133,6 +138,37 @@ describe("React Native Paper's flat text input", () => {
       /<TarvikTextInput[^>]*\bmode=/.test(fs.readFileSync(file, 'utf8')),
     );
     expect(callers).toEqual([]);
+  });
+});
+
+describe("Lingui's message compiler", () => {
+  it('says how to do without it', () => {
+    expect(() => linguiCompilerStandIn.compileMessage()).toThrow('npm run i18n:compile');
+  });
+
+  it.each([
+    ['en', englishMessages],
+    ['hi', hindiMessages],
+    ['kn', kannadaMessages],
+  ])('is never asked for by a release build writing the %s catalog', (locale, messages) => {
+    const nodeEnv = process.env.NODE_ENV;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      process.env.NODE_ENV = 'production';
+      jest.isolateModules(() => {
+        jest.doMock('@lingui/message-utils/compileMessage', () => linguiCompilerStandIn);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { setupI18n } = require('@lingui/core') as typeof LinguiCore;
+        const i18n = setupI18n({ locale, messages: { [locale]: messages } });
+        const values = { count: 2, name: 'Asha', gate: 'Main gate', house: 'A-101', minutes: 5 };
+        for (const id of Object.keys(messages)) expect(typeof i18n._(id, values)).toBe('string');
+      });
+      // A text read without the compiler would have been warned of.
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+      warn.mockRestore();
+    }
   });
 });
 
