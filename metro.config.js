@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
 // React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws and no message compiler.
+// the app draws, no message compiler and no legacy renderer.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -57,6 +57,11 @@ const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
 const linguiCompiler = '@lingui/message-utils/compileMessage';
 const linguiCompilerStandIn = path.join(__dirname, 'metro_stand_ins', 'lingui_compiler_not_bundled.js');
 
+// React Native's legacy renderer, which the New Architecture never renders with: an Android release
+// bundle gets the few helpers React Native asks it for from the Fabric renderer instead.
+const legacyRenderer = /react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
+const legacyRendererStandIn = path.join(__dirname, 'metro_stand_ins', 'react_native_legacy_renderer.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   if (moduleName === linguiCompiler && platform !== 'web' && !context.dev)
@@ -81,6 +86,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: md2ColorsStandIn };
   if (resolution.type === 'sourceFile' && paperFlatTextInput.test(resolution.filePath))
     return { type: 'sourceFile', filePath: flatTextInputStandIn };
+  if (
+    resolution.type === 'sourceFile' &&
+    platform === 'android' &&
+    !context.dev &&
+    legacyRenderer.test(resolution.filePath)
+  )
+    return { type: 'sourceFile', filePath: legacyRendererStandIn };
   return resolution;
 };
 

@@ -9,6 +9,7 @@ import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
 import * as linguiCompilerStandIn from './lingui_compiler_not_bundled';
 import type * as LinguiCore from '@lingui/core';
+import legacyRendererStandIn from './react_native_legacy_renderer';
 import { messages as englishMessages } from '../src/locales/en/messages';
 import { messages as hindiMessages } from '../src/locales/hi/messages';
 import { messages as kannadaMessages } from '../src/locales/kn/messages';
@@ -169,6 +170,95 @@ describe("Lingui's message compiler", () => {
       process.env.NODE_ENV = nodeEnv;
       warn.mockRestore();
     }
+  });
+});
+
+/** The Fabric renderer as the legacy renderer's stand-in finds it: each method names itself. */
+jest.mock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({
+  __esModule: true,
+  default: new Proxy({}, { get: (_target, name) => `Fabric's ${String(name)}` }),
+}));
+
+describe("React Native's legacy renderer", () => {
+  const renderers = path.join(
+    repoRoot,
+    'node_modules',
+    'react-native',
+    'Libraries',
+    'Renderer',
+    'implementations',
+  );
+  const fabric = fs.readFileSync(path.join(renderers, 'ReactFabric-prod.js'), 'utf8');
+  const legacy = fs.readFileSync(path.join(renderers, 'ReactNativeRenderer-prod.js'), 'utf8');
+  const implementation = fs.readFileSync(
+    path.join(
+      repoRoot,
+      'node_modules',
+      'react-native',
+      'Libraries',
+      'ReactNative',
+      'RendererImplementation.js',
+    ),
+    'utf8',
+  );
+  /** A top-level definition of a renderer, up to its closing brace, with the compiler's numbered names unnumbered. */
+  const definition = (code: string, head: string) => {
+    const start = code.indexOf(`\n${head}`);
+    if (start < 0) return null;
+    return code.slice(start, code.indexOf('\n}', start + 1)).replace(/\$\d+\b/g, '$');
+  };
+  const fromFabric = [
+    'findHostInstance_DEPRECATED',
+    'findNodeHandle',
+    'sendAccessibilityEvent',
+    'isChildPublicInstance',
+  ] as const;
+
+  it.each(fromFabric)("answers %s with Fabric's, which is the legacy renderer's word for word", (name) => {
+    expect(legacyRendererStandIn[name]).toBe(`Fabric's ${name}`);
+    const own = definition(legacy, `exports.${name} = `);
+    expect(own).not.toBeNull();
+    expect(definition(fabric, `exports.${name} = `)).toBe(own);
+  });
+
+  it.each(['findHostInstance', 'findCurrentHostFiberImpl', 'findCurrentFiberUsingSlowPath'])(
+    'finds a native view with a helper that is the same in both renderers: %s',
+    (helper) => {
+      const own = definition(legacy, `function ${helper}(`);
+      expect(own).not.toBeNull();
+      expect(definition(fabric, `function ${helper}(`)).toBe(own);
+    },
+  );
+
+  it('gives every method the legacy renderer exports', () => {
+    const exported = [...legacy.matchAll(/^exports\.(\w+) = /gm)].map((m) => m[1]).sort();
+    expect(Object.keys(legacyRendererStandIn).sort()).toEqual(exported);
+  });
+
+  it('is asked by React Native, with the New Architecture, only for what it answers', () => {
+    const asked = [...implementation.matchAll(/getPaperMethod\('(\w+)'\)/g)].map((m) => m[1]);
+    // Stopping a root of the legacy renderer: with the New Architecture the native side stops a
+    // surface through Fabric, and the legacy renderer's own answer calls a UIManager method the
+    // New Architecture's does not have.
+    const legacyRootsOnly = ['unmountComponentAtNodeAndRemoveContainer'];
+    expect(asked.sort()).toEqual([...fromFabric, 'unstable_batchedUpdates', ...legacyRootsOnly].sort());
+    expect(() => legacyRendererStandIn.unmountComponentAtNodeAndRemoveContainer()).toThrow(
+      'New Architecture',
+    );
+    // Its render and dispatchCommand only where the New Architecture is off.
+    expect([...implementation.matchAll(/getPaperRenderer\(\)\.(\w+)/g)].map((m) => m[1])).toEqual([
+      'render',
+      'dispatchCommand',
+    ]);
+  });
+
+  it('runs a batch of updates at once, handing back what it returns', () => {
+    const calls: unknown[] = [];
+    const result = legacyRendererStandIn.unstable_batchedUpdates((a: unknown) => {
+      calls.push(a);
+      return 'done';
+    }, 'argument');
+    expect([calls, result]).toEqual([['argument'], 'done']);
   });
 });
 
