@@ -35,6 +35,10 @@ const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_li
 const svgShapes = path.join(__dirname, 'metro_stand_ins', 'react_native_svg_shapes.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 
+// In an Android release bundle, the app's imports of expo-notifications get the calls it makes,
+// not the package's entry module with all of them.
+const notificationsUsed = path.join(__dirname, 'metro_stand_ins', 'expo_notifications_used.js');
+
 // React Native Paper's components take nine colours from its Material 2 colour table; every bundle
 // gets those nine instead of the table (the app's theme is Material 3).
 const paperMd2Colors =
@@ -72,6 +76,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(appSource)
   )
     return { type: 'sourceFile', filePath: svgShapes };
+  if (
+    moduleName === 'expo-notifications' &&
+    platform === 'android' &&
+    !context.dev &&
+    context.originModulePath.startsWith(appSource)
+  )
+    return { type: 'sourceFile', filePath: notificationsUsed };
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
   if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListStandIn };

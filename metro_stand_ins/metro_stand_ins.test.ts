@@ -116,6 +116,64 @@ describe('the SVG elements the app draws on Android', () => {
   });
 });
 
+describe('the expo-notifications calls the app makes on Android', () => {
+  const build = path.join(repoRoot, 'node_modules', 'expo-notifications', 'build');
+  /** The names a module of the package exports at run time (types leave none), following its `export *`. */
+  const runtimeExports = (file: string): string[] => {
+    const code = fs.readFileSync(path.join(build, file), 'utf8');
+    return [
+      ...[...code.matchAll(/^export (?:async )?(?:function|const|let|var|class) (\w+)/gm)].map((m) => m[1]!),
+      ...[...code.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+        m[1]!
+          .split(',')
+          .map((part) =>
+            part
+              .trim()
+              .split(/\s+as\s+/)
+              .pop()!,
+          )
+          .filter(Boolean),
+      ),
+      ...[...code.matchAll(/^export \* from '\.\/([^']+)'/gm)].flatMap((m) => runtimeExports(`${m[1]}.js`)),
+    ];
+  };
+  const standIn = fs.readFileSync(path.join(__dirname, 'expo_notifications_used.js'), 'utf8');
+  const given = [...standIn.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+    m[1]!
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  );
+
+  it("are the package's own", () => {
+    expect(given.filter((name) => !runtimeExports('index.js').includes(name))).toEqual([]);
+  });
+
+  it('are the ones the stand-in gives', () => {
+    const atRunTime = new Set(runtimeExports('index.js'));
+    const used = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/)
+      .filter((file) => !/\.(web|test)\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const code = fs.readFileSync(file, 'utf8');
+        const namespace = /import \* as (\w+) from 'expo-notifications'/.exec(code)?.[1];
+        expect(importedNames(code, /^expo-notifications$/)).toEqual([]);
+        return namespace
+          ? [...code.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((m) => m[1]!)
+          : [];
+      })
+      .filter((name) => atRunTime.has(name));
+    expect(used.length).toBeGreaterThan(0);
+    expect([...new Set(used)].filter((name) => !given.includes(name))).toEqual([]);
+  });
+
+  it('keep the work the entry module has done on import (its .fx modules)', () => {
+    const entry = fs.readFileSync(path.join(build, 'index.js'), 'utf8');
+    const effects = [...entry.matchAll(/'\.\/([^']+\.fx)'/g)].map((m) => m[1]);
+    expect(effects.length).toBeGreaterThan(0);
+    for (const file of effects) expect(standIn).toContain(`import 'expo-notifications/build/${file}'`);
+  });
+});
+
 describe("React Native Paper's flat text input", () => {
   it('says how to draw a text input instead', () => {
     expect(() => FlatTextInputNotBundled()).toThrow('TarvikTextInput');
