@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
 // React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws, no message compiler and no legacy renderer.
+// the app draws, no message compiler, no legacy renderer and no React Native export nothing uses.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -66,6 +66,14 @@ const linguiCompilerStandIn = path.join(__dirname, 'metro_stand_ins', 'lingui_co
 const legacyRenderer = /react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
 const legacyRendererStandIn = path.join(__dirname, 'metro_stand_ins', 'react_native_legacy_renderer.js');
 
+// React Native's entry module defines every export, and with it every component and API, whether
+// or not anything reads it; in an Android release bundle those nothing uses stand for an error.
+const reactNativeEntry = path.join(__dirname, 'node_modules', 'react-native', 'index.js');
+const reactNativeExportsLeftOut = new Set(
+  Object.values(require('./metro_stand_ins/react_native_exports_left_out.json')),
+);
+const reactNativeExportStandIn = path.join(__dirname, 'metro_stand_ins', 'react_native_export_left_out.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   if (moduleName === linguiCompiler && platform !== 'web' && !context.dev)
@@ -83,6 +91,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(appSource)
   )
     return { type: 'sourceFile', filePath: notificationsUsed };
+  if (
+    platform === 'android' &&
+    !context.dev &&
+    context.originModulePath === reactNativeEntry &&
+    reactNativeExportsLeftOut.has(moduleName)
+  )
+    return { type: 'sourceFile', filePath: reactNativeExportStandIn };
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
   if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListStandIn };

@@ -174,6 +174,68 @@ describe('the expo-notifications calls the app makes on Android', () => {
   });
 });
 
+describe('the React Native exports left out on Android', () => {
+  const leftOut = JSON.parse(
+    fs.readFileSync(path.join(__dirname, 'react_native_exports_left_out.json'), 'utf8'),
+  ) as Record<string, string>;
+  const names = Object.keys(leftOut);
+
+  it('stand for an error that says how to use one', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => jest.isolateModules(() => require('./react_native_export_left_out'))).toThrow(
+      'take it off that list',
+    );
+  });
+
+  it("are each read from the module React Native's entry loads for it", () => {
+    const entry = fs.readFileSync(path.join(repoRoot, 'node_modules', 'react-native', 'index.js'), 'utf8');
+    for (const [name, request] of Object.entries(leftOut))
+      expect([
+        name,
+        new RegExp(`get ${name}\\(\\)[^{]*\\{[^}]*require\\('${request}'\\)`).test(entry),
+      ]).toEqual([name, true]);
+  });
+
+  it('are used neither by the app nor by a package that uses React Native', () => {
+    const nodeModules = path.join(repoRoot, 'node_modules');
+    const packages = fs
+      .readdirSync(nodeModules)
+      .flatMap((dir) =>
+        dir.startsWith('@')
+          ? fs.readdirSync(path.join(nodeModules, dir)).map((name) => `${dir}/${name}`)
+          : [dir],
+      )
+      .filter((name) => name !== 'react-native')
+      .filter((name) => {
+        const file = path.join(nodeModules, name, 'package.json');
+        if (!fs.existsSync(file)) return false;
+        const manifest = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
+        return 'react-native' in { ...manifest.dependencies, ...manifest.peerDependencies };
+      });
+    expect(packages).toContain('react-native-paper');
+    const skipped = new Set(['node_modules', '__tests__', '__mocks__', 'android', 'ios']);
+    const sourceFiles = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return skipped.has(entry.name) ? [] : sourceFiles(file);
+        return /\.[mc]?[jt]sx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [file] : [];
+      });
+    const read = new RegExp(`\\.\\s*(${names.join('|')})\\b`);
+    const uses = [path.join(repoRoot, 'src'), ...packages.map((name) => path.join(nodeModules, name))]
+      .flatMap(sourceFiles)
+      .flatMap((file) => {
+        const code = fs.readFileSync(file, 'utf8');
+        if (!/['"]react-native['"]/.test(code)) return [];
+        const imported = importedNames(code, /^react-native$/).filter((name) => names.includes(name));
+        const member = read.exec(code)?.[1];
+        return [...imported, ...(member ? [member] : [])].map(
+          (name) => `${path.relative(repoRoot, file)}: ${name}`,
+        );
+      });
+    expect(uses).toEqual([]);
+  });
+});
+
 describe("React Native Paper's flat text input", () => {
   it('says how to draw a text input instead', () => {
     expect(() => FlatTextInputNotBundled()).toThrow('TarvikTextInput');
