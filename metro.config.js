@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
 // React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws.
+// the app draws, no message compiler, no legacy renderer and no React Native export nothing uses.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -35,6 +35,10 @@ const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_li
 const svgShapes = path.join(__dirname, 'metro_stand_ins', 'react_native_svg_shapes.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 
+// In an Android release bundle, the app's imports of expo-notifications get the calls it makes,
+// not the package's entry module with all of them.
+const notificationsUsed = path.join(__dirname, 'metro_stand_ins', 'expo_notifications_used.js');
+
 // React Native Paper's components take nine colours from its Material 2 colour table; every bundle
 // gets those nine instead of the table (the app's theme is Material 3).
 const paperMd2Colors =
@@ -52,14 +56,48 @@ const flatTextInputStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_flat
 // conversions between every colour model.
 const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
 
+// Lingui's core imports its message compiler (a parser and a lexer) but sets it only in development
+// builds; an Android release bundle gets an error in its place.
+const linguiCompiler = '@lingui/message-utils/compileMessage';
+const linguiCompilerStandIn = path.join(__dirname, 'metro_stand_ins', 'lingui_compiler_not_bundled.js');
+
+// React Native's legacy renderer, which the New Architecture never renders with: an Android release
+// bundle gets the few helpers React Native asks it for from the Fabric renderer instead.
+const legacyRenderer = /react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
+const legacyRendererStandIn = path.join(__dirname, 'metro_stand_ins', 'react_native_legacy_renderer.js');
+
+// React Native's entry module defines every export, and with it every component and API, whether
+// or not anything reads it; in an Android release bundle those nothing uses stand for an error.
+const reactNativeEntry = path.join(__dirname, 'node_modules', 'react-native', 'index.js');
+const reactNativeExportsLeftOut = new Set(
+  Object.values(require('./metro_stand_ins/react_native_exports_left_out.json')),
+);
+const reactNativeExportStandIn = path.join(__dirname, 'metro_stand_ins', 'react_native_export_left_out.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  if (moduleName === linguiCompiler && platform !== 'web' && !context.dev)
+    return { type: 'sourceFile', filePath: linguiCompilerStandIn };
   if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&
     context.originModulePath.startsWith(appSource)
   )
     return { type: 'sourceFile', filePath: svgShapes };
+  if (
+    moduleName === 'expo-notifications' &&
+    platform === 'android' &&
+    !context.dev &&
+    context.originModulePath.startsWith(appSource)
+  )
+    return { type: 'sourceFile', filePath: notificationsUsed };
+  if (
+    platform === 'android' &&
+    !context.dev &&
+    context.originModulePath === reactNativeEntry &&
+    reactNativeExportsLeftOut.has(moduleName)
+  )
+    return { type: 'sourceFile', filePath: reactNativeExportStandIn };
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
   if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListStandIn };
@@ -74,6 +112,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: md2ColorsStandIn };
   if (resolution.type === 'sourceFile' && paperFlatTextInput.test(resolution.filePath))
     return { type: 'sourceFile', filePath: flatTextInputStandIn };
+  if (
+    resolution.type === 'sourceFile' &&
+    platform === 'android' &&
+    !context.dev &&
+    legacyRenderer.test(resolution.filePath)
+  )
+    return { type: 'sourceFile', filePath: legacyRendererStandIn };
   return resolution;
 };
 

@@ -7,6 +7,12 @@ import AnimatedListNotBundled from './animated_list_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
+import * as linguiCompilerStandIn from './lingui_compiler_not_bundled';
+import type * as LinguiCore from '@lingui/core';
+import legacyRendererStandIn from './react_native_legacy_renderer';
+import { messages as englishMessages } from '../src/locales/en/messages';
+import { messages as hindiMessages } from '../src/locales/hi/messages';
+import { messages as kannadaMessages } from '../src/locales/kn/messages';
 
 const repoRoot = path.resolve(__dirname, '..');
 /** Paper's own table (the module has no type declarations of its own). */
@@ -110,6 +116,126 @@ describe('the SVG elements the app draws on Android', () => {
   });
 });
 
+describe('the expo-notifications calls the app makes on Android', () => {
+  const build = path.join(repoRoot, 'node_modules', 'expo-notifications', 'build');
+  /** The names a module of the package exports at run time (types leave none), following its `export *`. */
+  const runtimeExports = (file: string): string[] => {
+    const code = fs.readFileSync(path.join(build, file), 'utf8');
+    return [
+      ...[...code.matchAll(/^export (?:async )?(?:function|const|let|var|class) (\w+)/gm)].map((m) => m[1]!),
+      ...[...code.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+        m[1]!
+          .split(',')
+          .map((part) =>
+            part
+              .trim()
+              .split(/\s+as\s+/)
+              .pop()!,
+          )
+          .filter(Boolean),
+      ),
+      ...[...code.matchAll(/^export \* from '\.\/([^']+)'/gm)].flatMap((m) => runtimeExports(`${m[1]}.js`)),
+    ];
+  };
+  const standIn = fs.readFileSync(path.join(__dirname, 'expo_notifications_used.js'), 'utf8');
+  const given = [...standIn.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+    m[1]!
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean),
+  );
+
+  it("are the package's own", () => {
+    expect(given.filter((name) => !runtimeExports('index.js').includes(name))).toEqual([]);
+  });
+
+  it('are the ones the stand-in gives', () => {
+    const atRunTime = new Set(runtimeExports('index.js'));
+    const used = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/)
+      .filter((file) => !/\.(web|test)\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const code = fs.readFileSync(file, 'utf8');
+        const namespace = /import \* as (\w+) from 'expo-notifications'/.exec(code)?.[1];
+        expect(importedNames(code, /^expo-notifications$/)).toEqual([]);
+        return namespace
+          ? [...code.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((m) => m[1]!)
+          : [];
+      })
+      .filter((name) => atRunTime.has(name));
+    expect(used.length).toBeGreaterThan(0);
+    expect([...new Set(used)].filter((name) => !given.includes(name))).toEqual([]);
+  });
+
+  it('keep the work the entry module has done on import (its .fx modules)', () => {
+    const entry = fs.readFileSync(path.join(build, 'index.js'), 'utf8');
+    const effects = [...entry.matchAll(/'\.\/([^']+\.fx)'/g)].map((m) => m[1]);
+    expect(effects.length).toBeGreaterThan(0);
+    for (const file of effects) expect(standIn).toContain(`import 'expo-notifications/build/${file}'`);
+  });
+});
+
+describe('the React Native exports left out on Android', () => {
+  const leftOut = JSON.parse(
+    fs.readFileSync(path.join(__dirname, 'react_native_exports_left_out.json'), 'utf8'),
+  ) as Record<string, string>;
+  const names = Object.keys(leftOut);
+
+  it('stand for an error that says how to use one', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(() => jest.isolateModules(() => require('./react_native_export_left_out'))).toThrow(
+      'take it off that list',
+    );
+  });
+
+  it("are each read from the module React Native's entry loads for it", () => {
+    const entry = fs.readFileSync(path.join(repoRoot, 'node_modules', 'react-native', 'index.js'), 'utf8');
+    for (const [name, request] of Object.entries(leftOut))
+      expect([
+        name,
+        new RegExp(`get ${name}\\(\\)[^{]*\\{[^}]*require\\('${request}'\\)`).test(entry),
+      ]).toEqual([name, true]);
+  });
+
+  it('are used neither by the app nor by a package that uses React Native', () => {
+    const nodeModules = path.join(repoRoot, 'node_modules');
+    const packages = fs
+      .readdirSync(nodeModules)
+      .flatMap((dir) =>
+        dir.startsWith('@')
+          ? fs.readdirSync(path.join(nodeModules, dir)).map((name) => `${dir}/${name}`)
+          : [dir],
+      )
+      .filter((name) => name !== 'react-native')
+      .filter((name) => {
+        const file = path.join(nodeModules, name, 'package.json');
+        if (!fs.existsSync(file)) return false;
+        const manifest = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, Record<string, string>>;
+        return 'react-native' in { ...manifest.dependencies, ...manifest.peerDependencies };
+      });
+    expect(packages).toContain('react-native-paper');
+    const skipped = new Set(['node_modules', '__tests__', '__mocks__', 'android', 'ios']);
+    const sourceFiles = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return skipped.has(entry.name) ? [] : sourceFiles(file);
+        return /\.[mc]?[jt]sx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [file] : [];
+      });
+    const read = new RegExp(`\\.\\s*(${names.join('|')})\\b`);
+    const uses = [path.join(repoRoot, 'src'), ...packages.map((name) => path.join(nodeModules, name))]
+      .flatMap(sourceFiles)
+      .flatMap((file) => {
+        const code = fs.readFileSync(file, 'utf8');
+        if (!/['"]react-native['"]/.test(code)) return [];
+        const imported = importedNames(code, /^react-native$/).filter((name) => names.includes(name));
+        const member = read.exec(code)?.[1];
+        return [...imported, ...(member ? [member] : [])].map(
+          (name) => `${path.relative(repoRoot, file)}: ${name}`,
+        );
+      });
+    expect(uses).toEqual([]);
+  });
+});
+
 describe("React Native Paper's flat text input", () => {
   it('says how to draw a text input instead', () => {
     expect(() => FlatTextInputNotBundled()).toThrow('TarvikTextInput');
@@ -133,6 +259,126 @@ describe("React Native Paper's flat text input", () => {
       /<TarvikTextInput[^>]*\bmode=/.test(fs.readFileSync(file, 'utf8')),
     );
     expect(callers).toEqual([]);
+  });
+});
+
+describe("Lingui's message compiler", () => {
+  it('says how to do without it', () => {
+    expect(() => linguiCompilerStandIn.compileMessage()).toThrow('npm run i18n:compile');
+  });
+
+  it.each([
+    ['en', englishMessages],
+    ['hi', hindiMessages],
+    ['kn', kannadaMessages],
+  ])('is never asked for by a release build writing the %s catalog', (locale, messages) => {
+    const nodeEnv = process.env.NODE_ENV;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      process.env.NODE_ENV = 'production';
+      jest.isolateModules(() => {
+        jest.doMock('@lingui/message-utils/compileMessage', () => linguiCompilerStandIn);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { setupI18n } = require('@lingui/core') as typeof LinguiCore;
+        const i18n = setupI18n({ locale, messages: { [locale]: messages } });
+        const values = { count: 2, name: 'Asha', gate: 'Main gate', house: 'A-101', minutes: 5 };
+        for (const id of Object.keys(messages)) expect(typeof i18n._(id, values)).toBe('string');
+      });
+      // A text read without the compiler would have been warned of.
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+      warn.mockRestore();
+    }
+  });
+});
+
+/** The Fabric renderer as the legacy renderer's stand-in finds it: each method names itself. */
+jest.mock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({
+  __esModule: true,
+  default: new Proxy({}, { get: (_target, name) => `Fabric's ${String(name)}` }),
+}));
+
+describe("React Native's legacy renderer", () => {
+  const renderers = path.join(
+    repoRoot,
+    'node_modules',
+    'react-native',
+    'Libraries',
+    'Renderer',
+    'implementations',
+  );
+  const fabric = fs.readFileSync(path.join(renderers, 'ReactFabric-prod.js'), 'utf8');
+  const legacy = fs.readFileSync(path.join(renderers, 'ReactNativeRenderer-prod.js'), 'utf8');
+  const implementation = fs.readFileSync(
+    path.join(
+      repoRoot,
+      'node_modules',
+      'react-native',
+      'Libraries',
+      'ReactNative',
+      'RendererImplementation.js',
+    ),
+    'utf8',
+  );
+  /** A top-level definition of a renderer, up to its closing brace, with the compiler's numbered names unnumbered. */
+  const definition = (code: string, head: string) => {
+    const start = code.indexOf(`\n${head}`);
+    if (start < 0) return null;
+    return code.slice(start, code.indexOf('\n}', start + 1)).replace(/\$\d+\b/g, '$');
+  };
+  const fromFabric = [
+    'findHostInstance_DEPRECATED',
+    'findNodeHandle',
+    'sendAccessibilityEvent',
+    'isChildPublicInstance',
+  ] as const;
+
+  it.each(fromFabric)("answers %s with Fabric's, which is the legacy renderer's word for word", (name) => {
+    expect(legacyRendererStandIn[name]).toBe(`Fabric's ${name}`);
+    const own = definition(legacy, `exports.${name} = `);
+    expect(own).not.toBeNull();
+    expect(definition(fabric, `exports.${name} = `)).toBe(own);
+  });
+
+  it.each(['findHostInstance', 'findCurrentHostFiberImpl', 'findCurrentFiberUsingSlowPath'])(
+    'finds a native view with a helper that is the same in both renderers: %s',
+    (helper) => {
+      const own = definition(legacy, `function ${helper}(`);
+      expect(own).not.toBeNull();
+      expect(definition(fabric, `function ${helper}(`)).toBe(own);
+    },
+  );
+
+  it('gives every method the legacy renderer exports', () => {
+    const exported = [...legacy.matchAll(/^exports\.(\w+) = /gm)].map((m) => m[1]).sort();
+    expect(Object.keys(legacyRendererStandIn).sort()).toEqual(exported);
+  });
+
+  it('is asked by React Native, with the New Architecture, only for what it answers', () => {
+    const asked = [...implementation.matchAll(/getPaperMethod\('(\w+)'\)/g)].map((m) => m[1]);
+    // Stopping a root of the legacy renderer: with the New Architecture the native side stops a
+    // surface through Fabric, and the legacy renderer's own answer calls a UIManager method the
+    // New Architecture's does not have.
+    const legacyRootsOnly = ['unmountComponentAtNodeAndRemoveContainer'];
+    expect(asked.sort()).toEqual([...fromFabric, 'unstable_batchedUpdates', ...legacyRootsOnly].sort());
+    expect(() => legacyRendererStandIn.unmountComponentAtNodeAndRemoveContainer()).toThrow(
+      'New Architecture',
+    );
+    // Its render and dispatchCommand only where the New Architecture is off.
+    expect([...implementation.matchAll(/getPaperRenderer\(\)\.(\w+)/g)].map((m) => m[1])).toEqual([
+      'render',
+      'dispatchCommand',
+    ]);
+  });
+
+  it('runs a batch of updates at once, handing back what it returns', () => {
+    const calls: unknown[] = [];
+    const result = legacyRendererStandIn.unstable_batchedUpdates((a: unknown) => {
+      calls.push(a);
+      return 'done';
+    }, 'argument');
+    expect([calls, result]).toEqual([['argument'], 'done']);
   });
 });
 

@@ -1,4 +1,4 @@
-import PluralRules from 'intl-pluralrules/plural-rules';
+import { LanguagePluralRules } from './language_plural_rules';
 
 /**
  * Gives the engine `Intl.PluralRules` when it has none, as Hermes has none: the catalogs' plural
@@ -6,6 +6,6 @@ import PluralRules from 'intl-pluralrules/plural-rules';
  */
 export function ensurePluralRules(): void {
   const intl: { PluralRules?: typeof Intl.PluralRules } = Intl;
-  // The polyfill's class is constructed with `new` only, as the catalogs' plurals construct it.
-  intl.PluralRules ??= PluralRules as unknown as typeof Intl.PluralRules;
+  // Constructed with `new` only, as the catalogs' plurals construct it.
+  intl.PluralRules ??= LanguagePluralRules as unknown as typeof Intl.PluralRules;
 }
