@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
-// React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws.
+// React Native Web's animated lists and the parts of Animated nothing uses out of the web build,
+// and on Android only the SVG elements the app draws.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -29,6 +29,13 @@ const iconFontPackage =
 const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_list_not_bundled.js');
+// Animated also defines the decay animation, the vector and colour values, the arithmetic nodes and
+// a mock of itself for tests; no screen and no library the app draws with uses them, so the web
+// build gets a stand-in that fails when made (Animated itself only tests values against them).
+const animatedDir = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
+const animatedUnused =
+  /[\\/](AnimatedMock|animations[\\/]DecayAnimation|nodes[\\/]Animated(ValueXY|Color|Addition|Subtraction|Multiplication|Division|Modulo|DiffClamp))\.js$/;
+const animatedPartStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_part_not_bundled.js');
 
 // On Android, the app's own imports of react-native-svg get the elements it draws, not the
 // package's entry module with all of them (the web build has its own react-native-svg).
@@ -70,6 +77,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    animatedDir.test(context.originModulePath) &&
+    animatedUnused.test(resolution.filePath)
+  )
+    return { type: 'sourceFile', filePath: animatedPartStandIn };
   if (resolution.type === 'sourceFile' && paperMd2Colors.test(resolution.filePath))
     return { type: 'sourceFile', filePath: md2ColorsStandIn };
   if (resolution.type === 'sourceFile' && paperFlatTextInput.test(resolution.filePath))

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { standardPalette } from '../src/theme/palette';
 import { textInputProps } from '../src/theme/text_input_style';
 import AnimatedListNotBundled from './animated_list_not_bundled';
+import AnimatedPartNotBundled from './animated_part_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
@@ -64,6 +65,35 @@ function importedNames(code: string, source: RegExp): string[] {
     }
   }
   return names;
+}
+
+/**
+ * The modules of React Native Paper that the app's files bring into a bundle: the module of each
+ * name they import (as Paper's Babel plugin maps it) and every module those import in turn.
+ */
+function paperModulesImportedBy(files: readonly string[]): string[] {
+  const paperDir = path.join(repoRoot, 'node_modules', 'react-native-paper');
+  const { mappings } = JSON.parse(fs.readFileSync(path.join(paperDir, 'lib', 'mappings.json'), 'utf8')) as {
+    mappings: Record<string, { path: string }>;
+  };
+  const asFile = (base: string) =>
+    [`${base}.js`, path.join(base, 'index.js')].find((candidate) => fs.existsSync(candidate));
+  const pending = files.flatMap((file) =>
+    importedNames(fs.readFileSync(file, 'utf8'), /^react-native-paper$/).flatMap((name) => {
+      const mapped = mappings[name] && asFile(path.join(paperDir, mappings[name].path));
+      return mapped ? [mapped] : [];
+    }),
+  );
+  const found = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
+      const next = asFile(path.resolve(path.dirname(file), match[1]!));
+      if (next) pending.push(next);
+    }
+  }
+  return [...found];
 }
 
 describe("React Native Paper's Material 2 colours", () => {
@@ -139,6 +169,32 @@ describe("React Native Paper's flat text input", () => {
 describe("React Native Web's animated lists", () => {
   it('say how to animate a list instead', () => {
     expect(() => AnimatedListNotBundled()).toThrow('Animated.createAnimatedComponent(FlatList)');
+  });
+});
+
+describe("the parts of React Native Web's Animated left out of the web build", () => {
+  it('fail when made, and nothing is one of them', () => {
+    expect(() => new AnimatedPartNotBundled()).toThrow('left out of the web build');
+    expect({} instanceof AnimatedPartNotBundled).toBe(false);
+  });
+
+  it('are used neither by the app nor by the libraries it draws with on the web', () => {
+    const leftOut = /\bAnimated\s*\.\s*(decay|ValueXY|Color|add|subtract|multiply|divide|modulo|diffClamp)\b/;
+    const appFiles = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/).filter(
+      (file) => !/\.(test|native)\.tsx?$/.test(file),
+    );
+    const sources = [
+      ...appFiles,
+      ...paperModulesImportedBy(appFiles),
+      ...filesUnder(path.join(repoRoot, 'node_modules', '@react-navigation'), /\.js$/).filter(
+        (file) => !file.endsWith('.native.js'),
+      ),
+    ];
+    expect(sources.some((file) => file.endsWith(`${path.sep}TextInput.js`))).toBe(true);
+    const users = sources
+      .filter((file) => leftOut.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(repoRoot, file));
+    expect(users).toEqual([]);
   });
 });
 
