@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
-// React Native Web's animated lists and the parts of Animated nothing uses out of the web build,
-// and on Android only the SVG elements the app draws.
+// React Native Web's animated lists, the parts of Animated nothing uses and Expo's version 5 UUIDs
+// out of the web build, and on Android only the SVG elements the app draws.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -37,6 +37,12 @@ const animatedUnused =
   /[\\/](AnimatedMock|animations[\\/]DecayAnimation|nodes[\\/]Animated(ValueXY|Color|Addition|Subtraction|Multiplication|Division|Modulo|DiffClamp))\.js$/;
 const animatedPartStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_part_not_bundled.js');
 
+// Expo's module core builds its version 5 UUIDs (and their SHA-1) when it starts on the web; nothing
+// makes one, so the web build gets a stand-in whose UUIDs fail.
+const expoUuidWeb = /expo-modules-core[\\/]src[\\/]uuid[\\/]index\.web\.ts$/;
+const expoUuidV5 = new Set(['./lib/sha1', './lib/v35']);
+const uuidV5StandIn = path.join(__dirname, 'metro_stand_ins', 'uuid_v5_not_bundled.js');
+
 // On Android, the app's own imports of react-native-svg get the elements it draws, not the
 // package's entry module with all of them (the web build has its own react-native-svg).
 const svgShapes = path.join(__dirname, 'metro_stand_ins', 'react_native_svg_shapes.js');
@@ -70,6 +76,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
   if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListStandIn };
+  if (platform === 'web' && expoUuidV5.has(moduleName) && expoUuidWeb.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: uuidV5StandIn };
   if (iconFontPackage.test(moduleName)) {
     throw new Error(
       `${moduleName} (asked for by ${path.relative(__dirname, context.originModulePath)}) is an icon font package, ` +

@@ -8,6 +8,7 @@ import AnimatedPartNotBundled from './animated_part_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
+import uuidV5NotBundled from './uuid_v5_not_bundled';
 
 const repoRoot = path.resolve(__dirname, '..');
 /** Paper's own table (the module has no type declarations of its own). */
@@ -195,6 +196,39 @@ describe("the parts of React Native Web's Animated left out of the web build", (
       .filter((file) => leftOut.test(fs.readFileSync(file, 'utf8')))
       .map((file) => path.relative(repoRoot, file));
     expect(users).toEqual([]);
+  });
+});
+
+describe("Expo's version 5 UUIDs in the web build", () => {
+  it('fail when made', () => {
+    expect(() =>
+      (uuidV5NotBundled() as (name: string, namespace: string) => string)('name', 'namespace'),
+    ).toThrow('left out of the web build');
+  });
+
+  it('are made neither by the app nor by an Expo package it depends on', () => {
+    const { dependencies } = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    // Expo's module core comes with the expo package.
+    const expoPackages = [
+      'expo-modules-core',
+      ...Object.keys(dependencies).filter((name) => /^(@?expo)([-/]|$)/.test(name)),
+    ];
+    // All but the UUIDs themselves, the global that holds them and its type.
+    const sources = [
+      ...filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/),
+      ...expoPackages.flatMap((name) => {
+        const dir = path.join(repoRoot, 'node_modules', name, 'src');
+        return fs.existsSync(dir) ? filesUnder(dir, /\.[jt]sx?$/) : [];
+      }),
+    ].filter(
+      (file) => !/[\\/](uuid[\\/]|ts-declarations[\\/]|polyfill[\\/]dangerous-internal\.ts$)/.test(file),
+    );
+    const makers = sources
+      .filter((file) => /\buuidv5\b|\buuid\s*\.\s*v5\b/.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(repoRoot, file));
+    expect(makers).toEqual([]);
   });
 });
 
