@@ -64,9 +64,20 @@ const flatTextInputStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_flat
 // given as CSS text; every bundle gets a stand-in that does those alone, without the package's
 // conversions between every colour model.
 const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
+// The stand-in reads colour names with React Native's own table; the web build gets React Native
+// Web's copy of it, so that the table is bundled once.
+const webNormalizeColors = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-native/normalize-colors' &&
+    context.originModulePath === colorStandIn
+  )
+    return { type: 'sourceFile', filePath: webNormalizeColors };
   if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&

@@ -284,6 +284,27 @@ describe('the colour stand-in', () => {
       expect([name, op(standIn(input), standIn)]).toEqual([name, op(real(input), real)]);
   });
 
+  it('knows every colour name the color package knows, as the copy of the names the web build gets does', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const names = Object.keys(require('color-name') as Record<string, unknown>);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const webNormalizeColor = require(
+      require.resolve('@react-native/normalize-colors', {
+        paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+      }),
+    ) as (name: string) => number | null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const normalizeColor = require('@react-native/normalize-colors') as (name: string) => number | null;
+    expect(names.length).toBeGreaterThan(140);
+    for (const name of names) {
+      expect([name, (colorStandIn(name) as unknown as ColorLike).hex()]).toEqual([
+        name,
+        realColor(name).hex(),
+      ]);
+      expect([name, webNormalizeColor(name)]).toEqual([name, normalizeColor(name)]);
+    }
+  });
+
   it('refuses what the color package refuses', () => {
     for (const input of ['not a colour', 'White', '#12', 'rgb(1, 2)'])
       expect(() => colorStandIn(input)).toThrow('Unable to parse color');
