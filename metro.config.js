@@ -23,11 +23,17 @@ const materialCommunityIcons = new Set([
 const iconFontPackage =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
-// React Native Web's Animated module defines Animated.FlatList and Animated.SectionList whether or
-// not anything uses them, and with them the virtualized lists; the web build's first load would
-// carry those for nothing. Nothing uses them: in the web build they stand for an error that says so.
+// React Native Web's Animated module defines Animated.FlatList, Animated.SectionList,
+// Animated.ScrollView and Animated.Image whether or not anything uses them, and with them the
+// virtualized lists and the scroll view; the web build's first load would carry those for nothing.
+// Nothing uses them: in the web build they stand for an error that says so.
 const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+  './components/AnimatedScrollView',
+  './components/AnimatedImage',
+]);
 const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_list_not_bundled.js');
 // Animated also defines the decay animation, the vector and colour values, the arithmetic nodes and
 // a mock of itself for tests; no screen and no library the app draws with uses them, so the web

@@ -173,14 +173,15 @@ describe("React Native Web's animated lists", () => {
   });
 });
 
-describe("the parts of React Native Web's Animated left out of the web build", () => {
+describe("the parts of React Native Web's Animated left out of the web build (its lists, scroll view and image among them)", () => {
   it('fail when made, and nothing is one of them', () => {
     expect(() => new AnimatedPartNotBundled()).toThrow('left out of the web build');
     expect({} instanceof AnimatedPartNotBundled).toBe(false);
   });
 
   it('are used neither by the app nor by the libraries it draws with on the web', () => {
-    const leftOut = /\bAnimated\s*\.\s*(decay|ValueXY|Color|add|subtract|multiply|divide|modulo|diffClamp)\b/;
+    const leftOut =
+      /\bAnimated\s*\.\s*(decay|ValueXY|Color|add|subtract|multiply|divide|modulo|diffClamp|FlatList|SectionList|ScrollView|Image)\b/;
     const appFiles = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/).filter(
       (file) => !/\.(test|native)\.tsx?$/.test(file),
     );
