@@ -135,65 +135,66 @@ export class ApiClient implements EndpointOperations, Requester {
     return answer.optionalText('loginId') ?? answer.text('email');
   }
 
-  async logout(token: string): Promise<void> {
-    return (await loadSignedInCalls()).logout(this, token);
+  logout(token: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.logout(this, token));
   }
 
-  async registerPushToken(
+  registerPushToken(
     token: string,
     deviceToken: string,
     platform: ClientPlatform,
     appVersion: string,
     appBuild: string,
   ): Promise<void> {
-    const calls = await loadSignedInCalls();
-    return calls.registerPushToken(this, token, deviceToken, platform, appVersion, appBuild);
+    return loadSignedInCalls().then((calls) =>
+      calls.registerPushToken(this, token, deviceToken, platform, appVersion, appBuild),
+    );
   }
 
-  async removePushToken(token: string, deviceToken: string): Promise<void> {
-    return (await loadSignedInCalls()).removePushToken(this, token, deviceToken);
+  removePushToken(token: string, deviceToken: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.removePushToken(this, token, deviceToken));
   }
 
   // Reading calls.
 
-  async home(token: string): Promise<GuardHome> {
+  home(token: string): Promise<GuardHome> {
     return this.readAnew('home', token);
   }
 
   /** The first page of 20 of the scan history. */
-  async history(token: string): Promise<GateScanPage> {
+  history(token: string): Promise<GateScanPage> {
     return this.readAnew('history', token);
   }
 
-  async activity(token: string, page: number): Promise<GuardActivityPage> {
+  activity(token: string, page: number): Promise<GuardActivityPage> {
     return this.readAnew('activity', token, page);
   }
 
-  async insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
+  insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
     return this.readAnew('insideVisitors', token, page);
   }
 
-  async visitors(token: string): Promise<GuardVisitorDashboard> {
+  visitors(token: string): Promise<GuardVisitorDashboard> {
     return this.readAnew('visitors', token);
   }
 
-  async vehicles(token: string): Promise<GuardVehicle[]> {
+  vehicles(token: string): Promise<GuardVehicle[]> {
     return this.readAnew('vehicles', token);
   }
 
-  async kidsExits(token: string): Promise<GuardKidsExit[]> {
+  kidsExits(token: string): Promise<GuardKidsExit[]> {
     return this.readAnew('kidsExits', token);
   }
 
-  async expectedEntries(token: string): Promise<ExpectedEntry[]> {
+  expectedEntries(token: string): Promise<ExpectedEntry[]> {
     return this.readAnew('expectedEntries', token);
   }
 
-  async faqs(token: string): Promise<GuardFaq[]> {
+  faqs(token: string): Promise<GuardFaq[]> {
     return this.readAnew('faqs', token);
   }
 
-  async phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
+  phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
     return this.readAnew('phonebook', token);
   }
 
@@ -215,73 +216,78 @@ export class ApiClient implements EndpointOperations, Requester {
   }
 
   /** The pending update notice for this build, or null when there is none. */
-  async pendingAppUpdate(
+  pendingAppUpdate(
     token: string,
     buildNumber: string,
     platform: ClientPlatform,
   ): Promise<AppUpdateNotice | null> {
-    return (await loadSignedInCalls()).pendingAppUpdate(this, token, buildNumber, platform);
+    return loadSignedInCalls().then((calls) => calls.pendingAppUpdate(this, token, buildNumber, platform));
   }
 
   // Writing calls.
 
   /** Validates a pass; every call carries a new idempotency key. */
-  async validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
-    const calls = await loadSignedInCalls();
-    return calls.validate(this, token, payload, action, this.nextMicros());
+  validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
+    return loadSignedInCalls().then((calls) =>
+      calls.validate(this, token, payload, action, this.nextMicros()),
+    );
   }
 
-  async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
-    return (await loadSignedInCalls()).lookupPasses(this, token, query);
+  lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
+    return loadSignedInCalls().then((calls) => calls.lookupPasses(this, token, query));
   }
 
-  async recordPhoneOutcome(
+  recordPhoneOutcome(
     token: string,
     visitorId: string,
     outcome: PhoneOutcome,
     reason: string | null,
   ): Promise<GuardVisitor> {
-    return (await loadSignedInCalls()).recordPhoneOutcome(this, token, visitorId, outcome, reason);
+    return loadSignedInCalls().then((calls) =>
+      calls.recordPhoneOutcome(this, token, visitorId, outcome, reason),
+    );
   }
 
-  async recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
-    return (await loadSignedInCalls()).recordNoEntry(this, token, visitorId);
+  recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
+    return loadSignedInCalls().then((calls) => calls.recordNoEntry(this, token, visitorId));
   }
 
-  async allowExpectedEntry(token: string, visitorId: string): Promise<void> {
-    return (await loadSignedInCalls()).allowExpectedEntry(this, token, visitorId);
+  allowExpectedEntry(token: string, visitorId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.allowExpectedEntry(this, token, visitorId));
   }
 
-  async useKidsExit(token: string, permissionId: string): Promise<void> {
-    return (await loadSignedInCalls()).useKidsExit(this, token, permissionId);
+  useKidsExit(token: string, permissionId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.useKidsExit(this, token, permissionId));
   }
 
   /** Registers a walk-in for one home; the body is sent as it is, the key (when given) in a header. */
-  async createWalkIn(
+  createWalkIn(
     token: string,
     body: OneHomeWalkInBody,
     idempotencyKey: string | null = null,
   ): Promise<GuardVisitor> {
-    return (await loadSignedInCalls()).createWalkIn(this, token, body, idempotencyKey);
+    return loadSignedInCalls().then((calls) => calls.createWalkIn(this, token, body, idempotencyKey));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
-  async createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
-    return (await loadSignedInCalls()).createMultiHomeWalkIn(this, token, body);
+  createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
+    return loadSignedInCalls().then((calls) => calls.createMultiHomeWalkIn(this, token, body));
   }
 
   /** Raises the emergency alarm, with the key (when given) in a header; the answer must not be empty but is not read. */
-  async raiseAlarm(
+  raiseAlarm(
     token: string,
     category: AlarmCategory,
     message: string,
     idempotencyKey: string | null = null,
   ): Promise<void> {
-    return (await loadSignedInCalls()).raiseAlarm(this, token, category, message, idempotencyKey);
+    return loadSignedInCalls().then((calls) =>
+      calls.raiseAlarm(this, token, category, message, idempotencyKey),
+    );
   }
 
-  async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
-    return (await loadSignedInCalls()).dismissAppUpdate(this, token, noticeId);
+  dismissAppUpdate(token: string, noticeId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.dismissAppUpdate(this, token, noticeId));
   }
 
   // The pipeline.
