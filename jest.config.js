@@ -31,11 +31,11 @@ const nodeGlob = `<rootDir>/{${nodeDirs.join(',')}}/**/*.test.{ts,tsx}`;
 // metro.config.js has it for the bundles.
 const iconStandIn = '<rootDir>/src/theme/icons/material_community_icons.tsx';
 const moduleNameMapper = {
-  // The web build loads the session's signed-in operations and the answers' decoders with
+  // The web build loads the session's signed-in operations and the client's signed-in calls with
   // `import()`, which Jest's Node cannot run: the core's tests (which take web variants) load them
   // as Android does.
   '^\\./signed_in_loader$': '<rootDir>/src/session/signed_in_loader.ts',
-  '^\\./answer_decoders_loader$': '<rootDir>/src/api/api_client/answer_decoders_loader.ts',
+  '^\\./signed_in_calls_loader$': '<rootDir>/src/api/api_client/signed_in_calls_loader.ts',
   '^@react-native-vector-icons/material-design-icons$': iconStandIn,
   '^@expo/vector-icons/MaterialCommunityIcons$': iconStandIn,
   '^react-native-vector-icons/MaterialCommunityIcons$': iconStandIn,

@@ -1,6 +1,7 @@
 // Metro's configuration: Expo's defaults, with the icon font packages kept out of every bundle and
-// React Native Web's animated lists out of the web build, and on Android only the SVG elements
-// the app draws, no message compiler, no legacy renderer and no React Native export nothing uses.
+// React Native Web's animated lists, the parts of Animated nothing uses and Expo's version 5 UUIDs
+// out of the web build, and on Android only the SVG elements the app draws, no message compiler,
+// no legacy renderer and no React Native export nothing uses.
 //
 // The app draws its icons from SVG path data (src/theme/icons). React Native Paper still loads an
 // icon-font component for the icons its components draw by themselves (a chip's check, a
@@ -23,12 +24,31 @@ const materialCommunityIcons = new Set([
 const iconFontPackage =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons\/[^/]+)(\/|$)/;
 
-// React Native Web's Animated module defines Animated.FlatList and Animated.SectionList whether or
-// not anything uses them, and with them the virtualized lists; the web build's first load would
-// carry those for nothing. Nothing uses them: in the web build they stand for an error that says so.
+// React Native Web's Animated module defines Animated.FlatList, Animated.SectionList,
+// Animated.ScrollView and Animated.Image whether or not anything uses them, and with them the
+// virtualized lists and the scroll view; the web build's first load would carry those for nothing.
+// Nothing uses them: in the web build they stand for an error that says so.
 const animatedModule = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+  './components/AnimatedScrollView',
+  './components/AnimatedImage',
+]);
 const animatedListStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_list_not_bundled.js');
+// Animated also defines the decay animation, the vector and colour values, the arithmetic nodes and
+// a mock of itself for tests; no screen and no library the app draws with uses them, so the web
+// build gets a stand-in that fails when made (Animated itself only tests values against them).
+const animatedDir = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
+const animatedUnused =
+  /[\\/](AnimatedMock|animations[\\/]DecayAnimation|nodes[\\/]Animated(ValueXY|Color|Addition|Subtraction|Multiplication|Division|Modulo|DiffClamp))\.js$/;
+const animatedPartStandIn = path.join(__dirname, 'metro_stand_ins', 'animated_part_not_bundled.js');
+
+// Expo's module core builds its version 5 UUIDs (and their SHA-1) when it starts on the web; nothing
+// makes one, so the web build gets a stand-in whose UUIDs fail.
+const expoUuidWeb = /expo-modules-core[\\/]src[\\/]uuid[\\/]index\.web\.ts$/;
+const expoUuidV5 = new Set(['./lib/sha1', './lib/v35']);
+const uuidV5StandIn = path.join(__dirname, 'metro_stand_ins', 'uuid_v5_not_bundled.js');
 
 // On Android, the app's own imports of react-native-svg get the elements it draws, not the
 // package's entry module with all of them (the web build has its own react-native-svg).
@@ -55,6 +75,11 @@ const flatTextInputStandIn = path.join(__dirname, 'metro_stand_ins', 'paper_flat
 // given as CSS text; every bundle gets a stand-in that does those alone, without the package's
 // conversions between every colour model.
 const colorStandIn = path.join(__dirname, 'metro_stand_ins', 'color.js');
+// The stand-in reads colour names with React Native's own table; the web build gets React Native
+// Web's copy of it, so that the table is bundled once.
+const webNormalizeColors = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
 
 // Lingui's core imports its message compiler (a parser and a lexer) but sets it only in development
 // builds; an Android release bundle gets an error in its place.
@@ -79,6 +104,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === linguiCompiler && platform !== 'web' && !context.dev)
     return { type: 'sourceFile', filePath: linguiCompilerStandIn };
   if (
+    platform === 'web' &&
+    moduleName === '@react-native/normalize-colors' &&
+    context.originModulePath === colorStandIn
+  )
+    return { type: 'sourceFile', filePath: webNormalizeColors };
+  if (
     moduleName === 'react-native-svg' &&
     platform !== 'web' &&
     context.originModulePath.startsWith(appSource)
@@ -101,6 +132,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (materialCommunityIcons.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
   if (platform === 'web' && animatedLists.has(moduleName) && animatedModule.test(context.originModulePath))
     return { type: 'sourceFile', filePath: animatedListStandIn };
+  if (platform === 'web' && expoUuidV5.has(moduleName) && expoUuidWeb.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: uuidV5StandIn };
   if (iconFontPackage.test(moduleName)) {
     throw new Error(
       `${moduleName} (asked for by ${path.relative(__dirname, context.originModulePath)}) is an icon font package, ` +
@@ -108,6 +141,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    animatedDir.test(context.originModulePath) &&
+    animatedUnused.test(resolution.filePath)
+  )
+    return { type: 'sourceFile', filePath: animatedPartStandIn };
   if (resolution.type === 'sourceFile' && paperMd2Colors.test(resolution.filePath))
     return { type: 'sourceFile', filePath: md2ColorsStandIn };
   if (resolution.type === 'sourceFile' && paperFlatTextInput.test(resolution.filePath))

@@ -2,7 +2,9 @@
 // React Navigation use a few of its methods on colours given as CSS text, and the package brings
 // every colour model's conversions into the web build's first load. The same results for those
 // methods, checked against the package itself by metro_stand_ins.test.ts.
-import colorNames from 'color-name';
+// The named colours come from the same table React Native reads colour styles with, which every
+// bundle holds already (metro.config.js gives the web build React Native Web's copy).
+import normalizeColor from '@react-native/normalize-colors';
 
 const clamp = (value, min, max) => Math.min(Math.max(min, value), max);
 const roundTo = (value, places) => Number(value.toFixed(places));
@@ -50,8 +52,9 @@ function parse(text) {
     if (match[4]) alpha = alphaOf(match[4], match[5]);
   } else if (/^\w+$/.test(text)) {
     if (text === 'transparent') return ['rgb', [0, 0, 0], 0];
-    if (!Object.prototype.hasOwnProperty.call(colorNames, text)) return null;
-    return ['rgb', colorNames[text].slice(0, 3), 1];
+    const named = normalizeColor(text);
+    if (named === null) return null;
+    return ['rgb', [named >>> 24, (named >>> 16) & 0xff, (named >>> 8) & 0xff], 1];
   } else {
     return null;
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { standardPalette } from '../src/theme/palette';
 import { textInputProps } from '../src/theme/text_input_style';
 import AnimatedListNotBundled from './animated_list_not_bundled';
+import AnimatedPartNotBundled from './animated_part_not_bundled';
 import colorStandIn from './color';
 import * as md2ColorsStandIn from './paper_md2_colors';
 import FlatTextInputNotBundled from './paper_flat_text_input_not_bundled';
@@ -13,6 +14,7 @@ import legacyRendererStandIn from './react_native_legacy_renderer';
 import { messages as englishMessages } from '../src/locales/en/messages';
 import { messages as hindiMessages } from '../src/locales/hi/messages';
 import { messages as kannadaMessages } from '../src/locales/kn/messages';
+import uuidV5NotBundled from './uuid_v5_not_bundled';
 
 const repoRoot = path.resolve(__dirname, '..');
 /** Paper's own table (the module has no type declarations of its own). */
@@ -70,6 +72,35 @@ function importedNames(code: string, source: RegExp): string[] {
     }
   }
   return names;
+}
+
+/**
+ * The modules of React Native Paper that the app's files bring into a bundle: the module of each
+ * name they import (as Paper's Babel plugin maps it) and every module those import in turn.
+ */
+function paperModulesImportedBy(files: readonly string[]): string[] {
+  const paperDir = path.join(repoRoot, 'node_modules', 'react-native-paper');
+  const { mappings } = JSON.parse(fs.readFileSync(path.join(paperDir, 'lib', 'mappings.json'), 'utf8')) as {
+    mappings: Record<string, { path: string }>;
+  };
+  const asFile = (base: string) =>
+    [`${base}.js`, path.join(base, 'index.js')].find((candidate) => fs.existsSync(candidate));
+  const pending = files.flatMap((file) =>
+    importedNames(fs.readFileSync(file, 'utf8'), /^react-native-paper$/).flatMap((name) => {
+      const mapped = mappings[name] && asFile(path.join(paperDir, mappings[name].path));
+      return mapped ? [mapped] : [];
+    }),
+  );
+  const found = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
+      const next = asFile(path.resolve(path.dirname(file), match[1]!));
+      if (next) pending.push(next);
+    }
+  }
+  return [...found];
 }
 
 describe("React Native Paper's Material 2 colours", () => {
@@ -388,6 +419,66 @@ describe("React Native Web's animated lists", () => {
   });
 });
 
+describe("the parts of React Native Web's Animated left out of the web build (its lists, scroll view and image among them)", () => {
+  it('fail when made, and nothing is one of them', () => {
+    expect(() => new AnimatedPartNotBundled()).toThrow('left out of the web build');
+    expect({} instanceof AnimatedPartNotBundled).toBe(false);
+  });
+
+  it('are used neither by the app nor by the libraries it draws with on the web', () => {
+    const leftOut =
+      /\bAnimated\s*\.\s*(decay|ValueXY|Color|add|subtract|multiply|divide|modulo|diffClamp|FlatList|SectionList|ScrollView|Image)\b/;
+    const appFiles = filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/).filter(
+      (file) => !/\.(test|native)\.tsx?$/.test(file),
+    );
+    const sources = [
+      ...appFiles,
+      ...paperModulesImportedBy(appFiles),
+      ...filesUnder(path.join(repoRoot, 'node_modules', '@react-navigation'), /\.js$/).filter(
+        (file) => !file.endsWith('.native.js'),
+      ),
+    ];
+    expect(sources.some((file) => file.endsWith(`${path.sep}TextInput.js`))).toBe(true);
+    const users = sources
+      .filter((file) => leftOut.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(repoRoot, file));
+    expect(users).toEqual([]);
+  });
+});
+
+describe("Expo's version 5 UUIDs in the web build", () => {
+  it('fail when made', () => {
+    expect(() =>
+      (uuidV5NotBundled() as (name: string, namespace: string) => string)('name', 'namespace'),
+    ).toThrow('left out of the web build');
+  });
+
+  it('are made neither by the app nor by an Expo package it depends on', () => {
+    const { dependencies } = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    // Expo's module core comes with the expo package.
+    const expoPackages = [
+      'expo-modules-core',
+      ...Object.keys(dependencies).filter((name) => /^(@?expo)([-/]|$)/.test(name)),
+    ];
+    // All but the UUIDs themselves, the global that holds them and its type.
+    const sources = [
+      ...filesUnder(path.join(repoRoot, 'src'), /\.tsx?$/),
+      ...expoPackages.flatMap((name) => {
+        const dir = path.join(repoRoot, 'node_modules', name, 'src');
+        return fs.existsSync(dir) ? filesUnder(dir, /\.[jt]sx?$/) : [];
+      }),
+    ].filter(
+      (file) => !/[\\/](uuid[\\/]|ts-declarations[\\/]|polyfill[\\/]dangerous-internal\.ts$)/.test(file),
+    );
+    const makers = sources
+      .filter((file) => /\buuidv5\b|\buuid\s*\.\s*v5\b/.test(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(repoRoot, file));
+    expect(makers).toEqual([]);
+  });
+});
+
 describe('the colour stand-in', () => {
   const inputs = [
     '#DC143C',
@@ -438,6 +529,27 @@ describe('the colour stand-in', () => {
     const standIn = (v: string) => colorStandIn(v) as unknown as ColorLike;
     for (const [name, op] of ops)
       expect([name, op(standIn(input), standIn)]).toEqual([name, op(real(input), real)]);
+  });
+
+  it('knows every colour name the color package knows, as the copy of the names the web build gets does', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const names = Object.keys(require('color-name') as Record<string, unknown>);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const webNormalizeColor = require(
+      require.resolve('@react-native/normalize-colors', {
+        paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+      }),
+    ) as (name: string) => number | null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const normalizeColor = require('@react-native/normalize-colors') as (name: string) => number | null;
+    expect(names.length).toBeGreaterThan(140);
+    for (const name of names) {
+      expect([name, (colorStandIn(name) as unknown as ColorLike).hex()]).toEqual([
+        name,
+        realColor(name).hex(),
+      ]);
+      expect([name, webNormalizeColor(name)]).toEqual([name, normalizeColor(name)]);
+    }
   });
 
   it('refuses what the color package refuses', () => {

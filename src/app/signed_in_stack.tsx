@@ -12,14 +12,16 @@ import { RootStack } from './root_stack';
 import { useSessionController } from '../bindings/session_context';
 import { stackLinking } from './stack_linking';
 import { usePalette } from '../theme/palette_context';
+import { ShellHosts } from '../screens/shared_controls/overlays/shell_hosts';
 
 const documentTitle = { formatter: () => APP_TITLE };
 
 /**
  * The navigation stack of a signed-in guard: the shell at its root and the full screens pushed
  * over it. Only the shell has a stack, so the sign-in, launch and update screens need no
- * navigation library (in the browser it comes in the signed-in screens' bundle). When the shell
- * goes (sign-out, an expired session, a required update), the stack goes with its screens.
+ * navigation library (in the browser it comes in the signed-in screens' bundle). It holds the hosts
+ * of the screens' sheets, dialogs and portals. When the shell goes (sign-out, an expired session,
+ * a required update), the stack goes with its screens and whatever they had open.
  */
 export function SignedInStack() {
   const { t } = useLingui();
@@ -31,22 +33,24 @@ export function SignedInStack() {
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   const screenOptions = useMemo(() => stackScreenOptions(palette), [palette]);
   return (
-    <NavigationContainer
-      theme={theme}
-      documentTitle={documentTitle}
-      linking={stackLinking}
-      onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
-    >
-      <RootStack.Navigator screenOptions={screenOptions}>
-        <RootStack.Screen
-          name="Home"
-          component={GuardShell}
-          options={{ headerShown: false, title: APP_TITLE }}
-        />
-        <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: t`Help & FAQ` }} />
-        <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: t`Scan pass` }} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <ShellHosts>
+      <NavigationContainer
+        theme={theme}
+        documentTitle={documentTitle}
+        linking={stackLinking}
+        onStateChange={(state) => session.connection.navigationGuard.onNavigationStateChange(state)}
+      >
+        <RootStack.Navigator screenOptions={screenOptions}>
+          <RootStack.Screen
+            name="Home"
+            component={GuardShell}
+            options={{ headerShown: false, title: APP_TITLE }}
+          />
+          <RootStack.Screen name="Faq" component={FaqRoute} options={{ title: t`Help & FAQ` }} />
+          <RootStack.Screen name="ScanPass" component={ScanPage} options={{ title: t`Scan pass` }} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </ShellHosts>
   );
 }
 

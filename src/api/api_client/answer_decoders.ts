@@ -1,7 +1,7 @@
 // The records' decoders that the client's reads and writes for a signed-in guard read their
-// answers with. Signing in needs none of them: the web build loads them with the first answer
-// that does (answer_decoders_loader.web.ts). Each comes from its own module rather than the
-// models' index, which the sign-in screen's bundle holds.
+// answers with. Signing in needs none of them: the web build loads them with those calls
+// (signed_in_calls.ts). Each comes from its own module rather than the models' index, which the
+// sign-in screen's bundle holds.
 export { AppUpdateNotice } from '../../models/app_update_notice';
 export { ExpectedEntry } from '../../models/expected_entry';
 export { GatePassMatch } from '../../models/gate_pass_match';

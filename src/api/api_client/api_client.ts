@@ -22,26 +22,23 @@ import type {
 } from '../../models';
 // Signing in decodes its answer with these alone; each comes from its own module, not the models'
 // index, which would bring every record with it.
-import { DecodingError } from '../../models/decoding_error';
-import { isJsonObject, jsonKind, parseJson, type JsonObject } from '../../models/json';
+import { parseJson, type JsonObject } from '../../models/json';
 import { JsonReader } from '../../models/json_reader';
 import { LoginResult } from '../../models/login_result';
 import { systemClock } from '../../platform/clock/clock';
-import {
-  ApiException,
-  connectionFailureMessage,
-  emptyResponseMessage,
-  requestFailedMessage,
-} from './api_exception';
-import { loadAnswerDecoders, type AnswerDecoders } from './answer_decoders_loader';
+import { ApiException, connectionFailureMessage, requestFailedMessage } from './api_exception';
+import { objectJson } from './answer_json';
 import { checkedBaseUrl } from './base_url';
+import type { Read, RequestOptions, Requester, Revalidated } from './call_pipeline';
 import { endpoints, type EndpointName, type HttpMethod } from './endpoints';
 import { entityTagOf } from './entity_tag';
-import { idempotencyKey } from './idempotency_key';
+import { idSegment } from './id_segment';
 import { redirected } from './redirected';
 import { requestCaching } from './request_caching';
 import { decodeResponseText } from './response_text';
-import { encodePathSegment, encodeQueryComponent } from './url_encoding';
+import { loadSignedInCalls, type SignedInCalls } from './signed_in_calls_loader';
+
+export type { RequestOptions, Revalidated, TaggedAnswer } from './call_pipeline';
 
 /** One request, ready to send. */
 export interface PreparedRequest {
@@ -63,15 +60,6 @@ export interface CompleteResponse {
   readonly redirected: boolean;
 }
 
-/** A decoded answer with its entity tag (null when the back-end sent none). */
-export interface TaggedAnswer<T> {
-  readonly value: T;
-  readonly etag: string | null;
-}
-
-/** What a conditional read gives: the new answer, or `unchanged` when the back-end answered 304 to the tag sent. */
-export type Revalidated<T> = TaggedAnswer<T> | 'unchanged';
-
 export interface ApiClientOptions {
   /** The HTTP client; the platform's `fetch` (looked up at each call) when not given. */
   fetch?: typeof fetch;
@@ -81,114 +69,17 @@ export interface ApiClientOptions {
   nowMicros?: () => number;
 }
 
-export interface RequestOptions {
-  token?: string | null;
-  body?: Readonly<Record<string, unknown>> | null;
-  /** Headers of the call's own (an Idempotency-Key, a Trusted-Device), beside the pipeline's. */
-  headers?: Readonly<Record<string, string>>;
-  /** Whether an empty response body counts as success (an empty object). */
-  allowEmpty?: boolean;
-}
-
 const utf8 = new TextEncoder();
 
-/** A path segment for an id; "." and ".." would climb the path, so they are refused before sending. */
-function segment(id: string): string {
-  const encoded = encodePathSegment(id);
-  if (encoded === '.' || encoded === '..') throw new ApiException(requestFailedMessage());
-  return encoded;
-}
-
-/** The Idempotency-Key header of a write, which a back-end that keeps keys carries out once per key. */
-function keyHeader(idempotencyKey: string | null): Record<string, string> {
-  return idempotencyKey === null ? {} : { 'Idempotency-Key': idempotencyKey };
-}
-
-function pageNumber(page: number): string {
-  if (!Number.isSafeInteger(page) || page < 0)
-    throw new RangeError('A page number is a whole number from 0.');
-  return String(page);
-}
-
-/** The answer of a GET as JSON: an object, or for an empty body an empty object when `allowEmpty`. */
-function objectJson(text: string, allowEmpty: boolean): JsonObject {
-  if (text === '') {
-    if (!allowEmpty) throw new ApiException(emptyResponseMessage());
-    return Object.freeze({});
-  }
-  const json = parseJson(text);
-  if (!isJsonObject(json))
-    throw new DecodingError('Response', null, `expected an object, got ${jsonKind(json)}`);
-  return json;
-}
-
-/** The answer as a JSON array; an empty body is an empty list. */
-function listJson(text: string): unknown[] {
-  if (text === '') return [];
-  const json = parseJson(text);
-  if (!Array.isArray(json))
-    throw new DecodingError('Response', null, `expected a list, got ${jsonKind(json)}`);
-  return json as unknown[];
-}
-
-/** An authorised GET and the decoding of its answer's text with the records' decoders. */
-interface Read<T> {
-  readonly path: string;
-  readonly token: string;
-  readonly decode: (decoders: AnswerDecoders, text: string) => T;
-}
-
-function objectRead<T>(
-  path: string,
-  token: string,
-  decode: (decoders: AnswerDecoders, json: JsonObject) => T,
-): Read<T> {
-  return { path, token, decode: (decoders, text) => decode(decoders, objectJson(text, false)) };
-}
-
-function listRead<T>(
-  path: string,
-  token: string,
-  decode: (decoders: AnswerDecoders, json: unknown) => T,
-): Read<T[]> {
-  return { path, token, decode: (decoders, text) => listJson(text).map((v) => decode(decoders, v)) };
-}
-
-/** The reads a refresh and the phone book make, by the name of their method; each may be asked again with its last answer's tag. */
-const reads = {
-  home: (token: string) => objectRead(endpoints.home.path(), token, (d, json) => d.GuardHome.fromJson(json)),
-  history: (token: string) =>
-    objectRead(endpoints.history.path(), token, (d, json) => d.GateScanPage.fromJson(json)),
-  activity: (token: string, page: number) =>
-    objectRead(endpoints.activity.path(pageNumber(page)), token, (d, json) =>
-      d.GuardActivityPage.fromJson(json),
-    ),
-  insideVisitors: (token: string, page: number) =>
-    objectRead(endpoints.insideVisitors.path(pageNumber(page)), token, (d, json) =>
-      d.GuardVisitorPage.fromJson(json),
-    ),
-  visitors: (token: string) =>
-    objectRead(endpoints.visitors.path(), token, (d, json) => d.GuardVisitorDashboard.fromJson(json)),
-  vehicles: (token: string) =>
-    listRead(endpoints.vehicles.path(), token, (d, json) => d.GuardVehicle.fromJson(json)),
-  kidsExits: (token: string) =>
-    listRead(endpoints.kidsExits.path(), token, (d, json) => d.GuardKidsExit.fromJson(json)),
-  expectedEntries: (token: string) =>
-    listRead(endpoints.expectedEntries.path(), token, (d, json) => d.ExpectedEntry.fromJson(json)),
-  faqs: (token: string) => listRead(endpoints.faqs.path(), token, (d, json) => d.GuardFaq.fromJson(json)),
-  phonebook: (token: string) =>
-    objectRead(endpoints.phonebook.path(), token, (d, json) => [
-      ...JsonReader.of('PhonebookResponse', json).list('residents', d.ResidentPhonebookEntry.fromJson),
-    ]),
-};
+/** The reads a refresh and the phone book make (signed_in_calls.ts). */
+type Reads = SignedInCalls['reads'];
 
 /** A read that `ApiClient.revalidate` can ask again. */
-export type RevalidatedRead = keyof typeof reads;
+export type RevalidatedRead = keyof Reads;
 /** The arguments of a read's method (the token first). */
-export type ReadArgs<K extends RevalidatedRead> = Parameters<(typeof reads)[K]>;
+export type ReadArgs<K extends RevalidatedRead> = Parameters<Reads[K]>;
 /** What a read's method returns. */
-export type ReadValue<K extends RevalidatedRead> =
-  ReturnType<(typeof reads)[K]> extends Read<infer T> ? T : never;
+export type ReadValue<K extends RevalidatedRead> = ReturnType<Reads[K]> extends Read<infer T> ? T : never;
 
 /** One method per row of `endpoints`: a row without its operation does not compile. */
 type EndpointOperations = Record<EndpointName, (...args: never[]) => Promise<unknown>>;
@@ -201,7 +92,7 @@ type EndpointOperations = Record<EndpointName, (...args: never[]) => Promise<unk
  *
  * The access token is sent as a bearer token and never written to a message.
  */
-export class ApiClient implements EndpointOperations {
+export class ApiClient implements EndpointOperations, Requester {
   /** The configured base URL with one trailing "/" removed. */
   readonly baseUrl: string;
   /** Told of every connection failure, with the failed request's token (null for none). */
@@ -237,80 +128,74 @@ export class ApiClient implements EndpointOperations {
   /** Activates a new guard account; the result is the login id. */
   async activate(code: string, password: string): Promise<string> {
     const { method, path } = endpoints.activate;
-    const json = await this.request(method, path(segment(code.trim())), {
+    const json = await this.request(method, path(idSegment(code.trim())), {
       body: { password },
     });
     const answer = JsonReader.of('ActivationResponse', json);
     return answer.optionalText('loginId') ?? answer.text('email');
   }
 
-  async logout(token: string): Promise<void> {
-    const { method, path } = endpoints.logout;
-    await this.request(method, path(), { token, allowEmpty: true });
+  logout(token: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.logout(this, token));
   }
 
-  async registerPushToken(
+  registerPushToken(
     token: string,
     deviceToken: string,
     platform: ClientPlatform,
     appVersion: string,
     appBuild: string,
   ): Promise<void> {
-    const { method, path } = endpoints.registerPushToken;
-    const body = { token: deviceToken, platform, appVersion, appBuild };
-    await this.request(method, path(), { token, body, allowEmpty: true });
+    return loadSignedInCalls().then((calls) =>
+      calls.registerPushToken(this, token, deviceToken, platform, appVersion, appBuild),
+    );
   }
 
-  async removePushToken(token: string, deviceToken: string): Promise<void> {
-    const { method, path } = endpoints.removePushToken;
-    await this.request(method, path(), {
-      token,
-      body: { token: deviceToken },
-      allowEmpty: true,
-    });
+  removePushToken(token: string, deviceToken: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.removePushToken(this, token, deviceToken));
   }
 
   // Reading calls.
 
-  async home(token: string): Promise<GuardHome> {
-    return this.readAnew(reads.home(token));
+  home(token: string): Promise<GuardHome> {
+    return this.readAnew('home', token);
   }
 
   /** The first page of 20 of the scan history. */
-  async history(token: string): Promise<GateScanPage> {
-    return this.readAnew(reads.history(token));
+  history(token: string): Promise<GateScanPage> {
+    return this.readAnew('history', token);
   }
 
-  async activity(token: string, page: number): Promise<GuardActivityPage> {
-    return this.readAnew(reads.activity(token, page));
+  activity(token: string, page: number): Promise<GuardActivityPage> {
+    return this.readAnew('activity', token, page);
   }
 
-  async insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
-    return this.readAnew(reads.insideVisitors(token, page));
+  insideVisitors(token: string, page: number): Promise<GuardVisitorPage> {
+    return this.readAnew('insideVisitors', token, page);
   }
 
-  async visitors(token: string): Promise<GuardVisitorDashboard> {
-    return this.readAnew(reads.visitors(token));
+  visitors(token: string): Promise<GuardVisitorDashboard> {
+    return this.readAnew('visitors', token);
   }
 
-  async vehicles(token: string): Promise<GuardVehicle[]> {
-    return this.readAnew(reads.vehicles(token));
+  vehicles(token: string): Promise<GuardVehicle[]> {
+    return this.readAnew('vehicles', token);
   }
 
-  async kidsExits(token: string): Promise<GuardKidsExit[]> {
-    return this.readAnew(reads.kidsExits(token));
+  kidsExits(token: string): Promise<GuardKidsExit[]> {
+    return this.readAnew('kidsExits', token);
   }
 
-  async expectedEntries(token: string): Promise<ExpectedEntry[]> {
-    return this.readAnew(reads.expectedEntries(token));
+  expectedEntries(token: string): Promise<ExpectedEntry[]> {
+    return this.readAnew('expectedEntries', token);
   }
 
-  async faqs(token: string): Promise<GuardFaq[]> {
-    return this.readAnew(reads.faqs(token));
+  faqs(token: string): Promise<GuardFaq[]> {
+    return this.readAnew('faqs', token);
   }
 
-  async phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
-    return this.readAnew(reads.phonebook(token));
+  phonebook(token: string): Promise<ResidentPhonebookEntry[]> {
+    return this.readAnew('phonebook', token);
   }
 
   /**
@@ -324,115 +209,85 @@ export class ApiClient implements EndpointOperations {
     ...args: ReadArgs<K>
   ): Promise<Revalidated<ReadValue<K>>> {
     // The table's entry for `read` has exactly these types; TypeScript does not follow a generic key there.
-    const make = reads[read] as unknown as (...a: ReadArgs<K>) => Read<ReadValue<K>>;
+    const make = (await loadSignedInCalls()).reads[read] as unknown as (
+      ...a: ReadArgs<K>
+    ) => Read<ReadValue<K>>;
     return this.conditionalGet(make(...args), etag);
   }
 
   /** The pending update notice for this build, or null when there is none. */
-  async pendingAppUpdate(
+  pendingAppUpdate(
     token: string,
     buildNumber: string,
     platform: ClientPlatform,
   ): Promise<AppUpdateNotice | null> {
-    const { method, path } = endpoints.pendingAppUpdate;
-    const target = path(encodeQueryComponent(platform), encodeQueryComponent(buildNumber));
-    const json = await this.request(method, target, { token });
-    const { AppUpdateNotice } = await loadAnswerDecoders();
-    return JsonReader.of('AppUpdateResponse', json).optionalRecord('notice', AppUpdateNotice.fromJson);
+    return loadSignedInCalls().then((calls) => calls.pendingAppUpdate(this, token, buildNumber, platform));
   }
 
   // Writing calls.
 
   /** Validates a pass; every call carries a new idempotency key. */
-  async validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
-    const { method, path } = endpoints.validate;
-    const body = {
-      passPayload: payload.trim(),
-      action,
-      idempotencyKey: idempotencyKey(this.nextMicros(), payload),
-    };
-    const json = await this.request(method, path(), { token, body });
-    return (await loadAnswerDecoders()).GateScan.fromJson(json);
+  validate(token: string, payload: string, action: ScanAction): Promise<GateScan> {
+    return loadSignedInCalls().then((calls) =>
+      calls.validate(this, token, payload, action, this.nextMicros()),
+    );
   }
 
-  async lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
-    const { method, path } = endpoints.lookupPasses;
-    const json = await this.request(method, path(), {
-      token,
-      body: { query: query.trim() },
-    });
-    const { GatePassMatch } = await loadAnswerDecoders();
-    return [...JsonReader.of('PassLookupResponse', json).list('passes', GatePassMatch.fromJson)];
+  lookupPasses(token: string, query: string): Promise<GatePassMatch[]> {
+    return loadSignedInCalls().then((calls) => calls.lookupPasses(this, token, query));
   }
 
-  async recordPhoneOutcome(
+  recordPhoneOutcome(
     token: string,
     visitorId: string,
     outcome: PhoneOutcome,
     reason: string | null,
   ): Promise<GuardVisitor> {
-    const { method, path } = endpoints.recordPhoneOutcome;
-    const json = await this.request(method, path(segment(visitorId)), { token, body: { outcome, reason } });
-    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
+    return loadSignedInCalls().then((calls) =>
+      calls.recordPhoneOutcome(this, token, visitorId, outcome, reason),
+    );
   }
 
-  async recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
-    const { method, path } = endpoints.recordNoEntry;
-    const json = await this.request(method, path(segment(visitorId)), { token });
-    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
+  recordNoEntry(token: string, visitorId: string): Promise<GuardVisitor> {
+    return loadSignedInCalls().then((calls) => calls.recordNoEntry(this, token, visitorId));
   }
 
-  async allowExpectedEntry(token: string, visitorId: string): Promise<void> {
-    const { method, path } = endpoints.allowExpectedEntry;
-    await this.request(method, path(segment(visitorId)), { token, allowEmpty: true });
+  allowExpectedEntry(token: string, visitorId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.allowExpectedEntry(this, token, visitorId));
   }
 
-  async useKidsExit(token: string, permissionId: string): Promise<void> {
-    const { method, path } = endpoints.useKidsExit;
-    await this.request(method, path(segment(permissionId)), { token, allowEmpty: true });
+  useKidsExit(token: string, permissionId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.useKidsExit(this, token, permissionId));
   }
 
   /** Registers a walk-in for one home; the body is sent as it is, the key (when given) in a header. */
-  async createWalkIn(
+  createWalkIn(
     token: string,
     body: OneHomeWalkInBody,
     idempotencyKey: string | null = null,
   ): Promise<GuardVisitor> {
-    const { method, path } = endpoints.createWalkIn;
-    const headers = keyHeader(idempotencyKey);
-    const json = await this.request(method, path(), { token, body, headers });
-    return (await loadAnswerDecoders()).GuardVisitor.fromJson(json);
+    return loadSignedInCalls().then((calls) => calls.createWalkIn(this, token, body, idempotencyKey));
   }
 
   /** Registers a walk-in for several homes; the body is sent as it is. */
-  async createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
-    const { method, path } = endpoints.createMultiHomeWalkIn;
-    const json = await this.request(method, path(), { token, body });
-    const { GuardVisitor } = await loadAnswerDecoders();
-    return [...JsonReader.of('MultiHomeWalkInResponse', json).list('visitors', GuardVisitor.fromJson)];
+  createMultiHomeWalkIn(token: string, body: SeveralHomesWalkInBody): Promise<GuardVisitor[]> {
+    return loadSignedInCalls().then((calls) => calls.createMultiHomeWalkIn(this, token, body));
   }
 
   /** Raises the emergency alarm, with the key (when given) in a header; the answer must not be empty but is not read. */
-  async raiseAlarm(
+  raiseAlarm(
     token: string,
     category: AlarmCategory,
     message: string,
     idempotencyKey: string | null = null,
   ): Promise<void> {
-    const { method, path } = endpoints.raiseAlarm;
-    await this.request(method, path(), {
-      token,
-      body: { category, message },
-      headers: keyHeader(idempotencyKey),
-    });
+    return loadSignedInCalls().then((calls) =>
+      calls.raiseAlarm(this, token, category, message, idempotencyKey),
+    );
   }
 
-  async dismissAppUpdate(token: string, noticeId: string): Promise<void> {
-    const { method, path } = endpoints.dismissAppUpdate;
-    await this.request(method, path(segment(noticeId)), {
-      token,
-      allowEmpty: true,
-    });
+  dismissAppUpdate(token: string, noticeId: string): Promise<void> {
+    return loadSignedInCalls().then((calls) => calls.dismissAppUpdate(this, token, noticeId));
   }
 
   // The pipeline.
@@ -450,14 +305,15 @@ export class ApiClient implements EndpointOperations {
     const response = await this.send(this.prepare('GET', read.path, read.token, null, etag), read.token);
     if (etag !== null && response.status === 304) return 'unchanged';
     this.checkStatus(response);
-    const text = decodeResponseText(response.body, response.contentType);
-    const value = read.decode(await loadAnswerDecoders(), text);
-    return { value, etag: response.etag };
+    return {
+      value: read.decode(decodeResponseText(response.body, response.contentType)),
+      etag: response.etag,
+    };
   }
 
   /** The read asked without a tag: a 304 is then a failure of `checkStatus`. */
-  private async readAnew<T>(read: Read<T>): Promise<T> {
-    const answer = await this.conditionalGet(read, null);
+  private async readAnew<K extends RevalidatedRead>(read: K, ...args: ReadArgs<K>): Promise<ReadValue<K>> {
+    const answer = await this.revalidate(read, null, ...args);
     if (answer === 'unchanged') throw new ApiException(requestFailedMessage()); // not reached: no tag was sent
     return answer.value;
   }

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../api/api_client';
@@ -22,6 +22,7 @@ import { LanguageChoice } from '../shared_controls/inputs/language_choice';
 import { TarvikTextInput } from '../shared_controls/inputs/tarvik_text_input';
 import { SignInError } from './sign_in_error';
 import { checkSignInInputs } from './sign_in_inputs';
+import { MainScroll } from '../shared_controls/content/main_scroll';
 
 /** The sign-in screen: signs a guard in, or activates a new guard account with its activation code. */
 export function AuthScreen() {
@@ -77,14 +78,12 @@ export function AuthScreen() {
   const mainLabel = activating ? t`Activate and sign in` : t`Sign in`;
 
   return (
-    <ScrollView
-      role="main"
+    <MainScroll
       style={styles.page}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 32 },
       ]}
-      keyboardShouldPersistTaps="handled"
     >
       <View style={styles.column}>
         <View style={styles.language}>
@@ -192,7 +191,7 @@ export function AuthScreen() {
           <Text style={styles.footerText}>{t`Access is controlled by your society`}</Text>
         </View>
       </View>
-    </ScrollView>
+    </MainScroll>
   );
 }
 

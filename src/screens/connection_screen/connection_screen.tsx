@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useConnection } from '../../bindings/use_session';
@@ -12,6 +12,7 @@ import { headingProps } from '../shared_controls/content/heading_props';
 import { makeStyles } from '../../theme/make_styles';
 import { usePalette } from '../../theme/palette_context';
 import type { ConnectionStatus } from './connection_status';
+import { MainScroll } from '../shared_controls/content/main_scroll';
 
 export interface ConnectionScreenProps {
   controller: ConnectionStatus;
@@ -31,14 +32,12 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
   const offline = problem === 'offline';
 
   return (
-    <ScrollView
-      role="main"
+    <MainScroll
       style={styles.page}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
       ]}
-      keyboardShouldPersistTaps="handled"
     >
       <View style={styles.main}>
         <BrandImage image="mark" width={74} />
@@ -80,7 +79,7 @@ export function ConnectionScreen({ controller, label }: ConnectionScreenProps) {
         <DecorativeIcon source="lock" size={14} color={palette.muted} />
         <Text style={styles.footerText}>{t`No need to sign in again.`}</Text>
       </View>
-    </ScrollView>
+    </MainScroll>
   );
 }
 

@@ -11,6 +11,7 @@ import type { SessionController } from '../../../session/session_controller';
 import { buildTarvikTheme } from '../../../theme/build_tarvik_theme';
 import { paperIconSettings } from '../../../theme/icons/paper_icon_settings';
 import { ScreenHosts } from '../overlays/screen_hosts';
+import { ShellHosts } from '../overlays/shell_hosts';
 
 /** A phone-sized window without insets, measured from the start. */
 export const testWindowMetrics = {
@@ -40,7 +41,9 @@ export function Providers({ platform, session, children }: ProvidersProps) {
       <PaperProvider theme={theme} settings={paperIconSettings}>
         <PlatformProvider platform={platform}>
           <LanguageProvider setting={language} fallback={null}>
-            <ScreenHosts>{children}</ScreenHosts>
+            <ScreenHosts>
+              <ShellHosts>{children}</ShellHosts>
+            </ScreenHosts>
           </LanguageProvider>
         </PlatformProvider>
       </PaperProvider>
