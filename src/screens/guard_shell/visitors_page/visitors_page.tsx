@@ -20,7 +20,7 @@ import {
   WaitingRow,
 } from './board_rows';
 import { sharedBoard, type BoardView } from './shared_board';
-import { REJECTED_PAGE, type Board, type BoardRow, type FilterKey } from './visitor_board';
+import { REJECTED_PAGE, type BoardRow, type FilterKey } from './visitor_board';
 import { VisitorsHeader } from './visitors_header';
 import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
@@ -67,7 +67,7 @@ export function VisitorsPage() {
   const walkInEnabled = hasGate && hasUnits;
   const header = useMemo(
     () => (
-      <BoardHeader
+      <VisitorsHeader
         view={view}
         onSelect={setFilter}
         hasGate={hasGate}
@@ -102,36 +102,6 @@ export function VisitorsPage() {
 }
 
 const blockKey = (key: string) => key;
-
-interface BoardHeaderProps {
-  view: BoardView;
-  onSelect: (key: FilterKey) => void;
-  hasGate: boolean;
-  entryOnly: boolean;
-  walkInEnabled: boolean;
-  onWalkIn: () => void;
-}
-
-/** The board's header with the chips, counters and error lines of the board as it stands now. */
-function BoardHeader({ view, ...props }: BoardHeaderProps) {
-  const chips = useSession((s) => sharedBoard(s, view).board.chips, sameChips);
-  const counts = useSession((s) => sharedBoard(s, view).board.counts, shallowEqual);
-  const visitorsError = useSession((s) => s.visitorsError);
-  const expectedEntriesError = useSession((s) => s.expectedEntriesError);
-  return (
-    <VisitorsHeader
-      {...props}
-      chips={chips}
-      counts={counts}
-      filter={view.filter}
-      visitorsError={visitorsError}
-      expectedEntriesError={expectedEntriesError}
-    />
-  );
-}
-
-const sameChips = (a: Board['chips'], b: Board['chips']) =>
-  a.length === b.length && a.every((chip, i) => shallowEqual(chip, b[i]!));
 
 interface BlockViewProps extends Omit<RowProps, 'row'> {
   blockKey: string;
