@@ -3,9 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { BUTTON_RADIUS } from '../../../theme/button_style';
 import { withAlpha } from '../../../theme/color_math';
+import { hiddenFromAccessibility } from '../../../theme/hidden_from_accessibility';
 import type { IconSource } from '../../../theme/icons/icon_source';
+import { SvgIcon } from '../../../theme/icons/svg_icon';
 import { mainActionHeight, minTouchTarget } from '../../../theme/touch_targets';
-import { DecorativeIcon } from '../content/decorative_icon';
 
 export interface MainActionButtonProps {
   label: string;
@@ -24,9 +25,9 @@ const ICON_SIZE = 18;
 
 /**
  * A filled button for one of the gate's main actions, drawn as React Native Paper's contained
- * button is (its colours, type, ripple and hover layer) but from its parts alone: Paper's button
- * adds an animated surface and an icon wrapper, about a third of the components that a card with
- * its main action mounts. Its container is `<testID>-container`, as Paper names it.
+ * button is (its colours, type, ripple and hover layer) but from its parts alone, without the
+ * animated surface and icon wrappers Paper's button adds to every card that mounts one. Its icon
+ * is hidden from screen readers; its container is `<testID>-container`, as Paper names it.
  */
 export function MainActionButton({
   label,
@@ -62,9 +63,9 @@ export function MainActionButton({
         testID={testID}
       >
         <View style={styles.content}>
-          <View style={styles.icon}>
+          <View style={styles.icon} {...hiddenFromAccessibility}>
             {typeof icon === 'string' ? (
-              <DecorativeIcon source={icon} size={ICON_SIZE} color={textColor} />
+              <SvgIcon name={icon} size={ICON_SIZE} color={textColor} />
             ) : (
               icon({ size: ICON_SIZE, color: textColor })
             )}
