@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
@@ -122,7 +122,10 @@ const TitleRow = React.memo(function TitleRow({
   );
 });
 
-/** The filter chip at `at` of the board's chips, with the label the board gives it now. */
+/**
+ * The filter chip at `at` of the board's chips. Its label is an element that reads the label the
+ * board gives it now, so a new count redraws the label's text alone and not the chip.
+ */
 const FilterChip = React.memo(function FilterChip({
   chipKey,
   at,
@@ -137,8 +140,8 @@ const FilterChip = React.memo(function FilterChip({
   onSelect: (key: FilterKey) => void;
 }) {
   const styles = useStyles();
-  const label = useSession((s) => sharedBoard(s, view).board.chips[at]?.label ?? '');
   const choose = useCallback(() => onSelect(chipKey), [onSelect, chipKey]);
+  const label = useMemo(() => <ChipLabel at={at} view={view} />, [at, view]);
   return (
     <ChoiceChip
       selected={selected}
@@ -151,6 +154,11 @@ const FilterChip = React.memo(function FilterChip({
     </ChoiceChip>
   );
 });
+
+/** The label of the board's chip at `at`, as text inside the chip's own. */
+function ChipLabel({ at, view }: { at: number; view: BoardView }) {
+  return useSession((s) => sharedBoard(s, view).board.chips[at]?.label ?? '');
+}
 
 /** A counter of the board's group `group`, with the count the board gives it now. */
 const Counter = React.memo(function Counter({
