@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
-import { shallowEqual, useSession } from '../../../bindings/use_session';
+import { useSession } from '../../../bindings/use_session';
 import { LoadMoreButton } from '../../shared_controls/buttons/load_more_button';
 import { EmptyState } from '../../shared_controls/content/empty_state';
 import { PearlCard } from '../../shared_controls/content/pearl_card';
@@ -37,12 +37,11 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   const home = useSession((s) => s.home);
   const hasGate = useSession((s) => s.home?.user.currentDuty != null);
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
-  const sources = useSession((s) => approvalSources(s), shallowEqual);
-  const { all } = sharedApprovals(sources);
+  // The page reads the approvals' keys alone, the same array while they stay the same: each row
+  // reads its own approval, so a change of one visitor redraws that visitor's row and not the page.
+  const keys = useSession((s) => sharedApprovals(approvalSources(s)).all.map((a) => a.key), sameKeys);
   const [limit, setLimit] = useState(APPROVALS_PAGE);
-  // The list holds the keys alone, the same array while they stay the same: each row reads its own
-  // approval, so a change of one visitor redraws that visitor's row and not the list.
-  const shownKeys = useKeptList(useMemo(() => all.slice(0, limit).map((a) => a.key), [all, limit]));
+  const shownKeys = useKeptList(useMemo(() => keys.slice(0, limit), [keys, limit]));
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => <ApprovalRow approvalKey={item} place={place} hasGate={hasGate} />,
@@ -50,7 +49,7 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
   );
   // The list's header, footer and refresh control stay the same elements while what they show
   // does, so that a change of one approval redraws that approval's card and not them.
-  const count = all.length;
+  const count = keys.length;
   const listHeader = useMemo(
     () =>
       home === null ? null : (
@@ -64,7 +63,7 @@ export function HomePage({ onOpenScanner }: HomePageProps) {
     [home, count, t],
   );
   const loadMore = useCallback(() => setLimit((n) => n + APPROVALS_PAGE), []);
-  const hasMore = limit < all.length;
+  const hasMore = limit < keys.length;
   const listFooter = useMemo(() => (hasMore ? <LoadMore onPress={loadMore} /> : null), [hasMore, loadMore]);
   const refreshControl = usePullToRefresh(session.refresh);
   const onScan = useCallback(() => passOnFailure(onOpenScanner()), [onOpenScanner]);
@@ -101,6 +100,9 @@ function LoadMore({ onPress }: { onPress: () => void }) {
 }
 
 const approvalKey = (key: string) => key;
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, i) => key === b[i]);
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -1,5 +1,5 @@
 import { useLingui } from '@lingui/react/macro';
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ChoiceChip } from '../../shared_controls/inputs/choice_chip';
@@ -11,52 +11,50 @@ import { PearlCard } from '../../shared_controls/content/pearl_card';
 import { TooltipIconButton } from '../../shared_controls/buttons/tooltip_icon_button';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
 import type { IconSource } from '../../../theme/icons/icon_source';
-import type { Board, FilterKey } from './visitor_board';
+import { useSession } from '../../../bindings/use_session';
+import { sharedBoard, type BoardView } from './shared_board';
+import { filterKeys, type FilterKey, type GroupKey } from './visitor_board';
 
 export interface VisitorsHeaderProps {
-  chips: Board['chips'];
-  counts: Board['counts'];
-  filter: FilterKey;
+  /** The board shown, whose chips and counters the header shows. */
+  view: BoardView;
   onSelect: (key: FilterKey) => void;
   hasGate: boolean;
   entryOnly: boolean;
   walkInEnabled: boolean;
   onWalkIn: () => void;
-  visitorsError: string | null;
-  /** Shown only while the pre-approved or delivery section is. */
-  expectedEntriesError: string | null;
 }
 
 /**
  * The top of the visitors board: title and walk-in button, filter chips, counters, and the page's
- * error lines. Its parts are drawn again only when what they show changes: a change of one
- * visitor redraws the chips and counters whose numbers it changes.
+ * error lines. Each chip and counter reads its own number from the board: a change of one
+ * visitor redraws the chips and counters whose numbers it changes, and not the header.
  */
 export const VisitorsHeader = React.memo(function VisitorsHeader({
-  chips,
-  counts,
-  filter,
+  view,
   onSelect,
   hasGate,
   entryOnly,
   walkInEnabled,
   onWalkIn,
-  visitorsError,
-  expectedEntriesError,
 }: VisitorsHeaderProps) {
   const { t } = useLingui();
   const styles = useStyles();
   const palette = usePalette();
+  const { filter } = view;
+  const visitorsError = useSession((s) => s.visitorsError);
+  const expectedEntriesError = useSession((s) => s.expectedEntriesError);
   return (
     <View style={styles.header}>
       <TitleRow walkInEnabled={walkInEnabled} onWalkIn={onWalkIn} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {chips.map((chip) => (
+        {filterKeys.map((key, at) => (
           <FilterChip
-            key={chip.key}
-            chipKey={chip.key}
-            label={chip.label}
-            selected={chip.key === filter}
+            key={key}
+            chipKey={key}
+            at={at}
+            view={view}
+            selected={key === filter}
             onSelect={onSelect}
           />
         ))}
@@ -65,7 +63,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
         <Counter
           label={t`Waiting`}
           group="waiting"
-          value={counts.waiting}
+          view={view}
           icon="timer-sand"
           color="#9A6700"
           onSelect={onSelect}
@@ -73,7 +71,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
         <Counter
           label={t`Ready`}
           group="approved"
-          value={counts.approved}
+          view={view}
           icon="calendar-check"
           color={palette.crimson}
           onSelect={onSelect}
@@ -81,7 +79,7 @@ export const VisitorsHeader = React.memo(function VisitorsHeader({
         <Counter
           label={entryOnly ? t`Today` : t`Inside`}
           group="inside"
-          value={counts.inside}
+          view={view}
           icon="login"
           color={palette.success}
           onSelect={onSelect}
@@ -124,19 +122,26 @@ const TitleRow = React.memo(function TitleRow({
   );
 });
 
+/**
+ * The filter chip at `at` of the board's chips. Its label is an element that reads the label the
+ * board gives it now, so a new count redraws the label's text alone and not the chip.
+ */
 const FilterChip = React.memo(function FilterChip({
   chipKey,
-  label,
+  at,
+  view,
   selected,
   onSelect,
 }: {
   chipKey: FilterKey;
-  label: string;
+  at: number;
+  view: BoardView;
   selected: boolean;
   onSelect: (key: FilterKey) => void;
 }) {
   const styles = useStyles();
   const choose = useCallback(() => onSelect(chipKey), [onSelect, chipKey]);
+  const label = useMemo(() => <ChipLabel at={at} view={view} />, [at, view]);
   return (
     <ChoiceChip
       selected={selected}
@@ -150,22 +155,29 @@ const FilterChip = React.memo(function FilterChip({
   );
 });
 
+/** The label of the board's chip at `at`, as text inside the chip's own. */
+function ChipLabel({ at, view }: { at: number; view: BoardView }) {
+  return useSession((s) => sharedBoard(s, view).board.chips[at]?.label ?? '');
+}
+
+/** A counter of the board's group `group`, with the count the board gives it now. */
 const Counter = React.memo(function Counter({
   label,
   group,
-  value,
+  view,
   icon,
   color,
   onSelect,
 }: {
   label: string;
-  group: FilterKey;
-  value: number;
+  group: GroupKey;
+  view: BoardView;
   icon: IconSource;
   color: string;
   onSelect: (key: FilterKey) => void;
 }) {
   const styles = useStyles();
+  const value = useSession((s) => sharedBoard(s, view).board.counts[group]);
   const choose = useCallback(() => onSelect(group), [onSelect, group]);
   return (
     <Metric

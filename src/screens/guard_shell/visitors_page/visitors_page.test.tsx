@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SectionList } from 'react-native';
 import type { GuardVisitor } from '../../../models';
 import {
   aDashboard,
@@ -59,48 +58,76 @@ async function openVisitors(setup: Setup = {}) {
   return harness;
 }
 
-/** The titles of the sections handed to the list (which draws only those in view). */
-const sectionTitles = () =>
-  (screen.UNSAFE_getByType(SectionList).props.sections as { title: string }[]).map((s) => s.title);
+/**
+ * The sections handed to the list (which draws only those in view): each section's first block
+ * has the section's key.
+ */
+const listedSections = () =>
+  (screen.getByTestId('visitors-list').props.data as string[]).filter((key) => !key.includes(':'));
 
 describe('VisitorsPage', () => {
   it('narrows the board through the counters and chips, keeping its header', async () => {
     await openVisitors({ pending: [aVisitor({ visitorId: 'w1', status: 'PENDING' })] });
-    const all = [
-      'WAITING FOR RESIDENT',
-      'PRE-APPROVED VISITORS',
-      'EXPECTED DELIVERIES',
-      'KIDS EXIT',
-      'APPROVED FOR ENTRY',
-      'CURRENTLY INSIDE',
-      'REJECTED BY RESIDENT',
-    ];
-    expect(sectionTitles()).toEqual(all);
+    const all = ['waiting', 'preapproved', 'deliveries', 'kids', 'approved', 'inside', 'rejected'];
+    expect(listedSections()).toEqual(all);
 
-    for (const [counter, chip, title] of [
-      ['Ready', 'filter-approved', 'APPROVED FOR ENTRY'],
-      ['Waiting', 'filter-waiting', 'WAITING FOR RESIDENT'],
-      ['Inside', 'filter-inside', 'CURRENTLY INSIDE'],
+    for (const [counter, group, title] of [
+      ['Ready', 'approved', 'APPROVED FOR ENTRY'],
+      ['Waiting', 'waiting', 'WAITING FOR RESIDENT'],
+      ['Inside', 'inside', 'CURRENTLY INSIDE'],
     ] as const) {
       fireEvent.press(screen.getByText(counter));
-      expect(sectionTitles()).toEqual([title]);
+      expect(listedSections()).toEqual([group]);
       expect(screen.getByText(title)).toBeOnTheScreen();
-      expect(screen.getByTestId(chip).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByTestId(`filter-${group}`).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
       expect(screen.getByText('Approvals and live visitor movement.')).toBeOnTheScreen();
     }
     fireEvent.press(screen.getByText('All'));
-    expect(sectionTitles()).toEqual(all);
+    expect(listedSections()).toEqual(all);
   });
 
   it('redraws the board, its header and its cards at once in a newly chosen language', async () => {
     await openVisitors({ pending: [aVisitor({ visitorId: 'w1', status: 'PENDING', partySize: 3 })] });
     expect(screen.getByText('Waiting (1)')).toBeOnTheScreen();
     act(() => i18n.loadAndActivate({ locale: 'kn', messages: kannada }));
-    expect(sectionTitles()[0]).toBe('ನಿವಾಸಿಗಾಗಿ ಕಾಯುತ್ತಿರುವವರು');
-    for (const text of ['ವಿಸಿಟರ್‌ಗಳು', 'ಕಾಯುತ್ತಿರುವವರು (1)', 'ಸಿದ್ಧ', 'ಅತಿಥಿ · 3 ಜನ', 'ಉತ್ತರವಿಲ್ಲ']) {
+    for (const text of [
+      'ನಿವಾಸಿಗಾಗಿ ಕಾಯುತ್ತಿರುವವರು',
+      'ವಿಸಿಟರ್‌ಗಳು',
+      'ಕಾಯುತ್ತಿರುವವರು (1)',
+      'ಸಿದ್ಧ',
+      'ಅತಿಥಿ · 3 ಜನ',
+      'ಉತ್ತರವಿಲ್ಲ',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText(/Waiting|Guest|No Response/)).toBeNull();
+  });
+
+  it('moves an approved visitor to its section without handing the list new blocks', async () => {
+    const waiting = aVisitor({ visitorId: 'w1', status: 'PENDING', name: 'Asha Rao' });
+    const { api, session } = await openVisitors({
+      pending: [waiting, aVisitor({ visitorId: 'w2', status: 'PENDING', name: 'Ravi Kumar' })],
+    });
+    const blocks = screen.getByTestId('visitors-list').props.data as string[];
+    expect(screen.getByText('Waiting (2)')).toBeOnTheScreen();
+
+    api.answer('visitors', async () => ({
+      ...aDashboard({
+        pending: [aVisitor({ visitorId: 'w2', status: 'PENDING', name: 'Ravi Kumar' })],
+        approved: [{ ...waiting, status: 'APPROVED' }],
+      }),
+      units: [aUnitOption()],
+    }));
+    await act(() => session.refresh());
+
+    expect(screen.getByTestId('visitors-list').props.data).toBe(blocks);
+    expect(screen.getByText('Waiting (1)')).toBeOnTheScreen();
+    expect(screen.getByText('Approved (1)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Ready'));
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mark entry' })).toBeOnTheScreen();
   });
 
   it('names each counter by its label first, then its count', async () => {

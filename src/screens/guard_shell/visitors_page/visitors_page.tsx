@@ -1,15 +1,8 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { shallowEqual, useSession } from '../../../bindings/use_session';
-import type { SessionController } from '../../../session/session_controller';
 import { SectionTitle } from '../../shared_controls/content/section_title';
 import { VisitorEmpty } from '../entry_cards/visitor_empty';
 import { VisitorLoadError } from '../entry_cards/visitor_load_error';
@@ -26,106 +19,78 @@ import {
   RejectedRow,
   WaitingRow,
 } from './board_rows';
-import {
-  REJECTED_PAGE,
-  visitorBoard,
-  type BoardInput,
-  type BoardRow,
-  type BoardSection,
-  type FilterKey,
-} from './visitor_board';
+import { sharedBoard, type BoardView } from './shared_board';
+import { REJECTED_PAGE, type BoardRow, type FilterKey } from './visitor_board';
 import { VisitorsHeader } from './visitors_header';
 import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
-/** What the board is made of, as the session holds it now. */
-function boardInput(s: SessionController): BoardInput {
-  return {
-    waiting: s.waitingVisitors,
-    expected: s.activeExpectedEntries,
-    kids: s.activeKidsExits,
-    approved: s.approvedWalkIns,
-    rejected: s.rejectedVisitors,
-    insidePage: s.insideVisitors,
-    dashboardInside: s.visitorDashboard.inside.length,
-    entryOnly: s.home?.user.currentDuty?.entryOnlyTracking === true,
-    visitorsError: s.visitorsError,
-    expectedEntriesError: s.expectedEntriesError,
-    kidsExitsError: s.kidsExitsError,
-  };
-}
-
 /**
  * The Visitors tab: the live board of visitor movement at the gate, narrowed by a filter chip,
- * as one virtualised list of sections. Every row carries the one gate action of its group.
+ * as one virtualised list of blocks of a few rows each (`board_blocks.ts`). The list holds the
+ * blocks' keys alone and each block reads its own rows, so a change of one visitor redraws the
+ * blocks it leaves and joins, the counters and the chips, and not the list's other cells.
  */
 export function VisitorsPage() {
-  const { t } = useLingui();
+  const { i18n } = useLingui();
   const place = useScreenPlace();
   const { session } = place;
-  const input = useSession((s) => boardInput(s), shallowEqual);
   const hasGate = useSession((s) => s.home?.user.currentDuty != null);
   const hasUnits = useSession((s) => s.visitorDashboard.units.length > 0);
+  const entryOnly = useSession((s) => s.home?.user.currentDuty?.entryOnlyTracking === true);
   const [filter, setFilter] = useState<FilterKey>('all');
   const [rejectedLimit, setRejectedLimit] = useState(REJECTED_PAGE);
   // The board's texts are written when it is worked out: a newly chosen language works it out again.
-  const board = useMemo(
-    () => visitorBoard(input, filter, rejectedLimit),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- t stands for the language shown
-    [input, filter, rejectedLimit, t],
+  const language = i18n.locale;
+  const view = useMemo<BoardView>(
+    () => ({ filter, rejectedLimit, language }),
+    [filter, rejectedLimit, language],
   );
-  const { entryOnly } = input;
+  const blockKeys = useSession((s) => sharedBoard(s, view).blockKeys);
 
   const onWalkIn = useCallback(() => passOnFailure(showWalkIn(place)), [place]);
   const loadMoreRejected = useCallback(() => setRejectedLimit((n) => n + REJECTED_PAGE), []);
 
-  const renderItem = useCallback<SectionListRenderItem<BoardRow, BoardSection>>(
+  const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
-      <BoardRowView
-        row={item}
+      <BlockView
+        blockKey={item}
+        view={view}
         place={place}
         hasGate={hasGate}
         entryOnly={entryOnly}
         onMoreRejected={loadMoreRejected}
       />
     ),
-    [place, hasGate, entryOnly, loadMoreRejected],
+    [view, place, hasGate, entryOnly, loadMoreRejected],
   );
-  // The header stays the same element while what it shows does.
+  // The header stays the same element while the guard's choices do; it reads its counts itself.
   const walkInEnabled = hasGate && hasUnits;
-  const { chips, counts } = board;
-  const { visitorsError, expectedEntriesError } = input;
   const header = useMemo(
     () => (
       <VisitorsHeader
-        chips={chips}
-        counts={counts}
-        filter={filter}
+        view={view}
         onSelect={setFilter}
         hasGate={hasGate}
         entryOnly={entryOnly}
         walkInEnabled={walkInEnabled}
         onWalkIn={onWalkIn}
-        visitorsError={visitorsError}
-        expectedEntriesError={expectedEntriesError}
       />
     ),
-    [chips, counts, filter, hasGate, entryOnly, walkInEnabled, onWalkIn, visitorsError, expectedEntriesError],
+    [view, hasGate, entryOnly, walkInEnabled, onWalkIn],
   );
   const refreshControl = usePullToRefresh(session.refresh);
 
   return (
     <View style={styles.page} testID="visitors-page">
-      <SectionList<BoardRow, BoardSection>
+      <FlatList
         style={styles.page}
         contentContainerStyle={styles.content}
-        sections={board.sections as SectionListData<BoardRow, BoardSection>[]}
-        keyExtractor={rowKey}
+        data={blockKeys}
+        keyExtractor={blockKey}
         renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled={false}
         ListHeaderComponent={header}
         alwaysBounceVertical
-        initialNumToRender={8}
+        initialNumToRender={3}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={16}
         windowSize={9}
@@ -136,11 +101,29 @@ export function VisitorsPage() {
   );
 }
 
-const rowKey = (row: BoardRow) => row.key;
+const blockKey = (key: string) => key;
 
-const renderSectionHeader = ({ section }: { section: SectionListData<BoardRow, BoardSection> }) => (
-  <SectionHeader title={section.title} />
-);
+interface BlockViewProps extends Omit<RowProps, 'row'> {
+  blockKey: string;
+  view: BoardView;
+}
+
+/** One block of the board, which reads its own rows: redrawn only when they change. */
+const BlockView = React.memo(function BlockView({ blockKey, view, ...rowProps }: BlockViewProps) {
+  const block = useSession((s) => sharedBoard(s, view).blocks.get(blockKey) ?? null);
+  if (block === null) return null;
+  return (
+    <>
+      {block.rows.map((row) =>
+        row.kind === 'title' ? (
+          <SectionHeader key={row.key} title={row.title} />
+        ) : (
+          <BoardRowView key={row.key} row={row} {...rowProps} />
+        ),
+      )}
+    </>
+  );
+});
 
 const SectionHeader = React.memo(function SectionHeader({ title }: { title: string }) {
   return (

@@ -6,11 +6,12 @@ import type { IconSource } from '../../../theme/icons/icon_source';
 import { ApiException } from '../../../api/api_client';
 import { useShown } from '../../../bindings/use_shown';
 import { useTransientMessages } from '../overlays/transient_message_provider';
-import { mainActionButtonProps, textButtonProps } from '../../../theme/button_style';
+import { textButtonProps } from '../../../theme/button_style';
 import { usePalette } from '../../../theme/palette_context';
 import { busyIconSource } from '../content/busy_icon';
 import { decorativeIconSource } from '../content/decorative_icon';
 import { ActionButtonKind } from './action_button_kind';
+import { MainActionButton } from './main_action_button';
 
 export interface AsyncButtonProps {
   /** The caption. */
@@ -66,28 +67,42 @@ export function AsyncButton({
     }
   };
 
+  const accessibilityLabel = busy
+    ? t({
+        message: `${label} in progress`,
+        comment: 'label: the caption of a button whose action runs',
+      })
+    : undefined;
+  const caption = busy ? t`Please wait...` : label;
+  const shownIcon = busy ? busyIconSource(18) : decorativeIconSource(icon);
   // A filled one is a gate action ("Mark entry", "Allow entry", …), drawn at the main actions' height.
-  const look = kind === ActionButtonKind.filled ? mainActionButtonProps : textButtonProps(palette);
+  if (kind === ActionButtonKind.filled)
+    return (
+      <MainActionButton
+        label={caption}
+        icon={busy ? shownIcon : icon}
+        disabled={busy || !onPressed}
+        onPress={() => void run()}
+        accessibilityLabel={accessibilityLabel}
+        live={busy}
+        style={style}
+        testID={testID}
+      />
+    );
+  const look = textButtonProps(palette);
   return (
     <Button
       {...look}
-      icon={busy ? busyIconSource(18) : decorativeIconSource(icon)}
+      icon={shownIcon}
       disabled={busy || !onPressed}
       onPress={() => void run()}
-      accessibilityLabel={
-        busy
-          ? t({
-              message: `${label} in progress`,
-              comment: 'label: the caption of a button whose action runs',
-            })
-          : undefined
-      }
+      accessibilityLabel={accessibilityLabel}
       accessibilityLiveRegion={busy ? 'polite' : 'none'}
       aria-live={busy ? 'polite' : undefined}
       style={[look.style, style]}
       testID={testID}
     >
-      {busy ? t`Please wait...` : label}
+      {caption}
     </Button>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { counterNameProps } from './counter_name_props';
@@ -26,13 +26,21 @@ type PearlCardStyle = React.ComponentProps<typeof PearlCard>['style'];
  */
 export function Metric({ label, value, icon, color, onPress, style }: MetricProps) {
   const styles = useStyles();
+  // The icon and the label stay the same elements while they do: a new count redraws its number.
+  const iconShown = useMemo(() => <DecorativeIcon source={icon} size={22} color={color} />, [icon, color]);
+  const labelShown = useMemo(
+    () => (
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    ),
+    [styles, label],
+  );
   const content = (
     <View style={styles.column}>
-      <DecorativeIcon source={icon} size={22} color={color} />
+      {iconShown}
       <View style={styles.labelFirst}>
-        <Text style={styles.label} numberOfLines={1}>
-          {label}
-        </Text>
+        {labelShown}
         <Text style={styles.value}>{value}</Text>
       </View>
     </View>

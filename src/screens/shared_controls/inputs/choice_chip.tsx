@@ -12,7 +12,8 @@ export interface ChoiceChipProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
-  children: string;
+  /** The caption: a text, or an element that draws one (inside the chip's own text). */
+  children: string | React.ReactElement;
 }
 
 /**
