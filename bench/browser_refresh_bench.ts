@@ -13,8 +13,7 @@ import { singleRow, type BenchRow } from './budget_table';
 import { ADDED_LATENCY_MS } from './session_bench';
 import { spread } from './stats';
 import { makeTestCertificate } from '../server/testing/test_certificate';
-
-const SHELL_REFRESH_MS = 15_000;
+import { nextShellRefresh } from './shell_timer';
 
 interface Timing {
   readonly url: string;
@@ -63,7 +62,7 @@ async function timeRefresh(
   const started = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(apiPath), {
     timeout: 10_000,
   });
-  await page.clock.runFor(SHELL_REFRESH_MS);
+  await nextShellRefresh(page);
   await started;
   await quiet();
   if (finished.length === 0) throw new Error('The refresh finished no request.');

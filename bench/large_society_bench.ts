@@ -10,10 +10,10 @@ import type { BenchOptions } from './bench_options';
 import { singleRow, type BenchGroup, type BenchRow } from './budget_table';
 import { refreshByteRows, visitorChanges } from './refresh_bytes';
 import { spread } from './stats';
+import { nextShellRefresh } from './shell_timer';
 
 /** How many times the bench's scale the large society is. */
 export const LARGE_SOCIETY_FACTOR = 4;
-const SHELL_REFRESH_MS = 15_000;
 const HEAP_REFRESHES = 10;
 
 /** The main thread's busy time so far (every task, scripts, layout and paint), in milliseconds. */
@@ -48,7 +48,7 @@ export async function runLargeSocietyBench(options: BenchOptions): Promise<Bench
     /** One turn of the shell's timer and the refresh it starts, to its last answer and beyond. */
     const timerRefresh = async () => {
       const before = await mainThreadMs(cdp);
-      await page.clock.runFor(SHELL_REFRESH_MS);
+      await nextShellRefresh(page);
       await phone.quiet();
       return (await mainThreadMs(cdp)) - before;
     };

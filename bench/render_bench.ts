@@ -12,6 +12,7 @@ import type { BenchOptions } from './bench_options';
 import type { BenchRow } from './budget_table';
 import { spread } from './stats';
 import { registerWalkIn } from './walk_ins';
+import { nextShellRefresh } from './shell_timer';
 
 interface RenderCounts {
   commits: number;
@@ -19,7 +20,6 @@ interface RenderCounts {
 }
 
 const counterScript = path.join(__dirname, 'render_counter.browser.js');
-const SHELL_REFRESH_MS = 15_000;
 /** The tabs whose lists show waiting visitors. */
 const visitorTabs: readonly TabName[] = ['Home', 'Visitors'];
 
@@ -31,7 +31,7 @@ async function countOneRefresh(phone: PhonePage): Promise<RenderCounts> {
   await phone.quiet();
   await phone.page.waitForTimeout(300);
   const before = await readCounts(phone.page);
-  await phone.page.clock.runFor(SHELL_REFRESH_MS);
+  await nextShellRefresh(phone.page);
   await phone.quiet();
   await phone.page.waitForTimeout(300);
   const after = await readCounts(phone.page);
