@@ -1,6 +1,13 @@
 import { i18n } from '@lingui/core';
 import { I18nProvider } from '@lingui/react';
-import React, { createContext, useContext, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { LanguageSetting } from '../i18n/language_setting';
 import type { Language } from '../models/language';
 
@@ -9,6 +16,8 @@ const LanguageContext = createContext<LanguageSetting | null>(null);
 /**
  * Makes the language setting and the active catalog available below it. Until the first
  * catalog is active it shows `fallback` instead of its children, which have no texts yet.
+ * The first drawing of the children, a whole screen, is a transition: React draws it in short
+ * slices, so a slow phone's main thread stays free for a tap while it is drawn.
  */
 export function LanguageProvider({
   setting,
@@ -20,9 +29,13 @@ export function LanguageProvider({
   children: React.ReactNode;
 }) {
   const language = useLanguageOf(setting);
+  const [opened, setOpened] = useState(language !== null);
+  useEffect(() => {
+    if (language !== null && !opened) startTransition(() => setOpened(true));
+  }, [language, opened]);
   return (
     <LanguageContext.Provider value={setting}>
-      {language === null ? fallback : <I18nProvider i18n={i18n}>{children}</I18nProvider>}
+      {language === null || !opened ? fallback : <I18nProvider i18n={i18n}>{children}</I18nProvider>}
     </LanguageContext.Provider>
   );
 }
