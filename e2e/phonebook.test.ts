@@ -48,6 +48,26 @@ async function openPhonebook(page: Page, residentCount: number): Promise<void> {
   await text(page, `${residentCount} residents in this society`).waitFor();
 }
 
+/**
+ * The phone book list shown (by its test id): the distance from one call button to the next
+ * (every one of those drawn must be the same), the cards drawn and the height of all it scrolls.
+ */
+async function listLayout(
+  page: Page,
+  testId: string,
+): Promise<{ spacings: number[]; drawn: number; scrollHeight: number }> {
+  return page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (list === null) throw new Error(`No list ${id}`);
+    const tops = Array.from(list.querySelectorAll('[role="button"]'), (b) => b.getBoundingClientRect().top);
+    return {
+      spacings: tops.slice(1).map((top, i) => top - (tops[i] ?? 0)),
+      drawn: tops.length,
+      scrollHeight: list.scrollHeight,
+    };
+  }, testId);
+}
+
 describe('phone book', () => {
   it(
     'finds residents by name, by flat, by phone digits typed with other separators and by a registration typed loosely',
@@ -189,5 +209,27 @@ describe('phone book', () => {
       await text(page, 'No matching vehicles').waitFor();
       await text(page, 'Search by registration, flat or resident name.').waitFor();
     }),
+  );
+
+  it.each([
+    { list: 'residents', tab: null, testId: 'phonebook-list' },
+    { list: 'vehicles', tab: 'Vehicles', testId: 'vehicle-list' },
+  ])(
+    'draws every card of the $list as high as its list reckons it, so the whole list scrolls evenly',
+    ({ tab, testId }) =>
+      app.run(async ({ page, baseUrl }) => {
+        const { residents, vehicles } = await societyData(baseUrl);
+        await openPhonebook(page, residents.length);
+        if (tab !== null) await page.getByRole('radio', { name: tab, exact: true }).click();
+        const count = tab === null ? residents.length : vehicles.length;
+        await eventually(async () => expect((await listLayout(page, testId)).drawn).toBeGreaterThan(3));
+        const { spacings, drawn, scrollHeight } = await listLayout(page, testId);
+        const row = spacings[0] ?? 0;
+        for (const spacing of spacings) expect(Math.abs(spacing - row)).toBeLessThan(1);
+        // The rows not drawn are reckoned from the card's height: a drawn card of another height
+        // makes the whole list longer or shorter than its rows by far more than its padding.
+        expect(count).toBeGreaterThan(2 * drawn);
+        expect(Math.abs(scrollHeight - count * row)).toBeLessThan(row);
+      })(),
   );
 });

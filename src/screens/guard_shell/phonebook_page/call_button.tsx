@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTooltip } from '../../shared_controls/buttons/use_tooltip';
-import { DecorativeIcon } from '../../shared_controls/content/decorative_icon';
 import { iconButtonBox } from '../../../theme/icon_button_box';
+import { SvgIcon } from '../../../theme/icons/svg_icon';
 import { makeStyles } from '../../../theme/make_styles';
 import { usePalette } from '../../../theme/palette_context';
 
@@ -20,7 +20,8 @@ const ICON_SIZE = 22;
  * The filled round phone button at the end of a phone book card, with its tooltip. A pressable
  * circle rather than React Native Paper's icon button, which draws several times as many
  * components: a list mounts one per card as the guard types. Its circle is an icon button's box,
- * never smaller than a touch target.
+ * never smaller than a touch target, which centres the icon's own box (hidden from accessibility
+ * services, as the button is named).
  */
 export function CallButton({ tooltip, onCall }: CallButtonProps) {
   const styles = useStyles();
@@ -43,8 +44,8 @@ export function CallButton({ tooltip, onCall }: CallButtonProps) {
           disabled ? { backgroundColor: colors.surfaceDisabled } : pressed ? styles.pressed : styles.enabled,
         ]}
       >
-        <DecorativeIcon
-          source="phone"
+        <SvgIcon
+          name="phone"
           size={ICON_SIZE}
           color={disabled ? colors.onSurfaceDisabled : palette.onCrimson}
         />

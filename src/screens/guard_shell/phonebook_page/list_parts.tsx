@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useKeptList } from '../../shared_controls/content/use_kept_list';
 import { usePullToRefresh } from '../../shared_controls/content/use_pull_to_refresh';
 
@@ -20,8 +20,8 @@ export const listContentStyle = StyleSheet.create({
 }).content;
 
 /** The card's box in a list of cards `cardHeight` high: that height, and the gap below it. */
-export function cardRowStyle(cardHeight: number): ViewStyle & { height: number } {
-  return { height: cardHeight + CARD_GAP, paddingBottom: CARD_GAP };
+export function cardBoxStyle(cardHeight: number): ViewStyle {
+  return { height: cardHeight, marginBottom: CARD_GAP };
 }
 
 export interface PhonebookListProps<T> {
@@ -30,8 +30,8 @@ export interface PhonebookListProps<T> {
   /** The height of one card; every card of the list has it, so the list lays out without measuring. */
   cardHeight: number;
   keyOf: (item: T) => string;
-  /** Draws one card; redrawn only when its entry changes. */
-  renderCard: (item: T) => React.ReactElement;
+  /** Draws one card in `style`, its box in the list; redrawn only when its entry changes. */
+  renderCard: (item: T, style: ViewStyle) => React.ReactElement;
   ListEmptyComponent: React.ComponentType;
   /** What a pull reloads. */
   reload: () => Promise<unknown>;
@@ -54,8 +54,8 @@ export function PhonebookList<T>({
   testID,
 }: PhonebookListProps<T>) {
   const shown = useKeptList(data);
-  const rowStyle = useMemo(() => cardRowStyle(cardHeight), [cardHeight]);
-  const rowHeight = rowStyle.height;
+  const cardStyle = useMemo(() => cardBoxStyle(cardHeight), [cardHeight]);
+  const rowHeight = cardHeight + CARD_GAP;
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowHeight,
@@ -65,8 +65,8 @@ export function PhonebookList<T>({
     [rowHeight],
   );
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <CardRow item={item} style={rowStyle} renderCard={renderCard} />,
-    [rowStyle, renderCard],
+    ({ item }) => renderCard(item, cardStyle),
+    [cardStyle, renderCard],
   );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   const refreshControl = usePullToRefresh(reload);
@@ -92,20 +92,3 @@ export function PhonebookList<T>({
     />
   );
 }
-
-/** One card in its row box; a row whose entry stays is not drawn again when the list is. */
-const CardRow = React.memo(function CardRow<T>({
-  item,
-  style,
-  renderCard,
-}: {
-  item: T;
-  style: ViewStyle;
-  renderCard: (item: T) => React.ReactElement;
-}) {
-  return <View style={style}>{renderCard(item)}</View>;
-}) as <T>(props: {
-  item: T;
-  style: ViewStyle;
-  renderCard: (item: T) => React.ReactElement;
-}) => React.ReactElement;

@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { passOnFailure } from '../../../lib/pass_on_failure';
 import { useSessionController } from '../../../bindings/session_context';
@@ -81,7 +81,9 @@ const ResidentList = React.memo(function ResidentList({ query, onCall }: Phonebo
   const reloadPhonebook = useCallback(() => session.loadPhonebook({ force: true }), [session]);
 
   const renderCard = useCallback(
-    (entry: ResidentPhonebookEntry) => <ResidentCard entry={entry} onCall={onCall} />,
+    (entry: ResidentPhonebookEntry, style: ViewStyle) => (
+      <ResidentCard entry={entry} onCall={onCall} style={style} />
+    ),
     [onCall],
   );
 

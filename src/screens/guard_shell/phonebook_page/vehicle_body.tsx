@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react/macro';
 import React, { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSessionController } from '../../../bindings/session_context';
 import { useSession } from '../../../bindings/use_session';
 import type { GuardVehicle } from '../../../models';
@@ -24,7 +24,9 @@ export const VehicleBody = React.memo(function VehicleBody({ query, onCall }: Ve
   const { fontScale } = useWindowDimensions();
 
   const renderCard = useCallback(
-    (vehicle: GuardVehicle) => <VehicleCard vehicle={vehicle} onCall={onCall} />,
+    (vehicle: GuardVehicle, style: ViewStyle) => (
+      <VehicleCard vehicle={vehicle} onCall={onCall} style={style} />
+    ),
     [onCall],
   );
 

@@ -14,14 +14,24 @@ export interface PearlCardProps {
 
 /** The card surface: full width, hairline border, radius 8, a soft shadow and a pearl gradient. */
 export function PearlCard({ children, padding, style, testID }: PearlCardProps) {
-  const styles = useStyles();
-  const palette = usePalette();
+  const surface = usePearlSurface();
   return (
-    <View style={[styles.card, pearlGradientStyle(palette), style]} testID={testID}>
-      {pearlGradientLayer(palette)}
+    <View style={[surface.style, style]} testID={testID}>
+      {surface.layer}
       <View style={padding ? paddingStyle(padding) : undefined}>{children}</View>
     </View>
   );
+}
+
+/**
+ * The card's surface for a view that lays out its content itself, with no box of its own around
+ * it: the card's style, and the gradient layer to draw as the view's first child (none in the
+ * browser, where the style draws it).
+ */
+export function usePearlSurface(): { style: StyleProp<ViewStyle>; layer: React.ReactElement | null } {
+  const styles = useStyles();
+  const palette = usePalette();
+  return { style: [styles.card, pearlGradientStyle(palette)], layer: pearlGradientLayer(palette) };
 }
 
 /** One style object per padding, so that a card drawn again hands its box the same style. */
