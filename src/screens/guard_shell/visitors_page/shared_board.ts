@@ -34,7 +34,8 @@ export function boardInput(s: SessionController): BoardInput {
   };
 }
 
-let last: { input: BoardInput; view: BoardView; shared: SharedBoard } | null = null;
+/** The board last worked out for each session, with what it was worked out from. */
+const lastOf = new WeakMap<SessionController, { input: BoardInput; view: BoardView; shared: SharedBoard }>();
 
 const sameView = (a: BoardView, b: BoardView) =>
   a.filter === b.filter && a.rejectedLimit === b.rejectedLimit && a.language === b.language;
@@ -49,21 +50,19 @@ const sameRows = (a: readonly BlockRow[], b: readonly BlockRow[]) =>
  */
 export function sharedBoard(session: SessionController, view: BoardView): SharedBoard {
   const input = boardInput(session);
-  const kept = last;
-  if (kept !== null && sameView(kept.view, view) && shallowEqual(kept.input, input)) return kept.shared;
+  const kept = lastOf.get(session);
+  const viewKept = kept !== undefined && sameView(kept.view, view);
+  if (viewKept && shallowEqual(kept.input, input)) return kept.shared;
   const board = visitorBoard(input, view.filter, view.rejectedLimit);
   const before = kept?.shared.blocks ?? new Map<string, BoardBlock>();
   const blocks = boardBlocks(board.sections, [...before.values()]).map((block) => {
     const old = before.get(block.key);
-    return old !== undefined && sameView(kept!.view, view) && sameRows(old.rows, block.rows) ? old : block;
+    return old !== undefined && viewKept && sameRows(old.rows, block.rows) ? old : block;
   });
   const keys = blocks.map((block) => block.key);
   const keptKeys = kept?.shared.blockKeys;
-  const blockKeys =
-    keptKeys !== undefined && keptKeys.length === keys.length && keptKeys.every((k, i) => k === keys[i])
-      ? keptKeys
-      : keys;
+  const blockKeys = keptKeys !== undefined && shallowEqual(keptKeys, keys) ? keptKeys : keys;
   const shared = { board, blockKeys, blocks: new Map(blocks.map((block) => [block.key, block])) };
-  last = { input, view, shared };
+  lastOf.set(session, { input, view, shared });
   return shared;
 }
